@@ -1,0 +1,3 @@
+export * from './json-types';
+export * from './json-reader';
+export * from './json-writer';
