@@ -1,0 +1,3 @@
+import type { Epic } from '../store/epic';
+
+export const recentInventoryEpics: readonly Epic[] = [];

@@ -1,0 +1,49 @@
+import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+import type { Action } from './action';
+import { allEpics } from './all-epics';
+import { AppState } from './app-state';
+import type { Epic } from './epic';
+import { createEpicMiddleware, type UncaughtErrorHandler } from './epic-middleware';
+import { createPersistMiddleware } from './persist-middleware';
+import type { Persistor } from './persistor';
+import { appStateReducer } from './root-reducer';
+
+export type AppStore = Store<AppState, Action>;
+
+/** The state to start with: initial, with the recent objects of the state file when it loads. */
+export async function initialState(persistor: Persistor): Promise<AppState> {
+  try {
+    const raw = await persistor.storage.load();
+    if (raw === undefined) return AppState.initial();
+    const loaded = await persistor.load();
+    if (loaded.recentInventoryData === undefined) return AppState.initial();
+    return Object.freeze({
+      ...AppState.initial(),
+      recentInventoryData: loaded.recentInventoryData,
+    });
+  } catch {
+    return AppState.initial();
+  }
+}
+
+export interface StoreOptions {
+  readonly onUncaught: UncaughtErrorHandler;
+  readonly epics?: () => readonly Epic[];
+}
+
+export async function createDefaultStore(
+  persistor: Persistor,
+  options: StoreOptions,
+): Promise<AppStore> {
+  const preloaded = await initialState(persistor);
+  const reducer = (state: AppState | undefined, action: Action): AppState =>
+    appStateReducer(state ?? preloaded, action);
+  return legacy_createStore(
+    reducer,
+    preloaded,
+    applyMiddleware(
+      createEpicMiddleware(options.epics ?? allEpics, options.onUncaught),
+      createPersistMiddleware(persistor, options.onUncaught),
+    ),
+  ) as AppStore;
+}

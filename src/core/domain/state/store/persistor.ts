@@ -1,0 +1,37 @@
+import { AppState } from './app-state';
+
+/** Where the state file's bytes live. */
+export interface PersistStorage {
+  load(): Promise<Uint8Array | undefined>;
+  save(bytes: Uint8Array): Promise<void>;
+}
+
+export const appStateSerializer = {
+  encode(state: AppState): Uint8Array {
+    return new TextEncoder().encode(JSON.stringify(AppState.toJson(state)));
+  },
+  decode(bytes: Uint8Array): ReturnType<typeof AppState.fromJson> {
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return AppState.fromJson(JSON.parse(text) as unknown);
+  },
+};
+
+/** Loads and saves the state file; saves run one at a time, in order. */
+export class Persistor {
+  private lock: Promise<void> = Promise.resolve();
+
+  constructor(readonly storage: PersistStorage) {}
+
+  async load(): Promise<ReturnType<typeof AppState.fromJson>> {
+    const bytes = await this.storage.load();
+    if (bytes === undefined) throw new Error('no state file');
+    return appStateSerializer.decode(bytes);
+  }
+
+  save(state: AppState): Promise<void> {
+    const bytes = appStateSerializer.encode(state);
+    const run = this.lock.then(() => this.storage.save(bytes));
+    this.lock = run.catch(() => undefined);
+    return run;
+  }
+}
