@@ -1,6 +1,6 @@
 /** A source of uniformly random bytes; tests hand in a scripted one. */
 export interface RandomSource {
-  fill(bytes: Uint8Array): void;
+  fill(bytes: Uint8Array<ArrayBuffer>): void;
 }
 
 export const cryptoRandomSource: RandomSource = {
