@@ -1,0 +1,66 @@
+import { createNavigatorKey, type NavigatorKey } from './navigator';
+
+type PushFn = (key: NavigatorKey, name: string, args?: unknown) => Promise<unknown>;
+type ReplaceFn = (key: NavigatorKey, name: string, args?: unknown) => Promise<unknown>;
+type PopFn = (key: NavigatorKey, result?: unknown) => void;
+type ClearFn = (key: NavigatorKey, name: string) => Promise<unknown>;
+
+/** Facade over the root navigator for code that has no place in the view tree. */
+export class AppRouter {
+  private static singleton: AppRouter | undefined;
+  private static activeName: string | undefined;
+
+  private constructor(
+    readonly key: NavigatorKey,
+    private readonly push: PushFn,
+    private readonly replace: ReplaceFn,
+    private readonly popFn: PopFn,
+    private readonly pushAndClear: ClearFn,
+  ) {}
+
+  static setupNavigation(): void {
+    AppRouter.singleton = new AppRouter(
+      createNavigatorKey(),
+      (key, name, args) => key.current.pushNamed(name, args),
+      (key, name) => key.current.pushReplacementNamed(name),
+      (key, result) => {
+        key.current.pop(result);
+      },
+      (key, name) => key.current.pushNamedAndRemoveUntil(name),
+    );
+    AppRouter.activeName = undefined;
+  }
+
+  static get instance(): AppRouter {
+    if (AppRouter.singleton === undefined) throw new Error('navigation is not set up');
+    return AppRouter.singleton;
+  }
+
+  /** The name of the last route pushed through this facade; pops leave it as it is. */
+  static get activePushRouterName(): string | undefined {
+    return AppRouter.activeName;
+  }
+
+  static pushNamed<T>(name: string, options?: { arguments?: unknown }): Promise<T | undefined> {
+    AppRouter.activeName = name;
+    const r = AppRouter.instance;
+    return r.push(r.key, name, options?.arguments) as Promise<T | undefined>;
+  }
+
+  static pushReplacementNamed<T>(name: string): Promise<T | undefined> {
+    AppRouter.activeName = name;
+    const r = AppRouter.instance;
+    return r.replace(r.key, name) as Promise<T | undefined>;
+  }
+
+  static pushNamedAndRemoveUntil<T>(name: string): Promise<T | undefined> {
+    AppRouter.activeName = name;
+    const r = AppRouter.instance;
+    return r.pushAndClear(r.key, name) as Promise<T | undefined>;
+  }
+
+  static pop(result?: unknown): void {
+    const r = AppRouter.instance;
+    r.popFn(r.key, result);
+  }
+}

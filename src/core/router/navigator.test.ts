@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter } from './app-router';
+import type { RouteSpec } from './navigator';
+
+const spec = (name: string): RouteSpec => ({ name, transition: 'material', build: () => name });
+const names = () => AppRouter.instance.key.current.stack.map((e) => e.spec.name ?? e.kind);
+
+beforeEach(() => {
+  AppRouter.setupNavigation();
+  AppRouter.instance.key.current.configure((s) => spec(s.name), spec('splash'));
+});
+
+describe('navigator', () => {
+  it('resolves a pushed page with the result it is popped with', async () => {
+    const result = AppRouter.pushNamed<boolean>('/a');
+    expect(names()).toEqual(['splash', '/a']);
+    AppRouter.pop(true);
+    await expect(result).resolves.toBe(true);
+    expect(names()).toEqual(['splash']);
+  });
+
+  it('closes a dialog pushed over a page with AppRouter.pop', async () => {
+    void AppRouter.pushNamed('/a');
+    const dialog = AppRouter.instance.key.current.pushOverlay<string>('dialog', () => 'dialog');
+    expect(names()).toEqual(['splash', '/a', 'dialog']);
+    AppRouter.pop('closed');
+    await expect(dialog).resolves.toBe('closed');
+    expect(names()).toEqual(['splash', '/a']);
+  });
+
+  it('leaves one entry after pushNamedAndRemoveUntil, completing the removed ones', async () => {
+    const a = AppRouter.pushNamed('/a');
+    void AppRouter.pushNamed('/b');
+    void AppRouter.pushNamedAndRemoveUntil('/auth');
+    expect(names()).toEqual(['/auth']);
+    await expect(a).resolves.toBeUndefined();
+  });
+
+  it('replaces the top page and passes no arguments', () => {
+    const seen: unknown[] = [];
+    AppRouter.instance.key.current.configure((s) => {
+      seen.push(s.arguments);
+      return spec(s.name);
+    });
+    void AppRouter.pushNamed('/a', { arguments: 1 });
+    void AppRouter.pushReplacementNamed('/b');
+    expect(names()).toEqual(['splash', '/b']);
+    expect(seen).toEqual([1, undefined]);
+  });
+
+  it('keeps the active push name across pops', () => {
+    expect(AppRouter.activePushRouterName).toBeUndefined();
+    void AppRouter.pushNamed('/update');
+    AppRouter.pop();
+    expect(AppRouter.activePushRouterName).toBe('/update');
+    void AppRouter.pushReplacementNamed('/main');
+    expect(AppRouter.activePushRouterName).toBe('/main');
+  });
+
+  it('never pops the last entry, and waits for the route table before pushing', async () => {
+    AppRouter.setupNavigation();
+    const nav = AppRouter.instance.key.current;
+    const early = AppRouter.pushNamed('/early');
+    expect(nav.stack).toHaveLength(0);
+    nav.configure((s) => spec(s.name), spec('splash'));
+    expect(names()).toEqual(['splash', '/early']);
+    AppRouter.pop(7);
+    await expect(early).resolves.toBe(7);
+    expect(nav.pop()).toBe(false);
+    expect(names()).toEqual(['splash']);
+  });
+});

@@ -1,0 +1,150 @@
+import type { ReactNode } from 'react';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+export type Transition = 'material' | 'ios' | 'none';
+
+/** What a route name resolves to: something the navigator can put on its stack. */
+export interface RouteSpec {
+  /** The route's name where the route carries one (named routes only). */
+  readonly name?: string;
+  readonly transition: Transition;
+  readonly build: () => ReactNode;
+}
+
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+export type RouteResolver = (settings: RouteSettings) => RouteSpec;
+
+export interface NavigatorEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly spec: RouteSpec;
+}
+
+interface LiveEntry extends NavigatorEntry {
+  readonly resolve: (result: unknown) => void;
+}
+
+/**
+ * One stack of pages, dialogs and sheets. Pushing returns a promise of the entry's result;
+ * covered entries stay on the stack (and mounted) until they are popped or removed.
+ */
+export class Navigator {
+  private entries: LiveEntry[] = [];
+  private nextId = 1;
+  private listeners = new Set<() => void>();
+  private resolver: RouteResolver | undefined;
+  private pending: (() => void)[] = [];
+  private snapshot: readonly NavigatorEntry[] = [];
+
+  /** Installs the route table; pushes made before this wait for it. */
+  configure(resolver: RouteResolver, home?: RouteSpec): void {
+    this.resolver = resolver;
+    if (home !== undefined && this.entries.length === 0) this.add('page', home, () => undefined);
+    const waiting = this.pending;
+    this.pending = [];
+    waiting.forEach((run) => {
+      run();
+    });
+    this.emit();
+  }
+
+  get stack(): readonly NavigatorEntry[] {
+    return this.snapshot;
+  }
+
+  get canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.whenConfigured((resolve, done) => {
+      this.add('page', resolve({ name, arguments: args }), done);
+    });
+  }
+
+  pushReplacementNamed<T>(name: string): Promise<T | undefined> {
+    return this.whenConfigured((resolve, done) => {
+      const top = this.entries.pop();
+      this.add('page', resolve({ name }), done);
+      top?.resolve(undefined);
+    });
+  }
+
+  pushNamedAndRemoveUntil<T>(name: string): Promise<T | undefined> {
+    return this.whenConfigured((resolve, done) => {
+      const removed = this.entries;
+      this.entries = [];
+      this.add('page', resolve({ name }), done);
+      removed.forEach((e) => {
+        e.resolve(undefined);
+      });
+    });
+  }
+
+  /** Pushes a dialog or a sheet built by `build`; it is popped like any entry. */
+  pushOverlay<T>(kind: Exclude<EntryKind, 'page'>, build: () => ReactNode): Promise<T | undefined> {
+    return this.whenConfigured((_resolve, done) => {
+      this.add(kind, { transition: 'none', build }, done);
+    });
+  }
+
+  /** Pops the top entry with a result; the last entry is never popped. */
+  pop(result?: unknown): boolean {
+    if (this.entries.length <= 1) return false;
+    const top = this.entries.pop();
+    this.emit();
+    top?.resolve(result);
+    return true;
+  }
+
+  /** Pops one given entry (a dialog closing itself), wherever it is. */
+  remove(id: number, result?: unknown): void {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0) return;
+    const [entry] = this.entries.splice(index, 1);
+    this.emit();
+    entry?.resolve(result);
+  }
+
+  private whenConfigured<T>(
+    run: (resolve: RouteResolver, done: (result: unknown) => void) => void,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((done) => {
+      const go = () => {
+        if (this.resolver !== undefined) run(this.resolver, done as (result: unknown) => void);
+      };
+      if (this.resolver === undefined) this.pending.push(go);
+      else go();
+    });
+  }
+
+  private add(kind: EntryKind, spec: RouteSpec, resolve: (result: unknown) => void): void {
+    this.entries.push({ id: this.nextId++, kind, spec, resolve });
+    this.emit();
+  }
+
+  private emit(): void {
+    this.snapshot = this.entries.map(({ id, kind, spec }) => ({ id, kind, spec }));
+    this.listeners.forEach((l) => {
+      l();
+    });
+  }
+}
+
+/** Where the root view's navigator is found; set when the navigator is made. */
+export interface NavigatorKey {
+  readonly current: Navigator;
+}
+
+export function createNavigatorKey(): NavigatorKey {
+  return { current: new Navigator() };
+}

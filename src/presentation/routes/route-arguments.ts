@@ -1,0 +1,39 @@
+/** Arguments of the two value-list property pages, told apart by `kind`. */
+export interface SingleValueListPropertyArguments {
+  readonly kind: 'SingleValueListPropertyArguments';
+  readonly valueTemplates: readonly string[];
+  readonly onSave: (property: unknown) => void;
+  readonly property: unknown;
+}
+
+export interface MultiValueListPropertyArguments {
+  readonly kind: 'MultiValueListPropertyArguments';
+  readonly valueTemplates: readonly string[];
+  readonly selectedValues: readonly string[];
+  readonly onSave: (property: unknown) => void;
+  readonly property: unknown;
+  readonly isCreate: boolean;
+}
+
+function hasKind(value: unknown, kind: string): boolean {
+  return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === kind;
+}
+
+export function isSingleValueListPropertyArguments(
+  value: unknown,
+): value is SingleValueListPropertyArguments {
+  return hasKind(value, 'SingleValueListPropertyArguments');
+}
+
+export function isMultiValueListPropertyArguments(
+  value: unknown,
+): value is MultiValueListPropertyArguments {
+  return hasKind(value, 'MultiValueListPropertyArguments');
+}
+
+export function requireObjectArgument(value: unknown, what: string): object {
+  if (typeof value !== 'object' || value === null) {
+    throw new TypeError(`the route needs ${what} as its argument`);
+  }
+  return value;
+}
