@@ -1,0 +1,3 @@
+export * from './refresh-token-data';
+export * from './session';
+export * from './token-data';
