@@ -1,0 +1,14 @@
+/**
+ * Deployment settings, fixed at build time. Without settings the app talks to the local
+ * stand-in service, so a fresh checkout runs end to end.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+const localService = 'http://localhost:8787';
+
+export const Deployment = {
+  /** The production API address: the server used when none was chosen. */
+  productionBaseUrl: env.VITE_PRODUCTION_BASE_URL ?? localService,
+  /** The short-link prefix of printed label links: a host followed by "/?". */
+  labelLinkPrefix: env.VITE_LABEL_LINK_PREFIX ?? 'localhost:8787/?',
+} as const;

@@ -1,0 +1,39 @@
+import { Suspense, type ReactNode } from 'react';
+import type { RouteSpec } from '../../core/router/navigator';
+import { DialogManager } from '../widgets/managers/dialog-manager';
+import { ErrorManager } from '../widgets/managers/error-manager';
+import { FlavorBanner } from '../widgets/managers/flavor-banner';
+import { pageComponent } from './page-registry';
+import { Routes, type RouteSettings, type RouteTarget } from './route-table';
+
+function withBanner(page: ReactNode): ReactNode {
+  return (
+    <FlavorBanner>
+      <ErrorManager>{page}</ErrorManager>
+    </FlavorBanner>
+  );
+}
+
+/** Turns a resolved route into what the navigator stacks: the page inside its wrappers. */
+export function toRouteSpec(target: RouteTarget): RouteSpec {
+  const build = () => {
+    const Page = pageComponent(target.page);
+    const page = (
+      <Suspense fallback={null}>
+        <Page pageName={target.page} pageArguments={target.pageArguments} />
+      </Suspense>
+    );
+    return withBanner(target.withDialogManager ? <DialogManager>{page}</DialogManager> : page);
+  };
+  return target.name === undefined
+    ? { transition: target.transition, build }
+    : { name: target.name, transition: target.transition, build };
+}
+
+export function resolveRoute(settings: RouteSettings): RouteSpec {
+  return toRouteSpec(Routes.resolve(settings));
+}
+
+export function splashRoute(): RouteSpec {
+  return toRouteSpec(Routes.splash as RouteTarget);
+}
