@@ -1,0 +1,11 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorCredentialStorage } from './capacitor-credential-storage';
+import type { CredentialStorage } from './credential-storage';
+import { IndexedDbCredentialStorage } from './indexed-db-credential-storage';
+
+/** The platform's protected storage on a phone; IndexedDB in the browser build. */
+export function createCredentialStorage(): CredentialStorage {
+  return Capacitor.isNativePlatform()
+    ? new CapacitorCredentialStorage()
+    : new IndexedDbCredentialStorage();
+}

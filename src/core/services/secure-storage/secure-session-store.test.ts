@@ -1,0 +1,137 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import type { Session } from '../../domain/models/session';
+import { CapacitorCredentialStorage, type SecureItemPlugin } from './capacitor-credential-storage';
+import type { CredentialStorage } from './credential-storage';
+import { IndexedDbCredentialStorage } from './indexed-db-credential-storage';
+import { MemoryCredentialStorage } from './memory-credential-storage';
+import { SecureSessionStore } from './secure-session-store';
+
+/** A plugin whose calls finish after varying delays, later calls sometimes sooner. */
+class SlowPlugin implements SecureItemPlugin {
+  readonly items = new Map<string, string>();
+  private delays = [15, 1, 8, 0, 4];
+  private calls = 0;
+
+  private later<T>(work: () => T): Promise<T> {
+    const ms = this.delays[this.calls++ % this.delays.length] ?? 0;
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        resolve(work());
+      }, ms),
+    );
+  }
+
+  getItem(key: string): Promise<string | null> {
+    return this.later(() => this.items.get(key) ?? null);
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    return this.later(() => {
+      this.items.set(key, value);
+    });
+  }
+
+  removeItem(key: string): Promise<void> {
+    return this.later(() => {
+      this.items.delete(key);
+    });
+  }
+}
+
+interface Platform {
+  /** A new storage over what the previous process left behind. */
+  restart(): CredentialStorage;
+  /** Whether the platform still holds the session, looked at directly. */
+  holdsSession(): Promise<boolean>;
+}
+
+let dbCount = 0;
+
+const platforms: [string, () => Platform][] = [
+  [
+    'memory',
+    () => {
+      const values = new Map<string, string>();
+      return {
+        restart: () => new MemoryCredentialStorage(values),
+        holdsSession: () => Promise.resolve(values.has('session')),
+      };
+    },
+  ],
+  [
+    'IndexedDB',
+    () => {
+      const name = `credentials-test-${++dbCount}`;
+      return {
+        restart: () => new IndexedDbCredentialStorage(name),
+        holdsSession: async () =>
+          (await new IndexedDbCredentialStorage(name).read('session')) !== undefined,
+      };
+    },
+  ],
+  [
+    'Capacitor plugin',
+    () => {
+      const plugin = new SlowPlugin();
+      return {
+        restart: () => new CapacitorCredentialStorage(plugin),
+        holdsSession: () => Promise.resolve(plugin.items.has('session')),
+      };
+    },
+  ],
+];
+
+const session: Session = { accessToken: 'a.b.c', refreshToken: 'refresh-1' };
+
+describe.each(platforms)('SecureSessionStore over %s storage', (_, makePlatform) => {
+  it('finds nothing before a session is written', async () => {
+    const platform = makePlatform();
+    expect(await new SecureSessionStore(platform.restart()).read()).toBeUndefined();
+  });
+
+  it('keeps a session across a restart and removes it', async () => {
+    const platform = makePlatform();
+    await new SecureSessionStore(platform.restart()).write(session);
+
+    const afterRestart = new SecureSessionStore(platform.restart());
+    expect(await afterRestart.read()).toEqual(session);
+
+    await afterRestart.remove();
+    expect(await platform.holdsSession()).toBe(false);
+    expect(await new SecureSessionStore(platform.restart()).read()).toBeUndefined();
+  });
+
+  it('lets no read asked for after a removal see the removed session', async () => {
+    const platform = makePlatform();
+    const store = new SecureSessionStore(platform.restart());
+    await store.write(session);
+    const removed = store.remove();
+    const read = store.read();
+    const rewritten = { accessToken: 'x.y.z', refreshToken: 'refresh-2' };
+    const written = store.write(rewritten);
+    const readAgain = store.read();
+    expect(await read).toBeUndefined();
+    await Promise.all([removed, written]);
+    expect(await readAgain).toEqual(rewritten);
+  });
+
+  it('fails a read of a damaged value', async () => {
+    const platform = makePlatform();
+    const storage = platform.restart();
+    await storage.write('session', '{"accessToken":');
+    await expect(new SecureSessionStore(storage).read()).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('CapacitorCredentialStorage', () => {
+  it('passes a plugin failure on and goes on with the next operation', async () => {
+    const plugin = new SlowPlugin();
+    const storage = new CapacitorCredentialStorage(plugin);
+    const failing = vi.spyOn(plugin, 'setItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(storage.write('session', 'v')).rejects.toThrow('locked');
+    failing.mockRestore();
+    await storage.write('session', 'v2');
+    expect(await storage.read('session')).toBe('v2');
+  });
+});
