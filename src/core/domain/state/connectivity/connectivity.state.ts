@@ -1,9 +1,10 @@
-/** State of this feature; its fields come with the feature itself. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ConnectivityState {}
+/** Whether the phone has a network connection. */
+export interface ConnectivityState {
+  readonly isConnectionAvailable: boolean;
+}
 
 export const ConnectivityState = {
   initial(): ConnectivityState {
-    return Object.freeze({});
+    return Object.freeze({ isConnectionAvailable: true });
   },
 };

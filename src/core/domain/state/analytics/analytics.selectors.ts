@@ -1,0 +1,13 @@
+import type { AppState } from '../store/app-state';
+import { AnalyticsActions } from './analytics.actions';
+
+const _getLogEventSelector = (state: AppState) => state.analyticsData.logEvent;
+
+export const AnalyticsSelectors = {
+  getLogEvent: _getLogEventSelector,
+};
+
+export const Analytics = {
+  actions: AnalyticsActions,
+  selectors: AnalyticsSelectors,
+};

@@ -1,0 +1,18 @@
+import { createSelector } from 'reselect';
+import { ConnectivityActions } from './connectivity.actions';
+import type { AppState } from '../store/app-state';
+
+const _connectivityDataSelector = (state: AppState) => state.connectivityData;
+const _connectionAvailableSelector = createSelector(
+  [_connectivityDataSelector],
+  (part) => part.isConnectionAvailable,
+);
+
+export const ConnectivitySelectors = {
+  isConnectionAvailable: _connectionAvailableSelector,
+};
+
+export const Connectivities = {
+  actions: ConnectivityActions,
+  selectors: ConnectivitySelectors,
+};

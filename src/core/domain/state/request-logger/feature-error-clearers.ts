@@ -1,0 +1,39 @@
+import type { Action } from '../store/action';
+
+/** The features whose error fields the error pages clear, in the order they are cleared. */
+export const ERROR_FEATURES = [
+  'team',
+  'inventory',
+  'location',
+  'series',
+  'item',
+  'history',
+  'auth',
+  'property',
+  'printer',
+  'search',
+  'attributes',
+  'userProfile',
+  'scanHistory',
+  'bulkScan',
+] as const;
+
+export type ErrorFeature = (typeof ERROR_FEATURES)[number];
+
+/**
+ * Each feature's `stateSetError` with no error. A feature that is not built yet has no entry;
+ * its own work adds it here, e.g. `team: () => TeamActions.stateSetError(undefined)`.
+ */
+export type FeatureErrorClearers = Partial<Record<ErrorFeature, () => Action>>;
+
+export const featureErrorClearers: FeatureErrorClearers = {};
+
+/** The clearing actions of the features that have one, in clearing order. */
+export function clearErrorActions(clearers: FeatureErrorClearers = featureErrorClearers): Action[] {
+  const actions: Action[] = [];
+  for (const feature of ERROR_FEATURES) {
+    const clear = clearers[feature];
+    if (clear !== undefined) actions.push(clear());
+  }
+  return actions;
+}

@@ -1,0 +1,36 @@
+import { Capacitor } from '@capacitor/core';
+import type { AnalyticsType } from '../../domain/state/analytics/analytics-type';
+import { devLog } from '../../utils/log/dev-log';
+import type { AnalyticsParameters, AnalyticsService } from './analytics-service';
+import { CapacitorAnalytics } from './capacitor-analytics';
+import { RecordingAnalytics } from './recording-analytics';
+
+/** Sends one analytics event; an unset name sends nothing. */
+export type LogEventFunction = (name: string | undefined, parameters?: AnalyticsParameters) => void;
+
+let service: AnalyticsService | undefined;
+
+/** The analytics service, made at first use: the phone's on a native platform, else the recorder. */
+export function analytics(): AnalyticsService {
+  service ??= Capacitor.isNativePlatform() ? new CapacitorAnalytics() : new RecordingAnalytics();
+  return service;
+}
+
+/** Chooses the service (tests); undefined goes back to the default. */
+export function useAnalytics(chosen: AnalyticsService | undefined): void {
+  service = chosen;
+}
+
+/** The analytics logger that the root view hands to the store. */
+export const fbAnalyticsLogEvent: LogEventFunction = (name, parameters) => {
+  if (name === undefined) return;
+  void analytics()
+    .logEvent(name, parameters)
+    .catch(() => undefined);
+  devLog('analytics', name);
+};
+
+/** Logs an event at once, not through the store. */
+export function fbAnalyticsLogEventButton(type: AnalyticsType): void {
+  fbAnalyticsLogEvent(type.eventName);
+}

@@ -1,0 +1,16 @@
+import type { AnalyticsParameters, AnalyticsService } from './analytics-service';
+import type { RecordedEvent } from './recording-analytics';
+
+/** In-memory analytics for tests: every event is kept. */
+export class FakeAnalytics implements AnalyticsService {
+  readonly events: RecordedEvent[] = [];
+
+  logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
+    this.events.push(parameters === undefined ? { name } : { name, parameters });
+    return Promise.resolve();
+  }
+
+  get names(): string[] {
+    return this.events.map((e) => e.name);
+  }
+}

@@ -1,0 +1,77 @@
+import { Capacitor } from '@capacitor/core';
+import { devLog } from '../../utils/log/dev-log';
+import { CapacitorPerformance } from './capacitor-performance';
+import { FirebasePerfomanceCore } from './perfomance-type';
+import type { PerfomanceType } from './perfomance-type';
+import type { PerformanceService, PerformanceTrace } from './performance-service';
+import { RecordingPerformance } from './recording-performance';
+
+interface RunningTrace {
+  readonly type: PerfomanceType;
+  readonly trace: PerformanceTrace;
+}
+
+let service: PerformanceService | undefined;
+
+/** The performance service: the phone's on a native platform, else the recorder. */
+export function performanceService(): PerformanceService {
+  service ??= Capacitor.isNativePlatform()
+    ? new CapacitorPerformance()
+    : new RecordingPerformance();
+  return service;
+}
+
+/** Chooses the service (tests); undefined goes back to the default. */
+export function usePerformanceService(chosen: PerformanceService | undefined): void {
+  service = chosen;
+}
+
+/** The running traces, in the order they were started. */
+export class FirebasePerfomanceLib {
+  private static stack: RunningTrace[] = [];
+
+  /** A kind that already runs gets a second trace. */
+  static traceStart(type: PerfomanceType): void {
+    const name = type.traceName;
+    const trace = performanceService().newTrace(name);
+    devLog(name, 'start');
+    trace.start();
+    FirebasePerfomanceLib.stack.push({ type, trace });
+  }
+
+  /** Stops and removes every running trace of the kind. */
+  static traceStop(type: PerfomanceType): void {
+    const keep: RunningTrace[] = [];
+    for (const running of FirebasePerfomanceLib.stack) {
+      if (running.type === type) {
+        devLog(type.traceName, 'stop');
+        running.trace.stop();
+      } else {
+        keep.push(running);
+      }
+    }
+    FirebasePerfomanceLib.stack = keep;
+  }
+
+  static containsTraceType(type: PerfomanceType): boolean {
+    return FirebasePerfomanceLib.stack.some((running) => running.type === type);
+  }
+
+  /** For tests only. */
+  static reset(): void {
+    FirebasePerfomanceLib.stack = [];
+  }
+}
+
+/** Makes `FirebasePerfomanceCore` call into `FirebasePerfomanceLib`. */
+export function setupFirebasePerfomance(): void {
+  FirebasePerfomanceCore.init(
+    (type) => {
+      FirebasePerfomanceLib.traceStart(type);
+    },
+    (type) => {
+      FirebasePerfomanceLib.traceStop(type);
+    },
+    (type) => FirebasePerfomanceLib.containsTraceType(type),
+  );
+}

@@ -1,0 +1,74 @@
+import { Capacitor } from '@capacitor/core';
+import { Log } from '../../utils/log/log';
+import { CapacitorRemoteConfig } from './capacitor-remote-config';
+import { FixtureRemoteConfig } from './fixture-remote-config';
+import type { RemoteConfigService } from './remote-config-service';
+
+/** The outcome of the remote-configuration fetch. */
+export enum FetchType {
+  SUCCESS = 'SUCCESS',
+  ERROR = 'ERROR',
+}
+
+/** The fetched remote configuration of this run; remade by each set-up. */
+export class FirebaseRemoteConfig {
+  private static singleton: FirebaseRemoteConfig | undefined;
+
+  private constructor(
+    readonly fetchType: FetchType,
+    private readonly read: ((key: string) => string | undefined) | undefined,
+  ) {}
+
+  static init(fetchType: FetchType, read?: (key: string) => string | undefined): void {
+    FirebaseRemoteConfig.singleton = new FirebaseRemoteConfig(fetchType, read);
+  }
+
+  static get fetchType(): FetchType | undefined {
+    return FirebaseRemoteConfig.singleton?.fetchType;
+  }
+
+  /** The value under the key; unset before the set-up, after a failed fetch, or for no value. */
+  static getString(key: string): string | undefined {
+    const instance = FirebaseRemoteConfig.singleton;
+    if (instance?.fetchType !== FetchType.SUCCESS) return undefined;
+    return instance.read?.(key);
+  }
+
+  /** For tests only. */
+  static reset(): void {
+    FirebaseRemoteConfig.singleton = undefined;
+  }
+}
+
+/** Where the browser build reads its remote configuration, if the build names a place. */
+export function defaultRemoteConfigUrl(): string | undefined {
+  const url: unknown = import.meta.env['VITE_REMOTE_CONFIG_URL'];
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+/** The remote-configuration service: the phone's on a native platform, else the fixture. */
+export function createRemoteConfigService(
+  fixtureUrl: string | undefined = defaultRemoteConfigUrl(),
+): RemoteConfigService {
+  return Capacitor.isNativePlatform()
+    ? new CapacitorRemoteConfig()
+    : new FixtureRemoteConfig({ url: fixtureUrl });
+}
+
+/**
+ * Fetches and activates the remote configuration and makes the `FirebaseRemoteConfig` of this
+ * run. A failed fetch leaves every key unset for the run and is logged; it does not fail the
+ * start-up.
+ */
+export async function setupFirebaseRemoteConfig(
+  service: RemoteConfigService = createRemoteConfigService(),
+): Promise<void> {
+  try {
+    await service.fetchAndActivate();
+  } catch (error) {
+    FirebaseRemoteConfig.init(FetchType.ERROR);
+    Log.error(error);
+    return;
+  }
+  FirebaseRemoteConfig.init(FetchType.SUCCESS, (key) => service.getString(key));
+}
