@@ -1,0 +1,2 @@
+export * from './printer-enums';
+export * from './label-printer-status';
