@@ -1,0 +1,2 @@
+export * from './invitation-records';
+export * from './invitation-result';

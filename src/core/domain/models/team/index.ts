@@ -1,0 +1,4 @@
+export * from './team';
+export * from './team-enums';
+export * from './team-settings';
+export * from './team-user';
