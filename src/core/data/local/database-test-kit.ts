@@ -1,0 +1,29 @@
+import { setSessionSource } from '../../utils/session/session-utils';
+import { tokenFor } from '../../utils/session/jwt-test-tokens';
+import type { Session } from '../../domain/models/session';
+import type { BoxBackend } from './box-backend';
+import { IndexedDbBoxBackend } from './indexed-db-box-backend';
+import { setupRecordBoxes } from './setup-record-boxes';
+
+/** Test helpers: a fresh box database per test, and a switchable signed-in session. */
+let session: Session | undefined;
+setSessionSource(() => session);
+
+export function signInAs(sub: string | undefined, teamId: string | undefined): void {
+  session = { accessToken: tokenFor({ sub, teamId }), refreshToken: 'r' };
+}
+
+export function signOut(): void {
+  session = undefined;
+}
+
+let dbCount = 0;
+
+/** Sets the boxes up over a new database; `wrap` may put a failing layer around it. */
+export async function freshBoxes(
+  wrap: (backend: BoxBackend) => BoxBackend = (b) => b,
+): Promise<IndexedDbBoxBackend> {
+  const backend = await IndexedDbBoxBackend.open(`boxes-${++dbCount}`);
+  await setupRecordBoxes(() => Promise.resolve(wrap(backend)));
+  return backend;
+}
