@@ -23,7 +23,9 @@ describe('server address', () => {
   it('takes the production address without a stored one, and when the stored one is refused', () => {
     const refused = vi.fn();
     expect(chooseBaseUrl(undefined, 'https://prod', refused)).toBe('https://prod');
-    expect(chooseBaseUrl('https://mine.example', 'https://prod', refused)).toBe('https://mine.example');
+    expect(chooseBaseUrl('https://mine.example', 'https://prod', refused)).toBe(
+      'https://mine.example',
+    );
     expect(refused).not.toHaveBeenCalled();
     expect(chooseBaseUrl('http://evil.example', 'https://prod', refused)).toBe('https://prod');
     expect(refused).toHaveBeenCalledWith('http://evil.example');

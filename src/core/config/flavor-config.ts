@@ -1,6 +1,6 @@
 import { Enum } from '../domain/models/enum';
 
-export class Flavor extends Enum<string> {
+export class Flavor extends Enum {
   static readonly PROD = new Flavor('PROD');
 }
 

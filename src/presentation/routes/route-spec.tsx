@@ -35,5 +35,5 @@ export function resolveRoute(settings: RouteSettings): RouteSpec {
 }
 
 export function splashRoute(): RouteSpec {
-  return toRouteSpec(Routes.splash as RouteTarget);
+  return toRouteSpec(Routes.splash);
 }

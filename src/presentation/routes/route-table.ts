@@ -213,63 +213,59 @@ function hasOwn(map: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
 }
 
-export const Routes = {
-  splash: { page: 'SplashPage', router: 'splash', transition: 'none', withDialogManager: false },
+const splash: RouteTarget = {
+  page: 'SplashPage',
+  router: 'splash',
+  transition: 'none',
+  withDialogManager: false,
+};
 
-  /** The two entry pages: consulted before the generator, with the dialog manager. */
-  routes: {
-    '/auth': () => ({
-      page: 'AuthPage',
-      router: 'fixed',
-      name: '/auth',
-      transition: 'material',
-      withDialogManager: true,
-    }),
-    '/main': () => ({
-      page: 'HomePage',
-      router: 'fixed',
-      name: '/main',
-      transition: 'material',
-      withDialogManager: true,
-    }),
-  } as Readonly<Record<string, () => RouteTarget>>,
+const entryPage = (page: PageName, name: string) => (): RouteTarget => ({
+  page,
+  router: 'fixed',
+  name,
+  transition: 'material',
+  withDialogManager: true,
+});
 
-  onGenerateRoute(settings: RouteSettings): RouteTarget | undefined {
-    const segments = settings.name.split('/');
-    if (segments[0] !== '') return undefined;
-    const routerKey = segments[1];
-    const found = routers.find(([key]) => key === routerKey);
-    if (found === undefined) return undefined;
-    const [key, router] = found;
-    let built: { page: PageName; pageArguments?: unknown };
-    let transition: Transition = 'material';
-    if ('single' in router) {
-      built = router.single(settings.arguments);
-      transition = router.transition ?? 'material';
-    } else {
-      const pageKey = segments[2];
-      if (pageKey === undefined || !hasOwn(router.pages, pageKey)) return undefined;
-      router.check?.(pageKey, settings.arguments);
-      const builder = router.pages[pageKey];
-      if (builder === undefined) return undefined;
-      built = builder(settings.arguments);
-    }
-    return { ...built, router: key, transition, withDialogManager: false };
-  },
+/** The two entry pages: consulted before the generator, with the dialog manager. */
+const fixedRoutes: Readonly<Record<string, () => RouteTarget>> = {
+  '/auth': entryPage('AuthPage', '/auth'),
+  '/main': entryPage('HomePage', '/main'),
+};
 
-  onUnknownRoute(_settings: RouteSettings): RouteTarget {
-    return {
-      page: 'HomePage',
-      router: 'fallback',
-      transition: 'material',
-      withDialogManager: false,
-    };
-  },
+function onGenerateRoute(settings: RouteSettings): RouteTarget | undefined {
+  const segments = settings.name.split('/');
+  if (segments[0] !== '') return undefined;
+  const routerKey = segments[1];
+  const found = routers.find(([key]) => key === routerKey);
+  if (found === undefined) return undefined;
+  const [key, router] = found;
+  let built: { page: PageName; pageArguments?: unknown };
+  let transition: Transition = 'material';
+  if ('single' in router) {
+    built = router.single(settings.arguments);
+    transition = router.transition ?? 'material';
+  } else {
+    const pageKey = segments[2];
+    if (pageKey === undefined || !hasOwn(router.pages, pageKey)) return undefined;
+    router.check?.(pageKey, settings.arguments);
+    const builder = router.pages[pageKey];
+    if (builder === undefined) return undefined;
+    built = builder(settings.arguments);
+  }
+  return { ...built, router: key, transition, withDialogManager: false };
+}
 
-  /** The full lookup the navigator uses: fixed map, then the generator, then the fallback. */
-  resolve(settings: RouteSettings): RouteTarget {
-    const fixed = hasOwn(Routes.routes, settings.name) ? Routes.routes[settings.name] : undefined;
-    if (fixed !== undefined) return fixed();
-    return Routes.onGenerateRoute(settings) ?? Routes.onUnknownRoute(settings);
-  },
-} as const satisfies Record<string, unknown>;
+function onUnknownRoute(_settings: RouteSettings): RouteTarget {
+  return { page: 'HomePage', router: 'fallback', transition: 'material', withDialogManager: false };
+}
+
+/** The full lookup the navigator uses: fixed map, then the generator, then the fallback. */
+function resolve(settings: RouteSettings): RouteTarget {
+  const fixed = hasOwn(fixedRoutes, settings.name) ? fixedRoutes[settings.name] : undefined;
+  if (fixed !== undefined) return fixed();
+  return onGenerateRoute(settings) ?? onUnknownRoute(settings);
+}
+
+export const Routes = { splash, routes: fixedRoutes, onGenerateRoute, onUnknownRoute, resolve };

@@ -32,7 +32,9 @@ export const RovidaTheme = {
           },
         },
         MuiToolbar: {
-          styleOverrides: { root: { '& .MuiTypography-root': { fontSize: 20, fontWeight: 500, color: '#000000' } } },
+          styleOverrides: {
+            root: { '& .MuiTypography-root': { fontSize: 20, fontWeight: 500, color: '#000000' } },
+          },
         },
         MuiIconButton: { styleOverrides: { root: { color: '#000000' } } },
         MuiSvgIcon: { styleOverrides: { root: { color: 'inherit' } } },

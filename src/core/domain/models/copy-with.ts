@@ -7,11 +7,11 @@ export type Mutable<T> = { -readonly [K in keyof T]: T[K] };
  */
 export function copyWith<T extends object>(
   record: T,
-  update: (twin: Mutable<T>) => Mutable<T> | void,
+  update: (twin: Mutable<T>) => Mutable<T> | undefined,
 ): T {
   const twin: Mutable<T> = { ...record };
   const result = update(twin) ?? twin;
-  return Object.freeze({ ...result }) as T;
+  return Object.freeze({ ...result });
 }
 
 /** Value equality over the own fields of two records, each field compared by identity. */

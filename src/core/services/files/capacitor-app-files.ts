@@ -38,6 +38,11 @@ export class CapacitorAppFiles implements AppFiles {
     // A kill during a write must not leave a half-written file: write aside, then rename.
     const temp = `${name}.tmp`;
     await Filesystem.writeFile({ path: temp, data: toBase64(bytes), directory: Directory.Data });
-    await Filesystem.rename({ from: temp, to: name, directory: Directory.Data, toDirectory: Directory.Data });
+    await Filesystem.rename({
+      from: temp,
+      to: name,
+      directory: Directory.Data,
+      toDirectory: Directory.Data,
+    });
   }
 }

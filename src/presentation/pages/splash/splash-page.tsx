@@ -5,7 +5,13 @@ export default function SplashPage() {
   return (
     <Box
       data-testid="splash-page"
-      sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#FFFFFF' }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: '#FFFFFF',
+      }}
     >
       <img
         src={`${import.meta.env.BASE_URL}assets/launcher/ic_launcher.png`}

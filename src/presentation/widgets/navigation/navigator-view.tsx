@@ -1,4 +1,4 @@
-import { Box, Dialog, Drawer } from '@mui/material';
+import { Dialog, Drawer } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import type { Navigator, NavigatorEntry } from '../../../core/router/navigator';
 import './navigator-view.css';
@@ -27,7 +27,10 @@ function IosPage({ entry, navigator, covered }: PageProps) {
       className="nav-page nav-ios"
       data-route={entry.spec.name}
       aria-hidden={covered}
-      style={{ visibility: covered ? 'hidden' : 'visible', transform: dx ? `translateX(${dx}px)` : undefined }}
+      style={{
+        visibility: covered ? 'hidden' : 'visible',
+        transform: dx ? `translateX(${dx}px)` : undefined,
+      }}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}
@@ -58,7 +61,13 @@ function MaterialPage({ entry, covered }: PageProps) {
   );
 }
 
-function Overlay({ entry, navigator }: { readonly entry: NavigatorEntry; readonly navigator: Navigator }) {
+function Overlay({
+  entry,
+  navigator,
+}: {
+  readonly entry: NavigatorEntry;
+  readonly navigator: Navigator;
+}) {
   const close = () => {
     navigator.remove(entry.id);
   };
@@ -102,7 +111,8 @@ export function NavigatorView({ navigator }: { readonly navigator: Navigator }) 
   return (
     <div className="nav-root">
       {stack.map((entry, index) => {
-        if (entry.kind !== 'page') return <Overlay key={entry.id} entry={entry} navigator={navigator} />;
+        if (entry.kind !== 'page')
+          return <Overlay key={entry.id} entry={entry} navigator={navigator} />;
         const props = { entry, navigator, covered: index < topPage };
         return entry.spec.transition === 'ios' ? (
           <IosPage key={entry.id} {...props} />

@@ -1,7 +1,7 @@
 import { Enum } from '../../models/enum';
 
 /** The home page's tabs; the stored number is the position in `HomePageType.values`. */
-export class HomePageType extends Enum<string> {
+export class HomePageType extends Enum {
   static readonly DASHBOARD = new HomePageType('DASHBOARD');
   static readonly INVENTORY = new HomePageType('INVENTORY');
   static readonly PEOPLES = new HomePageType('PEOPLES');

@@ -45,5 +45,5 @@ export async function createDefaultStore(
       createEpicMiddleware(options.epics ?? allEpics, options.onUncaught),
       createPersistMiddleware(persistor, options.onUncaught),
     ),
-  ) as AppStore;
+  );
 }

@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+import { readAppFile, setPreference, STATE_FILE, writeAppFile } from './helpers';
+
+const recent = {
+  recentInventoryData: {
+    recentLocations: [{ id: 'loc-1', objectType: 'Location', labelLine1: 'Garage' }],
+    searchHistory: [],
+    searchParamsHistory: [],
+    lastHomePage: 0,
+  },
+};
+
+async function stateFile(page: import('@playwright/test').Page) {
+  const text = await readAppFile(page, STATE_FILE);
+  return text === null ? null : (JSON.parse(text) as typeof recent);
+}
+
+test('shows the splash page first, then the sign-in route', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeAttached();
+  await expect(page.locator('[data-route="/auth"]')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await expect(page).toHaveTitle('ROVIDA ZIDIZOD');
+});
+
+test('goes to the home route when someone is signed in', async ({ page }) => {
+  await page.goto('/');
+  await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
+  await page.reload();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+});
+
+test('keeps the recent objects across a reload', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/auth"]')).toBeVisible();
+  await writeAppFile(page, STATE_FILE, JSON.stringify(recent));
+  await page.reload();
+  await expect(page.locator('[data-route="/auth"]')).toBeVisible();
+  // The app rewrites the file after its first actions; the recent objects must still be there.
+  await expect
+    .poll(async () => (await stateFile(page))?.recentInventoryData.searchHistory)
+    .toEqual([]);
+  await page.reload();
+  await expect(page.locator('[data-route="/auth"]')).toBeVisible();
+  await expect
+    .poll(async () => (await stateFile(page))?.recentInventoryData)
+    .toEqual(recent.recentInventoryData);
+});
+
+test('starts with the initial state when the state file is damaged', async ({ page }) => {
+  await page.goto('/');
+  await writeAppFile(page, STATE_FILE, '{"recentInventoryData": [tru');
+  await page.reload();
+  await expect(page.locator('[data-route="/auth"]')).toBeVisible();
+  await expect
+    .poll(async () => (await stateFile(page))?.recentInventoryData)
+    .toEqual({ recentLocations: [], searchHistory: [], searchParamsHistory: [], lastHomePage: 1 });
+});
+
+test('screens that are not built yet say so plainly', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/auth"]')).toBeVisible();
+  await expect(page.getByTestId('not-built-page')).toContainText('Not built yet');
+});

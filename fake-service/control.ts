@@ -1,0 +1,34 @@
+import type { FakeState } from './state';
+import { empty, json, type Router } from './router';
+
+/** The control API that tests use to look inside the fake and to script its answers. */
+export function controlRoutes(router: Router, state: FakeState): void {
+  router.on('GET', '/__control/requests', () => json(200, state.requests));
+  router.on('POST', '/__control/reset', () => {
+    state.reset();
+    return empty(204);
+  });
+  router.on('POST', '/__control/next-answer', (req) => {
+    const body = req.json() as {
+      method?: string;
+      pathEndsWith: string;
+      status: number;
+      body?: unknown;
+    };
+    state.script({
+      ...(body.method === undefined ? {} : { method: body.method }),
+      pathEndsWith: body.pathEndsWith,
+      response: body.body === undefined ? empty(body.status) : json(body.status, body.body),
+    });
+    return empty(204);
+  });
+  router.on('POST', '/__control/version-headers', (req) => {
+    state.setVersionHeaders(req.json() as Record<string, string>);
+    return empty(204);
+  });
+  router.on('GET', '/__control/remote-config', () => json(200, state.remoteConfig));
+  router.on('PUT', '/__control/remote-config', (req) => {
+    state.remoteConfig = req.json() as Record<string, string>;
+    return empty(204);
+  });
+}

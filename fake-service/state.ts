@@ -1,0 +1,65 @@
+import type { FakeRequest, FakeResponse } from './router';
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly search: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  readonly body: string;
+}
+
+interface ScriptedAnswer {
+  readonly method?: string;
+  /** Matches when the request path ends with this text. */
+  readonly pathEndsWith: string;
+  readonly response: FakeResponse;
+}
+
+/** Everything the fake keeps in memory, and what tests can script through the control API. */
+export class FakeState {
+  readonly requests: LoggedRequest[] = [];
+  private scripted: ScriptedAnswer[] = [];
+  private headers: Record<string, string> = {};
+  remoteConfig: Record<string, string> = {};
+
+  constructor(readonly log: (line: string) => void) {}
+
+  recordRequest(req: FakeRequest, search: string): void {
+    this.requests.push({
+      method: req.method,
+      path: req.path,
+      search,
+      headers: { ...req.headers },
+      body: req.text(),
+    });
+  }
+
+  /** The next request that matches gets this answer once, instead of the real one. */
+  script(answer: ScriptedAnswer): void {
+    this.scripted.push(answer);
+  }
+
+  takeScripted(method: string, path: string): FakeResponse | undefined {
+    const index = this.scripted.findIndex(
+      (a) => (a.method === undefined || a.method === method) && path.endsWith(a.pathEndsWith),
+    );
+    if (index < 0) return undefined;
+    const [answer] = this.scripted.splice(index, 1);
+    return answer?.response;
+  }
+
+  setVersionHeaders(headers: Record<string, string>): void {
+    this.headers = { ...headers };
+  }
+
+  versionHeaders(): Record<string, string> {
+    return this.headers;
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this.scripted = [];
+    this.headers = {};
+    this.remoteConfig = {};
+  }
+}

@@ -1,0 +1,40 @@
+#!/usr/bin/env bash
+# Installs what the checks need and runs every one of them; stops at the first that fails.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "install"
+npm ci --no-audit --no-fund
+
+step "browser"
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  else
+    echo "No chromium found. Install Debian's package (sudo apt-get install chromium)"
+    echo "or point CHROMIUM_PATH at a Chromium binary, then run this again."
+    exit 1
+  fi
+fi
+${CHROMIUM_PATH:-chromium} --version
+
+step "lint"
+npx eslint . --max-warnings 0
+
+step "format"
+npx prettier --check .
+
+step "type check"
+npx tsc --noEmit -p .
+
+step "unit and component tests"
+npx vitest run
+
+step "production build"
+npx vite build
+node scripts/bundle-size.mjs
+
+step "browser journeys"
+npx playwright test

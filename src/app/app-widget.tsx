@@ -1,0 +1,48 @@
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo } from 'react';
+import { AppRouter } from '../core/router/app-router';
+import { RovidaTheme } from '../presentation/theme/rovida-theme';
+import { resolveRoute, splashRoute } from '../presentation/routes/route-spec';
+import { NavigatorView } from '../presentation/widgets/navigation/navigator-view';
+import { StoreContext } from '../presentation/connectors/store-context';
+import { App } from './app';
+import type { StartupDeps } from './startup-deps';
+
+/** The root view: connectivity, analytics, theme and the one navigator. */
+export function AppWidget({ deps }: { readonly deps: StartupDeps }) {
+  const navigator = AppRouter.instance.key.current;
+  const store = App.instance.store;
+  const theme = useMemo(() => RovidaTheme.simpleTheme, []);
+
+  useEffect(() => {
+    document.title = 'ROVIDA ZIDIZOD';
+    document.documentElement.lang = 'en-US';
+    navigator.configure(resolveRoute, splashRoute());
+    const dispatchConnectivity = (available: boolean) => {
+      store.dispatch(deps.connectivityAction(available));
+    };
+    deps.connectivity.current().then(dispatchConnectivity, (error: unknown) => {
+      deps.recordNonFatal(error);
+    });
+    const stopConnectivity = deps.connectivity.onChange(dispatchConnectivity);
+    const analytics = deps.analyticsLoggerAction();
+    if (analytics !== undefined) store.dispatch(analytics);
+    const stopBack = deps.appEvents.onBackButton(() => {
+      if (!navigator.pop()) deps.appEvents.exitApp();
+    });
+    return () => {
+      stopConnectivity();
+      stopBack();
+    };
+  }, [deps, navigator, store]);
+
+  return (
+    <StoreContext.Provider value={store}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <NavigatorView navigator={navigator} />
+      </ThemeProvider>
+    </StoreContext.Provider>
+  );
+}
