@@ -1,6 +1,7 @@
 import { avatarHue, getAvatarColor } from './avatar-colors-utils';
 import { isStringNotBlank, removeLastSymbol } from './string-utils';
-import { buildUserFullName } from './user-utils';
+import { getTeamName } from './team-utils';
+import { buildUserFullName, getEmailCut, provideFullName, provideOwnerName } from './user-utils';
 
 describe('string utils', () => {
   it.each([
@@ -57,5 +58,53 @@ describe('buildUserFullName', () => {
     [[null, null, null, null], ''],
   ] as const)('%j → %j', ([first, initials, last, fallback], name) => {
     expect(buildUserFullName(first, initials, last, fallback)).toBe(name);
+  });
+});
+
+describe('people and workspaces', () => {
+  it.each([
+    [{ firstName: 'Ann', lastName: 'Lee' }, 'Ann Lee '],
+    [{ firstName: 'Ann' }, 'Ann '],
+    [{ lastName: 'Lee', username: 'ann' }, 'Lee '],
+    [{ username: 'ann' }, ''],
+    [{ firstName: '' }, ' '],
+  ])('provideFullName(%j) → %j', (user, name) => {
+    expect(provideFullName(user)).toBe(name);
+  });
+
+  it.each([
+    [
+      { initials: 'AL', user: { firstName: 'Ann', lastName: 'Lee', username: 'ann' } },
+      'Ann Lee  (AL)',
+    ],
+    [{ initials: 'AL', user: { username: 'ann' } }, 'ann (AL)'],
+    [{ initials: 'AL' }, ' (AL)'],
+    [{ user: { firstName: 'Ann' } }, 'Ann  ()'],
+  ])('provideOwnerName(%j) → %j', (teamUser, name) => {
+    expect(provideOwnerName(teamUser)).toBe(name);
+  });
+
+  it.each([
+    ['abc@xyz.com', 'acxz'],
+    ['a@b.c', 'aabb'],
+    ['ann.lee@mail.example.com', 'aeml'],
+    ['a@b@c.d', undefined],
+    ['no-at-sign', undefined],
+    ['@xyz.com', undefined],
+    ['abc@xyz', undefined],
+    ['abc@.xyz', undefined],
+  ])('getEmailCut(%j) → %j', (email, cut) => {
+    expect(getEmailCut(email)).toBe(cut);
+  });
+
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [{ name: 'acme', displayName: 'Acme Ltd' }, 'Acme Ltd'],
+    [{ name: 'acme', displayName: '' }, 'acme'],
+    [{ name: 'acme' }, 'acme'],
+    [{}, ''],
+  ])('getTeamName(%j) → %j', (team, name) => {
+    expect(getTeamName(team)).toBe(name);
   });
 });

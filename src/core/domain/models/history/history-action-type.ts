@@ -1,8 +1,7 @@
 import { Enum, enumFromValue } from '../enum';
 import { isJsonObject, JsonReader } from '../json';
+import { MULTI_VALUE_SEPARATOR } from '../../../utils/property-utils';
 import { HistoryActivityReaders as R, type BaseHistoryActivity } from './history-activities';
-
-const MULTI_VALUE_SEPARATOR = '\\|\\';
 
 /** How an action type turns its details text into an activity. */
 type Decode = (changeModelJson: string | undefined) => BaseHistoryActivity;
