@@ -1,3 +1,20 @@
+import { EMPTY, filter, mergeMap } from 'rxjs';
+import { AppRouter } from '../../../router/app-router';
+import { Log } from '../../../utils/log/log';
 import type { Epic } from '../store/epic';
+import { AboutActions } from './about.actions';
 
-export const aboutEpics: readonly Epic[] = [];
+const _showAboutPageEpic: Epic = (action$) =>
+  action$.pipe(
+    filter(AboutActions.showAboutPage.match),
+    mergeMap(() => {
+      try {
+        void AppRouter.pushNamed('/about').catch(() => undefined);
+      } catch (error) {
+        Log.error(error);
+      }
+      return EMPTY;
+    }),
+  );
+
+export const aboutEpics: readonly Epic[] = [_showAboutPageEpic];

@@ -1,6 +1,11 @@
 import type { Action } from '../store/action';
+import { SettingsActions } from './settings.actions';
 import type { SettingsState } from './settings.state';
 
-export function settingsReducer(state: SettingsState, _action: Action): SettingsState {
+/** Only the epics' result changes the state, after the record is stored. */
+export function settingsReducer(state: SettingsState, action: Action): SettingsState {
+  if (SettingsActions.setSettings.match(action)) {
+    return Object.freeze({ ...state, settings: action.payload });
+  }
   return state;
 }

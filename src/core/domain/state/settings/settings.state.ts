@@ -1,9 +1,12 @@
-/** State of this feature; its fields come with the feature itself. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface SettingsState {}
+import { SettingsModel } from '../../models/box/settings-model';
+
+export interface SettingsState {
+  readonly settings: SettingsModel;
+}
 
 export const SettingsState = {
+  /** Tips shown until the user's stored settings arrive. */
   initial(): SettingsState {
-    return Object.freeze({});
+    return Object.freeze({ settings: SettingsModel.of({ isShowTips: true }) });
   },
 };

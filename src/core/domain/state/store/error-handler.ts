@@ -22,7 +22,7 @@ export function isFetchFailure(error: unknown): error is TypeError {
 }
 
 /** A time-out, as AbortSignal.timeout and RxJS raise it. */
-export function isTimeout(error: unknown): error is Error {
+export function isTimeout(error: unknown): boolean {
   return (
     typeof error === 'object' &&
     error !== null &&
@@ -54,8 +54,13 @@ export function classifyError(error: unknown): ErrorType {
 const orNull = (value: string | number | undefined): string =>
   value === undefined ? 'null' : String(value);
 
-const messageOf = (error: unknown): string | undefined =>
-  error instanceof Error ? error.message : undefined;
+function messageOf(error: unknown): string | undefined {
+  const message =
+    typeof error === 'object' && error !== null
+      ? (error as { message?: unknown }).message
+      : undefined;
+  return typeof message === 'string' ? message : undefined;
+}
 
 function apiMessage(error: ApiError): string {
   return maskLogText(
