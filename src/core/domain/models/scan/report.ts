@@ -1,5 +1,5 @@
 import { ErrorDetails } from '../../state/store/error-details';
-import { maskAllButLast } from '../../../utils/secret-mask';
+import { maskAllButLast, maskSecretsInText } from '../../../utils/secret-mask';
 import { Enum } from '../enum';
 
 /** The kind of organisation a starter set is ordered for. */
@@ -28,7 +28,8 @@ const hasComment = (r: Report): boolean => r.comment !== undefined && r.comment 
 export const Report = {
   /**
    * The report text. `accessToken` is the current session's token, shown only by its last
-   * four characters; without a session the line says null.
+   * four characters; without a session the line says null. Secrets in the error's bodies
+   * are masked too.
    */
   toString: (r: Report, accessToken: string | undefined): string => {
     let out = `UserId: '${text(r.userId)}'\n`;
@@ -36,7 +37,7 @@ export const Report = {
     out += `TeamId: '${text(r.teamId)}'\n`;
     out += `Version: '${text(r.version)}'\n`;
     out += `Token: ${accessToken === undefined ? 'null' : maskAllButLast(accessToken, 4)}\n`;
-    return out + ErrorDetails.toString(r.errorDetails);
+    return out + maskSecretsInText(ErrorDetails.toString(r.errorDetails));
   },
 
   getFileName: (r: Report): string =>

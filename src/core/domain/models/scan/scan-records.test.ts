@@ -70,6 +70,21 @@ describe('Report', () => {
   });
 });
 
+describe('Report masking', () => {
+  it('masks secrets inside the error details', () => {
+    const api = ErrorDetails.create({
+      timestamp: 't',
+      error: null,
+      type: ErrorType.API,
+      code: 400,
+      body: '{"refreshToken":"rt-secret","pin":"123456"}',
+    });
+    const text = Report.toString({ errorDetails: api }, undefined);
+    expect(text).not.toMatch(/rt-secret|123456/);
+    expect(text).toContain('{"refreshToken":"***","pin":"***"}');
+  });
+});
+
 describe('ReportStarterSet', () => {
   it('always says Industry and ends with the title', () => {
     const text = ReportStarterSet.toString({
