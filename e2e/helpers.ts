@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
 
+/**
+ * Opens a blank page of the app's origin, so that storage can be prepared while no instance
+ * of the app is running (a running one would save over what the test writes).
+ */
+export async function openBlankPage(page: Page): Promise<void> {
+  await page.route('**/__blank', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto('/__blank');
+}
+
 /** Where the browser build keeps the app's private files (the state file among them). */
 const FILES_DB = 'Disc';
 const FILES_STORE = 'FileStorage';

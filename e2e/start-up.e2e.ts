@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { readAppFile, setPreference, STATE_FILE, writeAppFile } from './helpers';
+import { openBlankPage, readAppFile, setPreference, STATE_FILE, writeAppFile } from './helpers';
 
 const recent = {
   recentInventoryData: {
@@ -12,7 +12,11 @@ const recent = {
 
 async function stateFile(page: import('@playwright/test').Page) {
   const text = await readAppFile(page, STATE_FILE);
-  return text === null ? null : (JSON.parse(text) as typeof recent);
+  try {
+    return text === null ? null : (JSON.parse(text) as typeof recent);
+  } catch {
+    return null;
+  }
 }
 
 test('shows the splash page first, then the sign-in route', async ({ page }) => {
@@ -24,33 +28,28 @@ test('shows the splash page first, then the sign-in route', async ({ page }) => 
 });
 
 test('goes to the home route when someone is signed in', async ({ page }) => {
-  await page.goto('/');
+  await openBlankPage(page);
   await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
-  await page.reload();
+  await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 });
 
 test('keeps the recent objects across a reload', async ({ page }) => {
+  await openBlankPage(page);
+  // The extra key shows whether the app has rewritten the file: it keeps only its own part.
+  await writeAppFile(page, STATE_FILE, JSON.stringify({ ...recent, authData: { stale: true } }));
   await page.goto('/');
   await expect(page.locator('[data-route="/auth"]')).toBeVisible();
-  await writeAppFile(page, STATE_FILE, JSON.stringify(recent));
+  await expect.poll(async () => await stateFile(page)).toEqual(recent);
   await page.reload();
   await expect(page.locator('[data-route="/auth"]')).toBeVisible();
-  // The app rewrites the file after its first actions; the recent objects must still be there.
-  await expect
-    .poll(async () => (await stateFile(page))?.recentInventoryData.searchHistory)
-    .toEqual([]);
-  await page.reload();
-  await expect(page.locator('[data-route="/auth"]')).toBeVisible();
-  await expect
-    .poll(async () => (await stateFile(page))?.recentInventoryData)
-    .toEqual(recent.recentInventoryData);
+  await expect.poll(async () => await stateFile(page)).toEqual(recent);
 });
 
 test('starts with the initial state when the state file is damaged', async ({ page }) => {
-  await page.goto('/');
+  await openBlankPage(page);
   await writeAppFile(page, STATE_FILE, '{"recentInventoryData": [tru');
-  await page.reload();
+  await page.goto('/');
   await expect(page.locator('[data-route="/auth"]')).toBeVisible();
   await expect
     .poll(async () => (await stateFile(page))?.recentInventoryData)

@@ -1,0 +1,68 @@
+import { Capacitor } from '@capacitor/core';
+import { Deployment } from '../core/config/deployment';
+import { AnalyticsActions } from '../core/domain/state/analytics/analytics.actions';
+import { ConnectivityActions } from '../core/domain/state/connectivity/connectivity.actions';
+import { CapacitorAppEvents } from '../core/services/app-events/capacitor-app-events';
+import { fbAnalyticsLogEvent } from '../core/services/analytics/analytics-logger';
+import { createConnectivityMonitor } from '../core/services/connectivity/create-connectivity-monitor';
+import {
+  initFirebaseCrashlytics,
+  recordNonFatal,
+  setupCrashlytics,
+} from '../core/services/crash-reporting/crashlytics';
+import { CapacitorDeviceInfo } from '../core/services/device/capacitor-device-info';
+import { CapacitorAppFiles } from '../core/services/files/capacitor-app-files';
+import { setupFirebasePerfomance } from '../core/services/performance/firebase-perfomance-lib';
+import { setupFirebaseRemoteConfig } from '../core/services/remote-config/firebase-remote-config';
+import { Log } from '../core/utils/log/log';
+import { setupLog } from '../core/utils/log/setup-log';
+import { LocalStore } from '../core/utils/session/local-store';
+import { setupStorage } from '../core/utils/session/setup-storage';
+import { Database } from '../core/data/local/database';
+import { setupRecordBoxes } from '../core/data/local/setup-record-boxes';
+import type { StartupDeps } from './startup-deps';
+
+/** The platform's own services, as the phone and the browser build use them. */
+export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
+  return {
+    files: new CapacitorAppFiles(),
+    device: new CapacitorDeviceInfo(),
+    appEvents: new CapacitorAppEvents(),
+    connectivity: createConnectivityMonitor(),
+    productionBaseUrl: Deployment.productionBaseUrl,
+    // The native plugins read their configuration from the platform project; nothing to wait for.
+    initFirebaseApp: () => Promise.resolve(),
+    initFirebaseCrashlytics,
+    recordNonFatal,
+    // Downloads go through the platform's own download manager; it needs no set-up here.
+    setupDownloader: () => Promise.resolve(),
+    setupLog,
+    // The scan services come with scanning.
+    setupLabelScanner: () => undefined,
+    setupRecordBoxes,
+    setupStorage,
+    openKeyValueStore: () => LocalStore.ready(),
+    setupFirebasePerfomance,
+    setupCrashlytics: () => {
+      setupCrashlytics(Deployment.productionBaseUrl);
+    },
+    setupFirebaseRemoteConfig: () => setupFirebaseRemoteConfig(),
+    // The web services come with the API client.
+    apiInit: () => undefined,
+    databaseInit: () => {
+      Database.init();
+    },
+    // Incoming links come with the deep-link feature.
+    setupDynamicLinks: () => undefined,
+    makeDataRepository: () => ({ inventory: undefined, search: undefined }),
+    connectivityAction: (available) => ConnectivityActions.stateSetConnectivityAvailable(available),
+    analyticsLoggerAction: () => AnalyticsActions.setLogEventFunction(fbAnalyticsLogEvent),
+    logWarning: (message) => {
+      Log.error(message);
+    },
+    mount: (view) => {
+      if (Capacitor.isNativePlatform()) document.body.classList.add('native');
+      mount(view);
+    },
+  };
+}

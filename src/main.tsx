@@ -1,0 +1,27 @@
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import '@fontsource/hind/400.css';
+import { createRoot } from 'react-dom/client';
+import { Deployment } from './core/config/deployment';
+import { Flavor, FlavorConfig } from './core/config/flavor-config';
+import { mainApp } from './app/main-app';
+import { productionDeps } from './app/production-deps';
+
+/** Production entry: the flavour first, then the application main. */
+async function main(): Promise<void> {
+  FlavorConfig.create(Flavor.PROD, { labelLinkPrefix: Deployment.labelLinkPrefix });
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('no root element');
+  const root = createRoot(container);
+  const deps = productionDeps((view) => {
+    root.render(view);
+  });
+  try {
+    await mainApp(deps);
+  } catch (error) {
+    deps.recordNonFatal(error, error instanceof Error ? error.stack : undefined);
+    console.error(error);
+  }
+}
+
+void main();
