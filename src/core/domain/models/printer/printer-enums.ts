@@ -140,14 +140,3 @@ export class LidObjectType extends Enum {
     return enumFromValue(LidObjectType.values, raw);
   }
 }
-
-export class OrderType extends Enum {
-  static readonly Industry = new OrderType('Industry');
-  static readonly Academia = new OrderType('Academia');
-
-  static readonly values: readonly OrderType[] = [OrderType.Industry, OrderType.Academia];
-
-  static override valueOf(raw: unknown): OrderType | undefined {
-    return enumFromValue(OrderType.values, raw);
-  }
-}
