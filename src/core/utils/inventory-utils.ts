@@ -1,3 +1,7 @@
+import type { Breadcrumb, Inventory } from '../domain/models/inventory';
+import { ObjectType } from '../domain/models/inventory/object-type';
+import { TxDateUtils } from './tx-date-utils';
+
 const LETTER = /[a-zA-Z]/;
 const BLANK_RUN = / {2,}/g;
 const LINE_LENGTH = 8;
@@ -52,4 +56,87 @@ export function buildNameFromLines(
     name = part1 + part2 + part3 + line4;
   }
   return name.replace(BLANK_RUN, ' ');
+}
+
+/** An object's display name from its label lines; a series may show its item count. */
+export function provideName(
+  inventory: Inventory,
+  {
+    showItemCount = false,
+    useDivider = false,
+  }: { showItemCount?: boolean; useDivider?: boolean } = {},
+): string {
+  const line4 =
+    showItemCount && inventory.objectType === ObjectType.Series
+      ? `(${inventory.itemCount ?? 0} items)`
+      : '';
+  return buildNameFromLines(inventory.labelLine1, inventory.labelLine2, inventory.labelLine3, {
+    line4,
+    useDivider,
+  });
+}
+
+/** The path "root/step/step"; a step without a name joins as empty text. */
+export function provideBreadcrumbs(
+  breadcrumbs: readonly Breadcrumb[] | null | undefined,
+  { rootBreadcrumb = '' }: { rootBreadcrumb?: string } = {},
+): string {
+  let path = rootBreadcrumb;
+  for (const step of breadcrumbs ?? []) path += `/${step.value ?? ''}`;
+  return path;
+}
+
+/** The steps behind an empty first step that stands for the workspace root. */
+export function headerBreadcrumbList(
+  breadcrumbs: readonly Breadcrumb[] | null | undefined,
+): Breadcrumb[] {
+  return [{}, ...(breadcrumbs ?? [])];
+}
+
+/** The path without its last step; an empty list comes back as that same list. */
+export function provideExceptLastBreadcrumbList<L extends readonly Breadcrumb[]>(
+  breadcrumbs: L | null | undefined,
+): L | Breadcrumb[] | undefined {
+  if (breadcrumbs == null) return undefined;
+  if (breadcrumbs.length === 0) return breadcrumbs;
+  return breadcrumbs.slice(0, -1);
+}
+
+/** The calendar day written in a stored timestamp, whatever the phone's zone ("09Nov89"). */
+export function provideDateStored(stored: string | null | undefined): string {
+  if (stored == null) return 'undefined';
+  return TxDateUtils.parseTimestampToStringDate(stored, 'ddMMMyy', {
+    ignoreTimeZone: true,
+    toLocal: false,
+  });
+}
+
+/**
+ * Whether the printed label still shows the object's lines (and, unless `ignoreLine4`, the
+ * owner's initials and stored date). False means the label must be reprinted.
+ */
+export function isNotChangeAfterPrint(
+  inventory: Inventory,
+  { ignoreLine4 = false }: { ignoreLine4?: boolean } = {},
+): boolean {
+  const label = inventory.currentLabel;
+  if (label === undefined) return true;
+  if (
+    label.labelLine1 !== inventory.labelLine1 ||
+    label.labelLine2 !== inventory.labelLine2 ||
+    label.labelLine3 !== inventory.labelLine3
+  ) {
+    return false;
+  }
+  if (ignoreLine4) return true;
+  const initials = inventory.owner?.initials ?? 'null';
+  return label.labelLine4 === `${initials} ${provideDateStored(inventory.stored)}`;
+}
+
+export function provideItemCount(inventory: Inventory): string {
+  return `Items: ${inventory.itemCount ?? 0}`;
+}
+
+export function provideSubLocations(inventory: Inventory): string {
+  return `Sublocations: ${inventory.childLocationCount ?? 0}`;
 }
