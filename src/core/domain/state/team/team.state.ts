@@ -1,9 +1,13 @@
-/** State of this feature; its fields come with the feature itself. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TeamState {}
+import type { Team } from '../../models/team';
+
+/** The workspace feature's state; the team feature adds the rest of its fields. */
+export interface TeamState {
+  /** The workspaces the user can switch to, deactivated ones included. */
+  readonly availableTeams: readonly Team[];
+}
 
 export const TeamState = {
   initial(): TeamState {
-    return Object.freeze({});
+    return Object.freeze({ availableTeams: [] });
   },
 };
