@@ -1,6 +1,8 @@
+import { Deployment } from '../config/deployment';
+
 /**
- * Hosts that the link helpers build or recognise. They are deployment settings: whoever deploys
- * the client replaces these values.
+ * Hosts that the link helpers build or recognise. They are deployment settings, fixed at build
+ * time; the production API host follows the production API address.
  */
 export interface LinkHosts {
   /** Host of the production API address, without scheme. */
@@ -13,9 +15,11 @@ export interface LinkHosts {
   readonly labelShop: string;
 }
 
+const env = import.meta.env as Record<string, string | undefined>;
+
 export const linkHosts: LinkHosts = Object.freeze({
-  productionApi: 'api.inventory.example',
-  publicSite: 'inventory.example',
-  webApp: 'app.inventory.example',
-  labelShop: 'shop.inventory.example',
+  productionApi: Deployment.productionBaseUrl.replace('http://', '').replace('https://', ''),
+  publicSite: env.VITE_PUBLIC_SITE_HOST ?? 'inventory.example',
+  webApp: env.VITE_WEB_APP_HOST ?? 'app.inventory.example',
+  labelShop: env.VITE_LABEL_SHOP_HOST ?? 'shop.inventory.example',
 });

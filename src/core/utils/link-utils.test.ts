@@ -1,4 +1,5 @@
-import type { LinkHosts } from './link-hosts';
+import { Deployment } from '../config/deployment';
+import { linkHosts, type LinkHosts } from './link-hosts';
 import {
   encodeQueryParameters,
   isUrlChange,
@@ -37,11 +38,12 @@ describe('parseUrl', () => {
     expect(parseUrl(text)).toBe(result);
   });
 
-  it('answers at once for long texts that the pattern would backtrack on', () => {
-    const started = performance.now();
-    expect(parseUrl('a'.repeat(5000) + '!')).toBe('a'.repeat(5000) + '!');
-    expect(parseUrl('a-'.repeat(2000) + ' !')).toBe('a-'.repeat(2000) + ' !');
-    expect(performance.now() - started).toBeLessThan(2000);
+  it('handles long texts that the pattern would backtrack on for ages', () => {
+    const word = 'a'.repeat(100_000) + '!';
+    const dashes = 'a-'.repeat(50_000) + ' !';
+    expect(parseUrl(word)).toBe(word);
+    expect(parseUrl(dashes)).toBe(dashes);
+    expect(parseUrl('a.'.repeat(50_000) + 'com')).toBe('https://' + 'a.'.repeat(50_000) + 'com');
   });
 });
 
@@ -151,5 +153,12 @@ describe('isUrlChange', () => {
     ['https://api.prod.test', 'https://api.prod.test/', false],
   ])('%j vs %j → %s', (current, other, same) => {
     expect(isUrlChange(current, other)).toBe(same);
+  });
+});
+
+describe('deployment hosts', () => {
+  it('recognise the production API address the app starts with', () => {
+    expect(parseIfProdUrl(Deployment.productionBaseUrl)).toBe(linkHosts.publicSite);
+    expect(linkHosts.productionApi).not.toMatch(/^https?:\/\//);
   });
 });

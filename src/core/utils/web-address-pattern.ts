@@ -6,66 +6,90 @@
  * "!" blocks the thread for seconds. This matcher accepts exactly the same texts.
  */
 
-const isAlnum = (c: string | undefined): boolean => c !== undefined && /[a-zA-Z0-9]/.test(c);
-const isWord = (c: string | undefined): boolean => c !== undefined && /\w/.test(c);
-const isAnyChar = (c: string | undefined): boolean =>
-  c !== undefined && !/[\n\r\u2028\u2029]/.test(c);
-const NO_SPACE_TO_END = /^\S*$/;
+const ALNUM = /[a-zA-Z0-9]/;
+const WORD = /\w/;
+const SPACE = /\s/;
+const LINE_TERMINATOR = /[\n\r\u2028\u2029]/;
+
+interface Scan {
+  readonly text: string;
+  /** End (exclusive) of the run of word characters that starts at each position. */
+  readonly wordRunEnd: Int32Array;
+  /** Whether no white space follows from each position on. */
+  readonly noSpaceFrom: Uint8Array;
+}
+
+function scan(text: string): Scan {
+  const n = text.length;
+  const wordRunEnd = new Int32Array(n + 1);
+  const noSpaceFrom = new Uint8Array(n + 1);
+  wordRunEnd[n] = n;
+  noSpaceFrom[n] = 1;
+  for (let i = n - 1; i >= 0; i--) {
+    const c = text.charAt(i);
+    wordRunEnd[i] = WORD.test(c) ? (wordRunEnd[i + 1] ?? n) : i;
+    noSpaceFrom[i] = !SPACE.test(c) && noSpaceFrom[i + 1] === 1 ? 1 : 0;
+  }
+  return { text, wordRunEnd, noSpaceFrom };
+}
+
+const isAlnum = (text: string, i: number): boolean => i < text.length && ALNUM.test(text.charAt(i));
+const isAnyChar = (text: string, i: number): boolean =>
+  i < text.length && !LINE_TERMINATOR.test(text.charAt(i));
+
+/** Whether the text from `from` on is `[\w]{2,}(/\S*)?` up to its end. */
+function matchesTail(s: Scan, from: number): boolean {
+  const m = s.wordRunEnd[from] ?? from;
+  if (m - from < 2) return false;
+  if (m === s.text.length) return true;
+  return s.text.charAt(m) === '/' && s.noSpaceFrom[m + 1] === 1;
+}
 
 /**
- * Ends (exclusive) of the runs of single-dash-joined alphanumerics that start at `from`: any
- * position right after an alphanumeric, as the pattern may stop its repetition anywhere.
+ * Whether the text from `start` on is one or more labels (alphanumerics joined by single
+ * dashes), each followed by any character, then the tail. A label may stop after any of its
+ * alphanumerics; every stop followed by a character reaches the position after that character.
  */
-function labelEnds(text: string, from: number): number[] {
-  const ends: number[] = [];
-  let k = from;
-  for (;;) {
-    if (!isAlnum(text[k])) return ends;
-    while (isAlnum(text[k])) ends.push(++k);
-    if (text[k] !== '-') return ends;
-    k++;
-  }
-}
-
-/** Whether `text` from `from` on is `[\w]{2,}(/\S*)?` up to its end. */
-function matchesTail(text: string, from: number): boolean {
-  let m = from;
-  while (isWord(text[m])) m++;
-  if (m - from < 2) return false;
-  if (m === text.length) return true;
-  return text[m] === '/' && NO_SPACE_TO_END.test(text.slice(m + 1));
-}
-
-/** Whether `text` from `start` on is one or more labels, each followed by any char, then a tail. */
-function matchesHostAndPath(text: string, start: number): boolean {
+function matchesHostAndPath(s: Scan, start: number): boolean {
+  const { text } = s;
   const n = text.length;
-  const reached = new Uint8Array(n + 1);
-  const seen = new Uint8Array(n + 1);
+  const seen = new Uint8Array(n + 2);
+  const reached = new Uint8Array(n + 2);
   seen[start] = 1;
-  // Positions grow strictly, so visiting them in order is enough.
+  // A start inside a label already walked has a subset of its stops.
+  let walkedUntil = -1;
   for (let p = start; p <= n; p++) {
-    if (!seen[p]) continue;
-    for (const end of labelEnds(text, p)) {
-      if (!isAnyChar(text[end])) continue;
-      const next = end + 1;
-      reached[next] = 1;
-      seen[next] = 1;
+    if (!seen[p] || p < walkedUntil) continue;
+    let k = p;
+    while (isAlnum(text, k)) {
+      while (isAlnum(text, k)) {
+        k++;
+        if (isAnyChar(text, k)) {
+          reached[k + 1] = 1;
+          seen[k + 1] = 1;
+        }
+      }
+      if (text.charAt(k) !== '-') break;
+      k++;
     }
+    walkedUntil = k;
   }
   for (let q = start; q <= n; q++) {
-    if (reached[q] && matchesTail(text, q)) return true;
+    if (reached[q] && matchesTail(s, q)) return true;
   }
   return false;
 }
 
 export function isWebAddressLike(text: string): boolean {
+  const s = scan(text);
   const schemeEnds = [0];
   if (text.startsWith('http://')) schemeEnds.push(7);
   if (text.startsWith('https://')) schemeEnds.push(8);
-  for (const s of schemeEnds) {
-    const starts = [s];
-    if (text.startsWith('www', s) && isAnyChar(text[s + 3])) starts.push(s + 4);
-    if (starts.some((p) => matchesHostAndPath(text, p))) return true;
+  for (const e of schemeEnds) {
+    if (matchesHostAndPath(s, e)) return true;
+    if (text.startsWith('www', e) && isAnyChar(text, e + 3) && matchesHostAndPath(s, e + 4)) {
+      return true;
+    }
   }
   return false;
 }
