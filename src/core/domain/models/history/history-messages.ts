@@ -13,8 +13,8 @@ function countText(count: string | undefined): string {
 }
 
 /**
- * The text an activity line shows after the verb. `currentTeamName` is the name of the current
- * workspace, which stands in where an object sits in no location.
+ * The text an activity line shows after the verb. `currentTeamName` is the `name` of the current
+ * workspace (the session's `currentTeam`); it stands in where no location is named.
  */
 export function historyActivityMessage(
   activity: BaseHistoryActivity,
