@@ -5,9 +5,6 @@ import type { AnalyticsParameters, AnalyticsService } from './analytics-service'
 import { CapacitorAnalytics } from './capacitor-analytics';
 import { RecordingAnalytics } from './recording-analytics';
 
-/** Sends one analytics event; an unset name sends nothing. */
-export type LogEventFunction = (name: string | undefined, parameters?: AnalyticsParameters) => void;
-
 let service: AnalyticsService | undefined;
 
 /** The analytics service, made at first use: the phone's on a native platform, else the recorder. */
@@ -21,8 +18,11 @@ export function useAnalytics(chosen: AnalyticsService | undefined): void {
   service = chosen;
 }
 
-/** The analytics logger that the root view hands to the store. */
-export const fbAnalyticsLogEvent: LogEventFunction = (name, parameters) => {
+/** The analytics logger that the root view hands to the store; an unset name sends nothing. */
+export const fbAnalyticsLogEvent = (
+  name: string | undefined,
+  parameters?: AnalyticsParameters,
+): void => {
   if (name === undefined) return;
   void analytics()
     .logEvent(name, parameters)

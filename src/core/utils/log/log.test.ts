@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app/app';
 import { DateTime } from '../../domain/models/date/date-time';
+import { Report } from '../../domain/models/scan/report';
 import { RequestLogPayload } from '../../domain/state/request-logger/request-log-payload';
 import { RequestLoggerActions } from '../../domain/state/request-logger/request-logger.actions';
-import { makeTestStore } from '../../domain/state/request-logger/test-store';
+import { makeTestStore, settle } from '../../domain/state/request-logger/test-store';
 import { payloadAction } from '../../domain/state/store/action';
 import { ErrorDetails, ErrorType } from '../../domain/state/store/error-details';
 import { FakeCrashReporting } from '../../services/crash-reporting/fake-crash-reporting';
@@ -129,6 +130,32 @@ describe('problem report', () => {
 });
 
 describe('Log.throwError', () => {
+  const SendReport = payloadAction<Report>('SendReportAction');
+
+  it('sends the report of the message, the action and the newest 50 exchanges, secrets masked', async () => {
+    const { store, seen } = await makeTestStore();
+    for (let n = 1; n <= 600; n += 1) store.dispatch(RequestLoggerActions.stateLog(exchange(n)));
+    setupLog(SendReport);
+    Log.throwError(new Error('PIN expired'), {
+      tag: 'EXPIRED PIN',
+      action: CheckPin({ id: 'ticket-1', pin: '555000' }),
+      isNeedReportSlack: true,
+    });
+    await settle();
+    const sent = seen.filter(SendReport.match);
+    expect(sent).toHaveLength(1);
+    const report = sent[0]!.payload;
+    expect(report.version).toBe('2.3.1');
+    expect(report.errorDetails.title).toBe('EXPIRED PIN');
+    const text = Report.toString(report, undefined);
+    expect(text).toMatch(
+      /^UserId: 'null'\nTeamId: 'null'\nVersion: '2.3.1'\nToken: null\nTitle: EXPIRED PIN\nTimestamp: .+\nMessage: Error: PIN expired\nAction: \{"type":"AuthCheckPinAction","payload":\{"id":"ticket-1","pin":"\*\*\*"\}\}\n\n-{63}\n\nurl: .*\/600\n/,
+    );
+    expect(text.match(/^url: /gm)).toHaveLength(50);
+    expect(text).not.toMatch(/555000|987654|leaked|secret-token/);
+    expect(store.getState().requestLoggerData.errors.size).toBe(0);
+  });
+
   it('records nothing and dispatches nothing without flags', async () => {
     const crash = new FakeCrashReporting();
     useCrashReporting(crash);

@@ -1,5 +1,5 @@
 import type { AnalyticsParameters } from '../../../services/analytics/analytics-service';
-import type { LogEventFunction } from '../../../services/analytics/analytics-logger';
+import type { LogEventFunction } from '../../models/scan/log-event';
 import { payloadAction } from '../store/action';
 import type { AnalyticsType } from './analytics-type';
 

@@ -1,5 +1,5 @@
-import { EMPTY, filter, map, mergeMap, of, scan } from 'rxjs';
-import type { LogEventFunction } from '../../../services/analytics/analytics-logger';
+import { EMPTY, filter, mergeMap, of, scan } from 'rxjs';
+import type { LogEventFunction } from '../../models/scan/log-event';
 import { ResetAppStateAction } from '../store/action';
 import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
@@ -32,9 +32,11 @@ const _keepLogEventFunctionEpic: Epic = (action$) =>
           : { fn: kept.fn, reset: true },
       { fn: undefined, reset: false },
     ),
-    filter((kept) => kept.reset && kept.fn !== undefined),
-    map((kept) => kept.fn),
-    mergeMap((fn) => (fn === undefined ? EMPTY : of(AnalyticsActions.setLogEventFunction(fn)))),
+    mergeMap((kept) =>
+      kept.reset && kept.fn !== undefined
+        ? of(AnalyticsActions.setLogEventFunction(kept.fn))
+        : EMPTY,
+    ),
   );
 
 export const analyticsEpics: readonly Epic[] = [_createLogEventEpic, _keepLogEventFunctionEpic];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../../app/app';
-import type { LogEventFunction } from '../../../services/analytics/analytics-logger';
+import type { LogEventFunction } from '../../models/scan/log-event';
 import { makeTestStore, settle } from '../request-logger/test-store';
 import { ResetAppStateAction } from '../store/action';
 import { AnalyticsActions } from './analytics.actions';
