@@ -62,6 +62,8 @@ const userJson = {
   marketingStatus: 'Subscribed',
 };
 
+const attributeJson = { attributeId: 1, dataTypeId: 4, propertyName: 'Weight', value: 'v' };
+
 const propertyJson = {
   id: 'p1',
   objectId: 'i1',
@@ -78,7 +80,7 @@ const propertyJson = {
     name: 'Decimal',
     description: 'd',
   },
-  propertyAttributes: [{ attributeId: 1, dataTypeId: 4, propertyName: 'Weight', value: 'v' }],
+  propertyAttributes: [attributeJson],
 };
 
 const itemJson = (id: string) => ({
@@ -140,7 +142,7 @@ describe('part mappers round-trip wire -> domain -> wire', () => {
       CredentialsMapper,
       { id: 1, userId: 2, typeId: 't', login: 'l', password: 'p', salt: 's' },
     ],
-    ['property attribute', PropertyAttributeMapper, propertyJson.propertyAttributes[0]],
+    ['property attribute', PropertyAttributeMapper, attributeJson],
     [
       'history user',
       HistoryUserMapper,
