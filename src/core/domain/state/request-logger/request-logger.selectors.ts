@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 import type { AppState } from '../store/app-state';
+import { RequestLoggerActions } from './request-logger.actions';
 
 const _requestLogerDataSelector = (state: AppState) => state.requestLoggerData;
 const _requestLogsSelector = createSelector(
@@ -11,4 +12,9 @@ const _errorsSelector = createSelector([_requestLogerDataSelector], (part) => pa
 export const RequestLoggerSelectors = {
   getRequestLogs: _requestLogsSelector,
   getErrors: _errorsSelector,
+};
+
+export const RequestLogs = {
+  actions: RequestLoggerActions,
+  selectors: RequestLoggerSelectors,
 };
