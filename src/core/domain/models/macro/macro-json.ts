@@ -48,8 +48,9 @@ export function macroReader(json: unknown, path: string): JsonReader {
 export function readMacroReal(reader: JsonReader, key: string): number | undefined {
   const value: unknown = reader.value(key);
   if (value === undefined) return undefined;
-  const isReal = isLosslessNumber(value) && !PLAIN_INTEGER.test(value.value);
-  if (isReal) return Number(value.value);
+  if (isLosslessNumber(value) && !PLAIN_INTEGER.test(value.value)) return Number(value.value);
+  // Parsed without keeping number texts, only a fractional number is surely a real.
+  if (typeof value === 'number' && !Number.isInteger(value)) return value;
   const path = reader.path ? `${reader.path}.${key}` : key;
   throw new JsonTypeError(path, 'real', isLosslessNumber(value) ? 'integer' : jsonTypeName(value));
 }

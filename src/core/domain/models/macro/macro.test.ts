@@ -72,6 +72,16 @@ describe('Macro', () => {
     expect(Macro.stringify(m)).toBe(text);
   });
 
+  it('takes a fractional DecimalValue from JSON parsed without number texts', () => {
+    const m = Macro.fromJson(
+      JSON.parse('{"Scripts":[{"Data":{"Properties":[{"DecimalValue":2.5}]}}]}'),
+    );
+    expect(m.scripts?.[0]?.data?.properties?.[0]?.decimalValue).toBe(2.5);
+    expect(() =>
+      Macro.fromJson({ Scripts: [{ Data: { Properties: [{ DecimalValue: 5 }] } }] }),
+    ).toThrow(JsonTypeError);
+  });
+
   it('copies with a new code and keeps "R" and the scripts', () => {
     const m = Macro.parse('{"Code":"a","R":[1],"Scripts":[{"Action":"X"}]}');
     const c = Macro.copyWith(m, { code: 'b' });
