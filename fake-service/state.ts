@@ -1,3 +1,5 @@
+import { FakeDirectory } from './directory';
+import { TokenIssuer } from './identity';
 import type { FakeRequest, FakeResponse } from './router';
 
 export interface LoggedRequest {
@@ -21,6 +23,9 @@ export class FakeState {
   private scripted: ScriptedAnswer[] = [];
   private headers: Record<string, string> = {};
   remoteConfig: Record<string, string> = {};
+  /** People, workspaces and memberships; endpoints of every family share them. */
+  directory = new FakeDirectory();
+  readonly tokens = new TokenIssuer();
 
   constructor(readonly log: (line: string) => void) {}
 
