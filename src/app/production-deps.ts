@@ -18,7 +18,9 @@ import { Log } from '../core/utils/log/log';
 import { setupLog } from '../core/utils/log/setup-log';
 import { LocalStore } from '../core/utils/session/local-store';
 import { setupStorage } from '../core/utils/session/setup-storage';
+import { Api } from '../core/data/api/api';
 import { Database } from '../core/data/local/database';
+import { makeDataRepository } from '../core/data/repositories/data-repository';
 import { setupRecordBoxes } from '../core/data/local/setup-record-boxes';
 import type { StartupDeps } from './startup-deps';
 
@@ -47,14 +49,15 @@ export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
       setupCrashlytics(Deployment.productionBaseUrl);
     },
     setupFirebaseRemoteConfig: () => setupFirebaseRemoteConfig(),
-    // The web services come with the API client.
-    apiInit: () => undefined,
+    apiInit: (baseUrl) => {
+      Api.init(baseUrl === undefined ? {} : { baseUrl });
+    },
     databaseInit: () => {
       Database.init();
     },
     // Incoming links come with the deep-link feature.
     setupDynamicLinks: () => undefined,
-    makeDataRepository: () => ({ inventory: undefined, search: undefined }),
+    makeDataRepository: () => makeDataRepository(),
     connectivityAction: (available) => ConnectivityActions.stateSetConnectivityAvailable(available),
     analyticsLoggerAction: () => AnalyticsActions.setLogEventFunction(fbAnalyticsLogEvent),
     logWarning: (message) => {

@@ -1,0 +1,186 @@
+import { Deployment } from '../../config/deployment';
+import { FirebaseRemoteConfig } from '../../services/remote-config/firebase-remote-config';
+import { RemoteConfigKeys } from '../../services/remote-config/remote-config-keys';
+import { setSessionSource } from '../../utils/session/session-utils';
+import { AttachmentWSImpl, type AttachmentWS } from './services/attachment-ws';
+import { AttributeWSImpl, type AttributeWS } from './services/attribute-ws';
+import { AuthWSImpl, type AuthWS } from './services/auth-ws';
+import { ExportWSImpl, type ExportWS } from './services/export-ws';
+import { HistoryWSImpl, type HistoryWS } from './services/history-ws';
+import { ImportWSImpl, type ImportWS } from './services/import-ws';
+import { InventoryWSImpl, type InventoryWS } from './services/inventory-ws';
+import { InvitationWSImpl, type InvitationWS } from './services/invitation-ws';
+import { LabelWSImpl, type LabelWS } from './services/label-ws';
+import { PrinterWSImpl, type PrinterWS } from './services/printer-ws';
+import { PropertyWSImpl, type PropertyWS } from './services/property-ws';
+import { ReportWSImpl, type ReportWS } from './services/report-ws';
+import { ScriptsWSImpl, type ScriptsWS } from './services/scripts-ws';
+import { SearchWSImpl, type SearchWS } from './services/search-ws';
+import { TeamUserRoleWSImpl, type TeamUserRoleWS } from './services/team-user-role-ws';
+import { TeamWSImpl, type TeamWS } from './services/team-ws';
+import { TermsOfServiceWSImpl, type TermsOfServiceWS } from './services/terms-of-service-ws';
+import { TrelloWSImpl, type TrelloWS } from './services/trello-ws';
+import { UserWSImpl, type UserWS } from './services/user-ws';
+
+export const API_V1 = '/api/v1';
+export const API_V2 = '/api/v2';
+
+/** The web services, one per resource family, in this order. */
+export interface ApiServices {
+  readonly inventory: InventoryWS;
+  readonly printer: PrinterWS;
+  readonly attachments: AttachmentWS;
+  readonly property: PropertyWS;
+  readonly auth: AuthWS;
+  readonly user: UserWS;
+  readonly team: TeamWS;
+  readonly search: SearchWS;
+  readonly label: LabelWS;
+  readonly history: HistoryWS;
+  readonly terms: TermsOfServiceWS;
+  readonly report: ReportWS;
+  readonly userRole: TeamUserRoleWS;
+  readonly import: ImportWS;
+  readonly export: ExportWS;
+  readonly invitations: InvitationWS;
+  readonly trello: TrelloWS;
+  readonly attribute: AttributeWS;
+  readonly scripts: ScriptsWS;
+}
+
+export type ApiInit = Partial<ApiServices> & { readonly baseUrl?: string };
+
+function freshServices(): ApiServices {
+  return {
+    inventory: new InventoryWSImpl(),
+    printer: new PrinterWSImpl(),
+    attachments: new AttachmentWSImpl(),
+    property: new PropertyWSImpl(),
+    auth: new AuthWSImpl(),
+    user: new UserWSImpl(),
+    team: new TeamWSImpl(),
+    search: new SearchWSImpl(),
+    label: new LabelWSImpl(),
+    history: new HistoryWSImpl(),
+    terms: new TermsOfServiceWSImpl(),
+    report: new ReportWSImpl(),
+    userRole: new TeamUserRoleWSImpl(),
+    import: new ImportWSImpl(),
+    export: new ExportWSImpl(),
+    invitations: new InvitationWSImpl(),
+    trello: new TrelloWSImpl(),
+    attribute: new AttributeWSImpl(),
+    scripts: new ScriptsWSImpl(),
+  };
+}
+
+/**
+ * The one road to the server: the base URL, the API root and the web services. Web services
+ * read `Api.apiUrl` when they build a URL, so a new instance counts from the next request on.
+ */
+export class Api implements ApiServices {
+  private static singleton: Api | undefined;
+
+  readonly inventory: InventoryWS;
+  readonly printer: PrinterWS;
+  readonly attachments: AttachmentWS;
+  readonly property: PropertyWS;
+  readonly auth: AuthWS;
+  readonly user: UserWS;
+  readonly team: TeamWS;
+  readonly search: SearchWS;
+  readonly label: LabelWS;
+  readonly history: HistoryWS;
+  readonly terms: TermsOfServiceWS;
+  readonly report: ReportWS;
+  readonly userRole: TeamUserRoleWS;
+  readonly import: ImportWS;
+  readonly export: ExportWS;
+  readonly invitations: InvitationWS;
+  readonly trello: TrelloWS;
+  readonly attribute: AttributeWS;
+  readonly scripts: ScriptsWS;
+  readonly baseUrl: string;
+  readonly apiUrl: string;
+
+  private constructor(services: ApiServices, baseUrl: string) {
+    this.inventory = services.inventory;
+    this.printer = services.printer;
+    this.attachments = services.attachments;
+    this.property = services.property;
+    this.auth = services.auth;
+    this.user = services.user;
+    this.team = services.team;
+    this.search = services.search;
+    this.label = services.label;
+    this.history = services.history;
+    this.terms = services.terms;
+    this.report = services.report;
+    this.userRole = services.userRole;
+    this.import = services.import;
+    this.export = services.export;
+    this.invitations = services.invitations;
+    this.trello = services.trello;
+    this.attribute = services.attribute;
+    this.scripts = services.scripts;
+    this.baseUrl = baseUrl;
+    this.apiUrl = baseUrl + Api.getApiVersion();
+  }
+
+  /** The live instance; the first use makes one with new web services and the production address. */
+  static get instance(): Api {
+    Api.singleton ??= Api.install(new Api(freshServices(), Deployment.productionBaseUrl));
+    return Api.singleton;
+  }
+
+  /**
+   * A new instance from the given parts and the current instance's others (the web services,
+   * and with them the cached session, survive); the API root is worked out again.
+   */
+  static init(init: ApiInit = {}): Api {
+    const current = Api.instance;
+    const services: ApiServices = { ...servicesOf(current), ...definedParts(init) };
+    return Api.install(new Api(services, init.baseUrl ?? current.baseUrl));
+  }
+
+  private static install(api: Api): Api {
+    Api.singleton = api;
+    setSessionSource(() => Api.singleton?.auth.session);
+    return api;
+  }
+
+  static get baseUrl(): string {
+    return Api.instance.baseUrl;
+  }
+
+  static get apiUrl(): string {
+    return Api.instance.apiUrl;
+  }
+
+  /** "/api/v1" when remote configuration asks for it, else "/api/v2". */
+  static getApiVersion(): string {
+    return FirebaseRemoteConfig.getString(RemoteConfigKeys.appApiVersion) === API_V1
+      ? API_V1
+      : API_V2;
+  }
+
+  /** Read from remote configuration at each use, not from the stored API root. */
+  static get isApiVersionV1(): boolean {
+    return Api.getApiVersion() === API_V1;
+  }
+
+  /** For tests only: the next use starts from fresh web services. */
+  static reset(): void {
+    Api.singleton = undefined;
+  }
+}
+
+function servicesOf(api: Api): ApiServices {
+  const { baseUrl: _baseUrl, apiUrl: _apiUrl, ...services } = api;
+  return services;
+}
+
+function definedParts(init: ApiInit): Partial<ApiServices> {
+  const { baseUrl: _baseUrl, ...parts } = init;
+  return Object.fromEntries(Object.entries(parts).filter(([, v]) => v !== undefined));
+}

@@ -1,0 +1,104 @@
+import { concatMap, exhaustMap, filter } from 'rxjs';
+import { Api } from '../../../data/api/api';
+import { Log } from '../../../utils/log/log';
+import { LocalStore } from '../../../utils/session/local-store';
+import { LocalStoreKeys } from '../../../utils/session/local-store-keys';
+import { getLocalStorageTeamId } from '../../../utils/session/session-utils';
+import { ApiError } from '../../models/api-error/api-error';
+import { AuthStep } from '../../models/user/auth-step';
+import { ResetAppStateAction } from '../store/action';
+import type { Epic } from '../store/epic';
+import { authError, effect, type Emit } from './auth-epic-kit';
+import { clearRecentInventory, disableUndoLastImport } from './auth-startup-loads';
+import { AuthActions } from './auth.actions';
+import type { Completer } from './completer';
+
+/**
+ * One token refresh at a time; refresh actions that come while it runs are dropped, their
+ * senders wait on the running one. Whatever the outcome, the run releases its waiters first:
+ * the completer it started with (a state reset may have replaced it) and the current one.
+ */
+export const _refreshTokenEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    filter(AuthActions.refreshToken.match),
+    exhaustMap((action) =>
+      effect(async (emit) => {
+        const started = state$.value.authData.updateTokenCompleter;
+        const release = () => {
+          releaseWaiters(started, state$.value.authData.updateTokenCompleter, emit);
+        };
+        try {
+          const auth = Api.instance.auth;
+          const session = await auth.getSession();
+          const newCurrentTeamId = await getLocalStorageTeamId();
+          await auth.refreshToken({ refreshToken: session?.refreshToken, newCurrentTeamId });
+          release();
+        } catch (error) {
+          release();
+          if (error instanceof ApiError && error.code === 404) {
+            emit(AuthActions.signOut());
+            Log.throwError(error, {
+              tag: '404 SignOut',
+              action,
+              isNeedReportSlack: true,
+              isNeedReportCrashlytics: true,
+            });
+          } else {
+            authError(error, action, emit);
+          }
+        }
+      }),
+    ),
+  );
+
+function releaseWaiters(started: Completer, current: Completer, emit: Emit): void {
+  started.complete();
+  current.complete();
+  emit(AuthActions.setUpdateTokenCompleter());
+}
+
+/** Signs out on the device: the stored session is gone before the state is reset. */
+export const _signOutEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    filter(AuthActions.signOut.match),
+    concatMap((action) =>
+      effect(async (emit) => {
+        emit(clearRecentInventory);
+        try {
+          await Api.instance.auth.signOut();
+        } catch (error) {
+          authError(error, action, emit);
+          return;
+        }
+        try {
+          const kvs = await LocalStore.ready();
+          const isAuthorized = (await kvs.getBool(LocalStoreKeys.isAuthorized)) === true;
+          const step = state$.value.authData.authStep;
+          const beforeSignIn = step === AuthStep.welcome || step === AuthStep.enterEmail;
+          if (beforeSignIn && !isAuthorized) return;
+          await kvs.setBool(LocalStoreKeys.isAuthorized, false);
+          emit(ResetAppStateAction());
+          emit(disableUndoLastImport);
+          emit(AuthActions.init());
+        } catch (error) {
+          authError(error, action, emit);
+        }
+      }),
+    ),
+  );
+
+/** The sign-in flow starts over: forget the session and the finished-sign-in flag. */
+export const _stateCleanEpic: Epic = (action$) =>
+  action$.pipe(
+    filter(AuthActions.stateAuthClean.match),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          await Api.instance.auth.signOut();
+          await (await LocalStore.ready()).setBool(LocalStoreKeys.isAuthorized, false);
+        } catch (error) {
+          authError(error, action, emit);
+        }
+      }),
+    ),
+  );

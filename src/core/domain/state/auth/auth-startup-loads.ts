@@ -1,0 +1,35 @@
+import type { Action } from '../store/action';
+import { AuthActions } from './auth.actions';
+
+/**
+ * The loads a signed-in start-up asks of the other features, in this order. They are named by
+ * their action types, so this feature does not depend on the features it starts.
+ */
+export function startupLoads(workspaceId: string | undefined): readonly Action[] {
+  return [
+    { type: 'InventoryInitAction' },
+    { type: 'LocationSetActiveAction' },
+    { type: 'LocationStateSetDraftAction', payload: undefined },
+    { type: 'PrinterGetAllAction' },
+    { type: 'ScanIsNeedToShowScanFromAnotherWSAction' },
+    { type: 'PropertySearchAction', payload: '' },
+    { type: 'PropertyGetUnitsAction' },
+    { type: 'PropertyInitDataTypesAction' },
+    { type: 'TeamGetAvailableAction' },
+    { type: 'TeamGetUsersAction', payload: workspaceId },
+    { type: 'TeamGetInvitationsAction', payload: workspaceId },
+    { type: 'TeamGetSettingsAction', payload: workspaceId },
+    AuthActions.getCurrentUser(),
+    { type: 'StateAddBulkScanSessionAction', payload: undefined },
+    { type: 'StateSetListBulkScanInventoryAction', payload: [] },
+    { type: 'InventoryCheckUndoLastImportAction', payload: undefined },
+    { type: 'GetAttributesAction' },
+  ];
+}
+
+/** Sign-out asks these of the recent-objects and inventory features. */
+export const clearRecentInventory: Action = { type: 'RecentInventoryStateClearWithoutQueryAction' };
+export const disableUndoLastImport: Action = {
+  type: 'InventoryStateSetIsEnabledUndoLastImportAction',
+  payload: false,
+};
