@@ -30,11 +30,15 @@ step "type check"
 npx tsc --noEmit -p .
 
 step "unit and component tests"
-npx vitest run
+rm -rf reports && mkdir -p reports
+npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 
 step "production build"
 npx vite build
 node scripts/bundle-size.mjs
 
 step "browser journeys"
-npx playwright test
+PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json
+
+step "summary"
+node scripts/test-summary.mjs
