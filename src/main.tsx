@@ -6,6 +6,7 @@ import { Deployment } from './core/config/deployment';
 import { Flavor, FlavorConfig } from './core/config/flavor-config';
 import { mainApp } from './app/main-app';
 import { productionDeps } from './app/production-deps';
+import { recordToolkitError } from './core/services/crash-reporting/crashlytics';
 
 /** Production entry: the flavour first, then the application main. */
 async function main(): Promise<void> {
@@ -19,7 +20,8 @@ async function main(): Promise<void> {
   try {
     await mainApp(deps);
   } catch (error) {
-    deps.recordNonFatal(error, error instanceof Error ? error.stack : undefined);
+    // The start-up stops here: record it, then let the platform's own error reporting see it.
+    recordToolkitError(error, 'while starting the application');
     console.error(error);
   }
 }
