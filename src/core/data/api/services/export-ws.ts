@@ -1,5 +1,25 @@
-/** The export endpoints. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ExportWS {}
+import { ExportStatus } from '../../../domain/models/scan';
+import { JsonReader } from '../../../domain/models/json';
+import { Api } from '../api';
+import { get, post, urlWithQuery } from '../http-client';
+import { jsonOf } from '../json-body';
+import { queryText, textAnswer } from './json-answers';
 
-export class ExportWSImpl implements ExportWS {}
+/** An export of the workspace's data, and its progress. */
+export interface ExportWS {
+  /** Gives the id of the export the server started. */
+  export(): Promise<string>;
+  /** Unset for a status text the client does not know. */
+  checkExportStatus(id: string): Promise<ExportStatus | undefined>;
+}
+
+export class ExportWSImpl implements ExportWS {
+  async export(): Promise<string> {
+    return textAnswer(await post(`${Api.apiUrl}/exports`));
+  }
+
+  async checkExportStatus(id: string): Promise<ExportStatus | undefined> {
+    const url = urlWithQuery(`${Api.apiUrl}/exports/status`, { id: queryText(id) });
+    return ExportStatus.valueOf(JsonReader.of(jsonOf(await get(url))).string('status'));
+  }
+}

@@ -1,5 +1,42 @@
-/** The history endpoints. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface HistoryWS {}
+import { InventoryHistory } from '../../../domain/models/history';
+import { Api } from '../api';
+import { get, post, urlWithQuery } from '../http-client';
+import { JSON_HEADERS } from '../json-body';
+import { encodePathSegment } from '../url-encoding';
+import { listAnswer, queryText } from './json-answers';
 
-export class HistoryWSImpl implements HistoryWS {}
+export interface DialogListParams {
+  readonly isEssential: boolean;
+  readonly limit?: number | undefined;
+  readonly offset?: number | undefined;
+  readonly teamId: string;
+  readonly objectId?: string | undefined;
+}
+
+/** The activity of a workspace or of one object, and comments. */
+export interface HistoryWS {
+  /** Newest first. */
+  getDialogList(params: DialogListParams): Promise<InventoryHistory[]>;
+  sendActivity(comment: string, objectId: string): Promise<void>;
+}
+
+export class HistoryWSImpl implements HistoryWS {
+  async getDialogList(p: DialogListParams): Promise<InventoryHistory[]> {
+    const url = urlWithQuery(`${Api.apiUrl}/history`, {
+      teamId: queryText(p.teamId),
+      objectId: queryText(p.objectId),
+      isEssential: p.isEssential,
+      orderBy: queryText('-Created'),
+      offset: p.offset,
+      limit: p.limit,
+    });
+    return listAnswer(await get(url), (json, path) => InventoryHistory.fromJson(json, path));
+  }
+
+  async sendActivity(comment: string, objectId: string): Promise<void> {
+    await post(`${Api.apiUrl}/history/${encodePathSegment(objectId)}`, {
+      headers: JSON_HEADERS,
+      body: JSON.stringify(comment),
+    });
+  }
+}

@@ -1,5 +1,259 @@
-/** The object endpoints. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface InventoryWS {}
+import {
+  ApiInventory,
+  ApiLabelPrint,
+  ApiPrintLabelResult,
+  ApiPropertyNameAndDataTypeId,
+  ApiSeriesSettings,
+} from '../models';
+import { Api } from '../api';
+import type { ApiResponse } from '../api-response';
+import { deleteRequest, entriesToQuery, get, post, put, urlWithQuery } from '../http-client';
+import { JSON_HEADERS, jsonOf } from '../json-body';
+import { encodePathSegment, encodeQueryComponent } from '../url-encoding';
+import { integerAnswer, listAnswer, queryText } from './json-answers';
 
-export class InventoryWSImpl implements InventoryWS {}
+/** One page of objects. `limit` objects at most, after the first `offset` ones. */
+export interface FetchObjectsParams {
+  readonly fields: string;
+  readonly isRootsOnly?: boolean | undefined;
+  readonly limit: number;
+  readonly locationId?: string | undefined;
+  /** "Location", "Item" or "Inventory" (both). */
+  readonly objectType: string;
+  readonly offset: number;
+  readonly orderBy: string;
+  readonly query?: string | undefined;
+  readonly seriesId?: string | undefined;
+}
+
+export type FetchLocationsParams = Omit<FetchObjectsParams, 'objectType' | 'query' | 'seriesId'>;
+
+export interface FetchItemsParams {
+  readonly fields: string;
+  readonly isRootsOnly?: boolean | undefined;
+  readonly orderBy: string;
+  readonly seriesId?: string | undefined;
+}
+
+export interface FetchCountParams {
+  readonly isRootsOnly?: boolean | undefined;
+  readonly locationId?: string | undefined;
+  readonly objectType?: string | undefined;
+  readonly query?: string | undefined;
+  readonly seriesId?: string | undefined;
+}
+
+export interface FetchSeriesItemsParams {
+  readonly fields: string;
+  readonly limit: number;
+  readonly offset: number;
+  readonly orderBy: string;
+  readonly seriesId: string;
+}
+
+export interface CopyParams {
+  /** The data of the new object. */
+  readonly inventory: ApiInventory;
+  readonly isDeepCopy?: boolean | undefined;
+  readonly isNeedCopyPropValue: boolean;
+  /** The object to copy. */
+  readonly id: string;
+}
+
+/** The object endpoints. */
+export interface InventoryWS {
+  fetch(params: FetchObjectsParams): Promise<ApiInventory[]>;
+  fetchLocations(params: FetchLocationsParams): Promise<ApiInventory[]>;
+  /** Always the first 50 items. */
+  fetchItems(params: FetchItemsParams): Promise<ApiInventory[]>;
+  fetchCount(params: FetchCountParams): Promise<number>;
+  /** Without a field set the query is left out. */
+  fetchById(fields: string | undefined, id: string): Promise<ApiInventory>;
+  fetchByLabelId(fields: string, lid: string): Promise<ApiInventory>;
+  fetchSeriesItems(params: FetchSeriesItemsParams): Promise<ApiInventory[]>;
+  getSeriesSetting(seriesId: string): Promise<ApiSeriesSettings>;
+  /** The object as the server stored it. */
+  create(inventory: ApiInventory): Promise<ApiInventory>;
+  createSeriesWithItems(series: ApiInventory): Promise<void>;
+  update(inventory: ApiInventory): Promise<void>;
+  updateList(inventories: readonly ApiInventory[]): Promise<void>;
+  delete(id: string): Promise<void>;
+  copy(params: CopyParams): Promise<ApiInventory>;
+  recover(ids: readonly string[]): Promise<void>;
+  /** The response itself: callers judge its status. */
+  addFavorites(ids: readonly string[]): Promise<ApiResponse>;
+  deleteFavorites(ids: readonly string[]): Promise<ApiResponse>;
+  batchprint(print: ApiLabelPrint): Promise<ApiPrintLabelResult[]>;
+  sendExcelTemplate(
+    localTime: string,
+    columns: readonly ApiPropertyNameAndDataTypeId[],
+  ): Promise<void>;
+  sendExcelTemplateV1(localTime: string): Promise<void>;
+}
+
+const objectsUrl = () => `${Api.apiUrl}/objects`;
+const objectUrl = (id: string) => `${objectsUrl()}/${encodePathSegment(id)}`;
+const seriesUrl = (seriesId: string, rest: string) =>
+  `${objectsUrl()}/series/${encodePathSegment(seriesId)}${rest}`;
+
+/** "objectIds" once per distinct id, in the order of first occurrence; none gives no query. */
+export function favoritesQuery(ids: readonly string[]): string {
+  return entriesToQuery(
+    [...new Set(ids)].map((id) => ['objectIds', encodeQueryComponent(id)] as const),
+  );
+}
+
+export class InventoryWSImpl implements InventoryWS {
+  async fetch(p: FetchObjectsParams): Promise<ApiInventory[]> {
+    const url = urlWithQuery(objectsUrl(), {
+      query: queryText(p.query),
+      objectType: p.objectType,
+      locationId: queryText(p.locationId),
+      seriesId: queryText(p.seriesId),
+      isRootsOnly: p.isRootsOnly,
+      fields: p.fields,
+      orderBy: encodeQueryComponent(p.orderBy),
+      offset: p.offset,
+      limit: p.limit,
+    });
+    return listAnswer(await get(url), ApiInventory.fromJson);
+  }
+
+  fetchLocations(p: FetchLocationsParams): Promise<ApiInventory[]> {
+    return this.fetch({ ...p, objectType: 'Location' });
+  }
+
+  fetchItems(p: FetchItemsParams): Promise<ApiInventory[]> {
+    return this.fetch({ ...p, objectType: 'Item', limit: 50, offset: 0 });
+  }
+
+  async fetchCount(p: FetchCountParams): Promise<number> {
+    const url = urlWithQuery(`${objectsUrl()}/count`, {
+      query: queryText(p.query),
+      objectType: p.objectType,
+      locationId: queryText(p.locationId),
+      seriesId: queryText(p.seriesId),
+      isRootsOnly: p.isRootsOnly,
+    });
+    return integerAnswer(await get(url));
+  }
+
+  async fetchById(fields: string | undefined, id: string): Promise<ApiInventory> {
+    const response = await get(urlWithQuery(objectUrl(id), { fields }));
+    return ApiInventory.fromJson(jsonOf(response));
+  }
+
+  async fetchByLabelId(fields: string, lid: string): Promise<ApiInventory> {
+    const url = urlWithQuery(`${objectsUrl()}/labels/${encodePathSegment(lid)}`, { fields });
+    return ApiInventory.fromJson(jsonOf(await get(url)));
+  }
+
+  async fetchSeriesItems(p: FetchSeriesItemsParams): Promise<ApiInventory[]> {
+    const url = urlWithQuery(seriesUrl(p.seriesId, '/items'), {
+      fields: p.fields,
+      orderBy: encodeQueryComponent(p.orderBy),
+      offset: p.offset,
+      limit: p.limit,
+    });
+    return listAnswer(await get(url), ApiInventory.fromJson);
+  }
+
+  async getSeriesSetting(seriesId: string): Promise<ApiSeriesSettings> {
+    return ApiSeriesSettings.fromJson(jsonOf(await get(seriesUrl(seriesId, '/settings'))));
+  }
+
+  async create(inventory: ApiInventory): Promise<ApiInventory> {
+    const response = await post(objectsUrl(), {
+      headers: JSON_HEADERS,
+      body: JSON.stringify(ApiInventory.toJson(inventory)),
+    });
+    return ApiInventory.fromJson(jsonOf(response));
+  }
+
+  async createSeriesWithItems(series: ApiInventory): Promise<void> {
+    await post(`${objectsUrl()}/series`, {
+      headers: JSON_HEADERS,
+      body: JSON.stringify(ApiInventory.toJson(series)),
+    });
+  }
+
+  async update(inventory: ApiInventory): Promise<void> {
+    // Without an id the address would name the whole collection.
+    if (inventory.id === undefined) throw new Error('An object without an id cannot be updated');
+    await put(objectUrl(inventory.id), {
+      headers: JSON_HEADERS,
+      body: JSON.stringify(ApiInventory.toUpdateJson(inventory)),
+    });
+  }
+
+  async updateList(inventories: readonly ApiInventory[]): Promise<void> {
+    await put(objectsUrl(), {
+      headers: JSON_HEADERS,
+      body: JSON.stringify(inventories.map((i) => ApiInventory.toJson(i))),
+    });
+  }
+
+  async delete(id: string): Promise<void> {
+    await deleteRequest(objectUrl(id), { headers: JSON_HEADERS });
+  }
+
+  async copy(p: CopyParams): Promise<ApiInventory> {
+    const url = urlWithQuery(`${objectUrl(p.id)}/copy`, {
+      isDeepCopy: p.isDeepCopy,
+      isNeedCopyPropValue: p.isNeedCopyPropValue,
+    });
+    const response = await post(url, {
+      headers: JSON_HEADERS,
+      body: JSON.stringify(ApiInventory.toCreateObjectJson(p.inventory)),
+    });
+    return ApiInventory.fromJson(jsonOf(response));
+  }
+
+  async recover(ids: readonly string[]): Promise<void> {
+    await put(`${objectsUrl()}/recover`, { headers: JSON_HEADERS, body: JSON.stringify(ids) });
+  }
+
+  addFavorites(ids: readonly string[]): Promise<ApiResponse> {
+    return post(`${objectsUrl()}/favorites${favoritesQuery(ids)}`, { headers: JSON_HEADERS });
+  }
+
+  deleteFavorites(ids: readonly string[]): Promise<ApiResponse> {
+    return deleteRequest(`${objectsUrl()}/favorites${favoritesQuery(ids)}`, {
+      headers: JSON_HEADERS,
+    });
+  }
+
+  async batchprint(print: ApiLabelPrint): Promise<ApiPrintLabelResult[]> {
+    const response = await post(`${objectsUrl()}/batchprint`, {
+      headers: JSON_HEADERS,
+      body: JSON.stringify(ApiLabelPrint.toJson(print)),
+    });
+    return listAnswer(response, ApiPrintLabelResult.fromJson);
+  }
+
+  async sendExcelTemplate(
+    localTime: string,
+    columns: readonly ApiPropertyNameAndDataTypeId[],
+  ): Promise<void> {
+    if (Api.isApiVersionV1) {
+      await this.sendExcelTemplateV1(localTime);
+      return;
+    }
+    const url = urlWithQuery(`${objectsUrl()}/send-excel-template`, {
+      localTime: encodeQueryComponent(localTime),
+    });
+    await post(url, {
+      headers: JSON_HEADERS,
+      body: JSON.stringify(columns.map((c) => ApiPropertyNameAndDataTypeId.toJson(c))),
+      isEnableUriEncode: false,
+    });
+  }
+
+  async sendExcelTemplateV1(localTime: string): Promise<void> {
+    const url = urlWithQuery(`${objectsUrl()}/send-excel-template`, {
+      localTime: encodeQueryComponent(localTime),
+      includeProperties: false,
+    });
+    await post(url, { headers: JSON_HEADERS, isEnableUriEncode: false });
+  }
+}

@@ -1,5 +1,17 @@
-/** The label endpoints. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface LabelWS {}
+import { LidResult } from '../../../domain/models/printer';
+import { Api } from '../api';
+import { get } from '../http-client';
+import { jsonOf } from '../json-body';
+import { encodePathSegment } from '../url-encoding';
 
-export class LabelWSImpl implements LabelWS {}
+/** The label lookup: what a scanned label id belongs to. */
+export interface LabelWS {
+  getObjectByLid(lid: string): Promise<LidResult>;
+}
+
+export class LabelWSImpl implements LabelWS {
+  async getObjectByLid(lid: string): Promise<LidResult> {
+    const response = await get(`${Api.apiUrl}/labels/${encodePathSegment(lid)}`);
+    return LidResult.fromJson(jsonOf(response));
+  }
+}
