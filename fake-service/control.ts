@@ -1,5 +1,5 @@
 import type { FakeState } from './state';
-import { empty, json, type Router } from './router';
+import { empty, json, text, type FakeResponse, type Router } from './router';
 
 /** The control API that tests use to look inside the fake and to script its answers. */
 export function controlRoutes(router: Router, state: FakeState): void {
@@ -14,11 +14,21 @@ export function controlRoutes(router: Router, state: FakeState): void {
       pathEndsWith: string;
       status: number;
       body?: unknown;
+      /** A plain-text body instead of JSON. */
+      text?: string;
+      headers?: Record<string, string>;
     };
+    let response: FakeResponse;
+    if (body.text !== undefined) response = text(body.status, body.text);
+    else if (body.body === undefined) response = empty(body.status);
+    else response = json(body.status, body.body);
+    if (body.headers !== undefined) {
+      response = { ...response, headers: { ...response.headers, ...body.headers } };
+    }
     state.script({
       ...(body.method === undefined ? {} : { method: body.method }),
       pathEndsWith: body.pathEndsWith,
-      response: body.body === undefined ? empty(body.status) : json(body.status, body.body),
+      response,
     });
     return empty(204);
   });

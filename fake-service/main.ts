@@ -1,3 +1,4 @@
+import { startChannelStandIns } from './channels/channel-stand-ins';
 import { allModules } from './modules';
 import { seedDirectory } from './seed';
 import { startFakeService } from './server';
@@ -15,9 +16,16 @@ const service = await startFakeService(
 );
 seedDirectory(service.state.directory);
 console.log(`[local service] listening on ${service.url}`);
+const channels = await startChannelStandIns({
+  port: Number(process.env.FAKE_CHANNELS_PORT ?? port + 1),
+  host: '127.0.0.1',
+});
+service.state.remoteConfig = { ...service.state.remoteConfig, ...channels.remoteConfig() };
+console.log(`[local service] chat and board stand-ins on ${channels.url}`);
+console.log('[local service] sign in as ann@example.com or ben@example.com; PINs are printed here');
 
 const stop = () => {
-  void service.close().then(() => process.exit(0));
+  void Promise.all([service.close(), channels.close()]).then(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

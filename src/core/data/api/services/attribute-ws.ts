@@ -1,5 +1,55 @@
-/** The attribute endpoints. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AttributeWS {}
+import { Attribute, PropertyAttribute } from '../../../domain/models/property';
+import { Api } from '../api';
+import type { ApiResponse } from '../api-response';
+import { deleteRequest, deleteWithBody, get, post, urlWithQuery } from '../http-client';
+import { JSON_HEADERS } from '../json-body';
+import { listAnswer, queryText } from './json-answers';
 
-export class AttributeWSImpl implements AttributeWS {}
+/** The workspace's attributes and the attributes set on properties. */
+export interface AttributeWS {
+  getAttributes(): Promise<Attribute[]>;
+  getPropertyAttributes(): Promise<PropertyAttribute[]>;
+  /** Handed back unread: a 200 means the attribute was added. */
+  addAttributeToProperty(attribute: PropertyAttribute): Promise<ApiResponse>;
+  /** The query form, or the body form when the API version asks for it. */
+  deleteAttributeFromProperty(attribute: PropertyAttribute): Promise<ApiResponse>;
+  deleteAttributeFromPropertyV1(attribute: PropertyAttribute): Promise<ApiResponse>;
+}
+
+const attributes = () => `${Api.apiUrl}/attributes`;
+
+export class AttributeWSImpl implements AttributeWS {
+  async getAttributes(): Promise<Attribute[]> {
+    return listAnswer(await get(attributes()), Attribute.fromJson);
+  }
+
+  async getPropertyAttributes(): Promise<PropertyAttribute[]> {
+    return listAnswer(await get(`${attributes()}/properties`), PropertyAttribute.fromJson);
+  }
+
+  addAttributeToProperty(attribute: PropertyAttribute): Promise<ApiResponse> {
+    return post(`${attributes()}/add`, {
+      headers: JSON_HEADERS,
+      body: JSON.stringify(PropertyAttribute.toJson(attribute)),
+    });
+  }
+
+  deleteAttributeFromProperty(attribute: PropertyAttribute): Promise<ApiResponse> {
+    if (Api.isApiVersionV1) return this.deleteAttributeFromPropertyV1(attribute);
+    // The name is encoded here, so the whole-URL pass is switched off for this one request.
+    const url = urlWithQuery(`${attributes()}/delete`, {
+      attributeId: attribute.attributeId,
+      dataTypeId: attribute.dataTypeId,
+      propertyName: queryText(attribute.propertyName),
+    });
+    return deleteRequest(url, { headers: JSON_HEADERS, isEnableUriEncode: false });
+  }
+
+  deleteAttributeFromPropertyV1(attribute: PropertyAttribute): Promise<ApiResponse> {
+    return deleteWithBody(
+      `${attributes()}/delete`,
+      JSON.stringify(PropertyAttribute.toJson(attribute)),
+      JSON_HEADERS,
+    );
+  }
+}

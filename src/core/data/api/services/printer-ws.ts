@@ -1,5 +1,110 @@
-/** The printer endpoints. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PrinterWS {}
+import { DateTime } from '../../../domain/models/date/date-time';
+import { formatTimestamp } from '../../../domain/models/date/service-timestamp';
+import {
+  Printer,
+  PrinterCommand,
+  PrinterCommandResult,
+  PrinterStateInfo,
+  PrintLabelResult,
+} from '../../../domain/models/printer';
+import { Api } from '../api';
+import { get, post, put, urlWithQuery } from '../http-client';
+import { JSON_HEADERS, jsonOf } from '../json-body';
+import { encodePathSegment } from '../url-encoding';
+import { listAnswer } from './json-answers';
 
-export class PrinterWSImpl implements PrinterWS {}
+/** The workspace's label printers: install, state, printing, calibration and job status. */
+export interface PrinterWS {
+  fetch(): Promise<Printer[]>;
+  fetchById(printerId: number): Promise<Printer>;
+  /** The printer whose QR code carries this label id. */
+  fetchByLid(lid: string): Promise<Printer>;
+  getPrinterStateInfo(printerId: number | undefined): Promise<PrinterStateInfo>;
+  install(lid: string, teamId: string | undefined): Promise<Printer>;
+  print(printerId: number): Promise<PrintLabelResult[]>;
+  testPrint(printerId: number): Promise<PrintLabelResult>;
+  calibrate(printerId: number): Promise<PrinterCommand>;
+  checkCalibrateStatus(commandId: string): Promise<PrinterCommandResult>;
+  /** The query form, or the body form when the API version asks for it. */
+  checkPrintStatus(jobIds: readonly (string | undefined)[]): Promise<PrintLabelResult[]>;
+  checkPrintStatusV1(jobIds: readonly (string | undefined)[]): Promise<PrintLabelResult[]>;
+  /** Nothing goes to the service. */
+  edit(): Promise<void>;
+}
+
+const printers = () => `${Api.apiUrl}/printers`;
+
+/** "?jobIds=a&jobIds=b": each id once, at its first place; none gives no query. */
+export function jobIdsQuery(jobIds: readonly (string | undefined)[]): string {
+  const distinct = new Map<string, string>();
+  for (const id of jobIds) if (id !== undefined && !distinct.has(id)) distinct.set(id, 'jobIds');
+  let query = '';
+  for (const [id, key] of distinct) query += `${query === '' ? '?' : '&'}${key}=${id}`;
+  return query;
+}
+
+export class PrinterWSImpl implements PrinterWS {
+  async fetch(): Promise<Printer[]> {
+    return listAnswer(await get(printers()), Printer.fromJson);
+  }
+
+  async fetchById(printerId: number): Promise<Printer> {
+    return Printer.fromJson(jsonOf(await get(`${printers()}/${String(printerId)}`)));
+  }
+
+  async fetchByLid(lid: string): Promise<Printer> {
+    return Printer.fromJson(jsonOf(await get(`${printers()}/${encodePathSegment(lid)}/info`)));
+  }
+
+  async getPrinterStateInfo(printerId: number | undefined): Promise<PrinterStateInfo> {
+    const url = urlWithQuery(`${printers()}/state`, { id: printerId });
+    return PrinterStateInfo.fromJson(jsonOf(await get(url)));
+  }
+
+  async install(lid: string, teamId: string | undefined): Promise<Printer> {
+    const url = urlWithQuery(`${printers()}/install/${encodePathSegment(lid)}`, { teamId });
+    return Printer.fromJson(jsonOf(await put(url)));
+  }
+
+  async print(printerId: number): Promise<PrintLabelResult[]> {
+    return listAnswer(
+      await post(`${printers()}/${String(printerId)}/print`),
+      PrintLabelResult.fromJson,
+    );
+  }
+
+  async testPrint(printerId: number): Promise<PrintLabelResult> {
+    const url = urlWithQuery(`${printers()}/${String(printerId)}/print/test`, {
+      time: formatTimestamp(DateTime.now()),
+    });
+    return PrintLabelResult.fromJson(jsonOf(await post(url)));
+  }
+
+  async calibrate(printerId: number): Promise<PrinterCommand> {
+    const url = `${printers()}/${String(printerId)}/commands/calibrate`;
+    return PrinterCommand.fromJson(jsonOf(await get(url)));
+  }
+
+  async checkCalibrateStatus(commandId: string): Promise<PrinterCommandResult> {
+    const url = `${printers()}/commands/${commandId}/result`;
+    return PrinterCommandResult.fromJson(jsonOf(await get(url)));
+  }
+
+  async checkPrintStatus(jobIds: readonly (string | undefined)[]): Promise<PrintLabelResult[]> {
+    if (Api.isApiVersionV1) return this.checkPrintStatusV1(jobIds);
+    const url = `${printers()}/print-status${jobIdsQuery(jobIds)}`;
+    return listAnswer(await get(url, { headers: JSON_HEADERS }), PrintLabelResult.fromJson);
+  }
+
+  async checkPrintStatusV1(jobIds: readonly (string | undefined)[]): Promise<PrintLabelResult[]> {
+    const response = await post(`${printers()}/check-print-status`, {
+      headers: JSON_HEADERS,
+      body: JSON.stringify(jobIds.map((id) => id ?? null)),
+    });
+    return listAnswer(response, PrintLabelResult.fromJson);
+  }
+
+  edit(): Promise<void> {
+    return Promise.resolve();
+  }
+}

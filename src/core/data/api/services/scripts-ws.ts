@@ -1,5 +1,19 @@
-/** The script endpoints. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ScriptsWS {}
+import { Macro, MacroExecuteResult } from '../../../domain/models/macro';
+import { Api } from '../api';
+import { post } from '../http-client';
+import { JSON_HEADERS, jsonOf } from '../json-body';
 
-export class ScriptsWSImpl implements ScriptsWS {}
+/** Runs a macro on the service. */
+export interface ScriptsWS {
+  execute(macro: Macro): Promise<MacroExecuteResult>;
+}
+
+export class ScriptsWSImpl implements ScriptsWS {
+  async execute(macro: Macro): Promise<MacroExecuteResult> {
+    const response = await post(`${Api.apiUrl}/scripts`, {
+      headers: JSON_HEADERS,
+      body: Macro.stringify(macro),
+    });
+    return MacroExecuteResult.fromJson(jsonOf(response));
+  }
+}

@@ -1,5 +1,42 @@
-/** The workspace role endpoints. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TeamUserRoleWS {}
+import { enumText } from '../../../domain/models/json';
+import { TeamUserRole } from '../../../domain/models/team';
+import { Api } from '../api';
+import { deleteRequest, deleteWithBody, post, urlWithQuery } from '../http-client';
+import { JSON_HEADERS, jsonOf } from '../json-body';
 
-export class TeamUserRoleWSImpl implements TeamUserRoleWS {}
+/** Granting and revoking a member's administrator role. */
+export interface TeamUserRoleWS {
+  setAdminTo(role: TeamUserRole): Promise<TeamUserRole>;
+  /** The query form, or the body form when the API version asks for it. */
+  removeFromAdmins(role: TeamUserRole): Promise<void>;
+  removeFromAdminsV1(role: TeamUserRole): Promise<void>;
+}
+
+const roles = () => `${Api.apiUrl}/team-user-roles`;
+
+export class TeamUserRoleWSImpl implements TeamUserRoleWS {
+  async setAdminTo(role: TeamUserRole): Promise<TeamUserRole> {
+    const response = await post(roles(), {
+      headers: JSON_HEADERS,
+      body: JSON.stringify(TeamUserRole.toJson(role)),
+    });
+    return TeamUserRole.fromJson(jsonOf(response));
+  }
+
+  async removeFromAdmins(role: TeamUserRole): Promise<void> {
+    if (Api.isApiVersionV1) {
+      await this.removeFromAdminsV1(role);
+      return;
+    }
+    const url = urlWithQuery(roles(), {
+      teamId: role.teamId,
+      userId: role.userId,
+      roleId: enumText(role.roleId),
+    });
+    await deleteRequest(url, { headers: JSON_HEADERS });
+  }
+
+  async removeFromAdminsV1(role: TeamUserRole): Promise<void> {
+    await deleteWithBody(roles(), JSON.stringify(TeamUserRole.toJson(role)), JSON_HEADERS);
+  }
+}

@@ -1,5 +1,111 @@
-/** The workspace endpoints. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TeamWS {}
+import { InvitationResult } from '../../../domain/models/invitation';
+import { Team, TeamSettings, TeamUser, TeamUserStatistic } from '../../../domain/models/team';
+import { Api } from '../api';
+import type { ApiResponse } from '../api-response';
+import type { UploadFile } from '../http-client';
+import { deleteRequest, get, post, put, putMultipart } from '../http-client';
+import { isTrueText, JSON_HEADERS, jsonOf } from '../json-body';
+import { encodePathSegment } from '../url-encoding';
+import { listAnswer } from './json-answers';
 
-export class TeamWSImpl implements TeamWS {}
+/** Workspaces, their members, the members' initials and joining by invitation. */
+export interface TeamWS {
+  fetch(): Promise<Team[]>;
+  fetchById(teamId: string): Promise<Team>;
+  create(team: Team): Promise<Team>;
+  update(team: Team): Promise<void>;
+  /** Handed back unread: only a 200 means the workspace is gone. */
+  delete(teamId: string): Promise<ApiResponse>;
+  /** The address of the current workspace's new picture. */
+  updateImage(file: UploadFile): Promise<string>;
+  fetchSettings(teamId: string): Promise<TeamSettings>;
+  teamAliasExists(name: string): Promise<boolean>;
+  fetchTeamUsers(teamId: string): Promise<TeamUser[]>;
+  initialsExists(initials: string, teamId: string): Promise<boolean>;
+  setInitials(initials: string, teamId: string): Promise<void>;
+  /** Handed back unread: only a 204 means the member is deactivated. */
+  deactivate(teamId: string, userId: number): Promise<ApiResponse>;
+  /** A 400 answer means the invitation has expired. */
+  useInvite(invitationId: string): Promise<InvitationResult>;
+  setCurrentBy(teamId: string): Promise<void>;
+  fetchTeamUserStatistic(teamId: string, userId: number): Promise<TeamUserStatistic>;
+}
+
+const teams = () => `${Api.apiUrl}/teams`;
+
+export class TeamWSImpl implements TeamWS {
+  async fetch(): Promise<Team[]> {
+    return listAnswer(await get(teams()), Team.fromJson);
+  }
+
+  async fetchById(teamId: string): Promise<Team> {
+    return Team.fromJson(jsonOf(await get(`${teams()}/${teamId}`)));
+  }
+
+  async create(team: Team): Promise<Team> {
+    const response = await post(teams(), {
+      headers: JSON_HEADERS,
+      body: JSON.stringify(Team.toJson(team)),
+    });
+    return Team.fromJson(jsonOf(response));
+  }
+
+  async update(team: Team): Promise<void> {
+    await put(`${teams()}/${team.id ?? ''}`, {
+      headers: JSON_HEADERS,
+      body: JSON.stringify(Team.toJson(team)),
+    });
+  }
+
+  delete(teamId: string): Promise<ApiResponse> {
+    return deleteRequest(`${teams()}/${teamId}`);
+  }
+
+  async updateImage(file: UploadFile): Promise<string> {
+    return (await putMultipart(`${teams()}/image`, file)).body;
+  }
+
+  async fetchSettings(teamId: string): Promise<TeamSettings> {
+    return TeamSettings.fromJson(jsonOf(await get(`${teams()}/${teamId}/settings`)));
+  }
+
+  async teamAliasExists(name: string): Promise<boolean> {
+    const url = `${teams()}/name/${encodePathSegment(name)}/exists`;
+    return isTrueText(await get(url, { headers: JSON_HEADERS }));
+  }
+
+  async fetchTeamUsers(teamId: string): Promise<TeamUser[]> {
+    return listAnswer(await get(`${teams()}/${teamId}/users`), TeamUser.fromJson);
+  }
+
+  async initialsExists(initials: string, teamId: string): Promise<boolean> {
+    const url = `${teams()}/${teamId}/users/${encodePathSegment(initials)}/exists`;
+    return isTrueText(await get(url, { headers: JSON_HEADERS }));
+  }
+
+  async setInitials(initials: string, teamId: string): Promise<void> {
+    await put(`${teams()}/${teamId}/users/${encodePathSegment(initials)}/set`, {
+      headers: JSON_HEADERS,
+    });
+  }
+
+  deactivate(teamId: string, userId: number): Promise<ApiResponse> {
+    return deleteRequest(`${teams()}/${teamId}/users/${String(userId)}/deactivate`);
+  }
+
+  async useInvite(invitationId: string): Promise<InvitationResult> {
+    // The id from the link is encoded here, once; the whole-URL pass would encode its "%" again.
+    const url = `${teams()}/users/invite/${encodePathSegment(invitationId)}`;
+    const response = await post(url, { headers: JSON_HEADERS, isEnableUriEncode: false });
+    return InvitationResult.fromJson(jsonOf(response));
+  }
+
+  async setCurrentBy(teamId: string): Promise<void> {
+    await put(`${teams()}/set-current/${teamId}`, { headers: JSON_HEADERS });
+  }
+
+  async fetchTeamUserStatistic(teamId: string, userId: number): Promise<TeamUserStatistic> {
+    const url = `${teams()}/${teamId}/user/${String(userId)}/statistic`;
+    return TeamUserStatistic.fromJson(jsonOf(await get(url)));
+  }
+}

@@ -1,0 +1,70 @@
+import { randomInt, randomUUID } from 'node:crypto';
+import type { FakeState } from '../state';
+
+/** A PIN that was "mailed": the ticket the client holds, the address and the code. */
+export interface MailedPin {
+  readonly ticketId: string;
+  readonly email: string;
+  readonly pin: string;
+  readonly mailedAt: number;
+  expired: boolean;
+}
+
+/** The sign-in side of the service: mailed PINs and the refresh tokens it knows. */
+export class SignInStore {
+  /** How long a mailed PIN stays valid. */
+  pinLifetimeMs = 10 * 60 * 1000;
+  /** How long the token refresh takes to answer; tests widen it to gather requests. */
+  refreshDelayMs = 0;
+  readonly pins = new Map<string, MailedPin>();
+  readonly mailed: MailedPin[] = [];
+  /** Refresh token -> user id. */
+  readonly refreshTokens = new Map<string, number>();
+
+  mail(email: string, now = Date.now()): MailedPin {
+    const pin: MailedPin = {
+      ticketId: randomUUID(),
+      email,
+      pin: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      mailedAt: now,
+      expired: false,
+    };
+    this.pins.set(pin.ticketId, pin);
+    this.mailed.push(pin);
+    return pin;
+  }
+
+  isExpired(pin: MailedPin, now = Date.now()): boolean {
+    return pin.expired || now - pin.mailedAt > this.pinLifetimeMs;
+  }
+
+  /** The newest PIN mailed to the address (to anyone without one). */
+  lastPin(email?: string): MailedPin | undefined {
+    const wanted = email?.toLowerCase();
+    return this.mailed.findLast((p) => wanted === undefined || p.email.toLowerCase() === wanted);
+  }
+
+  newRefreshToken(userId: number): string {
+    const token = randomUUID();
+    this.refreshTokens.set(token, userId);
+    return token;
+  }
+
+  reset(): void {
+    this.pins.clear();
+    this.mailed.length = 0;
+    this.refreshTokens.clear();
+    this.refreshDelayMs = 0;
+  }
+}
+
+const stores = new WeakMap<FakeState, SignInStore>();
+
+export function signInStoreOf(state: FakeState): SignInStore {
+  let store = stores.get(state);
+  if (store === undefined) {
+    store = new SignInStore();
+    stores.set(state, store);
+  }
+  return store;
+}
