@@ -18,7 +18,7 @@ export function sessionFor(state: FakeState, userId: number): FakeResponse {
 
 function safeDecode(text: string): string | undefined {
   try {
-    return decodeURI(text);
+    return decodeURIComponent(text);
   } catch {
     return undefined;
   }

@@ -1,0 +1,70 @@
+import { vi } from 'vitest';
+import { Api } from '../../../data/api/api';
+import type { AuthWS } from '../../../data/api/services/auth-ws';
+import type { UserWS } from '../../../data/api/services/user-ws';
+import { AppRouter } from '../../../router/app-router';
+import { MemoryKeyValueStore } from '../../../services/key-value/memory-key-value-store';
+import { LocalStore } from '../../../utils/session/local-store';
+import type { RefreshTokenData, Session } from '../../models/session';
+import type { User } from '../../models/user/user';
+import { makeTestStore } from '../request-logger/test-store';
+import { authEpics } from './auth.epics';
+
+/** A session keeper in memory whose refresh the test answers. */
+export class FakeAuth implements AuthWS {
+  session: Session | undefined;
+  stored: Session | undefined;
+  readonly refreshes: RefreshTokenData[] = [];
+  readonly events: string[] = [];
+  refreshAnswer: (data: RefreshTokenData) => Promise<Session> = (data) =>
+    Promise.resolve({ accessToken: 'new', refreshToken: data.refreshToken ?? 'r' });
+  getSessionError: Error | undefined;
+
+  constructor(stored?: Session) {
+    this.stored = stored;
+  }
+
+  sendEmail(): Promise<string> {
+    return Promise.resolve('ticket');
+  }
+  sendPin(): Promise<Session> {
+    return Promise.reject(new Error('not used'));
+  }
+  async refreshToken(data: RefreshTokenData): Promise<Session> {
+    this.refreshes.push(data);
+    const session = await this.refreshAnswer(data);
+    this.session = session;
+    return session;
+  }
+  getSession(): Promise<Session | undefined> {
+    if (this.getSessionError !== undefined) return Promise.reject(this.getSessionError);
+    this.session ??= this.stored;
+    return Promise.resolve(this.session);
+  }
+  async signOut(): Promise<void> {
+    await new Promise((r) => setTimeout(r, 5));
+    this.session = undefined;
+    this.stored = undefined;
+    this.events.push('session deleted');
+  }
+}
+
+export async function startAuthEpics(auth: FakeAuth, user?: Partial<UserWS>) {
+  const kvs = new MemoryKeyValueStore();
+  LocalStore.init(() => Promise.resolve(kvs));
+  Api.reset();
+  Api.init({
+    auth,
+    ...(user === undefined ? {} : { user: user as UserWS }),
+  });
+  const routes: string[] = [];
+  vi.spyOn(AppRouter, 'pushNamedAndRemoveUntil').mockImplementation((name) => {
+    routes.push(name);
+    auth.events.push(`route ${name}`);
+    return Promise.resolve(undefined);
+  });
+  const world = await makeTestStore(authEpics);
+  return { ...world, kvs, routes };
+}
+
+export const userWith = (u: User): Partial<UserWS> => ({ fetchCurrent: () => Promise.resolve(u) });
