@@ -4,6 +4,10 @@ import { ApiError } from '../../domain/models/api-error/api-error';
 import { AvailableUpdate } from '../../domain/models/version';
 import { RequestLoggerSelectors } from '../../domain/state/request-logger/request-logger.selectors';
 import { AppRouter } from '../../router/app-router';
+import {
+  FetchType,
+  FirebaseRemoteConfig,
+} from '../../services/remote-config/firebase-remote-config';
 import { LocalStoreKeys } from '../../utils/session/local-store-keys';
 import { startApiWorld, type ApiWorld } from './api-test-kit';
 import { Api } from './api';
@@ -268,5 +272,11 @@ describe('the API root', () => {
     Api.init({ baseUrl: 'https://other.example' });
     expect(Api.instance.auth).toBe(auth);
     expect(Api.apiUrl).toBe('https://other.example/api/v1');
+    FirebaseRemoteConfig.init(FetchType.ERROR);
+    expect(Api.isApiVersionV1).toBe(false);
+    expect(Api.apiUrl).toBe('https://other.example/api/v1');
+    Api.init();
+    expect(Api.apiUrl).toBe('https://other.example/api/v2');
+    expect(Api.instance.auth).toBe(auth);
   });
 });

@@ -173,6 +173,19 @@ describe('the shared token refresh', () => {
     expect(types.indexOf('AuthSignOutAction')).toBeLessThan(types.indexOf('ResetAppStateAction'));
   });
 
+  it('fails a 401 or 205 on the refresh request itself at once, without waiting', async () => {
+    for (const status of [401, 205]) {
+      await world.script({ pathEndsWith: '/auth/refresh-token', status });
+      const error = (await world.auth
+        .refreshToken({ refreshToken: world.auth.session?.refreshToken })
+        .catch((e: unknown) => e)) as ApiError;
+      expect(error.code).toBe(status);
+      expect(error.requestBody).toBe('***');
+    }
+    expect(sent('/auth/refresh-token', 'PUT')).toHaveLength(2);
+    expect(world.seen.some((a) => a.type === 'AuthRefreshTokenAction')).toBe(false);
+  });
+
   it('fails a transport error unchanged: no log, no refresh', async () => {
     const logged = logs().length;
     Api.init({ baseUrl: 'http://127.0.0.1:1' });
