@@ -1,4 +1,5 @@
 import { startChannelStandIns } from './channels/channel-stand-ins';
+import { seedInventory } from './inventory';
 import { allModules } from './modules';
 import { seedDirectory } from './seed';
 import { startFakeService } from './server';
@@ -15,6 +16,7 @@ const service = await startFakeService(
   allModules,
 );
 seedDirectory(service.state.directory);
+seedInventory(service.state);
 console.log(`[local service] listening on ${service.url}`);
 const channels = await startChannelStandIns({
   port: Number(process.env.FAKE_CHANNELS_PORT ?? port + 1),

@@ -1,0 +1,305 @@
+import type { FakeState } from '../state';
+
+export type FakeObjectType = 'Location' | 'Item' | 'Series';
+export const fakeObjectTypes: readonly FakeObjectType[] = ['Location', 'Item', 'Series'];
+
+export interface FakeDataType {
+  id: number;
+  storageDataType: 'int' | 'decimal' | 'string' | 'dateTime';
+  presenterViewCode: string;
+  editorViewCode: string;
+  name: string;
+  description: string;
+}
+
+export interface FakeProperty {
+  id: string;
+  name: string;
+  dataTypeId: number;
+  intValue?: number;
+  decimalValue?: number;
+  stringValue?: string;
+  dateTimeValue?: string;
+  unit?: string;
+  isInherited?: boolean;
+}
+
+export interface FakeSeriesSettings {
+  prefix: string;
+  digitsCount: number;
+  startingIndex: number;
+}
+
+/** An item, location or series of one workspace. */
+export interface FakeObject {
+  id: string;
+  teamId: string;
+  ownerId: number;
+  objectType: FakeObjectType;
+  locationId?: string | undefined;
+  seriesId?: string | undefined;
+  labelLine1?: string | undefined;
+  labelLine2?: string | undefined;
+  labelLine3?: string | undefined;
+  isDeleted: boolean;
+  stored?: string | undefined;
+  created: string;
+  modified: string;
+  isInheritedName?: boolean | undefined;
+  isInheritedLocation?: boolean | undefined;
+  isInheritedStored?: boolean | undefined;
+  lid: string;
+  printedCount: number;
+  properties: FakeProperty[];
+  settings?: FakeSeriesSettings | undefined;
+  useAsTemplate?: string | undefined;
+  /** The spreadsheet import that made it. */
+  importId?: string | undefined;
+}
+
+export interface FakeAttachment {
+  id: string;
+  teamId: string;
+  created: string;
+  objectId?: string | undefined;
+  printerId?: number | undefined;
+  fileName: string;
+  type: 'Image' | 'Audio' | 'Other';
+  userId: number;
+  bytes: Buffer;
+}
+
+export interface FakeHistoryEntry {
+  teamId: string;
+  created: string;
+  /** Milliseconds, for ordering entries made within one second. */
+  at: number;
+  userId: number;
+  objectId?: string | undefined;
+  objectName?: string | undefined;
+  changeModelJson?: string | undefined;
+  actionType: string;
+}
+
+export interface FakeImport {
+  id: string;
+  teamId: string;
+  userId: number;
+  createdAt: number;
+  objectIds: string[];
+  isUndone: boolean;
+}
+
+export interface FakeExport {
+  id: string;
+  teamId: string;
+  startedAt: number;
+  /** What the export ends in once its time is up. */
+  outcome: 'Succeed' | 'Failed';
+}
+
+/** The data types the seeded properties use. */
+export const fakeDataTypes: readonly FakeDataType[] = [
+  {
+    id: 1,
+    storageDataType: 'string',
+    presenterViewCode: 'stringPresenter',
+    editorViewCode: 'stringEditor',
+    name: 'Text',
+    description: 'Free text',
+  },
+  {
+    id: 2,
+    storageDataType: 'int',
+    presenterViewCode: 'intPresenter',
+    editorViewCode: 'intEditor',
+    name: 'Whole number',
+    description: 'A number without decimals',
+  },
+  {
+    id: 3,
+    storageDataType: 'decimal',
+    presenterViewCode: 'decimalPresenter',
+    editorViewCode: 'decimalEditor',
+    name: 'Decimal number',
+    description: 'A number with decimals',
+  },
+  {
+    id: 4,
+    storageDataType: 'dateTime',
+    presenterViewCode: 'dateTimePresenter',
+    editorViewCode: 'dateTimeEditor',
+    name: 'Date',
+    description: 'A date and time',
+  },
+];
+
+const LID_ALPHABET = 'ABCDEFGHIJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz123456789';
+
+/** A small seeded generator, so that a seed gives the same ids and labels every run. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** The service's timestamps: local time without a zone. */
+export function timestamp(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${String(d.getFullYear())}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The objects, files, history, imports and exports of every workspace. */
+export class FakeInventory {
+  readonly objects = new Map<string, FakeObject>();
+  readonly attachments = new Map<string, FakeAttachment>();
+  readonly history: FakeHistoryEntry[] = [];
+  readonly imports = new Map<string, FakeImport>();
+  readonly exports = new Map<string, FakeExport>();
+  /** "userId objectId" of every favourite. */
+  readonly favorites = new Set<string>();
+  /** Sent spreadsheet templates, for tests to look at. */
+  readonly sentTemplates: {
+    teamId: string;
+    userId: number;
+    localTime: string;
+    columns: unknown;
+  }[] = [];
+  /** How long an export takes, and how long an import can be undone. */
+  exportDurationMs = 3000;
+  undoImportWindowMs = 24 * 3600 * 1000;
+  /** What the next export ends in. */
+  nextExportOutcome: 'Succeed' | 'Failed' = 'Succeed';
+  /** The clock; tests move it on. */
+  now: () => number = () => Date.now();
+  private readonly lids = new Set<string>();
+
+  constructor(private readonly random: () => number = Math.random) {}
+
+  newId(): string {
+    const hex = Array.from({ length: 32 }, () => Math.floor(this.random() * 16).toString(16));
+    hex[12] = '4';
+    hex[16] = ((parseInt(hex[16] ?? '0', 16) & 3) | 8).toString(16);
+    const h = hex.join('');
+    return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+  }
+
+  /** A fresh label id: five characters, at least one lower-case letter. */
+  newLid(): string {
+    for (;;) {
+      let lid = '';
+      for (let i = 0; i < 5; i++) {
+        lid += LID_ALPHABET.charAt(Math.floor(this.random() * LID_ALPHABET.length));
+      }
+      if (/[a-z]/.test(lid) && !this.lids.has(lid)) return lid;
+    }
+  }
+
+  isLidTaken(lid: string): boolean {
+    return this.lids.has(lid);
+  }
+
+  add(object: FakeObject): FakeObject {
+    this.objects.set(object.id, object);
+    this.lids.add(object.lid);
+    return object;
+  }
+
+  remove(id: string): void {
+    const object = this.objects.get(id);
+    if (object === undefined) return;
+    this.objects.delete(id);
+    this.lids.delete(object.lid);
+    for (const key of [...this.favorites]) if (key.endsWith(` ${id}`)) this.favorites.delete(key);
+  }
+
+  byLid(lid: string): FakeObject | undefined {
+    return [...this.objects.values()].find((o) => o.lid === lid);
+  }
+
+  nowText(): string {
+    return timestamp(this.now());
+  }
+
+  isFavorite(userId: number, objectId: string): boolean {
+    return this.favorites.has(`${String(userId)} ${objectId}`);
+  }
+
+  setFavorite(userId: number, objectId: string, on: boolean): void {
+    const key = `${String(userId)} ${objectId}`;
+    if (on) this.favorites.add(key);
+    else this.favorites.delete(key);
+  }
+
+  /** The direct contents of a location or series, archived ones included. */
+  childrenOf(id: string): FakeObject[] {
+    return [...this.objects.values()].filter((o) => o.locationId === id || o.seriesId === id);
+  }
+
+  /** Every object below, at any depth. */
+  descendantsOf(id: string): FakeObject[] {
+    const out: FakeObject[] = [];
+    const seen = new Set<string>([id]);
+    const queue = [id];
+    while (queue.length > 0) {
+      const next = queue.shift() ?? '';
+      for (const child of this.childrenOf(next)) {
+        if (seen.has(child.id)) continue;
+        seen.add(child.id);
+        out.push(child);
+        queue.push(child.id);
+      }
+    }
+    return out;
+  }
+
+  /** The locations above, from the top down. */
+  ancestorsOf(object: FakeObject): FakeObject[] {
+    const out: FakeObject[] = [];
+    const seen = new Set<string>([object.id]);
+    let parentId = object.locationId;
+    while (parentId !== undefined && !seen.has(parentId)) {
+      const parent = this.objects.get(parentId);
+      if (parent === undefined) break;
+      seen.add(parent.id);
+      out.unshift(parent);
+      parentId = parent.locationId;
+    }
+    return out;
+  }
+
+  attachmentsOf(objectId: string): FakeAttachment[] {
+    return [...this.attachments.values()].filter((a) => a.objectId === objectId);
+  }
+}
+
+const stores = new WeakMap<FakeState, FakeInventory>();
+
+/** The inventory of a running local service. */
+export function inventoryOf(state: FakeState): FakeInventory {
+  let store = stores.get(state);
+  if (store === undefined) {
+    store = new FakeInventory();
+    stores.set(state, store);
+  }
+  return store;
+}
+
+/** The name an object shows: its label lines joined. */
+export function nameOf(object: FakeObject): string {
+  return [object.labelLine1, object.labelLine2, object.labelLine3]
+    .filter((line): line is string => line !== undefined && line !== '')
+    .join(' ');
+}
+
+/** Puts a prepared inventory (a seeded one, say) in place for a running service. */
+export function installInventory(state: FakeState, store: FakeInventory): FakeInventory {
+  stores.set(state, store);
+  return store;
+}

@@ -1,0 +1,186 @@
+import { json, type Router } from '../router';
+import type { FakeState } from '../state';
+import { bodyOf, flag, guarded, isRecord, reachable, refuse, type Context } from './access';
+import { archive, createObject, nextSeriesName, placeIn, recover, updateObject } from './changes';
+import { recordHistory } from './history-writer';
+import { nameOf, type FakeObject } from './model';
+import { wireContext } from './object-read-routes';
+import { ALL_FIELDS, objectWire } from './wire';
+
+const answer = (ctx: Context, object: FakeObject) =>
+  json(200, objectWire(object, wireContext(ctx), ALL_FIELDS));
+
+function recordBody(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : refuse(400, 'The body must be an object');
+}
+
+/** A copy of a template object, its contents too when the copy is deep. */
+function copyOf(
+  ctx: Context,
+  template: FakeObject,
+  into: Partial<FakeObject>,
+  withValues: boolean,
+  deep: boolean,
+): FakeObject {
+  const properties = template.properties.map((p) => ({
+    id: ctx.store.newId(),
+    name: p.name,
+    dataTypeId: p.dataTypeId,
+    ...(p.unit === undefined ? {} : { unit: p.unit }),
+    ...(withValues
+      ? {
+          ...(p.intValue === undefined ? {} : { intValue: p.intValue }),
+          ...(p.decimalValue === undefined ? {} : { decimalValue: p.decimalValue }),
+          ...(p.stringValue === undefined ? {} : { stringValue: p.stringValue }),
+          ...(p.dateTimeValue === undefined ? {} : { dateTimeValue: p.dateTimeValue }),
+        }
+      : {}),
+  }));
+  const copy = createObject(
+    ctx,
+    {},
+    {
+      objectType: template.objectType,
+      labelLine1: template.labelLine1,
+      labelLine2: template.labelLine2,
+      labelLine3: template.labelLine3,
+      locationId: template.locationId,
+      seriesId: template.seriesId,
+      stored: template.stored,
+      settings: template.settings === undefined ? undefined : { ...template.settings },
+      ...into,
+      properties,
+      useAsTemplate: template.id,
+    },
+  );
+  if (deep) {
+    for (const child of ctx.store.childrenOf(template.id).filter((c) => !c.isDeleted)) {
+      const place: Partial<FakeObject> =
+        child.seriesId === template.id
+          ? { seriesId: copy.id, locationId: copy.locationId }
+          : { locationId: copy.id };
+      copyOf(ctx, child, place, withValues, true);
+    }
+  }
+  return copy;
+}
+
+export function objectWriteRoutes(router: Router, state: FakeState, prefix: string): void {
+  router.on(
+    'PUT',
+    `${prefix}/objects/recover`,
+    guarded(state, (req, ctx) => {
+      const ids = bodyOf(req);
+      if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+        return refuse(400, 'The body must be a list of ids');
+      }
+      const objects = ids.map((id) => reachable(ctx, id));
+      for (const o of objects) recover(ctx, o);
+      return json(200, objects.length);
+    }),
+  );
+
+  router.on(
+    'POST',
+    `${prefix}/objects/series`,
+    guarded(state, (req, ctx) => {
+      const body = recordBody(bodyOf(req));
+      const series = createObject(ctx, body, { objectType: 'Series' });
+      const items = Array.isArray(body.items) ? body.items : [];
+      for (const raw of items) {
+        const item = recordBody(raw);
+        const name = typeof item.labelLine1 === 'string' ? undefined : nextSeriesName(series);
+        createObject(ctx, item, {
+          objectType: 'Item',
+          seriesId: series.id,
+          locationId: series.locationId,
+          ...(name === undefined ? {} : { labelLine1: name, isInheritedName: true }),
+        });
+      }
+      return answer(ctx, series);
+    }),
+  );
+
+  router.on(
+    'POST',
+    `${prefix}/objects`,
+    guarded(state, (req, ctx) => answer(ctx, createObject(ctx, recordBody(bodyOf(req))))),
+  );
+
+  router.on(
+    'PUT',
+    `${prefix}/objects`,
+    guarded(state, (req, ctx) => {
+      const list = bodyOf(req);
+      if (!Array.isArray(list)) return refuse(400, 'The body must be a list of objects');
+      const pairs = list.map((raw) => {
+        const body = recordBody(raw);
+        return { body, object: reachable(ctx, typeof body.id === 'string' ? body.id : undefined) };
+      });
+      for (const { body, object } of pairs) updateObject(ctx, object, body);
+      return json(200, pairs.length);
+    }),
+  );
+
+  router.on(
+    'PUT',
+    `${prefix}/objects/:id`,
+    guarded(state, (req, ctx) => {
+      const object = reachable(ctx, req.params.id);
+      updateObject(ctx, object, recordBody(bodyOf(req)));
+      return answer(ctx, object);
+    }),
+  );
+
+  router.on(
+    'POST',
+    `${prefix}/objects/:id/copy`,
+    guarded(state, (req, ctx) => {
+      const template = reachable(ctx, req.params.id);
+      const body = recordBody(bodyOf(req));
+      const into: Partial<FakeObject> = {};
+      for (const key of ['labelLine1', 'labelLine2', 'labelLine3', 'stored'] as const) {
+        const value = body[key];
+        if (typeof value === 'string') into[key] = value;
+      }
+      if (typeof body.locationId === 'string') {
+        placeIn(ctx, body.locationId);
+        into.locationId = body.locationId;
+      }
+      if (typeof body.ownerId === 'number') into.ownerId = body.ownerId;
+      const withValues = flag(req, 'isNeedCopyPropValue') === true;
+      const copy = copyOf(ctx, template, into, withValues, flag(req, 'isDeepCopy') === true);
+      return answer(ctx, copy);
+    }),
+  );
+
+  router.on(
+    'DELETE',
+    `${prefix}/objects/:id`,
+    guarded(state, (req, ctx) => {
+      const object = reachable(ctx, req.params.id);
+      if (!object.isDeleted) archive(ctx, object);
+      return json(200, true);
+    }),
+  );
+
+  router.on(
+    'POST',
+    `${prefix}/history/:id`,
+    guarded(state, (req, ctx) => {
+      const object = reachable(ctx, req.params.id);
+      const comment = bodyOf(req);
+      if (typeof comment !== 'string' || comment.trim() === '') {
+        return refuse(400, 'A comment must be a text');
+      }
+      recordHistory(ctx.store, {
+        teamId: object.teamId,
+        userId: ctx.member.userId,
+        actionType: 'UserMessage',
+        object,
+        details: comment,
+      });
+      return json(200, nameOf(object));
+    }),
+  );
+}

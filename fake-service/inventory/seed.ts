@@ -1,0 +1,181 @@
+import type { FakeState } from '../state';
+import { InventoryBuilder } from './builder';
+import { FakeInventory, seededRandom, installInventory, type FakeObject } from './model';
+
+const DAY = 24 * 3600 * 1000;
+
+// A tiny valid PNG (one grey pixel), so that seeded pictures load.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNgAAAAAgAB4iG8MwAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const tools = [
+  ['Cordless drill', 'Makita', 'DDF484'],
+  ['Impact driver', 'Makita', 'DTD153'],
+  ['Angle grinder', 'Bosch', 'GWS 7-125'],
+  ['Jigsaw', 'Bosch', 'PST 900'],
+  ['Circular saw', 'Festool', 'HK 55'],
+  ['Orbital sander', 'Festool', 'ETS 125'],
+  ['Router', 'Makita', 'RT0702C'],
+  ['Heat gun', 'Steinel', 'HL 2020'],
+  ['Soldering station', 'Weller', 'WE 1010'],
+  ['Multimeter', 'Fluke', '117'],
+  ['Laser level', 'Bosch', 'GLL 3-80'],
+  ['Shop vacuum', 'Kärcher', 'WD 5'],
+] as const;
+
+const handTools = [
+  'Claw hammer',
+  'Rubber mallet',
+  'Tape measure 5 m',
+  'Spirit level 60 cm',
+  'Utility knife',
+  'Hacksaw',
+  'Combination square',
+  'Chisel set',
+  'Socket set',
+  'Torx screwdriver set',
+  'Slotted screwdriver',
+  'Phillips screwdriver',
+  'Needle-nose pliers',
+  'Side cutters',
+  'Adjustable wrench',
+  'Pipe wrench',
+  'Allen key set',
+  'Wire stripper',
+  'Crimping tool',
+  'Clamp 300 mm',
+] as const;
+
+const parts = [
+  'Wood glue',
+  'Epoxy resin',
+  'Sandpaper P120',
+  'Sandpaper P240',
+  'Duct tape',
+  'Cable ties 200 mm',
+  'WD-40',
+  'Machine oil',
+  'Silicone sealant',
+  'Masking tape',
+  'Heat-shrink tubing',
+  'Solder wire',
+] as const;
+
+/**
+ * A workshop of a few hundred objects for "team-workshop" and a small home for "team-home",
+ * the same every run: locations several levels deep, tools with properties and pictures, series
+ * of parts, comments, a recent spreadsheet import and favourites.
+ */
+export function seedInventory(state: FakeState): FakeInventory {
+  const store = installInventory(state, new FakeInventory(seededRandom(20240611)));
+  const ann = state.directory.userByEmail('ann@example.com');
+  const ben = state.directory.userByEmail('ben@example.com');
+  if (ann === undefined || ben === undefined) return store;
+  const start = store.now() - 90 * DAY;
+  const w = new InventoryBuilder(store, 'team-workshop', ann.id, start).every(6 * 3600 * 1000);
+  const prop = (name: string, value: string) => ({ name, dataTypeId: 1, stringValue: value });
+  const price = (value: number) => ({
+    name: 'Price',
+    dataTypeId: 3,
+    decimalValue: value,
+    unit: 'EUR',
+  });
+
+  const workshop = w.location('Main workshop', { lid: 'Wk5hp' });
+  const bench = w.location('Workbench', { in: workshop, lid: 'Bnch1' });
+  const wall = w.location('Tool wall', { in: workshop });
+  const shelves = ['A', 'B', 'C', 'D'].map((s) =>
+    w.location(`Shelf ${s}`, { in: workshop, labelLine2: 'Metal rack' }),
+  );
+  const drawers: FakeObject[] = [];
+  for (const shelf of shelves) {
+    for (let d = 1; d <= 6; d++) {
+      drawers.push(w.location(`Drawer ${String(d)}`, { in: shelf, labelLine2: shelf.labelLine1 }));
+    }
+  }
+  const garage = w.location('Garage');
+  const van = w.location('Service van', { labelLine2: 'AB-123-CD' });
+  const storage = w.location('Storage room');
+  const boxes = Array.from({ length: 10 }, (_, i) =>
+    w.location(`Box ${String(i + 1).padStart(2, '0')}`, { in: storage, labelLine2: 'Euro crate' }),
+  );
+
+  tools.forEach(([name, maker, model], i) => {
+    const tool = w.item(name, {
+      in: i % 3 === 0 ? bench : i % 3 === 1 ? wall : van,
+      labelLine2: maker,
+      labelLine3: model,
+      ownerId: i % 4 === 0 ? ben.id : ann.id,
+      stored: '2024-03-01T09:00:00',
+      properties: [
+        prop('Manufacturer', maker),
+        prop('Serial number', `SN-${String(104_233 + i * 17)}`),
+        price(89 + i * 23.5),
+        { name: 'Purchase date', dataTypeId: 4, dateTimeValue: '2023-11-15T00:00:00' },
+      ],
+    });
+    if (i < 6) w.attachment(tool, `${name.toLowerCase().replaceAll(' ', '-')}.png`, PIXEL);
+    if (i % 5 === 0) w.comment(tool, 'Battery replaced, works fine.', ben.id);
+  });
+  handTools.forEach((name, i) => {
+    w.item(name, {
+      in: i < 10 ? wall : (drawers[i % drawers.length] ?? wall),
+      properties: [{ name: 'Quantity', dataTypeId: 2, intValue: 1 + (i % 3) }],
+    });
+  });
+  parts.forEach((name, i) => {
+    w.item(name, {
+      in: boxes[i % boxes.length],
+      properties: [{ name: 'Quantity', dataTypeId: 2, intValue: 2 + i }, price(3.5 + i)],
+    });
+  });
+  // Spare parts, many per drawer, so that lists page.
+  const sizes = ['M3', 'M4', 'M5', 'M6', 'M8', 'M10'];
+  drawers.forEach((drawer, d) => {
+    for (let i = 0; i < 6; i++) {
+      const size = sizes[(d + i) % sizes.length] ?? 'M6';
+      w.item(
+        `${size} ${['nuts', 'washers', 'wing nuts', 'lock nuts', 'spacers', 'rivets'][i] ?? 'nuts'}`,
+        {
+          in: drawer,
+          labelLine2: `Pack ${String(10 * (i + 1))}`,
+        },
+      );
+    }
+  });
+  w.series('Extension cord', {
+    in: garage,
+    items: 8,
+    settings: { prefix: 'EXT-', digitsCount: 2 },
+  });
+  w.series('Ladder', { in: garage, items: 3, settings: { prefix: 'LAD-', digitsCount: 2 } });
+  w.series('Safety glasses', { in: wall, items: 12 });
+  w.series('Battery 18 V', { in: bench, items: 10, settings: { prefix: 'BAT-', digitsCount: 3 } });
+  const bolts = w.series('M6 bolts', { in: shelves[0], items: 40, settings: { prefix: 'M6-' } });
+  w.comment(bolts, 'Reorder when fewer than ten boxes are left.');
+  w.item('Broken jigsaw', { in: garage, isDeleted: true, labelLine2: 'For parts' });
+  for (const tool of [...store.objects.values()].slice(60, 66))
+    store.setFavorite(ann.id, tool.id, true);
+
+  // A spreadsheet import of an hour ago, which can still be undone.
+  w.at(store.now() - 3600 * 1000).every(60_000);
+  const imported = [
+    'Paint brush 50 mm',
+    'Paint roller',
+    'Drop cloth',
+    'Primer 1 l',
+    'White paint 5 l',
+    'Paint tray',
+  ].map((name) => w.item(name, { in: boxes[9] }));
+  w.importOf(imported, store.now() - 3600 * 1000);
+
+  const h = new InventoryBuilder(store, 'team-home', ann.id, start);
+  const kitchen = h.location('Kitchen', { lid: 'Kt7hn' });
+  const cellar = h.location('Cellar');
+  ['Stand mixer', 'Toaster', 'Coffee grinder'].forEach((name) => h.item(name, { in: kitchen }));
+  ['Winter tyres', 'Camping tent', 'Sleeping bags'].forEach((name) => h.item(name, { in: cellar }));
+  h.item('Garden hose', { lid: 'GhYse' });
+  return store;
+}

@@ -1,0 +1,175 @@
+import type { FakeDirectory } from '../directory';
+import {
+  fakeDataTypes,
+  nameOf,
+  type FakeAttachment,
+  type FakeHistoryEntry,
+  type FakeInventory,
+  type FakeObject,
+  type FakeProperty,
+} from './model';
+
+/** What the wire forms need besides the object. */
+export interface WireContext {
+  readonly store: FakeInventory;
+  readonly directory: FakeDirectory;
+  /** Whose favourites the flag shows. */
+  readonly userId: number;
+}
+
+const orNull = <T>(value: T | undefined): T | null => value ?? null;
+
+export function propertyWire(p: FakeProperty, objectId: string) {
+  return {
+    id: p.id,
+    objectId,
+    dataTypeId: p.dataTypeId,
+    intValue: orNull(p.intValue),
+    decimalValue: orNull(p.decimalValue),
+    stringValue: orNull(p.stringValue),
+    dateTimeValue: orNull(p.dateTimeValue),
+    name: p.name,
+    isInherited: p.isInherited ?? false,
+    unit: orNull(p.unit),
+    dataType: fakeDataTypes.find((d) => d.id === p.dataTypeId) ?? null,
+    propertyAttributes: [],
+  };
+}
+
+function userWire(directory: FakeDirectory, userId: number) {
+  const user = directory.users.get(userId);
+  if (user === undefined) return null;
+  return {
+    id: user.id,
+    username: user.username ?? null,
+    firstName: user.firstName ?? null,
+    lastName: user.lastName ?? null,
+    email: user.email,
+    initials: user.initials ?? null,
+  };
+}
+
+export function attachmentWire(a: FakeAttachment, directory: FakeDirectory) {
+  return {
+    id: a.id,
+    created: a.created,
+    objectId: orNull(a.objectId),
+    printerId: orNull(a.printerId),
+    fileName: a.fileName,
+    type: a.type,
+    // The client adds "&w=..&h=.." and drops "_200" for the full picture.
+    pathV2: `/files/${a.id}_200?name=${encodeURIComponent(a.fileName)}`,
+    user: userWire(directory, a.userId),
+    userId: a.userId,
+    sizeInKilobyte: Math.ceil(a.bytes.length / 1024),
+  };
+}
+
+export function historyWire(h: FakeHistoryEntry, directory: FakeDirectory) {
+  const user = directory.users.get(h.userId);
+  return {
+    created: h.created,
+    userId: h.userId,
+    user:
+      user === undefined
+        ? null
+        : {
+            username: user.username ?? null,
+            firstName: user.firstName ?? null,
+            lastName: user.lastName ?? null,
+            initials: user.initials ?? null,
+          },
+    objectId: orNull(h.objectId),
+    objectName: orNull(h.objectName),
+    changeModelJson: orNull(h.changeModelJson),
+    actionType: h.actionType,
+  };
+}
+
+/** The fields every answer carries. */
+function baseWire(o: FakeObject, ctx: WireContext) {
+  return {
+    id: o.id,
+    ownerId: o.ownerId,
+    teamId: o.teamId,
+    objectType: o.objectType,
+    locationId: orNull(o.locationId),
+    seriesId: orNull(o.seriesId),
+    labelLine1: orNull(o.labelLine1),
+    labelLine2: orNull(o.labelLine2),
+    labelLine3: orNull(o.labelLine3),
+    isDeleted: o.isDeleted,
+    stored: orNull(o.stored),
+    created: o.created,
+    modified: o.modified,
+    isInheritedName: o.isInheritedName ?? false,
+    isInheritedLocation: o.isInheritedLocation ?? false,
+    isInheritedStored: o.isInheritedStored ?? false,
+    currentLabel: {
+      lid: o.lid,
+      objectId: o.id,
+      labelLine1: orNull(o.labelLine1),
+      labelLine2: orNull(o.labelLine2),
+      labelLine3: orNull(o.labelLine3),
+      labelLine4: null,
+      barcodeContent: o.lid,
+      printedCount: o.printedCount,
+      lastPrinterType: o.printedCount > 0 ? 'Physical' : 'Virtual',
+      isFirst: o.printedCount === 0,
+    },
+    isRoot: false,
+    settings: o.settings ?? null,
+    useAsTemplate: orNull(o.useAsTemplate),
+    isFavorite: ctx.store.isFavorite(ctx.userId, o.id),
+  };
+}
+
+const live = (list: FakeObject[]) => list.filter((o) => !o.isDeleted);
+
+/** One object as the service answers it, with the related parts the field set names. */
+export function objectWire(o: FakeObject, ctx: WireContext, fields: string | null | undefined) {
+  const wanted = new Set((fields ?? '').split(',').map((f) => f.trim()));
+  const out: Record<string, unknown> = baseWire(o, ctx);
+  const { store } = ctx;
+  if (wanted.has('breadcrumbs')) {
+    out.breadcrumbs = store.ancestorsOf(o).map((a) => ({ key: a.id, value: nameOf(a) }));
+  }
+  if (wanted.has('itemCount')) {
+    out.itemCount = live(store.childrenOf(o.id)).filter((c) => c.objectType !== 'Location').length;
+  }
+  if (wanted.has('childLocationCount')) {
+    out.childLocationCount = live(store.childrenOf(o.id)).filter(
+      (c) => c.objectType === 'Location',
+    ).length;
+  }
+  if (wanted.has('attachments')) {
+    out.attachments = store.attachmentsOf(o.id).map((a) => attachmentWire(a, ctx.directory));
+  }
+  if (wanted.has('series') && o.seriesId !== undefined) {
+    const series = store.objects.get(o.seriesId);
+    if (series !== undefined) out.series = baseWire(series, ctx);
+  }
+  if (wanted.has('owner')) {
+    const owner = ctx.directory.users.get(o.ownerId);
+    out.owner =
+      owner === undefined
+        ? null
+        : {
+            firstName: owner.firstName ?? null,
+            lastName: owner.lastName ?? null,
+            initials: owner.initials ?? null,
+          };
+  }
+  if (wanted.has('properties')) out.properties = o.properties.map((p) => propertyWire(p, o.id));
+  if (wanted.has('histories')) {
+    out.histories = store.history
+      .filter((h) => h.objectId === o.id)
+      .sort((a, b) => b.at - a.at)
+      .map((h) => historyWire(h, ctx.directory));
+  }
+  return out;
+}
+
+/** Every related part: the answer of a create or a copy. */
+export const ALL_FIELDS =
+  'breadcrumbs,itemCount,childLocationCount,attachments,series,owner,properties,histories';
