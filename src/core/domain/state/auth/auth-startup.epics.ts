@@ -4,6 +4,7 @@ import { Crashlytics } from '../../../services/crash-reporting/crashlytics';
 import { currentTeamId } from '../../../utils/session/session-utils';
 import { LocalStore } from '../../../utils/session/local-store';
 import { LocalStoreKeys } from '../../../utils/session/local-store-keys';
+import { SettingsActions } from '../settings/settings.actions';
 import type { Epic } from '../store/epic';
 import { authError, effect, routeTo } from './auth-epic-kit';
 import { startupLoads } from './auth-startup-loads';
@@ -66,6 +67,8 @@ export const _getCurrentUserEpic: Epic = (action$) =>
           const user = await Api.instance.user.fetchCurrent();
           emit(AuthActions.stateSetUser(user));
           Crashlytics.setUserIdentifier(user.id === undefined ? undefined : String(user.id));
+          // The stored settings belong to this person: load them now that they are known.
+          emit(SettingsActions.init());
         } catch (error) {
           authError(error, action, emit);
         }

@@ -106,6 +106,17 @@ describe('the start-up decision', () => {
     await settle(10);
     expect(set).toHaveBeenCalledWith('12');
   });
+
+  it('loads the stored settings once the current user is known', async () => {
+    const world = await startAuthEpics(new FakeAuth(), userWith({ id: 12 }));
+    world.store.dispatch(AuthActions.getCurrentUser());
+    await settle(10);
+    const types = world.seen.map((a) => a.type);
+    expect(types).toContain('InitSettingsAction');
+    expect(types.indexOf('InitSettingsAction')).toBeGreaterThan(
+      types.indexOf('AuthStateSetUserAction'),
+    );
+  });
 });
 
 describe('sign-out', () => {
