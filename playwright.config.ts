@@ -24,7 +24,7 @@ export default defineConfig({
   timeout: 30_000,
   use: {
     ...devices['Pixel 7'],
-    baseURL: 'http://localhost:4174',
+    baseURL: 'http://127.0.0.1:4174',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -41,14 +41,14 @@ export default defineConfig({
     {
       command: 'npx tsx fake-service/main.ts',
       env: { FAKE_SERVICE_PORT: '8797' },
-      url: 'http://localhost:8797/health',
+      url: 'http://127.0.0.1:8797/health',
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       command:
         'npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port 4174',
-      url: 'http://localhost:4174',
+      url: 'http://127.0.0.1:4174',
       reuseExistingServer: false,
       timeout: 120_000,
     },

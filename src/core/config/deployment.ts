@@ -4,11 +4,11 @@
  */
 const env = import.meta.env as Record<string, string | undefined>;
 
-const localService = 'http://localhost:8787';
+const localService = 'http://127.0.0.1:8787';
 
 export const Deployment = {
   /** The production API address: the server used when none was chosen. */
   productionBaseUrl: env.VITE_PRODUCTION_BASE_URL ?? localService,
   /** The short-link prefix of printed label links: a host followed by "/?". */
-  labelLinkPrefix: env.VITE_LABEL_LINK_PREFIX ?? 'localhost:8787/?',
+  labelLinkPrefix: env.VITE_LABEL_LINK_PREFIX ?? '127.0.0.1:8787/?',
 } as const;
