@@ -1,6 +1,7 @@
 import { startChannelStandIns } from './channels/channel-stand-ins';
 import { seedInventory } from './inventory';
 import { allModules } from './modules';
+import { seedPrinters } from './printers/printer-seed';
 import { seedDirectory } from './seed';
 import { startFakeService } from './server';
 
@@ -16,6 +17,7 @@ const service = await startFakeService(
   allModules,
 );
 seedDirectory(service.state.directory);
+seedPrinters(service.state);
 seedInventory(service.state);
 console.log(`[local service] listening on ${service.url}`);
 const channels = await startChannelStandIns({

@@ -1,8 +1,14 @@
 import { authRoutes } from './auth/auth-routes';
 import { inventoryModule } from './inventory';
+import { printerControlRoutes } from './printers/printer-control';
+import { printerRoutes } from './printers/printer-routes';
+import { attributeRoutes } from './properties/attribute-routes';
+import { propertyRoutes } from './properties/property-routes';
+import { scriptRoutes } from './scripts/script-routes';
 import type { RouteModule } from './server';
 import { termsRoutes } from './users/terms-routes';
 import { usersRoutes } from './users/users-routes';
+import { workspaceRoutes } from './workspace/workspace-routes';
 
 /**
  * The endpoint families of the local service. Each family is one module in its own folder;
@@ -13,4 +19,10 @@ export const allModules: readonly RouteModule[] = [
   usersRoutes,
   termsRoutes,
   inventoryModule,
+  workspaceRoutes,
+  propertyRoutes,
+  attributeRoutes,
+  printerRoutes,
+  printerControlRoutes,
+  scriptRoutes,
 ];

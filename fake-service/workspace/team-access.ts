@@ -1,0 +1,95 @@
+import { signedIn, isAnswer, type SignedIn } from '../auth/guard';
+import type { FakeTeam } from '../directory';
+import { json, type FakeRequest, type FakeResponse } from '../router';
+import type { FakeState } from '../state';
+
+/** An answer that ends a request early. */
+export class Refused extends Error {
+  constructor(readonly response: FakeResponse) {
+    super(`refused with ${String(response.status)}`);
+  }
+}
+
+export const refuse = (status: number, message: string): never => {
+  throw new Refused(json(status, { message }));
+};
+
+/** The signed-in caller, or a 401. */
+export function caller(req: FakeRequest, state: FakeState): SignedIn {
+  const who = signedIn(req, state);
+  if (isAnswer(who)) throw new Refused(who);
+  return who;
+}
+
+/** 404 for a workspace nobody has, 403 for one the caller is no active member of. */
+export function memberTeam(state: FakeState, teamId: string | undefined, userId: number): FakeTeam {
+  const team = teamId === undefined ? undefined : state.directory.teams.get(teamId);
+  if (team === undefined) return refuse(404, 'Workspace not found');
+  if (!state.directory.isMember(team.id, userId)) {
+    return refuse(403, 'Not a member of this workspace');
+  }
+  return team;
+}
+
+/** As `memberTeam`, and a 403 unless the caller administers the workspace. */
+export function adminTeam(state: FakeState, teamId: string | undefined, userId: number): FakeTeam {
+  const team = memberTeam(state, teamId, userId);
+  if (!state.directory.isAdmin(team.id, userId)) {
+    return refuse(403, 'Only administrators may do this');
+  }
+  return team;
+}
+
+/**
+ * The caller's token names another workspace than the service's current one for the caller,
+ * so the client must refresh it before the request can be answered.
+ */
+export function isTokenStale(state: FakeState, who: SignedIn): boolean {
+  return (who.caller.teamId ?? null) !== (who.user.currentTeamId ?? null);
+}
+
+/** Runs a handler; a refusal becomes its answer. */
+export function guard(
+  handler: (req: FakeRequest) => FakeResponse,
+): (req: FakeRequest) => FakeResponse {
+  return (req) => {
+    try {
+      return handler(req);
+    } catch (error) {
+      if (error instanceof Refused) return error.response;
+      throw error;
+    }
+  };
+}
+
+/** The JSON body, or a 400. */
+export function jsonBody(req: FakeRequest): unknown {
+  try {
+    return req.json();
+  } catch {
+    return refuse(400, 'The body is not JSON');
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The JSON object body, or a 400. */
+export function objectOf(req: FakeRequest): Record<string, unknown> {
+  const body = jsonBody(req);
+  return isRecord(body) ? body : refuse(400, 'A JSON object is expected');
+}
+
+/** A path parameter as a whole number, or a 400. */
+export function wholeParam(req: FakeRequest, name: string): number {
+  const text = req.params[name] ?? '';
+  const n = Number(text);
+  return /^\d+$/.test(text) && Number.isSafeInteger(n) ? n : refuse(400, `Bad ${name}`);
+}
+
+/** The address the caller reached the service at, for links it hands out. */
+export function originOf(req: FakeRequest): string {
+  const host = req.headers.host;
+  return `http://${typeof host === 'string' && host !== '' ? host : '127.0.0.1'}`;
+}
