@@ -426,14 +426,14 @@ describe('object endpoints answer', () => {
 
   it('gives nothing for the writes whose answers carry a body', async () => {
     const f = w.f;
-    const results = [
-      await ws().update({ id: f.drill.id, objectType: 'Item', labelLine1: 'Drill' }),
-      await ws().updateList([{ id: f.box.id, objectType: 'Location', labelLine1: 'Box 2' }]),
-      await ws().delete(f.box.id),
-      await ws().recover([f.box.id]),
-      await ws().createSeriesWithItems({ objectType: 'Series', labelLine1: 'Nails', items: [] }),
+    const writes: (() => Promise<void>)[] = [
+      () => ws().update({ id: f.drill.id, objectType: 'Item', labelLine1: 'Drill' }),
+      () => ws().updateList([{ id: f.box.id, objectType: 'Location', labelLine1: 'Box 2' }]),
+      () => ws().delete(f.box.id),
+      () => ws().recover([f.box.id]),
+      () => ws().createSeriesWithItems({ objectType: 'Series', labelLine1: 'Nails', items: [] }),
     ];
-    expect(results).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    for (const write of writes) await expect(write()).resolves.toBeUndefined();
     expect(w.store.objects.get(f.drill.id)?.labelLine1).toBe('Drill');
     expect(w.store.objects.get(f.box.id)).toMatchObject({ labelLine1: 'Box 2', isDeleted: false });
   });
