@@ -43,7 +43,8 @@ export class InventoryBuilder {
     readonly store: FakeInventory,
     readonly teamId: string,
     readonly ownerId: number,
-    startAt: number = store.now(),
+    // A day back, so that what a test does afterwards comes later in the history.
+    startAt: number = store.now() - 24 * 3600 * 1000,
   ) {
     this.clock = startAt;
   }
