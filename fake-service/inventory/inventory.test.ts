@@ -1,0 +1,292 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { allModules } from '../modules';
+import { seedDirectory } from '../seed';
+import { startFakeService, type FakeService } from '../server';
+import { InventoryBuilder } from './builder';
+import { inventoryOf, type FakeInventory } from './model';
+import { seedInventory } from './seed';
+
+let service: FakeService;
+let store: FakeInventory;
+let token: string;
+let b: InventoryBuilder;
+beforeEach(async () => {
+  service = await startFakeService({}, allModules);
+  seedDirectory(service.state.directory);
+  store = inventoryOf(service.state);
+  token = service.state.tokens.issue({
+    userId: 1,
+    teamId: 'team-workshop',
+    email: 'ann@example.com',
+  });
+  b = new InventoryBuilder(store, 'team-workshop', 1);
+});
+afterEach(async () => {
+  await service.close();
+});
+
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  bearer: string | null = token,
+): Promise<{ status: number; json: unknown }> {
+  const response = await fetch(`${service.url}/api/v2${path}`, {
+    method,
+    headers: {
+      ...(bearer === null ? {} : { authorization: `Bearer ${bearer}` }),
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  const text = await response.text();
+  return { status: response.status, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
+}
+
+const actions = (objectId: string) =>
+  store.history
+    .filter((h) => h.objectId === objectId)
+    .sort((x, y) => x.at - y.at)
+    .map((h) => h.actionType);
+
+describe('access', () => {
+  const paths: [string, string][] = [
+    ['GET', '/objects?objectType=Item'],
+    ['GET', '/objects/count'],
+    ['GET', '/objects/x'],
+    ['GET', '/objects/labels/Ab3xY'],
+    ['POST', '/objects'],
+    ['PUT', '/objects/recover'],
+    ['POST', '/objects/favorites?objectIds=x'],
+    ['GET', '/search'],
+    ['GET', '/search/attachments?query=a'],
+    ['GET', '/labels/Ab3xY'],
+    ['POST', '/attachments'],
+    ['GET', '/history?teamId=team-workshop'],
+    ['GET', '/imports/check-undo'],
+    ['DELETE', '/imports/?id=x'],
+    ['POST', '/exports'],
+    ['GET', '/exports/status?id=x'],
+  ];
+
+  it.each(paths)('%s %s answers 401 without a valid token', async (method, path) => {
+    expect((await call(method, path, undefined, null)).status).toBe(401);
+    expect((await call(method, path, undefined, 'not.a.token')).status).toBe(401);
+  });
+
+  it.each(paths)('%s %s answers 403 for a workspace the caller left', async (method, path) => {
+    const m = service.state.directory.membership('team-workshop', 2);
+    if (m !== undefined) m.isDeactivated = true;
+    const ben = service.state.tokens.issue({
+      userId: 2,
+      teamId: 'team-workshop',
+      email: 'ben@example.com',
+    });
+    expect((await call(method, path, undefined, ben)).status).toBe(403);
+  });
+
+  it('serves both API versions', async () => {
+    const shelf = b.location('Shelf');
+    for (const version of ['v1', 'v2']) {
+      const response = await fetch(`${service.url}/api/${version}/objects/${shelf.id}`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(response.status).toBe(200);
+    }
+  });
+
+  it('keeps files to the members of their workspace', async () => {
+    const home = new InventoryBuilder(store, 'team-home', 1);
+    const picture = home.attachment(home.item('Kettle'), 'kettle.png', Buffer.from('k'));
+    expect((await call('GET', `/attachments/${picture.id}`)).status).toBe(403);
+    const atHome = service.state.tokens.issue({
+      userId: 1,
+      teamId: 'team-home',
+      email: 'ann@example.com',
+    });
+    const response = await fetch(
+      `${service.url}/api/v2/files/${picture.id}_200?name=kettle.png&w=1`,
+      {
+        headers: { authorization: `Bearer ${atHome}` },
+      },
+    );
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(await response.text()).toBe('k');
+  });
+});
+
+describe('archive rules', () => {
+  it('archives a location with its contents and recovers it with the locations above', async () => {
+    const room = b.location('Room');
+    const shelf = b.location('Shelf', { in: room });
+    const drill = b.item('Drill', { in: shelf });
+    expect((await call('DELETE', `/objects/${room.id}`)).status).toBe(200);
+    expect([room, shelf, drill].map((o) => o.isDeleted)).toEqual([true, true, true]);
+    expect((await call('GET', '/objects/count?objectType=Inventory&isRootsOnly=true')).json).toBe(
+      0,
+    );
+    const archived = (await call('GET', `/objects/${drill.id}`)).json as { isDeleted: boolean };
+    expect(archived.isDeleted).toBe(true);
+    expect((await call('PUT', '/objects/recover', [drill.id])).status).toBe(200);
+    expect([room, shelf, drill].map((o) => o.isDeleted)).toEqual([false, false, false]);
+    expect(actions(room.id)).toEqual(['CreatedLocation', 'RemovedLocation']);
+    expect(actions(drill.id)).toEqual(['CreatedItem', 'RecoveredItem']);
+  });
+
+  it.each([
+    ['into an archived location', 'archived'],
+    ['into a location of another workspace', 'foreign'],
+    ['into an item', 'item'],
+  ])('refuses to put an object %s', async (_name, kind) => {
+    const archived = b.location('Old', { isDeleted: true });
+    const foreign = new InventoryBuilder(store, 'team-home', 1).location('Cellar');
+    const item = b.item('Drill');
+    const target = { archived, foreign, item }[kind as 'archived' | 'foreign' | 'item'];
+    const created = await call('POST', '/objects', { objectType: 'Item', locationId: target.id });
+    expect(created.status).toBe(400);
+  });
+
+  it('refuses to move a location inside itself', async () => {
+    const room = b.location('Room');
+    const shelf = b.location('Shelf', { in: room });
+    const moved = await call('PUT', `/objects/${room.id}`, { id: room.id, locationId: shelf.id });
+    expect(moved.status).toBe(400);
+    expect(room.locationId).toBeUndefined();
+  });
+
+  it('refuses a recover body that is not a list of ids', async () => {
+    expect((await call('PUT', '/objects/recover', '["a", "b"')).status).toBe(400);
+    expect((await call('PUT', '/objects/recover', [1, 2])).status).toBe(400);
+  });
+});
+
+describe('history of changes', () => {
+  it('writes an entry for every kind of change', async () => {
+    const room = b.location('Room');
+    const created = (
+      await call('POST', '/objects', {
+        objectType: 'Item',
+        labelLine1: 'Drill',
+        properties: [{ name: 'Colour', dataTypeId: 1, stringValue: 'Blue' }],
+      })
+    ).json as { id: string; properties: { id: string }[] };
+    const id = created.id;
+    const propertyId = created.properties[0]?.id;
+    await call('PUT', `/objects/${id}`, {
+      id,
+      objectType: 'Item',
+      labelLine1: 'Big drill',
+      locationId: room.id,
+      ownerId: 2,
+      stored: '2024-01-01T00:00:00',
+      properties: [{ id: propertyId, name: 'Colour', dataTypeId: 1, stringValue: 'Red' }],
+    });
+    await call('POST', `/history/${id}`, 'Works again');
+    await call('POST', '/objects/batchprint', {
+      printerId: 1,
+      labelLids: [{ id, lid: store.objects.get(id)?.lid }],
+      barcodeType: 'QR',
+      numberOfCopies: 2,
+    });
+    await call('DELETE', `/objects/${id}`);
+    await call('PUT', '/objects/recover', [id]);
+    expect(actions(id)).toEqual([
+      'CreatedItem',
+      'ChangedName',
+      'ChangedLocation',
+      'ChangedOwner',
+      'ChangedStored',
+      'ChangedProperty',
+      'UserMessage',
+      'PrintObjectLabel',
+      'RemovedItem',
+      'RecoveredItem',
+    ]);
+    expect(store.objects.get(id)?.printedCount).toBe(2);
+    const dashboard = (await call('GET', '/history?teamId=team-workshop&isEssential=true'))
+      .json as { actionType: string }[];
+    expect(dashboard.map((h) => h.actionType)).not.toContain('ChangedName');
+    expect(dashboard[0]?.actionType).toBe('RecoveredItem');
+  });
+});
+
+describe('copies and series', () => {
+  it('copies a location deeply, with or without property values', async () => {
+    const shelf = b.location('Shelf');
+    b.item('Drill', {
+      in: shelf,
+      properties: [{ name: 'Colour', dataTypeId: 1, stringValue: 'Blue' }],
+    });
+    const deep = (
+      await call('POST', `/objects/${shelf.id}/copy?isDeepCopy=true&isNeedCopyPropValue=false`, {
+        labelLine1: 'Shelf 2',
+      })
+    ).json as { id: string; useAsTemplate: string };
+    expect(deep.useAsTemplate).toBe(shelf.id);
+    const inside = store.childrenOf(deep.id);
+    expect(inside.map((o) => o.labelLine1)).toEqual(['Drill']);
+    expect(inside[0]?.properties.map((p) => [p.name, p.stringValue])).toEqual([
+      ['Colour', undefined],
+    ]);
+    expect(actions(deep.id)).toEqual(['CreatedLocationByTemplate']);
+  });
+
+  it('makes a series with numbered items and moves its numbering on', async () => {
+    const made = (
+      await call('POST', '/objects/series', {
+        objectType: 'Series',
+        labelLine1: 'Ladder',
+        settings: { prefix: 'L-', digitsCount: 2, startingIndex: 7 },
+        items: [{ objectType: 'Item' }, { objectType: 'Item' }],
+      })
+    ).json as { id: string };
+    const items = (await call('GET', `/objects/series/${made.id}/items?orderBy=%2BlabelLine1`))
+      .json as { labelLine1: string }[];
+    expect(items.map((i) => i.labelLine1)).toEqual(['L-07', 'L-08']);
+    expect((await call('GET', `/objects/series/${made.id}/settings`)).json).toEqual({
+      prefix: 'L-',
+      digitsCount: 2,
+      startingIndex: 9,
+    });
+  });
+
+  it('reads a sort sign that arrived unescaped as ascending', async () => {
+    const room = b.location('Room');
+    b.item('B', { in: room });
+    b.item('A', { in: room });
+    const sorted = (
+      await call('GET', `/objects?objectType=Item&locationId=${room.id}&orderBy=+labelLine1`)
+    ).json as { labelLine1: string }[];
+    expect(sorted.map((o) => o.labelLine1)).toEqual(['A', 'B']);
+  });
+});
+
+describe('seed', () => {
+  it('fills a workshop of a few hundred objects whose counts match their lists', async () => {
+    seedInventory(service.state);
+    const seeded = inventoryOf(service.state);
+    const workshop = [...seeded.objects.values()].filter((o) => o.teamId === 'team-workshop');
+    expect(workshop.length).toBeGreaterThan(250);
+    expect(seeded.byLid('Wk5hp')?.teamId).toBe('team-workshop');
+    expect(seeded.byLid('Kt7hn')?.teamId).toBe('team-home');
+    const roots = (await call('GET', '/objects?objectType=Location&isRootsOnly=true')).json as {
+      id: string;
+    }[];
+    expect(roots.length).toBeGreaterThan(2);
+    for (const root of roots) {
+      const query = `objectType=Inventory&locationId=${root.id}&isRootsOnly=false`;
+      const list = (await call('GET', `/objects?${query}&offset=0&limit=500`)).json as unknown[];
+      expect((await call('GET', `/objects/count?${query}`)).json).toBe(list.length);
+    }
+    expect((await call('GET', '/imports/check-undo')).json).toBe(true);
+    expect((await call('GET', '/search?isFavorite=true')).json).toHaveLength(6);
+  });
+
+  it('is the same every run', () => {
+    const first = seedInventory(service.state);
+    const lids = [...first.objects.values()].map((o) => o.lid);
+    const again = seedInventory(service.state);
+    expect([...again.objects.values()].map((o) => o.lid)).toEqual(lids);
+  });
+});
