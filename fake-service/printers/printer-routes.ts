@@ -2,7 +2,15 @@ import { empty, json, type FakeRequest } from '../router';
 import { apiPrefixes, type RouteModule } from '../server';
 import type { FakeState } from '../state';
 import { addStatisticSource } from '../workspace/team-statistics';
-import { caller, guard, jsonBody, memberTeam, refuse, wholeParam } from '../workspace/team-access';
+import {
+  caller,
+  currentTeam,
+  guard,
+  jsonBody,
+  memberTeam,
+  refuse,
+  wholeParam,
+} from '../workspace/team-access';
 import { printerJson, printerStateJson, printJobJson, timeText } from './printer-json';
 import { printersOf, type FakePrinter, type FakePrintJob } from './printer-store';
 
@@ -11,7 +19,7 @@ const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 /** A printer of the caller's current workspace, which the caller must be a member of. */
 function ownPrinter(req: FakeRequest, state: FakeState): { printer: FakePrinter; userId: number } {
   const { caller: who, user } = caller(req, state);
-  const team = memberTeam(state, who.teamId, user.id);
+  const team = currentTeam(state, { caller: who, user });
   const printer = printersOf(state).printers.get(wholeParam(req, 'id'));
   if (printer === undefined) return refuse(404, 'Printer not found');
   if (printer.teamId !== team.id) return refuse(403, 'Printer of another workspace');
@@ -25,7 +33,7 @@ function physical(printer: FakePrinter): FakePrinter {
 /** The jobs of the caller's workspace among the given ids, in the order asked, repeats kept. */
 function statusOf(req: FakeRequest, state: FakeState, ids: readonly unknown[]) {
   const { caller: who, user } = caller(req, state);
-  const team = memberTeam(state, who.teamId, user.id);
+  const team = currentTeam(state, { caller: who, user });
   const store = printersOf(state);
   const found = ids
     .map((id) => (typeof id === 'string' ? store.jobs.get(id) : undefined))
@@ -67,7 +75,7 @@ export const printerRoutes: RouteModule = (router, state) => {
     // The fixed words first, so that they are not read as printer ids.
     on('GET', '', (req) => {
       const { caller: who, user } = caller(req, state);
-      const team = memberTeam(state, who.teamId, user.id);
+      const team = currentTeam(state, { caller: who, user });
       const list = [...store.printers.values()].filter((p) => p.teamId === team.id);
       return json(
         200,

@@ -4,7 +4,7 @@ import { printersOf } from '../printers/printer-store';
 import { empty, json, type FakeRequest } from '../router';
 import { apiPrefixes, type RouteModule } from '../server';
 import type { FakeState } from '../state';
-import { caller, guard, memberTeam, objectOf, refuse } from '../workspace/team-access';
+import { caller, guard, currentTeam, objectOf, refuse } from '../workspace/team-access';
 import { baseUnits, dataTypeById, dataTypeCatalogue, systemTemplates } from './property-catalogue';
 import { propertyJson } from './property-json';
 import { propertiesOf } from './property-store';
@@ -12,7 +12,7 @@ import { propertiesOf } from './property-store';
 /** The caller's current workspace; only its members reach its properties. */
 export function currentTeamOf(req: FakeRequest, state: FakeState): string {
   const { caller: who, user } = caller(req, state);
-  return memberTeam(state, who.teamId, user.id).id;
+  return currentTeam(state, { caller: who, user }).id;
 }
 
 interface Located {

@@ -2,7 +2,7 @@ import { inventoryOf } from '../inventory/model';
 import { json } from '../router';
 import { apiPrefixes, type RouteModule } from '../server';
 import type { FakeState } from '../state';
-import { caller, guard, memberTeam, objectOf } from '../workspace/team-access';
+import { caller, guard, currentTeam, objectOf } from '../workspace/team-access';
 import { ScriptFailure, ScriptRun } from './script-runner';
 
 /** Macro codes already run, per workspace: a code runs once. */
@@ -28,7 +28,7 @@ export const scriptRoutes: RouteModule = (router, state) => {
       `${prefix}/scripts`,
       guard((req) => {
         const { caller: who, user } = caller(req, state);
-        const team = memberTeam(state, who.teamId, user.id);
+        const team = currentTeam(state, { caller: who, user });
         const macro = objectOf(req);
         const code = typeof macro.Code === 'string' && macro.Code !== '' ? macro.Code : undefined;
         const key = `${team.id} ${code ?? ''}`;

@@ -6,7 +6,16 @@ import { setInvitationCheck } from '../users/users-routes';
 import { invitationLink, invitationTeamJson, sendResultJson } from './invitation-json';
 import { invitationsOf, type FakeInvitation } from './invitation-store';
 import { teamUserJson } from './team-json';
-import { caller, guard, isTokenStale, jsonBody, memberTeam, originOf, refuse } from './team-access';
+import {
+  caller,
+  currentTeam,
+  guard,
+  isTokenStale,
+  jsonBody,
+  memberTeam,
+  originOf,
+  refuse,
+} from './team-access';
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -169,7 +178,7 @@ export const invitationRoutes: RouteModule = (router, state) => {
 
     on('POST', '/invitations/instant', (req) => {
       const { caller: who, user } = caller(req, state);
-      const team = memberTeam(state, who.teamId, user.id);
+      const team = currentTeam(state, { caller: who, user });
       const i = store.create(team.id, user.id, undefined);
       return json(200, { url: invitationLink(originOf(req), i), id: i.id });
     });

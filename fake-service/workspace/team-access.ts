@@ -31,6 +31,12 @@ export function memberTeam(state: FakeState, teamId: string | undefined, userId:
   return team;
 }
 
+/** The workspace the caller's token names; 403 without one or for a former member. */
+export function currentTeam(state: FakeState, who: SignedIn): FakeTeam {
+  if (who.caller.teamId === undefined) return refuse(403, 'No current workspace');
+  return memberTeam(state, who.caller.teamId, who.user.id);
+}
+
 /** As `memberTeam`, and a 403 unless the caller administers the workspace. */
 export function adminTeam(state: FakeState, teamId: string | undefined, userId: number): FakeTeam {
   const team = memberTeam(state, teamId, userId);
