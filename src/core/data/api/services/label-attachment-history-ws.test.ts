@@ -6,6 +6,7 @@ import { HistoryActionType } from '../../../domain/models/history';
 import { LidObjectType } from '../../../domain/models/printer';
 import { Api } from '../api';
 import type { UploadFile } from '../http-client';
+import { ImageNetworkClient } from '../image-network-client';
 import { failureOf, startInventoryWorld, type InventoryWorld } from './inventory-test-world';
 
 let w: InventoryWorld;
@@ -74,10 +75,17 @@ describe('attachments', () => {
     expect(stored).toMatchObject({ objectId: w.f.shelf.id, fileName: 'shelf.png' });
     expect(stored.type).toBe(AttachmentType.Image);
     expect(stored.user?.email).toBe('ann@example.com');
-    const picture = await fetch(`${api().apiUrl}${stored.pathV2 ?? ''}&w=150&h=150`, {
-      headers: { authorization: `Bearer ${api().auth.session?.accessToken ?? ''}` },
-    });
-    expect(await picture.text()).toBe('picture bytes');
+    // Pictures load through the image client: the cell's small one and the viewer's full one.
+    const authorization = `Bearer ${api().auth.session?.accessToken ?? ''}`;
+    const path = stored.pathV2 ?? '';
+    for (const url of [
+      `${api().apiUrl}${path}&w=384&h=384`,
+      `${api().apiUrl}${path.replaceAll('_200', '')}&w=1080&h=1080`,
+    ]) {
+      const picture = await new ImageNetworkClient().send({ url, headers: { authorization } });
+      expect(picture.headers.get('content-type')).toBe('image/png');
+      expect(await picture.text()).toBe('picture bytes');
+    }
     const history = await api().history.getDialogList({
       isEssential: false,
       teamId: 'team-workshop',
