@@ -3,10 +3,12 @@ import type { FakeState } from '../state';
 import { bodyOf, guarded, isRecord, reachable, refuse, type Context } from './access';
 import { recordHistory } from './history-writer';
 
-/** The distinct ids of the repeated "objectIds" key; each must be the caller's to reach. */
+/**
+ * The distinct ids of the repeated "objectIds" key; each must be the caller's to reach, or
+ * nothing changes. No ids at all is nothing to do.
+ */
 function favoriteIds(req: FakeRequest, ctx: Context): string[] {
   const ids = [...new Set(req.query.getAll('objectIds'))];
-  if (ids.length === 0) return refuse(400, 'No objectIds given');
   for (const id of ids) reachable(ctx, id);
   return ids;
 }

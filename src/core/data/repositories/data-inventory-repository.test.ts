@@ -194,6 +194,7 @@ describe('inventory repository', () => {
     expect(w.store.isFavorite(w.annId, w.f.drill.id)).toBe(true);
     expect((await repo.deleteFavorites([w.f.drill.id])).status).toBe(200);
     expect(w.store.isFavorite(w.annId, w.f.drill.id)).toBe(false);
+    expect((await repo.addFavorites([])).status).toBe(200);
   });
 
   it('maps print results and series settings into domain records', async () => {
