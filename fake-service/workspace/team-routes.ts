@@ -2,6 +2,7 @@ import { localTimestamp, type FakeTeam } from '../directory';
 import { empty, json, text } from '../router';
 import { apiPrefixes, type RouteModule } from '../server';
 import type { FakeState } from '../state';
+import { printersOf } from '../printers/printer-store';
 import { formParts } from './multipart';
 import { teamStatisticOf } from './team-statistics';
 import { teamJson, teamUserJson } from './team-json';
@@ -141,6 +142,12 @@ export const teamRoutes: RouteModule = (router, state) => {
       const members = directory.memberships.filter((m) => m.teamId === team.id);
       for (const m of members) moveCurrentAway(state, team.id, m.userId);
       directory.teams.delete(team.id);
+      // Its printers go back to be installed elsewhere.
+      for (const printer of printersOf(state).printers.values()) {
+        if (printer.teamId !== team.id) continue;
+        printer.life = 'Released';
+        delete printer.teamId;
+      }
       for (const m of members) directory.memberships.splice(directory.memberships.indexOf(m), 1);
       state.log(`Workspace "${team.name}" deleted by ${user.email}`);
       return empty(200);

@@ -154,6 +154,13 @@ describe('property endpoints', () => {
     expect(templates.at(-1)?.isSystem).toBe(names.at(-1) !== 'Shelf colour');
   });
 
+  it('reads an empty unit list, and a deletion whatever its 2xx body', async () => {
+    await world.script({ pathEndsWith: '/properties/units', status: 200, body: [] });
+    expect(await properties().fetchUnits()).toEqual([]);
+    await world.script({ pathEndsWith: '/properties/p1', status: 200, text: 'gone' });
+    await expect(properties().delete('p1')).resolves.toBeUndefined();
+  });
+
   it('refuses a person outside the workspace', async () => {
     world.service.state.directory.addUser({ email: 'cid@example.com' });
     await world.signIn('cid@example.com');

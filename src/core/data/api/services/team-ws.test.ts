@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { InventoryBuilder, inventoryOf } from '../../../../../fake-service/inventory';
 import { Team, TeamAccessType, TeamUserRoleId } from '../../../domain/models/team';
 import type { ApiWorld } from '../api-test-kit';
 import { Api } from '../api';
@@ -123,6 +124,26 @@ describe('workspace endpoints', () => {
     },
   );
 
+  it.each([
+    ['TrUe', true],
+    ['true\n', false],
+    ['1', false],
+    ['', false],
+    ['{"taken":true}', false],
+  ])('reads the answer %j to a name test as %s', async (body, taken) => {
+    await world.script({ pathEndsWith: '/exists', status: 200, text: body });
+    expect(await team().teamAliasExists('x')).toBe(taken);
+  });
+
+  it.each([
+    ['update', `/teams/${WORKSHOP}`, () => team().update({ id: WORKSHOP })],
+    ['setInitials', '/set', () => team().setInitials('AB', WORKSHOP)],
+    ['setCurrentBy', `/set-current/${HOME}`, () => team().setCurrentBy(HOME)],
+  ])('%s completes whatever a 2xx answer carries', async (_case, path, call) => {
+    await world.script({ pathEndsWith: path, status: 201, text: 'not JSON' });
+    await expect(call()).resolves.toBeUndefined();
+  });
+
   it('lists the members with their people and roles', async () => {
     const members = await team().fetchTeamUsers(WORKSHOP);
     expect(members.map((m) => [m.userId, m.initials, m.user?.email, m.isCurrent])).toEqual([
@@ -191,8 +212,11 @@ describe('workspace endpoints', () => {
 
   it('reads a member statistic on the singular "user" path', async () => {
     const ben = userId(world, BEN);
+    const build = new InventoryBuilder(inventoryOf(world.service.state), WORKSHOP, ben);
+    build.item('Chisel');
+    build.location('Crate');
     expect(await team().fetchTeamUserStatistic(WORKSHOP, ben)).toEqual({
-      ownedItemsCount: 0,
+      ownedItemsCount: 1,
       printedLabelsCount: 0,
     });
     expect(lastTo(world, '/statistic').path).toBe(
