@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { allModules } from '../modules';
+import { printersOf } from '../printers/printer-store';
 import { seedDirectory } from '../seed';
 import { startFakeService, type FakeService } from '../server';
 import { InventoryBuilder } from './builder';
@@ -183,8 +184,15 @@ describe('history of changes', () => {
       properties: [{ id: propertyId, name: 'Colour', dataTypeId: 1, stringValue: 'Red' }],
     });
     await call('POST', `/history/${id}`, 'Works again');
+    const printer = printersOf(service.state).add({
+      lid: 'Pr1nt',
+      name: 'Desk printer',
+      type: 'Virtual',
+      life: 'Installed',
+      teamId: 'team-workshop',
+    });
     await call('POST', '/objects/batchprint', {
-      printerId: 1,
+      printerId: printer.id,
       labelLids: [{ id, lid: store.objects.get(id)?.lid }],
       barcodeType: 'QR',
       numberOfCopies: 2,

@@ -1,3 +1,4 @@
+import { printersOf } from '../printers/printer-store';
 import { json, type Router } from '../router';
 import type { FakeState } from '../state';
 import { flag, guarded, refuse, whole } from './access';
@@ -11,7 +12,16 @@ export function labelHistoryRoutes(router: Router, state: FakeState, prefix: str
     'GET',
     `${prefix}/labels/:lid`,
     guarded(state, (req, ctx) => {
-      const object = ctx.store.byLid(req.params.lid ?? '');
+      const lid = req.params.lid ?? '';
+      const printer = printersOf(state).byLid(lid);
+      if (printer !== undefined) {
+        return json(200, {
+          id: String(printer.id),
+          teamId: printer.teamId ?? null,
+          type: 'Printer',
+        });
+      }
+      const object = ctx.store.byLid(lid);
       if (object === undefined) return refuse(404, 'Label not found');
       return json(200, { id: object.id, teamId: object.teamId, type: 'Object' });
     }),

@@ -1,7 +1,25 @@
 import { empty, json, type FakeRequest, type Router } from '../router';
 import type { FakeState } from '../state';
-import { bodyOf, guarded, isRecord, reachable, refuse, type Context } from './access';
+import { submitPrintJobs } from '../printers/printer-routes';
+import { printersOf } from '../printers/printer-store';
+import { Refused } from '../workspace/team-access';
+import { bodyOf, guarded, isRecord, reachable, Refusal, refuse, type Context } from './access';
 import { recordHistory } from './history-writer';
+
+/** One label sent to a printer of the caller's workspace: 404 and 403 as the printers say. */
+function onPrinter(state: FakeState, ctx: Context, printerId: number, lid: string) {
+  try {
+    return submitPrintJobs(state, {
+      teamId: ctx.member.teamId,
+      userId: ctx.member.userId,
+      printerId,
+      lids: [lid],
+    });
+  } catch (error) {
+    if (error instanceof Refused) throw new Refusal(error.response);
+    throw error;
+  }
+}
 
 /**
  * The distinct ids of the repeated "objectIds" key; each must be the caller's to reach, or
@@ -41,33 +59,35 @@ export function objectExtraRoutes(router: Router, state: FakeState, prefix: stri
       }
       const copies = typeof numberOfCopies === 'number' ? numberOfCopies : 1;
       if (!Number.isInteger(copies) || copies < 1) return refuse(400, 'numberOfCopies below 1');
-      return json(
-        200,
-        labelLids.map((raw: unknown) => {
-          const entry = isRecord(raw) ? raw : {};
-          const lid = typeof entry.lid === 'string' ? entry.lid : '';
-          const object = ctx.store.byLid(lid);
-          const jobId = ctx.store.newId();
-          if (object?.teamId !== ctx.member.teamId || object.isDeleted) {
-            return {
-              jobId,
-              lid,
-              status: 'Error',
-              printerStatus: '00',
-              printerStatusMsg: 'Unknown label',
-            };
-          }
-          object.printedCount += copies;
-          recordHistory(ctx.store, {
-            teamId: object.teamId,
-            userId: ctx.member.userId,
-            actionType: 'PrintObjectLabel',
-            object,
-            details: { lid, amountOfPrinting: copies },
-          });
-          return { jobId, lid, status: 'SentToPrint', printerStatus: '00', printerStatusMsg: 'OK' };
-        }),
-      );
+      const printer = printersOf(state).printers.get(printerId);
+      if (printer === undefined) return refuse(404, 'Printer not found');
+      if (printer.teamId !== ctx.member.teamId) return refuse(403, 'Printer of another workspace');
+      // Labels of live objects go to the printer as jobs; any other label fails here.
+      const results = labelLids.map((raw: unknown) => {
+        const entry = isRecord(raw) ? raw : {};
+        const lid = typeof entry.lid === 'string' ? entry.lid : '';
+        const object = ctx.store.byLid(lid);
+        if (object?.teamId !== ctx.member.teamId || object.isDeleted) {
+          return {
+            jobId: ctx.store.newId(),
+            lid,
+            status: 'Error',
+            printerStatus: null,
+            printerStatusMsg: 'Unknown label',
+          };
+        }
+        const [job] = onPrinter(state, ctx, printerId, lid);
+        object.printedCount += copies;
+        recordHistory(ctx.store, {
+          teamId: object.teamId,
+          userId: ctx.member.userId,
+          actionType: 'PrintObjectLabel',
+          object,
+          details: { lid, amountOfPrinting: copies },
+        });
+        return job;
+      });
+      return json(200, results);
     }),
   );
 

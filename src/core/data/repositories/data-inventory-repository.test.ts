@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiError } from '../../domain/models/api-error/api-error';
 import { Inventory, InventorySourceType, ObjectType } from '../../domain/models/inventory';
-import { BarcodeType, LabelPrinterStatus, PrintingStatus } from '../../domain/models/printer';
+import { BarcodeType, PrintingStatus } from '../../domain/models/printer';
 import { Api } from '../api/api';
 import { ObjectFieldSets } from '../api/services/object-field-sets';
 import {
@@ -199,13 +199,13 @@ describe('inventory repository', () => {
 
   it('maps print results and series settings into domain records', async () => {
     const [result] = await repo.batchprint({
-      printerId: 3,
+      printerId: w.f.printerId,
       labelLids: [{ id: w.f.drill.id, lid: w.f.drill.lid }],
       barcodeType: BarcodeType.QR,
       numberOfCopies: 1,
     });
     expect(result?.status).toBe(PrintingStatus.SentToPrint);
-    expect(result?.printerStatus).toBe(LabelPrinterStatus.S00);
+    expect(result?.jobId).toMatch(/^[0-9a-f-]{36}$/);
     const settings = await repo.getSeriesSetting(w.f.bolts.id);
     expect(settings).toEqual({
       prefix: 'B-',

@@ -1,5 +1,6 @@
 import { InventoryBuilder, inventoryOf } from '../../../../../fake-service/inventory';
 import type { FakeInventory, FakeObject } from '../../../../../fake-service/inventory/model';
+import { printersOf } from '../../../../../fake-service/printers/printer-store';
 import type { LoggedRequest } from '../../../../../fake-service/state';
 import { startApiWorld, type ApiWorld, type WorldOptions } from '../api-test-kit';
 
@@ -11,6 +12,8 @@ export interface InventoryFixture {
   readonly bolts: FakeObject;
   readonly boltItems: readonly FakeObject[];
   readonly kettle: FakeObject;
+  /** A label printer of the workshop. */
+  readonly printerId: number;
 }
 
 export interface InventoryWorld {
@@ -44,12 +47,19 @@ export async function startInventoryWorld(options: WorldOptions = {}): Promise<I
   const bolts = workshop.series('Bolts', { in: shelf, settings: { prefix: 'B-', digitsCount: 2 } });
   const boltItems = [1, 2, 3].map(() => workshop.seriesItem(bolts));
   const kettle = home.item('Kettle', { lid: 'Kt3tl' });
+  const printer = printersOf(world.service.state).add({
+    lid: 'Pr1nt',
+    name: 'Desk printer',
+    type: 'Physical',
+    life: 'Installed',
+    teamId: 'team-workshop',
+  });
   return {
     world,
     store,
     workshop,
     home,
-    f: { shelf, box, drill, bolts, boltItems, kettle },
+    f: { shelf, box, drill, bolts, boltItems, kettle, printerId: printer.id },
     annId: ann.id,
     last: () => {
       const request = world.requests().at(-1);

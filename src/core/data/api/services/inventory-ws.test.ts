@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiError } from '../../../domain/models/api-error/api-error';
+import { printersOf } from '../../../../../fake-service/printers/printer-store';
 import { Api } from '../api';
 import type { ApiInventory } from '../models';
 import { ObjectFieldSets } from './object-field-sets';
@@ -290,7 +291,7 @@ const cases: [string, (f: InventoryFixture) => Promise<unknown>, (f: InventoryFi
       'a batch print',
       (f) =>
         ws().batchprint({
-          printerId: 7,
+          printerId: f.printerId,
           labelLids: [{ id: f.drill.id, lid: f.drill.lid }],
           barcodeType: 'QR',
           numberOfCopies: 2,
@@ -301,7 +302,7 @@ const cases: [string, (f: InventoryFixture) => Promise<unknown>, (f: InventoryFi
         search: '',
         contentType: JSON_TEXT,
         body: {
-          printerId: 7,
+          printerId: f.printerId,
           labelLids: [{ id: f.drill.id, lid: f.drill.lid }],
           barcodeType: 'QR',
           numberOfCopies: 2,
@@ -390,7 +391,13 @@ describe('object endpoints answer', () => {
     ['settings of an item', () => ws().getSeriesSetting(w.f.drill.id), 404],
     [
       'a batch print without labels',
-      () => ws().batchprint({ printerId: 7, labelLids: [], barcodeType: 'QR', numberOfCopies: 1 }),
+      () =>
+        ws().batchprint({
+          printerId: w.f.printerId,
+          labelLids: [],
+          barcodeType: 'QR',
+          numberOfCopies: 1,
+        }),
       400,
     ],
   ])('%s with its status', async (_name, call, status) => {
@@ -438,9 +445,29 @@ describe('object endpoints answer', () => {
     expect(w.store.objects.get(f.box.id)).toMatchObject({ labelLine1: 'Box 2', isDeleted: false });
   });
 
+  it.each([
+    ['an unknown printer', 9999, 404],
+    ['a printer of another workspace', -1, 403],
+  ])('refuses a batch print on %s', async (_name, printerId, status) => {
+    const id = printerId > 0 ? printerId : w.f.printerId;
+    if (printerId < 0) {
+      const printer = printersOf(w.world.service.state).printers.get(id);
+      if (printer !== undefined) printer.teamId = 'team-home';
+    }
+    const error = await failureOf(
+      ws().batchprint({
+        printerId: id,
+        labelLids: [{ id: w.f.drill.id, lid: w.f.drill.lid }],
+        barcodeType: 'QR',
+        numberOfCopies: 1,
+      }),
+    );
+    expect((error as ApiError).code).toBe(status);
+  });
+
   it('reads the batch print results, one per label', async () => {
     const results = await ws().batchprint({
-      printerId: 7,
+      printerId: w.f.printerId,
       labelLids: [
         { id: w.f.drill.id, lid: w.f.drill.lid },
         { id: 'x', lid: 'Zz9zz' },
@@ -449,8 +476,8 @@ describe('object endpoints answer', () => {
       numberOfCopies: 1,
     });
     expect(results.map((r) => [r.lid, r.status, r.printerStatus])).toEqual([
-      [w.f.drill.lid, 'SentToPrint', '00'],
-      ['Zz9zz', 'Error', '00'],
+      [w.f.drill.lid, 'SentToPrint', undefined],
+      ['Zz9zz', 'Error', undefined],
     ]);
   });
 });

@@ -32,6 +32,14 @@ describe('label lookup', () => {
     expect(w.last().path).toBe('/api/v2/labels/Kt3tl');
   });
 
+  it('tells a printer label by its type, with the printer id as text', async () => {
+    expect(await api().label.getObjectByLid('Pr1nt')).toEqual({
+      id: String(w.f.printerId),
+      teamId: 'team-workshop',
+      type: LidObjectType.Printer,
+    });
+  });
+
   it('keeps id and workspace of an unknown type, and fails for an unknown label', async () => {
     await w.world.script({
       pathEndsWith: '/labels/Ab3xY',
