@@ -8,7 +8,7 @@ import {
   PrintLabelResult,
 } from '../../../domain/models/printer';
 import { Api } from '../api';
-import { get, post, put, urlWithQuery } from '../http-client';
+import { entriesToQuery, get, post, put, urlWithQuery } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
 import { encodePathSegment } from '../url-encoding';
 import { listAnswer } from './json-answers';
@@ -36,11 +36,8 @@ const printers = () => `${Api.apiUrl}/printers`;
 
 /** "?jobIds=a&jobIds=b": each id once, at its first place; none gives no query. */
 export function jobIdsQuery(jobIds: readonly (string | undefined)[]): string {
-  const distinct = new Map<string, string>();
-  for (const id of jobIds) if (id !== undefined && !distinct.has(id)) distinct.set(id, 'jobIds');
-  let query = '';
-  for (const [id, key] of distinct) query += `${query === '' ? '?' : '&'}${key}=${id}`;
-  return query;
+  const distinct = new Set(jobIds.filter((id): id is string => id !== undefined));
+  return entriesToQuery([...distinct].map((id) => ['jobIds', id] as const));
 }
 
 export class PrinterWSImpl implements PrinterWS {
