@@ -4,6 +4,7 @@ import { allModules } from '../modules';
 import { printersOf } from '../printers/printer-store';
 import { seedDirectory } from '../seed';
 import { startFakeService, type FakeService } from '../server';
+import { FakeState } from '../state';
 import { InventoryBuilder } from './builder';
 import { inventoryOf, type FakeInventory } from './model';
 import { seedInventory } from './seed';
@@ -292,9 +293,11 @@ describe('seed', () => {
   });
 
   it('is the same every run', () => {
-    const first = seedInventory(service.state);
-    const lids = [...first.objects.values()].map((o) => o.lid);
-    const again = seedInventory(service.state);
-    expect([...again.objects.values()].map((o) => o.lid)).toEqual(lids);
+    const lidsOf = () => {
+      const state = new FakeState(() => undefined);
+      seedDirectory(state.directory);
+      return [...seedInventory(state).objects.values()].map((o) => o.lid);
+    };
+    expect(lidsOf()).toEqual(lidsOf());
   });
 });

@@ -180,7 +180,13 @@ export class FakeInventory {
   now: () => number = () => Date.now();
   private readonly lids = new Set<string>();
 
-  constructor(private readonly random: () => number = Math.random) {}
+  constructor(private random: () => number = Math.random) {}
+
+  /** Later ids and labels come from this generator (a seeded one gives the same every run). */
+  useRandom(random: () => number): this {
+    this.random = random;
+    return this;
+  }
 
   newId(): string {
     const hex = Array.from({ length: 32 }, () => Math.floor(this.random() * 16).toString(16));

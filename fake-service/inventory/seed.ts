@@ -1,6 +1,6 @@
 import type { FakeState } from '../state';
 import { InventoryBuilder } from './builder';
-import { FakeInventory, seededRandom, installInventory, type FakeObject } from './model';
+import { inventoryOf, seededRandom, type FakeInventory, type FakeObject } from './model';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -69,7 +69,8 @@ const parts = [
  * of parts, comments, a recent spreadsheet import and favourites.
  */
 export function seedInventory(state: FakeState): FakeInventory {
-  const store = installInventory(state, new FakeInventory(seededRandom(20240611)));
+  // Filled in place, so that whoever holds the service's inventory sees the seed.
+  const store = inventoryOf(state).useRandom(seededRandom(20240611));
   const ann = state.directory.userByEmail('ann@example.com');
   const ben = state.directory.userByEmail('ben@example.com');
   if (ann === undefined || ben === undefined) return store;
