@@ -18,8 +18,8 @@ export class TokenIssuer {
   private readonly key = randomBytes(32);
   /** Seconds an access token lives; tests shorten it through the control API. */
   accessTokenSeconds = 3600;
-  /** Tokens issued before this moment (ms) count as expired. */
-  private expiredBefore = 0;
+  /** Tokens of an older generation count as expired. */
+  private generation = 0;
 
   issue(caller: Caller, now = Date.now()): string {
     const claims = {
@@ -27,7 +27,8 @@ export class TokenIssuer {
       teamId: caller.teamId ?? null,
       email: caller.email,
       iat: Math.floor(now / 1000),
-      iatMs: now,
+      gen: this.generation,
+      jti: randomBytes(8).toString('hex'),
       exp: Math.floor(now / 1000) + this.accessTokenSeconds,
     };
     const body = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(claims)}`;
@@ -35,8 +36,8 @@ export class TokenIssuer {
   }
 
   /** Makes every token issued so far count as expired. */
-  expireAll(now = Date.now()): void {
-    this.expiredBefore = now + 1;
+  expireAll(): void {
+    this.generation += 1;
   }
 
   verify(token: string, now = Date.now()): Caller | undefined {
@@ -51,7 +52,7 @@ export class TokenIssuer {
       teamId?: unknown;
       email?: unknown;
       exp?: unknown;
-      iatMs?: unknown;
+      gen?: unknown;
     };
     try {
       claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as typeof claims;
@@ -59,7 +60,7 @@ export class TokenIssuer {
       return undefined;
     }
     if (typeof claims.exp !== 'number' || claims.exp * 1000 <= now) return undefined;
-    if (typeof claims.iatMs === 'number' && claims.iatMs < this.expiredBefore) return undefined;
+    if (claims.gen !== this.generation) return undefined;
     if (typeof claims.sub !== 'string' || typeof claims.email !== 'string') return undefined;
     return {
       userId: Number(claims.sub),
