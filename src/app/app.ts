@@ -1,10 +1,12 @@
+import type { InventoryRepository } from '../core/domain/repositories/inventory-repository';
+import type { SearchRepository } from '../core/domain/repositories/search-repository';
 import type { Action } from '../core/domain/state/store/action';
 import type { AppStore } from '../core/domain/state/store/create-store';
 
-/** The repositories the epics use; filled in once the web services exist. */
+/** The repositories the epics use for inventory and search requests. */
 export interface DataRepository {
-  readonly inventory: unknown;
-  readonly search: unknown;
+  readonly inventory: InventoryRepository;
+  readonly search: SearchRepository;
 }
 
 /** The application singleton: every layer reaches the store through it. */

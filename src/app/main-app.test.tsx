@@ -1,3 +1,4 @@
+import { unusedDataRepository } from './unused-data-repository';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../core/services/key-value/memory-key-value-store';
 import { MemoryAppFiles } from '../core/services/files/memory-app-files';
@@ -54,7 +55,7 @@ function fakeDeps(options: { stored?: string; device?: FakeDeviceInfo; steps: st
     },
     databaseInit: step('database'),
     setupDynamicLinks: step('dynamicLinks'),
-    makeDataRepository: () => ({ inventory: undefined, search: undefined }),
+    makeDataRepository: () => unusedDataRepository(),
     connectivityAction: (available) => ({ type: 'ConnectivityTest', payload: available }),
     analyticsLoggerAction: () => undefined,
     logWarning: step('warning'),

@@ -1,3 +1,4 @@
+import { unusedDataRepository } from '../../../../app/unused-data-repository';
 import { EMPTY, mergeMap, tap } from 'rxjs';
 import { vi } from 'vitest';
 import { App } from '../../../../app/app';
@@ -26,7 +27,7 @@ export async function makeTestStore(epics: readonly Epic[] = []) {
     onUncaught,
     epics: () => [recorder, ...epics],
   });
-  App.init(store, { inventory: undefined, search: undefined }, '2.3.1');
+  App.init(store, unusedDataRepository(), '2.3.1');
   return { store, seen, onUncaught };
 }
 

@@ -1,3 +1,4 @@
+import { unusedDataRepository } from '../../../../app/unused-data-repository';
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../../../app/app';
 import { currentTeam, setSessionSource } from '../../../utils/session/session-utils';
@@ -30,11 +31,7 @@ describe('current workspace', () => {
   it('is none without a session, and reads the running app through currentTeam', () => {
     expect(TeamSelectors.getCurrentTeam(state())).toBeUndefined();
     setSessionSource(() => ({ accessToken: token('w1'), refreshToken: 'r' }));
-    App.init(
-      { getState: state } as unknown as AppStore,
-      { inventory: undefined, search: undefined },
-      '1',
-    );
+    App.init({ getState: state } as unknown as AppStore, unusedDataRepository(), '1');
     expect(currentTeam()?.name).toBe('one');
   });
 });
