@@ -61,10 +61,10 @@ export class FakeState {
     return this.headers;
   }
 
+  /** Forgets what a test scripted and saw; the service's data and settings stay. */
   reset(): void {
     this.requests.length = 0;
     this.scripted = [];
     this.headers = {};
-    this.remoteConfig = {};
   }
 }

@@ -1,5 +1,5 @@
+import { perService } from '../per-service';
 import { randomInt, randomUUID } from 'node:crypto';
-import type { FakeState } from '../state';
 
 /** A PIN that was "mailed": the ticket the client holds, the address and the code. */
 export interface MailedPin {
@@ -58,13 +58,4 @@ export class SignInStore {
   }
 }
 
-const stores = new WeakMap<FakeState, SignInStore>();
-
-export function signInStoreOf(state: FakeState): SignInStore {
-  let store = stores.get(state);
-  if (store === undefined) {
-    store = new SignInStore();
-    stores.set(state, store);
-  }
-  return store;
-}
+export const signInStoreOf = perService(() => new SignInStore());

@@ -1,5 +1,8 @@
 import { callerOf, type Caller } from '../identity';
-import { json, type FakeRequest, type FakeResponse } from '../router';
+import { type FakeRequest, type FakeResponse } from '../router';
+import { guard, jsonBody as bodyOf, isRecord, Refusal, refuse } from '../refusal';
+
+export { bodyOf, isRecord, Refusal, refuse };
 import type { FakeState } from '../state';
 import { inventoryOf, type FakeInventory, type FakeObject } from './model';
 
@@ -13,17 +16,6 @@ export interface Context {
   readonly store: FakeInventory;
   readonly state: FakeState;
 }
-
-/** An answer that ends a request early. */
-export class Refusal extends Error {
-  constructor(readonly response: FakeResponse) {
-    super(`refused with ${String(response.status)}`);
-  }
-}
-
-export const refuse = (status: number, message: string): never => {
-  throw new Refusal(json(status, { message }));
-};
 
 /** 401 without a valid token, 403 when the caller is no active member of its workspace. */
 export function memberOf(req: FakeRequest, state: FakeState): Member {
@@ -49,15 +41,9 @@ export function guarded(
   state: FakeState,
   handler: (req: FakeRequest, ctx: Context) => FakeResponse,
 ): (req: FakeRequest) => FakeResponse {
-  return (req) => {
-    try {
-      const ctx: Context = { member: memberOf(req, state), store: inventoryOf(state), state };
-      return handler(req, ctx);
-    } catch (error) {
-      if (error instanceof Refusal) return error.response;
-      throw error;
-    }
-  };
+  return guard((req) =>
+    handler(req, { member: memberOf(req, state), store: inventoryOf(state), state }),
+  );
 }
 
 /** A query flag: "true" or "false"; anything else is absent. */
@@ -75,17 +61,4 @@ export function whole(req: FakeRequest, key: string, fallback: number | undefine
   const n = Number(value);
   if (!Number.isInteger(n) || n < 0) return refuse(400, `Bad ${key}`);
   return n;
-}
-
-/** The JSON body, or a 400. */
-export function bodyOf(req: FakeRequest): unknown {
-  try {
-    return req.json();
-  } catch {
-    return refuse(400, 'The body is not JSON');
-  }
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,3 +1,4 @@
+import { perService } from '../per-service';
 import type { FakeState } from '../state';
 
 export type FakeObjectType = 'Location' | 'Item' | 'Series';
@@ -285,17 +286,8 @@ export class FakeInventory {
   }
 }
 
-const stores = new WeakMap<FakeState, FakeInventory>();
-
 /** The inventory of a running local service. */
-export function inventoryOf(state: FakeState): FakeInventory {
-  let store = stores.get(state);
-  if (store === undefined) {
-    store = new FakeInventory();
-    stores.set(state, store);
-  }
-  return store;
-}
+export const inventoryOf = perService(() => new FakeInventory());
 
 /** The name an object shows: its label lines joined. */
 export function nameOf(object: FakeObject): string {
@@ -306,6 +298,5 @@ export function nameOf(object: FakeObject): string {
 
 /** Puts a prepared inventory (a seeded one, say) in place for a running service. */
 export function installInventory(state: FakeState, store: FakeInventory): FakeInventory {
-  stores.set(state, store);
-  return store;
+  return inventoryOf.install(state, store);
 }

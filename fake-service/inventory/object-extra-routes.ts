@@ -2,23 +2,17 @@ import { empty, json, type FakeRequest, type Router } from '../router';
 import type { FakeState } from '../state';
 import { submitPrintJobs } from '../printers/printer-routes';
 import { printersOf } from '../printers/printer-store';
-import { Refused } from '../workspace/team-access';
-import { bodyOf, guarded, isRecord, reachable, Refusal, refuse, type Context } from './access';
+import { bodyOf, guarded, isRecord, reachable, refuse, type Context } from './access';
 import { recordHistory } from './history-writer';
 
 /** One label sent to a printer of the caller's workspace: 404 and 403 as the printers say. */
 function onPrinter(state: FakeState, ctx: Context, printerId: number, lid: string) {
-  try {
-    return submitPrintJobs(state, {
-      teamId: ctx.member.teamId,
-      userId: ctx.member.userId,
-      printerId,
-      lids: [lid],
-    });
-  } catch (error) {
-    if (error instanceof Refused) throw new Refusal(error.response);
-    throw error;
-  }
+  return submitPrintJobs(state, {
+    teamId: ctx.member.teamId,
+    userId: ctx.member.userId,
+    printerId,
+    lids: [lid],
+  });
 }
 
 /**

@@ -1,5 +1,5 @@
+import { perService } from '../per-service';
 import { randomUUID } from 'node:crypto';
-import type { FakeState } from '../state';
 
 export type PrinterOnlineStatus =
   'Online' | 'PrinterOffline' | 'ZidizodBoxOffline' | 'Error' | 'Warning';
@@ -148,13 +148,4 @@ export class PrinterStore {
   }
 }
 
-const stores = new WeakMap<FakeState, PrinterStore>();
-
-export function printersOf(state: FakeState): PrinterStore {
-  let store = stores.get(state);
-  if (store === undefined) {
-    store = new PrinterStore();
-    stores.set(state, store);
-  }
-  return store;
-}
+export const printersOf = perService(() => new PrinterStore());

@@ -1,5 +1,5 @@
+import { perService } from '../per-service';
 import type { FakeProperty } from '../inventory/model';
-import type { FakeState } from '../state';
 
 /** A property value of a printer (object properties live with the objects). */
 export interface FakePrinterProperty extends FakeProperty {
@@ -47,13 +47,4 @@ export class PropertyStore {
   }
 }
 
-const stores = new WeakMap<FakeState, PropertyStore>();
-
-export function propertiesOf(state: FakeState): PropertyStore {
-  let store = stores.get(state);
-  if (store === undefined) {
-    store = new PropertyStore();
-    stores.set(state, store);
-  }
-  return store;
-}
+export const propertiesOf = perService(() => new PropertyStore());

@@ -1,21 +1,12 @@
+import { perService } from '../per-service';
 import { inventoryOf } from '../inventory/model';
 import { json } from '../router';
 import { apiPrefixes, type RouteModule } from '../server';
-import type { FakeState } from '../state';
 import { caller, guard, currentTeam, objectOf } from '../workspace/team-access';
 import { ScriptFailure, ScriptRun } from './script-runner';
 
 /** Macro codes already run, per workspace: a code runs once. */
-const processed = new WeakMap<FakeState, Set<string>>();
-
-function processedOf(state: FakeState): Set<string> {
-  let set = processed.get(state);
-  if (set === undefined) {
-    set = new Set();
-    processed.set(state, set);
-  }
-  return set;
-}
+const processedOf = perService(() => new Set<string>());
 
 const failure = (errorMessage: string, errorCode: string | null = null) =>
   json(200, { isSuccess: false, errorCode, errorMessage, objects: [] });

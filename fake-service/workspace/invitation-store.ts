@@ -1,5 +1,5 @@
+import { perService } from '../per-service';
 import { randomBytes } from 'node:crypto';
-import type { FakeState } from '../state';
 
 /** An invitation into a workspace: by e-mail, or instant (shown as a QR code). */
 export interface FakeInvitation {
@@ -81,13 +81,4 @@ export class InvitationStore {
   }
 }
 
-const stores = new WeakMap<FakeState, InvitationStore>();
-
-export function invitationsOf(state: FakeState): InvitationStore {
-  let store = stores.get(state);
-  if (store === undefined) {
-    store = new InvitationStore();
-    stores.set(state, store);
-  }
-  return store;
-}
+export const invitationsOf = perService(() => new InvitationStore());

@@ -1,23 +1,15 @@
 import { signedIn, isAnswer, type SignedIn } from '../auth/guard';
 import type { FakeTeam } from '../directory';
-import { json, type FakeRequest, type FakeResponse } from '../router';
+import type { FakeRequest } from '../router';
+import { guard, isRecord, jsonBody, objectOf, Refusal, refuse } from '../refusal';
+
+export { guard, isRecord, jsonBody, objectOf, refuse };
 import type { FakeState } from '../state';
-
-/** An answer that ends a request early. */
-export class Refused extends Error {
-  constructor(readonly response: FakeResponse) {
-    super(`refused with ${String(response.status)}`);
-  }
-}
-
-export const refuse = (status: number, message: string): never => {
-  throw new Refused(json(status, { message }));
-};
 
 /** The signed-in caller, or a 401. */
 export function caller(req: FakeRequest, state: FakeState): SignedIn {
   const who = signedIn(req, state);
-  if (isAnswer(who)) throw new Refused(who);
+  if (isAnswer(who)) throw new Refusal(who);
   return who;
 }
 
@@ -52,39 +44,6 @@ export function adminTeam(state: FakeState, teamId: string | undefined, userId: 
  */
 export function isTokenStale(state: FakeState, who: SignedIn): boolean {
   return (who.caller.teamId ?? null) !== (who.user.currentTeamId ?? null);
-}
-
-/** Runs a handler; a refusal becomes its answer. */
-export function guard(
-  handler: (req: FakeRequest) => FakeResponse,
-): (req: FakeRequest) => FakeResponse {
-  return (req) => {
-    try {
-      return handler(req);
-    } catch (error) {
-      if (error instanceof Refused) return error.response;
-      throw error;
-    }
-  };
-}
-
-/** The JSON body, or a 400. */
-export function jsonBody(req: FakeRequest): unknown {
-  try {
-    return req.json();
-  } catch {
-    return refuse(400, 'The body is not JSON');
-  }
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The JSON object body, or a 400. */
-export function objectOf(req: FakeRequest): Record<string, unknown> {
-  const body = jsonBody(req);
-  return isRecord(body) ? body : refuse(400, 'A JSON object is expected');
 }
 
 /** A path parameter as a whole number, or a 400. */

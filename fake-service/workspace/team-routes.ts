@@ -1,3 +1,4 @@
+import { perService } from '../per-service';
 import { localTimestamp, type FakeTeam } from '../directory';
 import { empty, json, text } from '../router';
 import { apiPrefixes, type RouteModule } from '../server';
@@ -30,16 +31,7 @@ function nameTaken(state: FakeState, name: string, except?: string): boolean {
 }
 
 /** The picture bytes of each workspace, served back at the address the upload answers. */
-const pictures = new WeakMap<FakeState, Map<string, { bytes: Buffer; type: string }>>();
-
-function picturesOf(state: FakeState) {
-  let map = pictures.get(state);
-  if (map === undefined) {
-    map = new Map();
-    pictures.set(state, map);
-  }
-  return map;
-}
+const picturesOf = perService(() => new Map<string, { bytes: Buffer; type: string }>());
 
 /** A person leaves a workspace (or it goes away): the current one moves to another of theirs. */
 function moveCurrentAway(state: FakeState, teamId: string, userId: number): void {
