@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import { AppRouter } from '../core/router/app-router';
 import { RovidaTheme } from '../presentation/theme/rovida-theme';
-import { resolveRoute, splashRoute } from '../presentation/routes/route-spec';
+import { resolveRoute, splashRoute } from '../presentation/routes/page-route';
 import { NavigatorView } from '../presentation/widgets/navigation/navigator-view';
 import { StoreContext } from '../presentation/connectors/store-context';
 import { App } from './app';

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter } from './app-router';
-import type { RouteSpec } from './navigator';
+import type { PageRoute } from './navigator';
 
-const spec = (name: string): RouteSpec => ({ name, transition: 'material', build: () => name });
-const names = () => AppRouter.instance.key.current.stack.map((e) => e.spec.name ?? e.kind);
+const route = (name: string): PageRoute => ({ name, transition: 'material', build: () => name });
+const names = () => AppRouter.instance.key.current.stack.map((e) => e.route.name ?? e.kind);
 
 beforeEach(() => {
   AppRouter.setupNavigation();
-  AppRouter.instance.key.current.configure((s) => spec(s.name), spec('splash'));
+  AppRouter.instance.key.current.configure((s) => route(s.name), route('splash'));
 });
 
 describe('navigator', () => {
@@ -40,7 +40,7 @@ describe('navigator', () => {
     const seen: unknown[] = [];
     AppRouter.instance.key.current.configure((s) => {
       seen.push(s.arguments);
-      return spec(s.name);
+      return route(s.name);
     });
     void AppRouter.pushNamed('/a', { arguments: 1 });
     void AppRouter.pushReplacementNamed('/b');
@@ -62,7 +62,7 @@ describe('navigator', () => {
     const nav = AppRouter.instance.key.current;
     const early = AppRouter.pushNamed('/early');
     expect(nav.stack).toHaveLength(0);
-    nav.configure((s) => spec(s.name), spec('splash'));
+    nav.configure((s) => route(s.name), route('splash'));
     expect(names()).toEqual(['splash', '/early']);
     AppRouter.pop(7);
     await expect(early).resolves.toBe(7);

@@ -4,7 +4,7 @@ export type EntryKind = 'page' | 'dialog' | 'sheet';
 export type Transition = 'material' | 'ios' | 'none';
 
 /** What a route name resolves to: something the navigator can put on its stack. */
-export interface RouteSpec {
+export interface PageRoute {
   /** The route's name where the route carries one (named routes only). */
   readonly name?: string;
   readonly transition: Transition;
@@ -16,12 +16,12 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
-export type RouteResolver = (settings: RouteSettings) => RouteSpec;
+export type RouteResolver = (settings: RouteSettings) => PageRoute;
 
 export interface NavigatorEntry {
   readonly id: number;
   readonly kind: EntryKind;
-  readonly spec: RouteSpec;
+  readonly route: PageRoute;
 }
 
 interface LiveEntry extends NavigatorEntry {
@@ -41,7 +41,7 @@ export class Navigator {
   private snapshot: readonly NavigatorEntry[] = [];
 
   /** Installs the route table; pushes made before this wait for it. */
-  configure(resolver: RouteResolver, home?: RouteSpec): void {
+  configure(resolver: RouteResolver, home?: PageRoute): void {
     this.resolver = resolver;
     if (home !== undefined && this.entries.length === 0) this.add('page', home, () => undefined);
     const waiting = this.pending;
@@ -127,13 +127,13 @@ export class Navigator {
     });
   }
 
-  private add(kind: EntryKind, spec: RouteSpec, resolve: (result: unknown) => void): void {
-    this.entries.push({ id: this.nextId++, kind, spec, resolve });
+  private add(kind: EntryKind, route: PageRoute, resolve: (result: unknown) => void): void {
+    this.entries.push({ id: this.nextId++, kind, route, resolve });
     this.emit();
   }
 
   private emit(): void {
-    this.snapshot = this.entries.map(({ id, kind, spec }) => ({ id, kind, spec }));
+    this.snapshot = this.entries.map(({ id, kind, route }) => ({ id, kind, route }));
     this.listeners.forEach((l) => {
       l();
     });

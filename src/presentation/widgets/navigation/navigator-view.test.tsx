@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, type RouteSpec } from '../../../core/router/navigator';
+import { Navigator, type PageRoute } from '../../../core/router/navigator';
 import { NavigatorView } from './navigator-view';
 
-const page = (name: string, transition: RouteSpec['transition'] = 'material'): RouteSpec => ({
+const page = (name: string, transition: PageRoute['transition'] = 'material'): PageRoute => ({
   name,
   transition,
   build: () => <p>{name} page</p>,

@@ -25,7 +25,7 @@ function IosPage({ entry, navigator, covered }: PageProps) {
   return (
     <div
       className="nav-page nav-ios"
-      data-route={entry.spec.name}
+      data-route={entry.route.name}
       aria-hidden={covered}
       style={{
         visibility: covered ? 'hidden' : 'visible',
@@ -36,7 +36,7 @@ function IosPage({ entry, navigator, covered }: PageProps) {
       onPointerUp={onUp}
       onPointerCancel={onUp}
     >
-      {entry.spec.build()}
+      {entry.route.build()}
     </div>
   );
 }
@@ -48,15 +48,15 @@ interface PageProps {
 }
 
 function MaterialPage({ entry, covered }: PageProps) {
-  const className = entry.spec.transition === 'none' ? 'nav-page' : 'nav-page nav-material';
+  const className = entry.route.transition === 'none' ? 'nav-page' : 'nav-page nav-material';
   return (
     <div
       className={className}
-      data-route={entry.spec.name}
+      data-route={entry.route.name}
       aria-hidden={covered}
       style={{ visibility: covered ? 'hidden' : 'visible' }}
     >
-      {entry.spec.build()}
+      {entry.route.build()}
     </div>
   );
 }
@@ -74,13 +74,13 @@ function Overlay({
   if (entry.kind === 'sheet') {
     return (
       <Drawer anchor="bottom" open onClose={close}>
-        {entry.spec.build()}
+        {entry.route.build()}
       </Drawer>
     );
   }
   return (
     <Dialog open onClose={close}>
-      {entry.spec.build()}
+      {entry.route.build()}
     </Dialog>
   );
 }
@@ -114,7 +114,7 @@ export function NavigatorView({ navigator }: { readonly navigator: Navigator }) 
         if (entry.kind !== 'page')
           return <Overlay key={entry.id} entry={entry} navigator={navigator} />;
         const props = { entry, navigator, covered: index < topPage };
-        return entry.spec.transition === 'ios' ? (
+        return entry.route.transition === 'ios' ? (
           <IosPage key={entry.id} {...props} />
         ) : (
           <MaterialPage key={entry.id} {...props} />

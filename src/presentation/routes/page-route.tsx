@@ -1,5 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
-import type { RouteSpec } from '../../core/router/navigator';
+import type { PageRoute } from '../../core/router/navigator';
 import { DialogManager } from '../widgets/managers/dialog-manager';
 import { ErrorManager } from '../widgets/managers/error-manager';
 import { FlavorBanner } from '../widgets/managers/flavor-banner';
@@ -15,7 +15,7 @@ function withBanner(page: ReactNode): ReactNode {
 }
 
 /** Turns a resolved route into what the navigator stacks: the page inside its wrappers. */
-export function toRouteSpec(target: RouteTarget): RouteSpec {
+export function toPageRoute(target: RouteTarget): PageRoute {
   const build = () => {
     const Page = pageComponent(target.page);
     const page = (
@@ -30,10 +30,10 @@ export function toRouteSpec(target: RouteTarget): RouteSpec {
     : { name: target.name, transition: target.transition, build };
 }
 
-export function resolveRoute(settings: RouteSettings): RouteSpec {
-  return toRouteSpec(Routes.resolve(settings));
+export function resolveRoute(settings: RouteSettings): PageRoute {
+  return toPageRoute(Routes.resolve(settings));
 }
 
-export function splashRoute(): RouteSpec {
-  return toRouteSpec(Routes.splash);
+export function splashRoute(): PageRoute {
+  return toPageRoute(Routes.splash);
 }
