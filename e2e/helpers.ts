@@ -107,3 +107,57 @@ export async function setPreference(page: Page, key: string, value: string): Pro
     { key, value },
   );
 }
+
+export const SERVICE = 'http://127.0.0.1:8797';
+
+/** Signs in at the local service as a person would (address, mailed PIN) and gives the tokens. */
+export async function signInAtService(
+  email: string,
+): Promise<{ accessToken: string; refreshToken: string }> {
+  const api = `${SERVICE}/api/v2`;
+  const json = { 'content-type': 'application/json; charset=utf-8' };
+  const ticket = await fetch(`${api}/auth`, {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ address: email }),
+  });
+  const id = (await ticket.json()) as string;
+  const mailed = await fetch(`${SERVICE}/__control/pin?email=${encodeURIComponent(email)}`);
+  const { pin } = (await mailed.json()) as { pin: string };
+  const session = await fetch(`${api}/auth/login/pin`, {
+    method: 'PUT',
+    headers: json,
+    body: JSON.stringify({ id, pin }),
+  });
+  return (await session.json()) as { accessToken: string; refreshToken: string };
+}
+
+/** Stores a session where the browser build keeps it. */
+export async function storeSession(
+  page: Page,
+  session: { accessToken: string; refreshToken: string },
+): Promise<void> {
+  await page.evaluate(async (text) => {
+    const open = indexedDB.open('credentials', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('items');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => {
+        resolve(open.result);
+      };
+      open.onerror = () => {
+        reject(new Error(String(open.error)));
+      };
+    });
+    const tx = db.transaction('items', 'readwrite');
+    tx.objectStore('items').put(text, 'session');
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => {
+        resolve();
+      };
+      tx.onerror = () => {
+        reject(new Error(String(tx.error)));
+      };
+    });
+    db.close();
+  }, JSON.stringify(session));
+}

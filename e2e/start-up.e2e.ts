@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { openBlankPage, readAppFile, setPreference, STATE_FILE, writeAppFile } from './helpers';
+import {
+  openBlankPage,
+  readAppFile,
+  setPreference,
+  signInAtService,
+  STATE_FILE,
+  storeSession,
+  writeAppFile,
+} from './helpers';
 
 const recent = {
   recentInventoryData: {
@@ -29,9 +37,19 @@ test('shows the splash page first, then the sign-in route', async ({ page }) => 
 
 test('goes to the home route when someone is signed in', async ({ page }) => {
   await openBlankPage(page);
+  await storeSession(page, await signInAtService('ann@example.com'));
   await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
+});
+
+test('stays with the sign-in steps when the flag is set but no session is stored', async ({
+  page,
+}) => {
+  await openBlankPage(page);
+  await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
+  await page.goto('/');
+  await expect(page.locator('[data-route="/auth"]')).toBeVisible();
 });
 
 test('keeps the recent objects across a reload', async ({ page }) => {
