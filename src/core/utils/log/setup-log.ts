@@ -1,5 +1,6 @@
 import { App } from '../../../app/app';
 import { RequestLoggerSelectors } from '../../domain/state/request-logger/request-logger.selectors';
+import { ReportActions } from '../../domain/state/report/report.actions';
 import type { Action } from '../../domain/state/store/action';
 import type { Report } from '../../domain/models/scan/report';
 import { recordNonFatal } from '../../services/crash-reporting/crashlytics';
@@ -11,11 +12,9 @@ import { currentStack, textForm } from './text-form';
 /** Makes the action that sends a report to the chat channel. */
 export type SendReportActionFactory = (report: Report) => Action;
 
-/**
- * The report feature's `sendReportAction` belongs here; until it exists, reports for the chat
- * channel are dropped.
- */
-const defaultSendReportAction: SendReportActionFactory | undefined = undefined;
+/** Reports for the chat channel go through the report feature. */
+const defaultSendReportAction: SendReportActionFactory | undefined = (report) =>
+  ReportActions.sendReportAction(report);
 
 function infoLine(message: unknown, tag: string | null): void {
   console.log(maskLogText(getTagPrefix(tag) + textForm(message)));

@@ -1,9 +1,10 @@
-/** State of this feature; its fields come with the feature itself. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ReportState {}
+/** Whether the last problem report reached the support channel. */
+export interface ReportState {
+  readonly isReportSentSuccessful: boolean;
+}
 
 export const ReportState = {
   initial(): ReportState {
-    return Object.freeze({});
+    return Object.freeze({ isReportSentSuccessful: false });
   },
 };
