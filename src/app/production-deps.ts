@@ -16,7 +16,6 @@ import { setupFirebasePerfomance } from '../core/services/performance/firebase-p
 import { setupFirebaseRemoteConfig } from '../core/services/remote-config/firebase-remote-config';
 import { Log } from '../core/utils/log/log';
 import { setupLog } from '../core/utils/log/setup-log';
-import { setMacrosQrLogs } from '../core/utils/macros-qr/macros-qr';
 import { LocalStore } from '../core/utils/session/local-store';
 import { setupStorage } from '../core/utils/session/setup-storage';
 import { Api } from '../core/data/api/api';
@@ -39,17 +38,7 @@ export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
     recordNonFatal,
     // Downloads go through the platform's own download manager; it needs no set-up here.
     setupDownloader: () => Promise.resolve(),
-    setupLog: () => {
-      setupLog();
-      setMacrosQrLogs({
-        error: (message) => {
-          Log.error(message);
-        },
-        debug: (message) => {
-          Log.info(message);
-        },
-      });
-    },
+    setupLog,
     // The scan services come with scanning.
     setupLabelScanner: () => undefined,
     setupRecordBoxes,

@@ -1,17 +1,19 @@
 import { bigIntToBytes, bytesToBigInt, fromBase45, toBase45 } from './base45';
 import { CHECK_LENGTH, checkCharacters } from './check-characters';
 import { gzipMember, inflateMember } from './gzip-member';
+import { Log } from '../log/log';
+import { textForm } from '../log/text-form';
 
 export type MacrosQrLog = (message: string, error?: unknown) => void;
 
 let errorLog: MacrosQrLog = (message, error) => {
-  console.error(message, error);
+  Log.error(error === undefined ? message : `${message} ${textForm(error)}`);
 };
 let debugLog: MacrosQrLog = (message) => {
-  console.debug(message);
+  Log.info(message);
 };
 
-/** Routes the format's error and debug lines into the application's logger at start-up. */
+/** Sends the format's error and debug lines elsewhere (tests listen to them). */
 export function setMacrosQrLogs(logs: { error?: MacrosQrLog; debug?: MacrosQrLog }): void {
   if (logs.error) errorLog = logs.error;
   if (logs.debug) debugLog = logs.debug;
