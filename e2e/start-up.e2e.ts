@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   openBlankPage,
   readAppFile,
+  SERVICE,
   setPreference,
   signInAtService,
   STATE_FILE,
@@ -35,12 +36,57 @@ test('shows the splash page first, then the sign-in route', async ({ page }) => 
   await expect(page).toHaveTitle('ROVIDA ZIDIZOD');
 });
 
-test('goes to the home route when someone is signed in', async ({ page }) => {
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+}
+
+async function requestsSince(count: number): Promise<LoggedRequest[]> {
+  const all = (await (await fetch(`${SERVICE}/__control/requests`)).json()) as LoggedRequest[];
+  return all.slice(count);
+}
+
+async function requestCount(): Promise<number> {
+  return (await requestsSince(0)).length;
+}
+
+test('goes to the home route when someone is signed in, and loads their data', async ({ page }) => {
+  const session = await signInAtService('ann@example.com');
+  const before = await requestCount();
   await openBlankPage(page);
-  await storeSession(page, await signInAtService('ann@example.com'));
+  await storeSession(page, session);
   await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await expect
+    .poll(async () => (await requestsSince(before)).find((r) => r.path === '/api/v2/users'))
+    .toMatchObject({
+      method: 'GET',
+      headers: { authorization: `Bearer ${session.accessToken}`, version: '1.0.0' },
+    });
+});
+
+test('talks to the older API version when remote configuration asks for it', async ({ page }) => {
+  const config = (await (await fetch(`${SERVICE}/__control/remote-config`)).json()) as object;
+  const put = (value: object) =>
+    fetch(`${SERVICE}/__control/remote-config`, { method: 'PUT', body: JSON.stringify(value) });
+  await put({ ...config, app_api_version: '/api/v1' });
+  try {
+    const session = await signInAtService('ben@example.com');
+    const before = await requestCount();
+    await openBlankPage(page);
+    await storeSession(page, session);
+    await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"]')).toBeVisible();
+    await expect
+      .poll(async () => (await requestsSince(before)).some((r) => r.path === '/api/v1/users'))
+      .toBe(true);
+    expect((await requestsSince(before)).some((r) => r.path.startsWith('/api/v2/'))).toBe(false);
+  } finally {
+    await put(config);
+  }
 });
 
 test('stays with the sign-in steps when the flag is set but no session is stored', async ({
