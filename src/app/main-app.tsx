@@ -64,9 +64,11 @@ export async function mainApp(deps: StartupDeps): Promise<void> {
   await deps.initFirebaseApp();
   startDetached(() => deps.initFirebaseCrashlytics(), deps);
   installGuardedZone(deps);
+  // The toolkit builds the root view only once this routine yields (at the key-value store
+  // below), so the navigation made two steps later is in place by then.
+  deps.mount(<AppWidget deps={deps} />);
   setupMobilePlatform(deps);
   AppRouter.setupNavigation();
-  deps.mount(<AppWidget deps={deps} />);
   const kvs = await deps.openKeyValueStore();
   const stored = await kvs.getString(LocalStoreKeys.baseUrl);
   const baseUrl = chooseBaseUrl(stored, deps.productionBaseUrl, (refused) => {
