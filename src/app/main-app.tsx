@@ -9,6 +9,7 @@ import { AppRouter } from '../core/router/app-router';
 import { LocalStoreKeys } from '../core/utils/session/local-store-keys';
 import { App } from './app';
 import { AppWidget } from './app-widget';
+import { RestartWidget } from './restart-widget';
 import type { StartupDeps } from './startup-deps';
 
 function stackOf(error: unknown): string | undefined {
@@ -66,7 +67,11 @@ export async function mainApp(deps: StartupDeps): Promise<void> {
   installGuardedZone(deps);
   // The toolkit builds the root view only once this routine yields (at the key-value store
   // below), so the navigation made two steps later is in place by then.
-  deps.mount(<AppWidget deps={deps} />);
+  deps.mount(
+    <RestartWidget>
+      <AppWidget deps={deps} />
+    </RestartWidget>,
+  );
   setupMobilePlatform(deps);
   AppRouter.setupNavigation();
   const kvs = await deps.openKeyValueStore();
