@@ -46,6 +46,40 @@ describe('the session keeper', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['nothing', undefined],
+    ['an older session', JSON.stringify({ accessToken: 'old.a.t', refreshToken: 'old-r' })],
+  ])(
+    'keeps the session of a PIN check that ended while a read of %s was under way',
+    async (_n, stale) => {
+      let finish: (value: string | undefined) => void = () => undefined;
+      vi.spyOn(world.credentials, 'read').mockImplementationOnce(
+        () => new Promise((resolve) => (finish = resolve)),
+      );
+      const reading = world.auth.getSession();
+      await world.signIn('ann@example.com');
+      const session = world.auth.session;
+      expect(session?.accessToken).toBeDefined();
+      finish(stale);
+      expect(await reading).toBe(session);
+      expect(world.auth.session).toBe(session);
+    },
+  );
+
+  it('does not bring back a session signed out while a read was under way', async () => {
+    let finish: (value: string | undefined) => void = () => undefined;
+    vi.spyOn(world.credentials, 'read').mockImplementationOnce(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
+    const reading = world.auth.getSession();
+    await world.signIn('ann@example.com');
+    const stored = world.credentials.values.get('session');
+    await world.auth.signOut();
+    finish(stored);
+    expect(await reading).toBeUndefined();
+    expect(world.auth.session).toBeUndefined();
+  });
+
   it('treats a stored value that does not decode as no session', async () => {
     world.credentials.values.set('session', '{not json');
     expect(await world.auth.getSession()).toBeUndefined();

@@ -25,6 +25,8 @@ export interface AuthWS {
 export class AuthWSImpl implements AuthWS {
   session: Session | undefined;
   private store: SecureSessionStore | undefined;
+  /** Counts the sessions set here, so that a slower storage read never overrides a newer one. */
+  private changes = 0;
 
   /** Without a store the platform's credential storage is opened on first use. */
   constructor(store?: SecureSessionStore) {
@@ -56,6 +58,7 @@ export class AuthWSImpl implements AuthWS {
     const response = await put(`${Api.apiUrl}${path}`, { headers: JSON_HEADERS, body });
     const session = Session.fromJson(jsonOf(response));
     this.session = session;
+    this.changes += 1;
     // The new session is in use at once; a failed write keeps the stored one.
     this.sessionStore.write(session).catch((error: unknown) => {
       Log.error(error, 'Session storage: ');
@@ -65,7 +68,10 @@ export class AuthWSImpl implements AuthWS {
 
   async getSession(): Promise<Session | undefined> {
     if (this.session !== undefined) return this.session;
-    this.session = await this.readStored();
+    const changes = this.changes;
+    const stored = await this.readStored();
+    // A PIN check, refresh or sign-out that ended during the read knows better than storage.
+    if (changes === this.changes) this.session = stored;
     return this.session;
   }
 
@@ -84,6 +90,7 @@ export class AuthWSImpl implements AuthWS {
     const session = await this.getSession();
     if (session === undefined) return;
     this.session = undefined;
+    this.changes += 1;
     await this.sessionStore.remove();
   }
 }
