@@ -417,3 +417,158 @@ describe('print job mappers', () => {
     expect(odd.printerStatus).toBeUndefined();
   });
 });
+
+describe('round trips with every field set', () => {
+  // Fixtures where no field is left unset, so a mapper that drops or mixes a field shows up:
+  // a dropped field would otherwise compare equal to one the fixture never set.
+  const fullUser = {
+    id: 8,
+    currentTeamId: 'tu',
+    username: 'bo',
+    firstName: 'Bo',
+    lastName: 'Ek',
+    email: 'bo@example.com',
+    password: 'pw',
+    authData: 'auth',
+    credentialType: 'AutoLogin',
+    created: 'uc',
+    modified: 'um',
+    emailIsValidated: false,
+    credential: { id: 2, userId: 8, typeId: 'ty', login: 'lg', password: 'cp', salt: 'sa' },
+    initials: 'BE',
+    termsOfServiceVersion: 4,
+    marketingStatus: 'Transactional',
+  };
+  const fullAttachment = {
+    id: 'at',
+    created: 'ac',
+    objectId: 'ao',
+    printerId: 6,
+    fileName: 'f.pdf',
+    type: 'Other',
+    pathV2: 'pv',
+    user: fullUser,
+    sizeInKilobyte: 33,
+    userId: 8,
+  };
+  const fullDataType = {
+    id: 9,
+    storageDataType: 'string',
+    presenterViewCode: 'barcodePresenter',
+    editorViewCode: 'ev',
+    name: 'Barcode',
+    description: 'ds',
+  };
+  const fullProperty = {
+    id: 'pp',
+    objectId: 'po',
+    printerId: 6,
+    dataTypeId: 9,
+    intValue: 11,
+    decimalValue: 1.25,
+    stringValue: 'sv',
+    dateTimeValue: 'dv',
+    name: 'pn',
+    isInherited: true,
+    unit: 'un',
+    dataType: fullDataType,
+    propertyAttributes: [{ attributeId: 5, dataTypeId: 9, propertyName: 'pn', value: 'va' }],
+  };
+  const fullLabel = {
+    lid: 'Qw3rT',
+    objectId: 'lo',
+    labelLine1: 'x1',
+    labelLine2: 'x2',
+    labelLine3: 'x3',
+    labelLine4: 'x4',
+    barcodeContent: 'bc',
+    printedCount: 3,
+    lastPrinterType: 'Physical',
+    isFirst: true,
+  };
+  const fullHistory = {
+    created: 'hc',
+    userId: 8,
+    user: { username: 'bo', firstName: 'Bo', lastName: 'Ek', initials: 'BE' },
+    objectId: 'ho',
+    objectName: 'hn',
+    changeModelJson: '{"a":1}',
+    actionType: 'CreatedItem',
+  };
+  const fullObject = (id: string, nested: boolean): Record<string, unknown> => ({
+    id,
+    ownerId: 8,
+    teamId: 'ot',
+    objectType: 'Item',
+    locationId: 'ol',
+    seriesId: 'os',
+    labelLine1: 'l1',
+    labelLine2: 'l2',
+    labelLine3: 'l3',
+    isDeleted: true,
+    stored: 'st',
+    items: nested ? [fullObject(`${id}-item`, false)] : [],
+    created: 'cr',
+    modified: 'mo',
+    isInheritedName: true,
+    isInheritedLocation: false,
+    isInheritedStored: true,
+    childLocationCount: 5,
+    breadcrumbs: [{ key: 'bk', value: 'bv' }],
+    itemCount: 7,
+    attachments: [fullAttachment],
+    series: nested ? fullObject(`${id}-series`, false) : { id: 'leaf' },
+    owner: { firstName: 'Bo', lastName: 'Ek', initials: 'BE' },
+    properties: [fullProperty],
+    currentLabel: fullLabel,
+    histories: [fullHistory],
+    isRoot: true,
+    settings: { prefix: 'P', digitsCount: 2, startingIndex: 4 },
+    useAsTemplate: 'ut',
+    isFavorite: false,
+  });
+
+  const unsetFields = (record: object, except: readonly string[] = []): string[] =>
+    Object.entries(record)
+      .filter(([key, value]) => value === undefined && !except.includes(key))
+      .map(([key]) => key);
+
+  it.each([
+    ['user', ApiUser, UserMapper, fullUser, 16],
+    ['attachment', ApiAttachment, AttachmentMapper, fullAttachment, 10],
+    ['data type', ApiDataType, DataTypeMapper, fullDataType, 6],
+    ['property', ApiProperty, PropertyMapper, fullProperty, 14],
+    ['current label', ApiCurrentLabel, CurrentLabelMapper, fullLabel, 10],
+    ['history entry', ApiInventoryHistory, InventoryHistoryMapper, fullHistory, 7],
+  ] as const)('%s keeps every field both ways', (_name, wireRecord, mapper, json, count) => {
+    const w = wireRecord as { fromJson: (j: unknown) => object };
+    const m = mapper as { fromApi: (a: object) => object; toApi: (d: object) => object };
+    const api = w.fromJson(json);
+    expect(unsetFields(api)).toEqual([]);
+    const domain = m.fromApi(api);
+    expect(Object.keys(domain)).toHaveLength(count);
+    expect(unsetFields(domain)).toEqual([]);
+    expect(m.toApi(domain)).toStrictEqual(api);
+  });
+
+  it('a full object keeps every field through the full mapper and back', () => {
+    const api = ApiInventory.fromJson(fullObject('o', true));
+    expect(unsetFields(api)).toEqual([]);
+    const domain = InventoryMapper.fromApi(api);
+    expect(unsetFields(domain, ['previewProperties'])).toEqual([]);
+    expect(unsetFields(domain.items?.[0] ?? {}, ['previewProperties'])).toEqual([]);
+    expect(InventoryMapper.toApi(domain)).toStrictEqual(api);
+  });
+
+  it('a full object keeps every field but items, series and properties as a preview', () => {
+    const preview = InventoryPreviewMapper.fromApi(ApiInventory.fromJson(fullObject('o', true)));
+    expect(unsetFields(preview)).toEqual([]);
+    expect(Object.keys(preview)).toHaveLength(29);
+    expect([preview.items, preview.series, preview.properties]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(preview.previewProperties).toHaveLength(1);
+  });
+});
