@@ -2,7 +2,7 @@ import { Attachment, type AttachmentType } from '../../../domain/models/attachme
 import { Api } from '../api';
 import { deleteRequest, postMultipart, type UploadFile } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
-import { encodePathSegment } from '../url-encoding';
+import { pathSegment } from './path-segment';
 
 /** Uploads and deletes photos and files of objects and printers. */
 export interface AttachmentWS {
@@ -42,7 +42,7 @@ export class AttachmentWSImpl implements AttachmentWS {
   }
 
   async delete(id: string): Promise<void> {
-    await deleteRequest(`${Api.apiUrl}/attachments/${encodePathSegment(id)}`, {
+    await deleteRequest(`${Api.apiUrl}/attachments/${pathSegment(id)}`, {
       headers: JSON_HEADERS,
     });
   }

@@ -2,8 +2,8 @@ import { InventoryHistory } from '../../../domain/models/history';
 import { Api } from '../api';
 import { get, post, urlWithQuery } from '../http-client';
 import { JSON_HEADERS } from '../json-body';
-import { encodePathSegment } from '../url-encoding';
 import { listAnswer, queryText } from './json-answers';
+import { pathSegment } from './path-segment';
 
 export interface DialogListParams {
   readonly isEssential: boolean;
@@ -34,7 +34,7 @@ export class HistoryWSImpl implements HistoryWS {
   }
 
   async sendActivity(comment: string, objectId: string): Promise<void> {
-    await post(`${Api.apiUrl}/history/${encodePathSegment(objectId)}`, {
+    await post(`${Api.apiUrl}/history/${pathSegment(objectId)}`, {
       headers: JSON_HEADERS,
       body: JSON.stringify(comment),
     });

@@ -9,8 +9,9 @@ import { Api } from '../api';
 import type { ApiResponse } from '../api-response';
 import { deleteRequest, entriesToQuery, get, post, put, urlWithQuery } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
-import { encodePathSegment, encodeQueryComponent } from '../url-encoding';
+import { encodeQueryComponent } from '../url-encoding';
 import { integerAnswer, listAnswer, queryText } from './json-answers';
+import { pathSegment } from './path-segment';
 
 /** One page of objects. `limit` objects at most, after the first `offset` ones. */
 export interface FetchObjectsParams {
@@ -92,9 +93,9 @@ export interface InventoryWS {
 }
 
 const objectsUrl = () => `${Api.apiUrl}/objects`;
-const objectUrl = (id: string) => `${objectsUrl()}/${encodePathSegment(id)}`;
+const objectUrl = (id: string) => `${objectsUrl()}/${pathSegment(id)}`;
 const seriesUrl = (seriesId: string, rest: string) =>
-  `${objectsUrl()}/series/${encodePathSegment(seriesId)}${rest}`;
+  `${objectsUrl()}/series/${pathSegment(seriesId)}${rest}`;
 
 /** "objectIds" once per distinct id, in the order of first occurrence; none gives no query. */
 export function favoritesQuery(ids: readonly string[]): string {
@@ -144,7 +145,7 @@ export class InventoryWSImpl implements InventoryWS {
   }
 
   async fetchByLabelId(fields: string, lid: string): Promise<ApiInventory> {
-    const url = urlWithQuery(`${objectsUrl()}/labels/${encodePathSegment(lid)}`, { fields });
+    const url = urlWithQuery(`${objectsUrl()}/labels/${pathSegment(lid)}`, { fields });
     return ApiInventory.fromJson(jsonOf(await get(url)));
   }
 

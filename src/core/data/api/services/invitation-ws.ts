@@ -7,8 +7,8 @@ import {
 import { Api } from '../api';
 import { get, post, put, urlWithQuery } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
-import { encodePathSegment } from '../url-encoding';
-import { listAnswer } from './json-answers';
+import { listAnswer, queryText } from './json-answers';
+import { pathSegment } from './path-segment';
 
 /** Checking, sending, listing, revoking and resending invitations into a workspace. */
 export interface InvitationWS {
@@ -30,7 +30,7 @@ const invitations = () => `${Api.apiUrl}/invitations`;
 
 export class InvitationWSImpl implements InvitationWS {
   async checkInvitation(invitationId: string): Promise<InvitationCheckResult> {
-    const url = `${invitations()}/${encodePathSegment(invitationId)}/check`;
+    const url = `${invitations()}/${pathSegment(invitationId)}/check`;
     return InvitationCheckResult.fromJson(jsonOf(await get(url)));
   }
 
@@ -38,15 +38,20 @@ export class InvitationWSImpl implements InvitationWS {
     emails: readonly string[],
     teamId: string | undefined,
   ): Promise<SendInvitationResult[]> {
-    const response = await post(urlWithQuery(`${invitations()}/send`, { teamId }), {
-      headers: JSON_HEADERS,
-      body: JSON.stringify(emails),
-    });
+    const response = await post(
+      urlWithQuery(`${invitations()}/send`, { teamId: queryText(teamId) }),
+      {
+        headers: JSON_HEADERS,
+        body: JSON.stringify(emails),
+      },
+    );
     return listAnswer(response, SendInvitationResult.fromJson);
   }
 
   async fetchInvitationList(teamId: string | undefined): Promise<InvitationTeam[]> {
-    const response = await get(urlWithQuery(invitations(), { teamId }), { headers: JSON_HEADERS });
+    const response = await get(urlWithQuery(invitations(), { teamId: queryText(teamId) }), {
+      headers: JSON_HEADERS,
+    });
     return listAnswer(response, InvitationTeam.fromJson);
   }
 
@@ -55,15 +60,15 @@ export class InvitationWSImpl implements InvitationWS {
       await this.revokeInvitationV1(invitationId);
       return;
     }
-    await put(`${invitations()}/${invitationId}/revoke`, { headers: JSON_HEADERS });
+    await put(`${invitations()}/${pathSegment(invitationId)}/revoke`, { headers: JSON_HEADERS });
   }
 
   async revokeInvitationV1(invitationId: string): Promise<void> {
-    await post(`${invitations()}/${invitationId}/revoke`, { headers: JSON_HEADERS });
+    await post(`${invitations()}/${pathSegment(invitationId)}/revoke`, { headers: JSON_HEADERS });
   }
 
   async resendInvitation(invitationId: string): Promise<SendInvitationResult> {
-    const response = await post(`${invitations()}/${invitationId}/resend`, {
+    const response = await post(`${invitations()}/${pathSegment(invitationId)}/resend`, {
       headers: JSON_HEADERS,
     });
     return SendInvitationResult.fromJson(jsonOf(response));

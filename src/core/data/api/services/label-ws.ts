@@ -2,7 +2,7 @@ import { LidResult } from '../../../domain/models/printer';
 import { Api } from '../api';
 import { get } from '../http-client';
 import { jsonOf } from '../json-body';
-import { encodePathSegment } from '../url-encoding';
+import { pathSegment } from './path-segment';
 
 /** The label lookup: what a scanned label id belongs to. */
 export interface LabelWS {
@@ -11,7 +11,7 @@ export interface LabelWS {
 
 export class LabelWSImpl implements LabelWS {
   async getObjectByLid(lid: string): Promise<LidResult> {
-    const response = await get(`${Api.apiUrl}/labels/${encodePathSegment(lid)}`);
+    const response = await get(`${Api.apiUrl}/labels/${pathSegment(lid)}`);
     return LidResult.fromJson(jsonOf(response));
   }
 }

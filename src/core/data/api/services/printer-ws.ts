@@ -10,8 +10,9 @@ import {
 import { Api } from '../api';
 import { entriesToQuery, get, post, put, urlWithQuery } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
-import { encodePathSegment } from '../url-encoding';
-import { listAnswer } from './json-answers';
+import { encodeQueryComponent } from '../url-encoding';
+import { listAnswer, queryText } from './json-answers';
+import { pathSegment } from './path-segment';
 
 /** The workspace's label printers: install, state, printing, calibration and job status. */
 export interface PrinterWS {
@@ -37,7 +38,7 @@ const printers = () => `${Api.apiUrl}/printers`;
 /** "?jobIds=a&jobIds=b": each id once, at its first place; none gives no query. */
 export function jobIdsQuery(jobIds: readonly (string | undefined)[]): string {
   const distinct = new Set(jobIds.filter((id): id is string => id !== undefined));
-  return entriesToQuery([...distinct].map((id) => ['jobIds', id] as const));
+  return entriesToQuery([...distinct].map((id) => ['jobIds', encodeQueryComponent(id)] as const));
 }
 
 export class PrinterWSImpl implements PrinterWS {
@@ -50,7 +51,7 @@ export class PrinterWSImpl implements PrinterWS {
   }
 
   async fetchByLid(lid: string): Promise<Printer> {
-    return Printer.fromJson(jsonOf(await get(`${printers()}/${encodePathSegment(lid)}/info`)));
+    return Printer.fromJson(jsonOf(await get(`${printers()}/${pathSegment(lid)}/info`)));
   }
 
   async getPrinterStateInfo(printerId: number | undefined): Promise<PrinterStateInfo> {
@@ -59,7 +60,9 @@ export class PrinterWSImpl implements PrinterWS {
   }
 
   async install(lid: string, teamId: string | undefined): Promise<Printer> {
-    const url = urlWithQuery(`${printers()}/install/${encodePathSegment(lid)}`, { teamId });
+    const url = urlWithQuery(`${printers()}/install/${pathSegment(lid)}`, {
+      teamId: queryText(teamId),
+    });
     return Printer.fromJson(jsonOf(await put(url)));
   }
 
@@ -83,7 +86,7 @@ export class PrinterWSImpl implements PrinterWS {
   }
 
   async checkCalibrateStatus(commandId: string): Promise<PrinterCommandResult> {
-    const url = `${printers()}/commands/${commandId}/result`;
+    const url = `${printers()}/commands/${pathSegment(commandId)}/result`;
     return PrinterCommandResult.fromJson(jsonOf(await get(url)));
   }
 

@@ -4,6 +4,7 @@ import { Api } from '../api';
 import { deleteRequest, get, post, put, urlWithQuery } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
 import { listAnswer, queryText } from './json-answers';
+import { pathSegment } from './path-segment';
 
 /** Property values, and the catalogues the property editors offer. */
 export interface PropertyWS {
@@ -33,14 +34,14 @@ export class PropertyWSImpl implements PropertyWS {
   }
 
   async updateProperty(property: Property): Promise<void> {
-    await put(`${properties()}/${property.id ?? ''}`, {
+    await put(`${properties()}/${pathSegment(property.id ?? '')}`, {
       headers: JSON_HEADERS,
       body: JSON.stringify(Property.toJson(property)),
     });
   }
 
   async delete(propertyId: string): Promise<void> {
-    await deleteRequest(`${properties()}/${propertyId}`, { headers: JSON_HEADERS });
+    await deleteRequest(`${properties()}/${pathSegment(propertyId)}`, { headers: JSON_HEADERS });
   }
 
   async propertyDataTypes(): Promise<DataType[]> {

@@ -3,6 +3,7 @@ import { TeamUserRole } from '../../../domain/models/team';
 import { Api } from '../api';
 import { deleteRequest, deleteWithBody, post, urlWithQuery } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
+import { queryText } from './json-answers';
 
 /** Granting and revoking a member's administrator role. */
 export interface TeamUserRoleWS {
@@ -29,7 +30,7 @@ export class TeamUserRoleWSImpl implements TeamUserRoleWS {
       return;
     }
     const url = urlWithQuery(roles(), {
-      teamId: role.teamId,
+      teamId: queryText(role.teamId),
       userId: role.userId,
       roleId: enumText(role.roleId),
     });

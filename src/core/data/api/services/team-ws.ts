@@ -5,8 +5,8 @@ import type { ApiResponse } from '../api-response';
 import type { UploadFile } from '../http-client';
 import { deleteRequest, get, post, put, putMultipart } from '../http-client';
 import { isTrueText, JSON_HEADERS, jsonOf } from '../json-body';
-import { encodePathSegment } from '../url-encoding';
 import { listAnswer } from './json-answers';
+import { pathSegment } from './path-segment';
 
 /** Workspaces, their members, the members' initials and joining by invitation. */
 export interface TeamWS {
@@ -39,7 +39,7 @@ export class TeamWSImpl implements TeamWS {
   }
 
   async fetchById(teamId: string): Promise<Team> {
-    return Team.fromJson(jsonOf(await get(`${teams()}/${teamId}`)));
+    return Team.fromJson(jsonOf(await get(`${teams()}/${pathSegment(teamId)}`)));
   }
 
   async create(team: Team): Promise<Team> {
@@ -51,14 +51,14 @@ export class TeamWSImpl implements TeamWS {
   }
 
   async update(team: Team): Promise<void> {
-    await put(`${teams()}/${team.id ?? ''}`, {
+    await put(`${teams()}/${pathSegment(team.id ?? '')}`, {
       headers: JSON_HEADERS,
       body: JSON.stringify(Team.toJson(team)),
     });
   }
 
-  delete(teamId: string): Promise<ApiResponse> {
-    return deleteRequest(`${teams()}/${teamId}`);
+  async delete(teamId: string): Promise<ApiResponse> {
+    return deleteRequest(`${teams()}/${pathSegment(teamId)}`);
   }
 
   async updateImage(file: UploadFile): Promise<string> {
@@ -66,46 +66,46 @@ export class TeamWSImpl implements TeamWS {
   }
 
   async fetchSettings(teamId: string): Promise<TeamSettings> {
-    return TeamSettings.fromJson(jsonOf(await get(`${teams()}/${teamId}/settings`)));
+    return TeamSettings.fromJson(jsonOf(await get(`${teams()}/${pathSegment(teamId)}/settings`)));
   }
 
   async teamAliasExists(name: string): Promise<boolean> {
-    const url = `${teams()}/name/${encodePathSegment(name)}/exists`;
+    const url = `${teams()}/name/${pathSegment(name)}/exists`;
     return isTrueText(await get(url, { headers: JSON_HEADERS }));
   }
 
   async fetchTeamUsers(teamId: string): Promise<TeamUser[]> {
-    return listAnswer(await get(`${teams()}/${teamId}/users`), TeamUser.fromJson);
+    return listAnswer(await get(`${teams()}/${pathSegment(teamId)}/users`), TeamUser.fromJson);
   }
 
   async initialsExists(initials: string, teamId: string): Promise<boolean> {
-    const url = `${teams()}/${teamId}/users/${encodePathSegment(initials)}/exists`;
+    const url = `${teams()}/${pathSegment(teamId)}/users/${pathSegment(initials)}/exists`;
     return isTrueText(await get(url, { headers: JSON_HEADERS }));
   }
 
   async setInitials(initials: string, teamId: string): Promise<void> {
-    await put(`${teams()}/${teamId}/users/${encodePathSegment(initials)}/set`, {
+    await put(`${teams()}/${pathSegment(teamId)}/users/${pathSegment(initials)}/set`, {
       headers: JSON_HEADERS,
     });
   }
 
-  deactivate(teamId: string, userId: number): Promise<ApiResponse> {
-    return deleteRequest(`${teams()}/${teamId}/users/${String(userId)}/deactivate`);
+  async deactivate(teamId: string, userId: number): Promise<ApiResponse> {
+    return deleteRequest(`${teams()}/${pathSegment(teamId)}/users/${String(userId)}/deactivate`);
   }
 
   async useInvite(invitationId: string): Promise<InvitationResult> {
     // The id from the link is encoded here, once; the whole-URL pass would encode its "%" again.
-    const url = `${teams()}/users/invite/${encodePathSegment(invitationId)}`;
+    const url = `${teams()}/users/invite/${pathSegment(invitationId)}`;
     const response = await post(url, { headers: JSON_HEADERS, isEnableUriEncode: false });
     return InvitationResult.fromJson(jsonOf(response));
   }
 
   async setCurrentBy(teamId: string): Promise<void> {
-    await put(`${teams()}/set-current/${teamId}`, { headers: JSON_HEADERS });
+    await put(`${teams()}/set-current/${pathSegment(teamId)}`, { headers: JSON_HEADERS });
   }
 
   async fetchTeamUserStatistic(teamId: string, userId: number): Promise<TeamUserStatistic> {
-    const url = `${teams()}/${teamId}/user/${String(userId)}/statistic`;
+    const url = `${teams()}/${pathSegment(teamId)}/user/${String(userId)}/statistic`;
     return TeamUserStatistic.fromJson(jsonOf(await get(url)));
   }
 }
