@@ -1,4 +1,4 @@
-import { concatMap, exhaustMap, filter } from 'rxjs';
+import { concatMap, defer, exhaustMap, filter, ignoreElements, merge, tap } from 'rxjs';
 import { Api } from '../../../data/api/api';
 import { Log } from '../../../utils/log/log';
 import { LocalStore } from '../../../utils/session/local-store';
@@ -16,40 +16,57 @@ import type { Completer } from './completer';
 /**
  * One token refresh at a time; refresh actions that come while it runs are dropped, their
  * senders wait on the running one. Whatever the outcome, the run releases its waiters first:
- * the completer it started with (a state reset may have replaced it) and the current one.
+ * the completer it started with, the current one, and any that a state reset put aside before
+ * a run could complete them (a reset may come between a sender's dispatch and the run's start).
  */
 export const _refreshTokenEpic: Epic = (action$, state$) =>
-  action$.pipe(
-    filter(AuthActions.refreshToken.match),
-    exhaustMap((action) =>
-      effect(async (emit) => {
-        const started = state$.value.authData.updateTokenCompleter;
-        const release = () => {
-          releaseWaiters(started, state$.value.authData.updateTokenCompleter, emit);
-        };
-        try {
-          const auth = Api.instance.auth;
-          const session = await auth.getSession();
-          const newCurrentTeamId = await getLocalStorageTeamId();
-          await auth.refreshToken({ refreshToken: session?.refreshToken, newCurrentTeamId });
-          release();
-        } catch (error) {
-          release();
-          if (error instanceof ApiError && error.code === 404) {
-            emit(AuthActions.signOut());
-            Log.throwError(error, {
-              tag: '404 SignOut',
-              action,
-              isNeedReportSlack: true,
-              isNeedReportCrashlytics: true,
-            });
-          } else {
-            authError(error, action, emit);
-          }
-        }
+  defer(() => {
+    const replaced = new Set<Completer>();
+    let seen = state$.value.authData.updateTokenCompleter;
+    const watchReplaced = state$.pipe(
+      tap((state) => {
+        const current = state.authData.updateTokenCompleter;
+        if (current === seen) return;
+        if (!seen.isCompleted) replaced.add(seen);
+        seen = current;
       }),
-    ),
-  );
+      ignoreElements(),
+    );
+    const runs = action$.pipe(
+      filter(AuthActions.refreshToken.match),
+      exhaustMap((action) =>
+        effect(async (emit) => {
+          const started = state$.value.authData.updateTokenCompleter;
+          const release = () => {
+            for (const completer of replaced) completer.complete();
+            replaced.clear();
+            releaseWaiters(started, state$.value.authData.updateTokenCompleter, emit);
+          };
+          try {
+            const auth = Api.instance.auth;
+            const session = await auth.getSession();
+            const newCurrentTeamId = await getLocalStorageTeamId();
+            await auth.refreshToken({ refreshToken: session?.refreshToken, newCurrentTeamId });
+            release();
+          } catch (error) {
+            release();
+            if (error instanceof ApiError && error.code === 404) {
+              emit(AuthActions.signOut());
+              Log.throwError(error, {
+                tag: '404 SignOut',
+                action,
+                isNeedReportSlack: true,
+                isNeedReportCrashlytics: true,
+              });
+            } else {
+              authError(error, action, emit);
+            }
+          }
+        }),
+      ),
+    );
+    return merge(watchReplaced, runs);
+  });
 
 function releaseWaiters(started: Completer, current: Completer, emit: Emit): void {
   started.complete();

@@ -224,6 +224,19 @@ describe('the token refresh', () => {
     expect(AuthSelectors.getError(world.store.getState())?.message).toContain('offline');
   });
 
+  it('releases a waiter whose completer a state reset replaced before the run began', async () => {
+    const auth = new FakeAuth({ accessToken: token, refreshToken: 'r1' });
+    const world = await startAuthEpics(auth);
+    world.store.dispatch(AuthActions.refreshToken());
+    const waited = AuthSelectors.getUpdateTokenCompleter(world.store.getState());
+    world.store.dispatch(ResetAppStateAction());
+    expect(AuthSelectors.getUpdateTokenCompleter(world.store.getState())).not.toBe(waited);
+    await settle(10);
+    expect(auth.refreshes).toHaveLength(1);
+    expect(waited.isCompleted).toBe(true);
+    expect(AuthSelectors.getUpdateTokenCompleter(world.store.getState()).isCompleted).toBe(false);
+  });
+
   it('releases the waiters when even the session cannot be read', async () => {
     const auth = new FakeAuth();
     auth.getSessionError = new Error('storage broken');
