@@ -72,6 +72,16 @@ describe('inventory repository', () => {
     expect(items.every((i) => i.series === undefined)).toBe(true);
   });
 
+  it('drops the series of listed items even though the server sent it', async () => {
+    const params = { fields: LIST, orderBy: NAME_ORDER, seriesId: w.f.bolts.id };
+    const sent = await Api.instance.inventory.fetchItems(params);
+    expect(sent.map((i) => i.series?.id)).toEqual([w.f.bolts.id, w.f.bolts.id, w.f.bolts.id]);
+    const items = await repo.fetchItems({ ...params, limit: 50, offset: 0 });
+    expect(items).toHaveLength(3);
+    expect(items.map((i) => i.series)).toEqual([undefined, undefined, undefined]);
+    expect(items.map((i) => i.seriesId)).toEqual([w.f.bolts.id, w.f.bolts.id, w.f.bolts.id]);
+  });
+
   it('gives an empty list for an empty page', async () => {
     const page = await repo.fetchLocations({
       fields: LIST,

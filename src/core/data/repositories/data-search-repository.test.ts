@@ -31,7 +31,12 @@ describe('search repository', () => {
     expect(drill?.properties).toBeUndefined();
     expect(drill?.items).toBeUndefined();
     expect(drill?.series).toBeUndefined();
-    const series = await repo.search({ objectIds: [w.f.boltItems[0]?.id ?? ''] });
+    const ids = [w.f.boltItems[0]?.id ?? ''];
+    const [sent] = await Api.instance.search.search({ objectIds: ids });
+    expect(sent?.series?.id).toBe(w.f.bolts.id);
+    const series = await repo.search({ objectIds: ids });
+    expect(series).toHaveLength(1);
+    expect(series[0]?.seriesId).toBe(w.f.bolts.id);
     expect(series[0]?.series).toBeUndefined();
   });
 
