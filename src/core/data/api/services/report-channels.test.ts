@@ -176,6 +176,14 @@ describe('starter-kit requests', () => {
     ).toBe(false);
   });
 
+  it.each(['getBoard', 'getList', 'getLabels'] as const)(
+    '%s refuses an id of ".." before asking the board',
+    async (name) => {
+      await expect(Api.instance.trello[name]('..')).rejects.toThrow('path segment');
+      expect(world.channels.requests).toHaveLength(0);
+    },
+  );
+
   it('fail to read a board answer that is not the expected list', async () => {
     const config = { ...world.channels.remoteConfig(), trello_token: 'wrong' };
     FirebaseRemoteConfig.init(FetchType.SUCCESS, (key) => config[key as keyof typeof config]);

@@ -3,7 +3,8 @@ import { Labels } from '../../../domain/models/printer/lid-records';
 import { FirebaseRemoteConfig } from '../../../services/remote-config/firebase-remote-config';
 import { RemoteConfigKeys } from '../../../services/remote-config/remote-config-keys';
 import { urlWithQuery, type QueryValue } from '../http-client';
-import { encodePathSegment, encodeQueryComponent } from '../url-encoding';
+import { encodeQueryComponent } from '../url-encoding';
+import { pathSegment } from './path-segment';
 
 /** The task board that receives starter-kit requests as cards. */
 export interface TrelloWS {
@@ -59,18 +60,15 @@ export class TrelloWSImpl implements TrelloWS {
   }
 
   async getBoard(memberId: string): Promise<string | undefined> {
-    return firstOf(
-      await request('GET', `members/${encodePathSegment(memberId)}/boards`),
-      'shortLink',
-    );
+    return firstOf(await request('GET', `members/${pathSegment(memberId)}/boards`), 'shortLink');
   }
 
   async getList(boardId: string): Promise<string | undefined> {
-    return firstOf(await request('GET', `boards/${encodePathSegment(boardId)}/lists`), 'id');
+    return firstOf(await request('GET', `boards/${pathSegment(boardId)}/lists`), 'id');
   }
 
   async getLabels(boardId: string): Promise<readonly Labels[]> {
-    const response = await request('GET', `boards/${encodePathSegment(boardId)}/labels`, {
+    const response = await request('GET', `boards/${pathSegment(boardId)}/labels`, {
       fields: 'all',
       limit: '1000',
     });

@@ -65,6 +65,17 @@ describe('user endpoints', () => {
     expect(last()?.headers['content-type']).toBe('application/json');
   });
 
+  it.each([
+    ['user name', '', (v: string) => Api.instance.user.usernameExists(v)],
+    ['user name', '.', (v: string) => Api.instance.user.usernameExists(v)],
+    ['user name', '..', (v: string) => Api.instance.user.usernameExists(v)],
+    ['address', '..', (v: string) => Api.instance.user.emailExists(v)],
+  ])('refuses the %s %j, which would reach another path, before sending', async (_n, v, call) => {
+    const before = world.requests().length;
+    await expect(call(v)).rejects.toThrow('path segment');
+    expect(world.requests()).toHaveLength(before);
+  });
+
   it('asks for an address before sign-in, encoded as one path segment', async () => {
     expect(await Api.instance.user.emailExists('ann@example.com')).toBe(true);
     expect(last()?.path).toBe('/api/v2/users/email/ann@example.com/exists');

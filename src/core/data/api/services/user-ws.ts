@@ -2,7 +2,8 @@ import { User } from '../../../domain/models/user/user';
 import { Api } from '../api';
 import { get, post, put, urlWithQuery } from '../http-client';
 import { isTrueText, JSON_HEADERS, jsonOf } from '../json-body';
-import { encodePathSegment, encodeQueryComponent } from '../url-encoding';
+import { encodeQueryComponent } from '../url-encoding';
+import { pathSegment } from './path-segment';
 
 /** The signed-in person's record, and whether a user name or an address is taken. */
 export interface UserWS {
@@ -46,12 +47,12 @@ export class UserWSImpl implements UserWS {
   }
 
   async usernameExists(username: string): Promise<boolean> {
-    const url = `${Api.apiUrl}/users/username/${encodePathSegment(username)}/exists`;
+    const url = `${Api.apiUrl}/users/username/${pathSegment(username)}/exists`;
     return isTrueText(await get(url, { headers: JSON_HEADERS }));
   }
 
   async emailExists(email: string): Promise<boolean> {
-    const url = `${Api.apiUrl}/users/email/${encodePathSegment(email)}/exists`;
+    const url = `${Api.apiUrl}/users/email/${pathSegment(email)}/exists`;
     return isTrueText(await get(url, { headers: JSON_HEADERS }));
   }
 }
