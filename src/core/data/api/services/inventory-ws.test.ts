@@ -374,6 +374,23 @@ describe('object endpoints send', () => {
     expect(w.store.sentTemplates.at(-1)?.localTime).toBe('2024-06-11T10:00:00+01:00');
   });
 
+  it('sends the items of a new series nested under "items"', async () => {
+    await ws().createSeriesWithItems({
+      objectType: 'Series',
+      locationId: w.f.shelf.id,
+      labelLine1: 'Nails',
+      items: [{ objectType: 'Item' }, { objectType: 'Item', labelLine1: 'Long nail' }],
+    });
+    const body = JSON.parse(w.last().body) as { labelLine1: string; items: unknown[] };
+    expect(body.labelLine1).toBe('Nails');
+    expect(body.items).toHaveLength(2);
+    expect(body.items[1]).toMatchObject({ objectType: 'Item', labelLine1: 'Long nail' });
+    const series = [...w.store.objects.values()].find((o) => o.labelLine1 === 'Nails');
+    const stored = [...w.store.objects.values()].filter((o) => o.seriesId === series?.id);
+    expect(stored.map((o) => o.labelLine1)).toContain('Long nail');
+    expect(stored).toHaveLength(2);
+  });
+
   it('refuses to update an object without an id rather than address the collection', async () => {
     const before = w.world.requests().length;
     await expect(ws().update({ objectType: 'Item' })).rejects.toThrow(/without an id/);
