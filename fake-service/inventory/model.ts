@@ -1,4 +1,5 @@
 import { perService } from '../per-service';
+import { localTimestamp } from '../directory';
 import type { FakeState } from '../state';
 
 export type FakeObjectType = 'Location' | 'Item' | 'Series';
@@ -151,9 +152,7 @@ export function seededRandom(seed: number): () => number {
 
 /** The service's timestamps: local time without a zone. */
 export function timestamp(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${String(d.getFullYear())}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return localTimestamp(new Date(ms));
 }
 
 /** The objects, files, history, imports and exports of every workspace. */
