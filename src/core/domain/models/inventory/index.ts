@@ -5,3 +5,5 @@ export * from './inventory-placeholders';
 export * from './object-type';
 export * from './owner';
 export * from './series-settings';
+export * from './open-object-type';
+export * from './inventory-details';

@@ -1,9 +1,19 @@
-/** State of this feature; its fields come with the feature itself. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface DeepLinkState {}
+import { copyWith, type Mutable } from '../../models/copy-with';
+
+/** The incoming app link that waits to be opened. */
+export interface DeepLinkState {
+  readonly activeLink?: URL | undefined;
+}
 
 export const DeepLinkState = {
   initial(): DeepLinkState {
     return Object.freeze({});
+  },
+
+  copy(state: DeepLinkState, update: (twin: Mutable<DeepLinkState>) => void): DeepLinkState {
+    return copyWith(state, (twin) => {
+      update(twin);
+      return twin;
+    });
   },
 };

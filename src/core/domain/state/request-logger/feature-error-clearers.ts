@@ -1,4 +1,5 @@
 import type { Action } from '../store/action';
+import { TeamActions } from '../team/team.actions';
 
 /** The features whose error fields the error pages clear, in the order they are cleared. */
 export const ERROR_FEATURES = [
@@ -26,7 +27,9 @@ export type ErrorFeature = (typeof ERROR_FEATURES)[number];
  */
 export type FeatureErrorClearers = Partial<Record<ErrorFeature, () => Action>>;
 
-export const featureErrorClearers: FeatureErrorClearers = {};
+export const featureErrorClearers: FeatureErrorClearers = {
+  team: () => TeamActions.stateSetError(undefined),
+};
 
 /** The clearing actions of the features that have one, in clearing order. */
 export function clearErrorActions(clearers: FeatureErrorClearers = featureErrorClearers): Action[] {

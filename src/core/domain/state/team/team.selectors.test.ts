@@ -5,6 +5,7 @@ import { currentTeam, setSessionSource } from '../../../utils/session/session-ut
 import { AppState } from '../store/app-state';
 import type { AppStore } from '../store/create-store';
 import { TeamSelectors } from './team.selectors';
+import { TeamState } from './team.state';
 
 const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const token = (teamId: string) => `${b64({ alg: 'none' })}.${b64({ sub: '7', teamId })}.sig`;
@@ -12,7 +13,10 @@ const teams = [
   { id: 'w1', name: 'one' },
   { id: 'w2', name: 'two' },
 ];
-const state = (): AppState => ({ ...AppState.initial(), teamData: { availableTeams: teams } });
+const state = (): AppState => ({
+  ...AppState.initial(),
+  teamData: { ...TeamState.initial(), availableTeams: teams },
+});
 
 afterEach(() => {
   setSessionSource(() => undefined);

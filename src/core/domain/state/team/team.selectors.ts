@@ -1,12 +1,53 @@
 import { createSelector } from 'reselect';
+import { TeamInputError } from '../../models/team';
 import { currentTeamId } from '../../../utils/session/session-utils';
 import type { AppState } from '../store/app-state';
+import { TeamActions } from './team.actions';
+import type { TeamState } from './team.state';
 
-const available = (state: AppState) => state.teamData.availableTeams;
+const _teamDataSelector = (state: AppState): TeamState => state.teamData;
+const _allTeamsSelector = (state: AppState) => state.teamData.availableTeams;
+
+const field = <K extends keyof TeamState>(key: K) =>
+  createSelector([_teamDataSelector], (team): TeamState[K] => team[key]);
+
+const hasInputError = (error: TeamInputError) =>
+  createSelector([_teamDataSelector], (team) => team.teamInputErrorList?.has(error) === true);
 
 export const TeamSelectors = {
-  /** The available workspace whose id is the one in the current access token. */
-  getCurrentTeam: createSelector([available, () => currentTeamId()], (teams, id) =>
+  /**
+   * The available workspace whose id is the one in the current access token. The token is an
+   * input too, so a switch shows the new workspace at once.
+   */
+  getCurrentTeam: createSelector([_allTeamsSelector, () => currentTeamId()], (teams, id) =>
     id === undefined ? undefined : teams.find((team) => team.id === id),
   ),
+  /** The workspaces that are not deactivated, in their order. */
+  getActiveAvailableTeams: createSelector([_allTeamsSelector], (teams) =>
+    teams.filter((team) => team.isDeactivated !== true),
+  ),
+  getAllTeamUsers: field('activeTeamUsers'),
+  getActiveTeamSettings: field('activeTeamSettings'),
+  getTeamInvitations: field('invitationsTeam'),
+  getSnackMessage: field('snackMessage'),
+  getLastCreatedTeam: field('lastCreatedTeam'),
+  getError: field('error'),
+  getInvitationTeam: field('invitationTeam'),
+  getInvitationResult: field('invitationResult'),
+  getInvitationCheckResult: field('invitationCheckResult'),
+  isLoading: field('isLoading'),
+  isTeamSwitchingLoading: field('isTeamSwitchingLoading'),
+  isAddAdminPageLoading: field('isAddAdminPageLoading'),
+  isInitialsDialogShowed: field('isInitialsDialogShow'),
+  isInvitationCheckResultDialogShowed: field('isInvitationCheckResultDialogShow'),
+  isShowDeactivatedUsers: field('isShowDeactivatedUsers'),
+  isAliasInputError: hasInputError(TeamInputError.ALIAS_NAME_OCCUPIED),
+  isInitialsInputError: hasInputError(TeamInputError.INITIALS_OCCUPIED),
+  isUsernameInputError: hasInputError(TeamInputError.USERNAME_OCCUPIED),
+};
+
+/** The feature's holder. */
+export const Teams = {
+  actions: TeamActions,
+  selectors: TeamSelectors,
 };
