@@ -1,13 +1,8 @@
-import type { InventoryRepository } from '../core/domain/repositories/inventory-repository';
-import type { SearchRepository } from '../core/domain/repositories/search-repository';
+import type { DataRepository } from '../core/domain/repositories/data-repository';
 import type { Action } from '../core/domain/state/store/action';
 import type { AppStore } from '../core/domain/state/store/create-store';
 
-/** The repositories the epics use for inventory and search requests. */
-export interface DataRepository {
-  readonly inventory: InventoryRepository;
-  readonly search: SearchRepository;
-}
+export type { DataRepository } from '../core/domain/repositories/data-repository';
 
 /** The application singleton: every layer reaches the store through it. */
 export class App {

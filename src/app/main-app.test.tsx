@@ -9,6 +9,8 @@ import { Platform } from '../core/services/device/platform';
 import { AppRouter } from '../core/router/app-router';
 import { App } from './app';
 import { mainApp } from './main-app';
+import { productionDeps } from './production-deps';
+import { Log } from '../core/utils/log/log';
 import type { StartupDeps } from './startup-deps';
 
 function fakeDeps(options: { stored?: string; device?: FakeDeviceInfo; steps: string[] }) {
@@ -107,6 +109,23 @@ describe('application main', () => {
     await mainApp(fakeDeps({ steps, stored }));
     expect(steps).toContain(api);
     expect(steps.includes('warning')).toBe(warned);
+  });
+
+  it('names a refused stored server in the info log without its user info', async () => {
+    const steps: string[] = [];
+    const logWarning = vi.fn();
+    await mainApp({
+      ...fakeDeps({ steps, stored: 'http://me:secret@mine.example/api' }),
+      logWarning,
+    });
+    expect(logWarning).toHaveBeenCalledWith(
+      'Ignoring the stored server address "http://mine.example/api": not https',
+    );
+    const info = vi.fn();
+    Log.init(info, vi.fn(), vi.fn());
+    productionDeps(() => undefined).logWarning('refused');
+    expect(info).toHaveBeenCalledWith('refused', 'Info: ');
+    Log.reset();
   });
 
   it('goes on when a step that is not waited for fails', async () => {

@@ -2,12 +2,13 @@ import { AuthActions } from '../core/domain/state/auth/auth.actions';
 import { createDefaultStore } from '../core/domain/state/store/create-store';
 import { DocumentFileEngine } from '../core/domain/state/store/document-file-engine';
 import { Persistor } from '../core/domain/state/store/persistor';
-import { chooseBaseUrl } from '../core/config/server-address';
+import { chooseBaseUrl, withoutUserInfo } from '../core/config/server-address';
 import { DeviceUtils } from '../core/services/device/device-utils';
 import { Platform } from '../core/services/device/platform';
 import { AppRouter } from '../core/router/app-router';
 import { LocalStoreKeys } from '../core/utils/session/local-store-keys';
 import { App } from './app';
+import { appEpicDependencies } from './epic-dependencies';
 import { AppWidget } from './app-widget';
 import { RestartWidget } from './restart-widget';
 import type { StartupDeps } from './startup-deps';
@@ -55,6 +56,7 @@ export async function initEpics(deps: StartupDeps): Promise<void> {
 export async function mainApp(deps: StartupDeps): Promise<void> {
   const persistor = new Persistor(new DocumentFileEngine('app', deps.files));
   const store = await createDefaultStore(persistor, {
+    deps: appEpicDependencies(),
     onUncaught: (error) => {
       deps.recordNonFatal(error, stackOf(error));
     },
@@ -77,7 +79,9 @@ export async function mainApp(deps: StartupDeps): Promise<void> {
   const kvs = await deps.openKeyValueStore();
   const stored = await kvs.getString(LocalStoreKeys.baseUrl);
   const baseUrl = chooseBaseUrl(stored, deps.productionBaseUrl, (refused) => {
-    deps.logWarning(`Ignoring the stored server address ${JSON.stringify(refused)}: not https`);
+    deps.logWarning(
+      `Ignoring the stored server address ${JSON.stringify(withoutUserInfo(refused))}: not https`,
+    );
   });
   await deps.setupFirebaseRemoteConfig();
   deps.apiInit(baseUrl);

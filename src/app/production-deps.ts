@@ -60,8 +60,9 @@ export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
     makeDataRepository: () => makeDataRepository(),
     connectivityAction: (available) => ConnectivityActions.stateSetConnectivityAvailable(available),
     analyticsLoggerAction: () => AnalyticsActions.setLogEventFunction(fbAnalyticsLogEvent),
+    // Error lines go nowhere; a developer reads the info lines.
     logWarning: (message) => {
-      Log.error(message);
+      Log.info(message);
     },
     mount: (view) => {
       if (Capacitor.isNativePlatform()) document.body.classList.add('native');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, FlavorConfig } from './flavor-config';
-import { chooseBaseUrl, isAcceptableServerAddress } from './server-address';
+import { chooseBaseUrl, isAcceptableServerAddress, withoutUserInfo } from './server-address';
 
 describe('server address', () => {
   it.each([
@@ -29,6 +29,17 @@ describe('server address', () => {
     expect(refused).not.toHaveBeenCalled();
     expect(chooseBaseUrl('http://evil.example', 'https://prod', refused)).toBe('https://prod');
     expect(refused).toHaveBeenCalledWith('http://evil.example');
+  });
+
+  it.each([
+    ['http://user:pw@api.example.com/base', 'http://api.example.com/base'],
+    ['https://token@api.example.com', 'https://api.example.com'],
+    ['user:pw@api.example.com', 'api.example.com'],
+    ['http://api.example.com/a@b', 'http://api.example.com/a@b'],
+    ['http://api.example.com?to=a@b', 'http://api.example.com?to=a@b'],
+    ['not a url', 'not a url'],
+  ])('shows %s as %s in the log', (address, shown) => {
+    expect(withoutUserInfo(address)).toBe(shown);
   });
 });
 

@@ -13,6 +13,11 @@ export function isAcceptableServerAddress(address: string): boolean {
   return url.protocol === 'http:' && loopbackHosts.has(url.hostname);
 }
 
+/** The address as a log may show it: without the user name and password before the host. */
+export function withoutUserInfo(address: string): string {
+  return address.replace(/^([a-z][a-z\d+.-]*:\/\/)?[^/?#]*@/i, '$1');
+}
+
 /**
  * The base URL to use: the stored one when it is acceptable, else the production address.
  * `onRejected` hears of a stored value that was refused.

@@ -1,15 +1,14 @@
 import { EMPTY, filter, mergeMap } from 'rxjs';
-import { AppRouter } from '../../../router/app-router';
 import { Log } from '../../../utils/log/log';
 import type { Epic } from '../store/epic';
 import { AboutActions } from './about.actions';
 
-const _showAboutPageEpic: Epic = (action$) =>
+const _showAboutPageEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(AboutActions.showAboutPage.match),
     mergeMap(() => {
       try {
-        void AppRouter.pushNamed('/about').catch(() => undefined);
+        void deps.router.pushNamed('/about').catch(() => undefined);
       } catch (error) {
         Log.error(error);
       }

@@ -1,14 +1,13 @@
-import { vi } from 'vitest';
 import { Api } from '../../../data/api/api';
 import type { AuthWS } from '../../../data/api/services/auth-ws';
 import type { UserWS } from '../../../data/api/services/user-ws';
-import { AppRouter } from '../../../router/app-router';
 import { MemoryKeyValueStore } from '../../../services/key-value/memory-key-value-store';
 import { LocalStore } from '../../../utils/session/local-store';
 import type { RefreshTokenData, Session } from '../../models/session';
 import type { User } from '../../models/user/user';
 import { makeTestStore } from '../request-logger/test-store';
 import { authEpics } from './auth.epics';
+import { recordingRouter } from '../../../../test-support/recording-router';
 
 /** A session keeper in memory whose refresh the test answers. */
 export class FakeAuth implements AuthWS {
@@ -51,19 +50,24 @@ export class FakeAuth implements AuthWS {
 
 export async function startAuthEpics(auth: FakeAuth, user?: Partial<UserWS>) {
   const kvs = new MemoryKeyValueStore();
+  // The session utilities still read the singletons.
   LocalStore.init(() => Promise.resolve(kvs));
   Api.reset();
-  Api.init({
+  const api = Api.init({
     auth,
     ...(user === undefined ? {} : { user: user as UserWS }),
   });
   const routes: string[] = [];
-  vi.spyOn(AppRouter, 'pushNamedAndRemoveUntil').mockImplementation((name) => {
+  const { router } = recordingRouter((entry) => {
+    const name = entry.replace(/^clear /, '');
     routes.push(name);
     auth.events.push(`route ${name}`);
-    return Promise.resolve(undefined);
   });
-  const world = await makeTestStore(authEpics);
+  const world = await makeTestStore(authEpics, {
+    api,
+    router,
+    localStore: { ready: () => Promise.resolve(kvs) },
+  });
   return { ...world, kvs, routes };
 }
 

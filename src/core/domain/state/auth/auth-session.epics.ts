@@ -1,14 +1,13 @@
 import { concatMap, defer, exhaustMap, filter, ignoreElements, merge, tap } from 'rxjs';
-import { Api } from '../../../data/api/api';
 import { Log } from '../../../utils/log/log';
-import { LocalStore } from '../../../utils/session/local-store';
 import { LocalStoreKeys } from '../../../utils/session/local-store-keys';
 import { getLocalStorageTeamId } from '../../../utils/session/session-utils';
 import { ApiError } from '../../models/api-error/api-error';
 import { AuthStep } from '../../models/user/auth-step';
 import { ResetAppStateAction } from '../store/action';
 import type { Epic } from '../store/epic';
-import { authError, effect, type Emit } from './auth-epic-kit';
+import { effect, type Emit } from '../store/epic-kit';
+import { AUTH_TAG, authError } from './auth-epic-kit';
 import { clearRecentInventory, disableUndoLastImport } from './auth-startup-loads';
 import { AuthActions } from './auth.actions';
 import type { Completer } from './completer';
@@ -19,7 +18,7 @@ import type { Completer } from './completer';
  * the completer it started with, the current one, and any that a state reset put aside before
  * a run could complete them (a reset may come between a sender's dispatch and the run's start).
  */
-export const _refreshTokenEpic: Epic = (action$, state$) =>
+export const _refreshTokenEpic: Epic = (action$, state$, deps) =>
   defer(() => {
     const replaced = new Set<Completer>();
     let seen = state$.value.authData.updateTokenCompleter;
@@ -43,7 +42,7 @@ export const _refreshTokenEpic: Epic = (action$, state$) =>
             releaseWaiters(started, state$.value.authData.updateTokenCompleter, emit);
           };
           try {
-            const auth = Api.instance.auth;
+            const auth = deps.api.auth;
             const session = await auth.getSession();
             const newCurrentTeamId = await getLocalStorageTeamId();
             await auth.refreshToken({ refreshToken: session?.refreshToken, newCurrentTeamId });
@@ -62,7 +61,7 @@ export const _refreshTokenEpic: Epic = (action$, state$) =>
               authError(error, action, emit);
             }
           }
-        }),
+        }, AUTH_TAG),
       ),
     );
     return merge(watchReplaced, runs);
@@ -75,20 +74,20 @@ function releaseWaiters(started: Completer, current: Completer, emit: Emit): voi
 }
 
 /** Signs out on the device: the stored session is gone before the state is reset. */
-export const _signOutEpic: Epic = (action$, state$) =>
+export const _signOutEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     filter(AuthActions.signOut.match),
     concatMap((action) =>
       effect(async (emit) => {
         emit(clearRecentInventory);
         try {
-          await Api.instance.auth.signOut();
+          await deps.api.auth.signOut();
         } catch (error) {
           authError(error, action, emit);
           return;
         }
         try {
-          const kvs = await LocalStore.ready();
+          const kvs = await deps.localStore.ready();
           const isAuthorized = (await kvs.getBool(LocalStoreKeys.isAuthorized)) === true;
           const step = state$.value.authData.authStep;
           const beforeSignIn = step === AuthStep.welcome || step === AuthStep.enterEmail;
@@ -100,22 +99,22 @@ export const _signOutEpic: Epic = (action$, state$) =>
         } catch (error) {
           authError(error, action, emit);
         }
-      }),
+      }, AUTH_TAG),
     ),
   );
 
 /** The sign-in flow starts over: forget the session and the finished-sign-in flag. */
-export const _stateCleanEpic: Epic = (action$) =>
+export const _stateCleanEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(AuthActions.stateAuthClean.match),
     concatMap((action) =>
       effect(async (emit) => {
         try {
-          await Api.instance.auth.signOut();
-          await (await LocalStore.ready()).setBool(LocalStoreKeys.isAuthorized, false);
+          await deps.api.auth.signOut();
+          await (await deps.localStore.ready()).setBool(LocalStoreKeys.isAuthorized, false);
         } catch (error) {
           authError(error, action, emit);
         }
-      }),
+      }, AUTH_TAG),
     ),
   );

@@ -1,12 +1,10 @@
 import { filter, mergeMap, concatMap } from 'rxjs';
-import { Api } from '../../../data/api/api';
-import { Crashlytics } from '../../../services/crash-reporting/crashlytics';
 import { currentTeamId } from '../../../utils/session/session-utils';
-import { LocalStore } from '../../../utils/session/local-store';
 import { LocalStoreKeys } from '../../../utils/session/local-store-keys';
 import { SettingsActions } from '../settings/settings.actions';
 import type { Epic } from '../store/epic';
-import { authError, effect, routeTo } from './auth-epic-kit';
+import { effect, routeTo } from '../store/epic-kit';
+import { AUTH_TAG, authError } from './auth-epic-kit';
 import { startupLoads } from './auth-startup-loads';
 import { AuthActions } from './auth.actions';
 
@@ -18,20 +16,20 @@ export const MAIN_ROUTE = '/main';
  * access token on a device where the sign-in flow was finished; the sign-in steps otherwise.
  * Runs overlap: each init routes.
  */
-export const _authInitEpic: Epic = (action$) =>
+export const _authInitEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(AuthActions.init.match),
     mergeMap((action) =>
       effect(async (emit) => {
         let session;
         try {
-          session = await Api.instance.auth.getSession();
+          session = await deps.api.auth.getSession();
         } catch (error) {
           authError(error, action, emit);
           return;
         }
         try {
-          const kvs = await LocalStore.ready();
+          const kvs = await deps.localStore.ready();
           emit(
             AuthActions.stateSetMemorizationEmail(
               (await kvs.getStringList(LocalStoreKeys.enteredEmails)) ?? [],
@@ -45,33 +43,35 @@ export const _authInitEpic: Epic = (action$) =>
           const isAuthorized = (await kvs.getBool(LocalStoreKeys.isAuthorized)) === true;
           const hasToken = session?.accessToken !== undefined && session.accessToken !== '';
           if (!hasToken || !isAuthorized) {
-            routeTo(AUTH_ROUTE);
+            routeTo(deps.router, AUTH_ROUTE, AUTH_TAG);
             return;
           }
           startupLoads(currentTeamId()).forEach(emit);
-          routeTo(MAIN_ROUTE);
+          routeTo(deps.router, MAIN_ROUTE, AUTH_TAG);
         } catch (error) {
           authError(error, action, emit);
         }
-      }),
+      }, AUTH_TAG),
     ),
   );
 
 /** Reads the signed-in person; one request at a time. */
-export const _getCurrentUserEpic: Epic = (action$) =>
+export const _getCurrentUserEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(AuthActions.getCurrentUser.match),
     concatMap((action) =>
       effect(async (emit) => {
         try {
-          const user = await Api.instance.user.fetchCurrent();
+          const user = await deps.api.user.fetchCurrent();
           emit(AuthActions.stateSetUser(user));
-          Crashlytics.setUserIdentifier(user.id === undefined ? undefined : String(user.id));
+          deps.services.crashReporting.setUserIdentifier(
+            user.id === undefined ? undefined : String(user.id),
+          );
           // The stored settings belong to this person: load them now that they are known.
           emit(SettingsActions.init());
         } catch (error) {
           authError(error, action, emit);
         }
-      }),
+      }, AUTH_TAG),
     ),
   );

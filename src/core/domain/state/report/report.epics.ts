@@ -1,9 +1,9 @@
 import { catchError, concatMap, EMPTY, filter, from, map, type Observable } from 'rxjs';
-import { Api } from '../../../data/api/api';
 import type { ApiResponse } from '../../../data/api/api-response';
 import type { Report } from '../../models/scan';
 import type { Action, PayloadActionCreator } from '../store/action';
 import type { Epic } from '../store/epic';
+import type { EpicDependencies } from '../store/epic-dependencies';
 import { ReportActions } from './report.actions';
 
 /**
@@ -11,12 +11,15 @@ import { ReportActions } from './report.actions';
  * is dropped silently, so reporting a problem never becomes one.
  */
 const sender =
-  (kind: PayloadActionCreator<Report>, send: (report: Report) => Promise<ApiResponse>): Epic =>
-  (action$) =>
+  (
+    kind: PayloadActionCreator<Report>,
+    send: (deps: EpicDependencies, report: Report) => Promise<ApiResponse>,
+  ): Epic =>
+  (action$, _state$, deps) =>
     action$.pipe(
       filter(kind.match),
       concatMap((action): Observable<Action> =>
-        from(send(action.payload)).pipe(
+        from(send(deps, action.payload)).pipe(
           filter((response) => response.status === 200),
           map(() => ReportActions.stateSetReportSentSuccessful(true)),
           catchError(() => EMPTY),
@@ -25,8 +28,8 @@ const sender =
     );
 
 export const reportEpics: readonly Epic[] = [
-  sender(ReportActions.sendReportAction, (r) => Api.instance.report.sendReport(r)),
-  sender(ReportActions.sendReportWithCommentAction, (r) =>
-    Api.instance.report.sendReportWithComment(r),
+  sender(ReportActions.sendReportAction, (deps, r) => deps.api.report.sendReport(r)),
+  sender(ReportActions.sendReportWithCommentAction, (deps, r) =>
+    deps.api.report.sendReportWithComment(r),
   ),
 ];

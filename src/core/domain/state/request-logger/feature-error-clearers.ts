@@ -1,3 +1,4 @@
+import { AuthActions } from '../auth/auth.actions';
 import type { Action } from '../store/action';
 import { TeamActions } from '../team/team.actions';
 
@@ -21,14 +22,16 @@ export const ERROR_FEATURES = [
 
 export type ErrorFeature = (typeof ERROR_FEATURES)[number];
 
-/**
- * Each feature's `stateSetError` with no error. A feature that is not built yet has no entry;
- * its own work adds it here, e.g. `team: () => TeamActions.stateSetError(undefined)`.
- */
+/** Each feature's `stateSetError` with no error. */
 export type FeatureErrorClearers = Partial<Record<ErrorFeature, () => Action>>;
 
+/**
+ * The registered clearers. Every feature with a `stateSetError` registers its clearer here when
+ * it lands, e.g. `team: () => TeamActions.stateSetError(undefined)`.
+ */
 export const featureErrorClearers: FeatureErrorClearers = {
   team: () => TeamActions.stateSetError(undefined),
+  auth: () => AuthActions.stateSetError(undefined),
 };
 
 /** The clearing actions of the features that have one, in clearing order. */

@@ -5,6 +5,7 @@ import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { payloadAction } from '../store/action';
 import { ErrorDetails, ErrorType } from '../store/error-details';
+import { AuthActions } from '../auth/auth.actions';
 import { ERROR_FEATURES, clearErrorActions } from './feature-error-clearers';
 import type { FeatureErrorClearers } from './feature-error-clearers';
 import { RequestLogPayload } from './request-log-payload';
@@ -180,5 +181,17 @@ describe('clearing the features’ errors', () => {
     await settle();
     expect(seen.slice(2)).toEqual(ERROR_FEATURES.map((f) => Clear(f)));
     expect(cleared).toHaveLength(2 + ERROR_FEATURES.length);
+  });
+
+  it('reaches the sign-in feature through the registered clearers', async () => {
+    const { store } = await makeTestStore(requestLogerEpics);
+    const failure = details('refused');
+    store.dispatch(AuthActions.stateSetError(failure));
+    store.dispatch(RequestLoggerActions.stateAddError(failure));
+    expect(store.getState().authData.error).toBe(failure);
+    store.dispatch(RequestLoggerActions.stateRemoveErrors(new Set([failure])));
+    await settle();
+    expect(store.getState().requestLoggerData.errors.size).toBe(0);
+    expect(store.getState().authData.error).toBeUndefined();
   });
 });

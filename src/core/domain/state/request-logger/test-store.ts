@@ -2,16 +2,22 @@ import { unusedDataRepository } from '../../../../app/unused-data-repository';
 import { EMPTY, mergeMap, tap } from 'rxjs';
 import { vi } from 'vitest';
 import { App } from '../../../../app/app';
+import { appEpicDependencies } from '../../../../app/epic-dependencies';
 import type { Action } from '../store/action';
 import { createDefaultStore } from '../store/create-store';
 import type { Epic } from '../store/epic';
+import type { EpicDependencies } from '../store/epic-dependencies';
 import { Persistor } from '../store/persistor';
 
 /**
  * A store over no state file with the given epics, made the `App` store. `seen` lists every
- * action in the order the epics receive them (after the zero delay), emitted ones included.
+ * action in the order the epics receive them (in a later turn), emitted ones included. The
+ * epics get the application's singletons as dependencies, with `deps` given in their place.
  */
-export async function makeTestStore(epics: readonly Epic[] = []) {
+export async function makeTestStore(
+  epics: readonly Epic[] = [],
+  deps: Partial<EpicDependencies> = {},
+) {
   const onUncaught = vi.fn();
   const persistor = new Persistor({
     load: () => Promise.resolve(undefined),
@@ -25,6 +31,7 @@ export async function makeTestStore(epics: readonly Epic[] = []) {
     );
   const store = await createDefaultStore(persistor, {
     onUncaught,
+    deps: withOverrides(appEpicDependencies(), deps),
     epics: () => [recorder, ...epics],
   });
   App.init(store, unusedDataRepository(), '2.3.1');
@@ -34,4 +41,18 @@ export async function makeTestStore(epics: readonly Epic[] = []) {
 /** Lets zero-delay timers and the epics' reactions run. */
 export async function settle(turns = 5): Promise<void> {
   for (let i = 0; i < turns; i += 1) await new Promise((r) => setTimeout(r, 0));
+}
+
+/** The base's getters stay live for every part that `overrides` does not replace. */
+function withOverrides(
+  base: EpicDependencies,
+  overrides: Partial<EpicDependencies>,
+): EpicDependencies {
+  return Object.defineProperties(
+    {},
+    {
+      ...Object.getOwnPropertyDescriptors(base),
+      ...Object.getOwnPropertyDescriptors(overrides),
+    },
+  ) as EpicDependencies;
 }

@@ -1,19 +1,22 @@
 import { EMPTY, catchError, concatMap, defer, filter, map } from 'rxjs';
 import type { Observable } from 'rxjs';
-import { Database } from '../../../data/local/database';
 import { Log } from '../../../utils/log/log';
 import { SettingsModel } from '../../models/box/settings-model';
 import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
+import type { EpicDatabase } from '../store/epic-dependencies';
 import { SettingsActions } from './settings.actions';
 
 const freshSettings = (): SettingsModel => SettingsModel.of({ id: crypto.randomUUID() });
 
 /** Stores the record, then sets it in the state; a failed read or write changes nothing. */
-function storeThenSet(build: () => Promise<SettingsModel>): Observable<Action> {
+function storeThenSet(
+  database: EpicDatabase,
+  build: () => Promise<SettingsModel>,
+): Observable<Action> {
   return defer(async () => {
     const settings = await build();
-    await Database.instance.settingsDb.add(settings);
+    await database.settingsDb.add(settings);
     return settings;
   }).pipe(
     map((settings) => SettingsActions.setSettings(settings)),
@@ -25,12 +28,12 @@ function storeThenSet(build: () => Promise<SettingsModel>): Observable<Action> {
 }
 
 /** One at a time, so each change reads the record the previous one wrote. */
-const _setTipsTypeEpic: Epic = (action$) =>
+const _setTipsTypeEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(SettingsActions.setShowTipsType.match),
     concatMap((action) =>
-      storeThenSet(async () => {
-        const stored = (await Database.instance.settingsDb.get()) ?? freshSettings();
+      storeThenSet(deps.database, async () => {
+        const stored = (await deps.database.settingsDb.get()) ?? freshSettings();
         return SettingsModel.copy(stored, (s) => {
           s.isShowTips = action.payload;
         });
@@ -38,12 +41,12 @@ const _setTipsTypeEpic: Epic = (action$) =>
     ),
   );
 
-const _initSettingsEpic: Epic = (action$) =>
+const _initSettingsEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(SettingsActions.init.match),
     concatMap(() =>
-      storeThenSet(async () => {
-        const stored = await Database.instance.settingsDb.get();
+      storeThenSet(deps.database, async () => {
+        const stored = await deps.database.settingsDb.get();
         const settings = stored?.id === undefined ? freshSettings() : stored;
         return settings.isShowTips === undefined
           ? SettingsModel.copy(settings, (s) => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { App } from '../../../../app/app';
-import { Database } from '../../../data/local/database';
 import type { SettingsDb } from '../../../data/local/settings-db';
 import { SettingsModel } from '../../models/box/settings-model';
 import { makeTestStore, settle } from '../request-logger/test-store';
 import type { AppStore } from '../store/create-store';
+import type { EpicDatabase } from '../store/epic-dependencies';
 import { SettingsActions } from './settings.actions';
 import { settingsEpics } from './settings.epics';
 import { SettingsSelectors } from './settings.selectors';
@@ -49,8 +49,8 @@ let db: FakeSettingsDb;
 
 async function setUp(stored?: SettingsModel) {
   db = new FakeSettingsDb(stored);
-  Database.init({ settingsDb: db });
-  const made = await makeTestStore(settingsEpics);
+  const database = { settingsDb: db } as unknown as EpicDatabase;
+  const made = await makeTestStore(settingsEpics, { database });
   db.store = made.store;
   return made;
 }

@@ -3,6 +3,7 @@ import type { Action } from './action';
 import { allEpics } from './all-epics';
 import { AppState } from './app-state';
 import type { Epic } from './epic';
+import type { EpicDependencies } from './epic-dependencies';
 import { createEpicMiddleware, type UncaughtErrorHandler } from './epic-middleware';
 import { createPersistMiddleware } from './persist-middleware';
 import type { Persistor } from './persistor';
@@ -28,6 +29,8 @@ export async function initialState(persistor: Persistor): Promise<AppState> {
 
 export interface StoreOptions {
   readonly onUncaught: UncaughtErrorHandler;
+  /** Handed to every epic; start-up builds it once over the singletons. */
+  readonly deps: EpicDependencies;
   readonly epics?: () => readonly Epic[];
 }
 
@@ -42,7 +45,7 @@ export async function createDefaultStore(
     reducer,
     preloaded,
     applyMiddleware(
-      createEpicMiddleware(options.epics ?? allEpics, options.onUncaught),
+      createEpicMiddleware(options.epics ?? allEpics, options.deps, options.onUncaught),
       createPersistMiddleware(persistor, options.onUncaught),
     ),
   );

@@ -1,8 +1,10 @@
 import type { Dispatch, Middleware } from 'redux';
-import { Observable, Subject, type Subscription } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import type { Action } from './action';
 import type { AppState } from './app-state';
 import type { Epic, StateObservable } from './epic';
+import type { EpicDependencies } from './epic-dependencies';
+import { laterTurnQueue } from './epic-turn';
 
 export type UncaughtErrorHandler = (error: unknown) => void;
 
@@ -20,38 +22,43 @@ class StoreStateObservable extends Observable<AppState> implements StateObservab
 }
 
 /**
- * Runs the epics. Each action is reduced first; the epics get it after a zero delay, in a later
- * turn, and whatever they emit goes through the whole chain again. Epics are subscribed one by
- * one so that a broken epic does not silence the others.
+ * Runs the epics. Each action is reduced first; the epics get it in a later turn, in dispatch
+ * order, and whatever they emit goes through the whole chain again. Epics are subscribed one by
+ * one, with the dependencies given here, so that a broken epic does not silence the others.
  */
 export function createEpicMiddleware(
   epics: () => readonly Epic[],
+  deps: EpicDependencies,
   onUncaught: UncaughtErrorHandler,
 ): Middleware<object, AppState, Dispatch<Action>> {
   return (store) => {
     const action$ = new Subject<Action>();
     const stateChanges = new Subject<AppState>();
     const state$ = new StoreStateObservable(() => store.getState(), stateChanges);
-    let subscriptions: Subscription[] | undefined;
+    const deliver = laterTurnQueue<Action>((action) => {
+      action$.next(action);
+    });
+    let started = false;
 
     const start = () => {
-      subscriptions = epics().map((epic) =>
-        epic(action$.asObservable(), state$).subscribe({
+      // Marked first: an epic may emit while it is being subscribed, and that action comes
+      // straight back through this middleware.
+      started = true;
+      for (const epic of epics()) {
+        epic(action$.asObservable(), state$, deps).subscribe({
           next: (emitted) => store.dispatch(emitted),
           error: onUncaught,
-        }),
-      );
+        });
+      }
     };
 
     return (next) => (action) => {
-      if (subscriptions === undefined) start();
+      if (!started) start();
       const before = store.getState();
       const result = next(action);
       const after = store.getState();
       if (after !== before) stateChanges.next(after);
-      setTimeout(() => {
-        action$.next(action as Action);
-      }, 0);
+      deliver(action as Action);
       return result;
     };
   };

@@ -1,4 +1,4 @@
-import { map, filter } from 'rxjs';
+import { EMPTY, filter, map, mergeMap, of, startWith } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { payloadAction, voidAction, ResetAppStateAction, type Action } from './action';
 import { AppState, appStateFields } from './app-state';
@@ -8,6 +8,7 @@ import { Persistor, type PersistStorage } from './persistor';
 import { appStateReducer } from './root-reducer';
 import { RecentInventoryActions } from '../recent-inventory/recent-inventory.actions';
 import { HomePageType } from '../recent-inventory/home-page-type';
+import { fakeEpicDependencies } from '../../../../test-support/fake-epic-dependencies';
 
 class MemoryStorage implements PersistStorage {
   bytes: Uint8Array | undefined;
@@ -37,30 +38,85 @@ async function makeStore(epics: readonly Epic[], storage = new MemoryStorage()) 
   const onUncaught = vi.fn();
   const store = await createDefaultStore(new Persistor(storage), {
     onUncaught,
+    deps: fakeEpicDependencies(),
     epics: () => epics,
   });
   return { store, storage, onUncaught };
 }
 
 describe('dispatch order', () => {
-  it('reduces two actions of one turn at once, then hands both to the epics in order', async () => {
-    const seen: string[] = [];
-    const log: Epic = (action$, state$) => {
-      action$.subscribe((a) =>
-        seen.push(`${a.type}@${state$.value.recentInventoryData.lastHomePage.value}`),
+  it('reduces a1 and a2 at once, then hands a1 and a2 to the epics in a later turn', async () => {
+    const log: string[] = [];
+    const last = () => store.getState().recentInventoryData.lastHomePage.value;
+    const watcher: Epic = (action$, state$) =>
+      action$.pipe(
+        mergeMap((a) => {
+          const page = (a.payload as HomePageType | undefined)?.value ?? '-';
+          log.push(`epic ${page} seeing ${state$.value.recentInventoryData.lastHomePage.value}`);
+          return EMPTY;
+        }),
       );
-      return action$.pipe(filter(() => false));
-    };
-    const { store } = await makeStore([log]);
+    const { store } = await makeStore([watcher]);
+    store.subscribe(() => log.push(`reduced to ${last()}`));
     store.dispatch(RecentInventoryActions.stateSetLastHomePage(HomePageType.DASHBOARD));
     store.dispatch(RecentInventoryActions.stateSetLastHomePage(HomePageType.PEOPLES));
-    expect(store.getState().recentInventoryData.lastHomePage).toBe(HomePageType.PEOPLES);
-    expect(seen).toEqual([]);
+    log.push('dispatch returned');
     await settle();
-    expect(seen).toEqual([
-      'RecentInventoryStateSetLastHomePageAction@PEOPLES',
-      'RecentInventoryStateSetLastHomePageAction@PEOPLES',
+    expect(log).toEqual([
+      'reduced to DASHBOARD',
+      'reduced to PEOPLES',
+      'dispatch returned',
+      'epic DASHBOARD seeing PEOPLES',
+      'epic PEOPLES seeing PEOPLES',
     ]);
+  });
+
+  it('delivers what an epic answers in a turn after the actions already queued', async () => {
+    const received: string[] = [];
+    const echo: Epic = (action$) =>
+      action$.pipe(
+        filter(Ping.match),
+        map((a) => Pong(a.payload)),
+      );
+    const watcher: Epic = (action$) =>
+      action$.pipe(
+        mergeMap((a) => {
+          received.push(`${a.type}(${String(a.payload)})`);
+          return EMPTY;
+        }),
+      );
+    const { store } = await makeStore([echo, watcher]);
+    store.dispatch(Ping(1));
+    store.dispatch(Ping(2));
+    await settle();
+    expect(received).toEqual(['PingAction(1)', 'PingAction(2)', 'PongAction(1)', 'PongAction(2)']);
+  });
+
+  it.each([
+    ['of', (): Epic => () => of(Pong(0))],
+    ['startWith', (): Epic => (action$) => action$.pipe(filter(Unknown.match), startWith(Pong(0)))],
+  ])('starts once when an epic emits as it is subscribed (%s)', async (_name, make) => {
+    const subscribed = vi.fn();
+    const eager = make();
+    const counting: Epic = (action$, state$, deps) => {
+      subscribed();
+      return eager(action$, state$, deps);
+    };
+    const received: string[] = [];
+    const watcher: Epic = (action$) =>
+      action$.pipe(
+        mergeMap((a) => {
+          received.push(a.type);
+          return EMPTY;
+        }),
+      );
+    const { store, onUncaught } = await makeStore([counting, watcher]);
+    store.dispatch(Ping(1));
+    await settle();
+    expect(subscribed).toHaveBeenCalledTimes(1);
+    expect(onUncaught).not.toHaveBeenCalled();
+    // The eager action is dispatched while the epics start, before the first action.
+    expect(received).toEqual(['PongAction', 'PingAction']);
   });
 
   it('sends what an epic emits through the reducers and back to every epic, the emitter too', async () => {
@@ -106,13 +162,43 @@ describe('dispatch order', () => {
 });
 
 describe('root reducer', () => {
-  it('keeps every part the very same object for an action nobody handles', () => {
+  it('keeps the very same root for an action nobody handles', () => {
     const before = AppState.initial();
     const after = appStateReducer(before, Unknown());
-    expect(after).not.toBe(before);
-    expect(AppState.equals(after, before)).toBe(true);
-    for (const field of appStateFields) expect(after[field]).toBe(before[field]);
+    expect(after).toBe(before);
     expect(appStateFields).toHaveLength(27);
+  });
+
+  it('makes a new root that shares every part the action did not change', () => {
+    const before = AppState.initial();
+    const after = appStateReducer(
+      before,
+      RecentInventoryActions.stateSetLastHomePage(HomePageType.PEOPLES),
+    );
+    expect(after).not.toBe(before);
+    expect(Object.isFrozen(after)).toBe(true);
+    for (const field of appStateFields) {
+      if (field === 'recentInventoryData') expect(after[field]).not.toBe(before[field]);
+      else expect(after[field]).toBe(before[field]);
+    }
+  });
+
+  it('wakes the epics’ state stream only on a real change', async () => {
+    const states: AppState[] = [];
+    const watcher: Epic = (_action$, state$) =>
+      state$.pipe(
+        mergeMap((s) => {
+          states.push(s);
+          return EMPTY;
+        }),
+      );
+    const { store } = await makeStore([watcher]);
+    const start = store.getState();
+    store.dispatch(Unknown());
+    expect(store.getState()).toBe(start);
+    store.dispatch(RecentInventoryActions.stateSetLastHomePage(HomePageType.PEOPLES));
+    await settle();
+    expect(states).toEqual([store.getState()]);
   });
 
   it('resets everything but the recent objects and the connectivity part', () => {
