@@ -161,3 +161,57 @@ export async function storeSession(
     db.close();
   }, JSON.stringify(session));
 }
+
+/** Puts any value under the session's key, as a damaged or foreign writer could. */
+export async function storeRawSession(page: Page, value: unknown): Promise<void> {
+  await page.evaluate(async (value) => {
+    const open = indexedDB.open('credentials', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('items');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => {
+        resolve(open.result);
+      };
+      open.onerror = () => {
+        reject(new Error(String(open.error)));
+      };
+    });
+    const tx = db.transaction('items', 'readwrite');
+    tx.objectStore('items').put(value, 'session');
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => {
+        resolve();
+      };
+      tx.onerror = () => {
+        reject(new Error(String(tx.error)));
+      };
+    });
+    db.close();
+  }, value);
+}
+
+/** Makes the credentials database at the given version, with or without its object store. */
+export async function makeCredentialsDb(
+  page: Page,
+  version: number,
+  withStore: boolean,
+): Promise<void> {
+  await page.evaluate(
+    async ({ version, withStore }) => {
+      const open = indexedDB.open('credentials', version);
+      open.onupgradeneeded = () => {
+        if (withStore) open.result.createObjectStore('items');
+        else open.result.createObjectStore('other');
+      };
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => {
+          resolve(open.result);
+        };
+        open.onerror = () => {
+          reject(new Error(String(open.error)));
+        };
+      });
+      db.close();
+    },
+    { version, withStore },
+  );
+}

@@ -3,8 +3,8 @@ export type KeyValueKind = 'text' | 'bool' | 'int' | 'textList';
 
 /**
  * The phone's simple settings store: text keys, each holding a text, a boolean, an integer or a
- * list of texts. A read of an absent key gives undefined; a read of a value of another kind fails
- * with a TypeError. Writes answer whether the store accepted them; a platform failure rejects.
+ * list of texts. A read of an absent key gives undefined, and so does a read of a value of
+ * another kind (which is logged without its value). Writes answer whether the store accepted them; a platform failure rejects.
  */
 export interface KeyValueStore {
   getString(key: string): Promise<string | undefined>;

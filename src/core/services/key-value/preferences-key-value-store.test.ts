@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { Log } from '../../utils/log/log';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 
 describe('PreferencesKeyValueStore', () => {
@@ -72,10 +73,23 @@ describe('PreferencesKeyValueStore', () => {
       (s: MemoryKeyValueStore) => s.setStringList('k', ['1']),
       (s: MemoryKeyValueStore) => s.getInt('k'),
     ],
-  ] as const)('fails with a TypeError for %s', async (_, write, read) => {
-    const store = new MemoryKeyValueStore();
-    await write(store);
-    await expect(read(store)).rejects.toThrow(TypeError);
+  ] as const)('reads %s as absent and logs it without its value', async (_, write, read) => {
+    const lines: string[] = [];
+    Log.init(
+      () => undefined,
+      (message) => lines.push(String(message)),
+      () => undefined,
+    );
+    try {
+      const store = new MemoryKeyValueStore();
+      await write(store);
+      await expect(read(store)).resolves.toBeUndefined();
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain('"k"');
+      expect(lines[0]).not.toMatch(/true|3|\[/);
+    } finally {
+      Log.reset();
+    }
   });
 
   it('reads a text that was stored without a kind as that text', async () => {

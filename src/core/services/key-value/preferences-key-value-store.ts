@@ -1,3 +1,4 @@
+import { Log } from '../../utils/log/log';
 import type { KeyValueKind, KeyValueStore, TextPreferences } from './key-value-store';
 import { decodeTypedValue, encodeTypedValue, kindMismatch, type TypedValue } from './typed-value';
 
@@ -8,7 +9,11 @@ interface ValueByKind {
   textList: readonly string[];
 }
 
-/** The key-value store over a text-only preferences plugin; each value is kept with its kind. */
+/**
+ * The key-value store over a text-only preferences plugin; each value is kept with its kind.
+ * A value of another kind than the reader expects (an older build's, another writer's) reads
+ * as absent and is logged by its key and kinds only, never by its value.
+ */
 export class PreferencesKeyValueStore implements KeyValueStore {
   constructor(private readonly preferences: TextPreferences) {}
 
@@ -59,7 +64,10 @@ export class PreferencesKeyValueStore implements KeyValueStore {
     const { value } = await this.preferences.get({ key });
     if (value === null) return undefined;
     const typed = decodeTypedValue(value);
-    if (typed.kind !== kind) throw kindMismatch(key, typed.kind, kind);
+    if (typed.kind !== kind) {
+      Log.error(kindMismatch(key, typed.kind, kind).message, 'Key-value store: ');
+      return undefined;
+    }
     return typed.value as ValueByKind[K];
   }
 

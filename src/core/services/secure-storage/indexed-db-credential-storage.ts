@@ -38,11 +38,7 @@ export class IndexedDbCredentialStorage implements CredentialStorage {
 
   private open(): Promise<IDBPDatabase<CredentialDb>> {
     if (this.db === undefined) {
-      const opening = openDB<CredentialDb>(this.dbName, 1, {
-        upgrade(db) {
-          db.createObjectStore(storeName);
-        },
-      });
+      const opening = openCredentialDb(this.dbName);
       this.db = opening;
       // A failed open is retried by the next operation instead of failing all later ones.
       opening.catch(() => {
@@ -51,4 +47,25 @@ export class IndexedDbCredentialStorage implements CredentialStorage {
     }
     return this.db;
   }
+}
+
+/**
+ * Opens the database at whatever version it has (another build may have raised it) and adds the
+ * object store when that version lacks it, so that neither leaves the session unreadable for
+ * good: a missing store reads as no session, and the next sign-in writes one.
+ */
+async function openCredentialDb(name: string): Promise<IDBPDatabase<CredentialDb>> {
+  const db = await openDB<CredentialDb>(name, undefined, {
+    upgrade(created) {
+      created.createObjectStore(storeName);
+    },
+  });
+  if (db.objectStoreNames.contains(storeName)) return db;
+  const version = db.version + 1;
+  db.close();
+  return openDB<CredentialDb>(name, version, {
+    upgrade(upgraded) {
+      if (!upgraded.objectStoreNames.contains(storeName)) upgraded.createObjectStore(storeName);
+    },
+  });
 }

@@ -135,3 +135,33 @@ describe('CapacitorCredentialStorage', () => {
     expect(await storage.read('session')).toBe('v2');
   });
 });
+
+describe('IndexedDB credentials left by another build', () => {
+  async function makeDb(name: string, version: number, store: string): Promise<void> {
+    const open = indexedDB.open(name, version);
+    open.onupgradeneeded = () => open.result.createObjectStore(store);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => {
+        resolve(open.result);
+      };
+      open.onerror = () => {
+        reject(new Error(String(open.error)));
+      };
+    });
+    db.close();
+  }
+
+  it.each([
+    ['at a newer version', 7, 'items'],
+    ['without its object store', 1, 'other'],
+  ])('%s reads as no session, then keeps the next one', async (_, version, store) => {
+    const name = `credentials-test-${++dbCount}`;
+    await makeDb(name, version, store);
+    const sessions = new SecureSessionStore(new IndexedDbCredentialStorage(name));
+    expect(await sessions.read()).toBeUndefined();
+    await sessions.write(session);
+    expect(await new SecureSessionStore(new IndexedDbCredentialStorage(name)).read()).toEqual(
+      session,
+    );
+  });
+});

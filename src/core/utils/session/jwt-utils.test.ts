@@ -46,8 +46,10 @@ describe('parseJwt', () => {
     expect(() => parseJwt(token)).toThrow(new Error(message));
   });
 
-  it('fails when the payload is not JSON', () => {
-    expect(() => parseJwt(tokenWith('{sub:'))).toThrow(SyntaxError);
+  it('fails when the payload is not JSON, without quoting the claims', () => {
+    const token = tokenWith('{"email":"ann@example.com", sub:');
+    expect(() => parseJwt(token)).toThrow(SyntaxError);
+    expect(() => parseJwt(token)).not.toThrow(/ann|email/);
   });
 
   it('never logs the claims', () => {

@@ -1,4 +1,5 @@
 import { filter, mergeMap, concatMap } from 'rxjs';
+import { isReadableAccessToken } from '../../../utils/session/jwt-utils';
 import { currentTeamId } from '../../../utils/session/session-utils';
 import { LocalStoreKeys } from '../../../utils/session/local-store-keys';
 import { SettingsActions } from '../settings/settings.actions';
@@ -13,22 +14,16 @@ export const MAIN_ROUTE = '/main';
 
 /**
  * The start-up decision, on every init: the home page only for a stored session with an
- * access token on a device where the sign-in flow was finished; the sign-in steps otherwise.
- * Runs overlap: each init routes.
+ * access token on a device where the sign-in flow was finished; the sign-in steps otherwise,
+ * also when the session's token does not decode or a step fails. Runs overlap: each init routes.
  */
 export const _authInitEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(AuthActions.init.match),
     mergeMap((action) =>
       effect(async (emit) => {
-        let session;
         try {
-          session = await deps.api.auth.getSession();
-        } catch (error) {
-          authError(error, action, emit);
-          return;
-        }
-        try {
+          const session = await deps.api.auth.getSession();
           const kvs = await deps.localStore.ready();
           emit(
             AuthActions.stateSetMemorizationEmail(
@@ -41,8 +36,7 @@ export const _authInitEpic: Epic = (action$, _state$, deps) =>
             ),
           );
           const isAuthorized = (await kvs.getBool(LocalStoreKeys.isAuthorized)) === true;
-          const hasToken = session?.accessToken !== undefined && session.accessToken !== '';
-          if (!hasToken || !isAuthorized) {
+          if (!isReadableAccessToken(session?.accessToken) || !isAuthorized) {
             routeTo(deps.router, AUTH_ROUTE, AUTH_TAG);
             return;
           }
@@ -50,6 +44,8 @@ export const _authInitEpic: Epic = (action$, _state$, deps) =>
           routeTo(deps.router, MAIN_ROUTE, AUTH_TAG);
         } catch (error) {
           authError(error, action, emit);
+          // A start-up that cannot decide must not stay on the splash page.
+          routeTo(deps.router, AUTH_ROUTE, AUTH_TAG);
         }
       }, AUTH_TAG),
     ),

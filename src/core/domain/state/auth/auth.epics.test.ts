@@ -81,13 +81,25 @@ describe('the start-up decision', () => {
     expect(auth.currentUser.id).toBe(7);
   });
 
-  it('records a failure to read the session and opens no page', async () => {
+  it.each([
+    ['a token that is no JWT', { accessToken: 'abc', refreshToken: 'r' }],
+    ['a token whose claims have the wrong types', { accessToken: tokenFor({ teamId: 5 }) }],
+  ])('routes to "/auth" with %s, loading nothing', async (_n, session) => {
+    const world = await startAuthEpics(new FakeAuth(session));
+    await world.kvs.setBool(LocalStoreKeys.isAuthorized, true);
+    world.store.dispatch(AuthActions.init());
+    await settle(10);
+    expect(world.routes).toEqual(['/auth']);
+    expect(world.seen.some((a) => a.type === 'InventoryInitAction')).toBe(false);
+  });
+
+  it('records a failure to read the session and routes to "/auth"', async () => {
     const auth = new FakeAuth();
     auth.getSessionError = new Error('storage broken');
     const world = await startAuthEpics(auth);
     world.store.dispatch(AuthActions.init());
     await settle(10);
-    expect(world.routes).toEqual([]);
+    expect(world.routes).toEqual(['/auth']);
     expect(AuthSelectors.getError(world.store.getState())?.message).toContain('storage broken');
   });
 
