@@ -1,6 +1,7 @@
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import '@fontsource/hind/400.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Deployment } from './core/config/deployment';
 import { Flavor, FlavorConfig } from './core/config/flavor-config';
@@ -15,7 +16,8 @@ async function main(): Promise<void> {
   if (container === null) throw new Error('no root element');
   const root = createRoot(container);
   const deps = productionDeps((view) => {
-    root.render(view);
+    // Development renders twice and runs effects twice, to show effects that do not clean up.
+    root.render(import.meta.env.DEV ? <StrictMode>{view}</StrictMode> : view);
   });
   try {
     await mainApp(deps);

@@ -15,7 +15,7 @@ export function recordingRouter(onRoute: (entry: string) => void = () => undefin
   return {
     routes,
     router: {
-      pushNamed: (name) => record('push', name),
+      pushNamed: (name, ..._options) => record('push', name),
       pushReplacementNamed: (name) => record('replace', name),
       pushNamedAndRemoveUntil: (name) => record('clear', name),
       pop: () => {

@@ -1,4 +1,5 @@
 import { createNavigatorKey, type NavigatorKey } from './navigator';
+import type { PlainRouteName, PushOptions, RouteName } from './route-names';
 
 type PushFn = (key: NavigatorKey, name: string, args?: unknown) => Promise<unknown>;
 type ReplaceFn = (key: NavigatorKey, name: string, args?: unknown) => Promise<unknown>;
@@ -41,19 +42,23 @@ export class AppRouter {
     return AppRouter.activeName;
   }
 
-  static pushNamed<T>(name: string, options?: { arguments?: unknown }): Promise<T | undefined> {
+  /** The result type, where a caller needs one, follows the name: `pushNamed<'/x', boolean>`. */
+  static pushNamed<N extends RouteName, T = unknown>(
+    name: N,
+    ...[options]: PushOptions<N>
+  ): Promise<T | undefined> {
     AppRouter.activeName = name;
     const r = AppRouter.instance;
     return r.push(r.key, name, options?.arguments) as Promise<T | undefined>;
   }
 
-  static pushReplacementNamed<T>(name: string): Promise<T | undefined> {
+  static pushReplacementNamed<T>(name: PlainRouteName): Promise<T | undefined> {
     AppRouter.activeName = name;
     const r = AppRouter.instance;
     return r.replace(r.key, name) as Promise<T | undefined>;
   }
 
-  static pushNamedAndRemoveUntil<T>(name: string): Promise<T | undefined> {
+  static pushNamedAndRemoveUntil<T>(name: PlainRouteName): Promise<T | undefined> {
     AppRouter.activeName = name;
     const r = AppRouter.instance;
     return r.pushAndClear(r.key, name) as Promise<T | undefined>;

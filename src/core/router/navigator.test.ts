@@ -12,25 +12,25 @@ beforeEach(() => {
 
 describe('navigator', () => {
   it('resolves a pushed page with the result it is popped with', async () => {
-    const result = AppRouter.pushNamed<boolean>('/a');
-    expect(names()).toEqual(['splash', '/a']);
+    const result = AppRouter.pushNamed<'/about', boolean>('/about');
+    expect(names()).toEqual(['splash', '/about']);
     AppRouter.pop(true);
     await expect(result).resolves.toBe(true);
     expect(names()).toEqual(['splash']);
   });
 
   it('closes a dialog pushed over a page with AppRouter.pop', async () => {
-    void AppRouter.pushNamed('/a');
+    void AppRouter.pushNamed('/about');
     const dialog = AppRouter.instance.key.current.pushOverlay<string>('dialog', () => 'dialog');
-    expect(names()).toEqual(['splash', '/a', 'dialog']);
+    expect(names()).toEqual(['splash', '/about', 'dialog']);
     AppRouter.pop('closed');
     await expect(dialog).resolves.toBe('closed');
-    expect(names()).toEqual(['splash', '/a']);
+    expect(names()).toEqual(['splash', '/about']);
   });
 
   it('leaves one entry after pushNamedAndRemoveUntil, completing the removed ones', async () => {
-    const a = AppRouter.pushNamed('/a');
-    void AppRouter.pushNamed('/b');
+    const a = AppRouter.pushNamed('/about');
+    void AppRouter.pushNamed('/printers');
     void AppRouter.pushNamedAndRemoveUntil('/auth');
     expect(names()).toEqual(['/auth']);
     await expect(a).resolves.toBeUndefined();
@@ -38,14 +38,15 @@ describe('navigator', () => {
 
   it('replaces the top page and passes no arguments', () => {
     const seen: unknown[] = [];
+    const team = { id: 't' };
     AppRouter.instance.key.current.configure((s) => {
       seen.push(s.arguments);
       return route(s.name);
     });
-    void AppRouter.pushNamed('/a', { arguments: 1 });
-    void AppRouter.pushReplacementNamed('/b');
-    expect(names()).toEqual(['splash', '/b']);
-    expect(seen).toEqual([1, undefined]);
+    void AppRouter.pushNamed('/workspace/Image', { arguments: team });
+    void AppRouter.pushReplacementNamed('/printers');
+    expect(names()).toEqual(['splash', '/printers']);
+    expect(seen).toEqual([team, undefined]);
   });
 
   it('keeps the active push name across pops', () => {
@@ -60,10 +61,10 @@ describe('navigator', () => {
   it('never pops the last entry, and waits for the route table before pushing', async () => {
     AppRouter.setupNavigation();
     const nav = AppRouter.instance.key.current;
-    const early = AppRouter.pushNamed('/early');
+    const early = AppRouter.pushNamed('/settings');
     expect(nav.stack).toHaveLength(0);
     nav.configure((s) => route(s.name), route('splash'));
-    expect(names()).toEqual(['splash', '/early']);
+    expect(names()).toEqual(['splash', '/settings']);
     AppRouter.pop(7);
     await expect(early).resolves.toBe(7);
     expect(nav.pop()).toBe(false);

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { legacy_createStore } from 'redux';
 import { payloadAction, type Action } from '../../core/domain/state/store/action';
@@ -20,15 +21,44 @@ function makeStore(): AppStore {
 
 interface ShownModel extends ViewModel {
   readonly shown: number;
+  readonly bump: () => void;
 }
 
 function Shown({ renders }: { readonly renders: number[] }) {
-  const model = useViewModel<ShownModel>((state) => {
+  const model = useViewModel<ShownModel>((state, dispatch) => {
     const shown = (state as unknown as Counter).shown;
-    return { shown, equals: (o: ShownModel) => o.shown === shown };
+    return {
+      shown,
+      bump: () => {
+        dispatch(Bump('shown'));
+      },
+      equals: (o: ShownModel) => o.shown === shown,
+    };
   }, viewModelEquals);
   renders.push(model.shown);
-  return <span>shown {model.shown}</span>;
+  return (
+    <button type="button" onClick={model.bump}>
+      shown {model.shown}
+    </button>
+  );
+}
+
+/** Re-renders its child on demand, as a parent with its own state does. */
+function Parent({ renders }: { readonly renders: number[] }) {
+  const [, setTick] = useState(0);
+  return (
+    <>
+      <button
+        type="button"
+        onClick={() => {
+          setTick((t) => t + 1);
+        }}
+      >
+        again
+      </button>
+      <Shown renders={renders} />
+    </>
+  );
 }
 
 describe('view model connector', () => {
@@ -46,10 +76,42 @@ describe('view model connector', () => {
     });
     expect(renders).toEqual([0]);
     act(() => {
-      store.dispatch(Bump('shown'));
+      screen.getByRole('button', { name: 'shown 0' }).click();
     });
     expect(screen.getByText('shown 1')).toBeInTheDocument();
     expect(renders).toEqual([0, 1]);
+  });
+
+  it('subscribes to the store once over many renders, and lets go when unmounted', () => {
+    const store = makeStore();
+    const unsubscribe = vi.fn();
+    const real = store.subscribe.bind(store);
+    const counted = vi.fn((listener: () => void) => {
+      const stop = real(listener);
+      return () => {
+        unsubscribe();
+        stop();
+      };
+    });
+    (store as { subscribe: AppStore['subscribe'] }).subscribe = counted;
+    const renders: number[] = [];
+    const view = render(
+      <StoreContext.Provider value={store}>
+        <Parent renders={renders} />
+      </StoreContext.Provider>,
+    );
+    for (let i = 0; i < 10; i += 1) {
+      act(() => {
+        screen.getByRole('button', { name: 'again' }).click();
+      });
+    }
+    act(() => {
+      store.dispatch(Bump('shown'));
+    });
+    expect(renders.length).toBeGreaterThan(10);
+    expect(counted).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 
   it('needs a store above it', () => {

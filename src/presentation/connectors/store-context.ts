@@ -1,4 +1,5 @@
-import { createContext, useContext, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import type { Action } from '../../core/domain/state/store/action';
 import type { AppState } from '../../core/domain/state/store/app-state';
 import type { AppStore } from '../../core/domain/state/store/create-store';
 
@@ -10,21 +11,34 @@ export function useAppStore(): AppStore {
   return store;
 }
 
+export type Dispatch = (action: Action) => void;
+
 /**
  * Builds a view model from the state and re-renders only when it changes by `equals`
- * (identity by default).
+ * (identity by default). The store is subscribed once per mount, whatever the renders.
+ * `build` also gets the store's dispatch, for the view model's callbacks. It must depend only on
+ * the state and on what is fixed for the mount (route arguments): a model is rebuilt only when
+ * the state changes.
  */
 export function useViewModel<M>(
-  build: (state: AppState) => M,
+  build: (state: AppState, dispatch: Dispatch) => M,
   equals: (a: M, b: M) => boolean = Object.is,
 ): M {
   const store = useAppStore();
-  const last = useRef<{ model: M } | undefined>(undefined);
+  const last = useRef<{ state: AppState; model: M } | undefined>(undefined);
+  const subscribe = useCallback((listener: () => void) => store.subscribe(listener), [store]);
+  const dispatch = useCallback((action: Action) => store.dispatch(action), [store]);
   const read = () => {
-    const next = build(store.getState());
-    if (last.current !== undefined && equals(last.current.model, next)) return last.current.model;
-    last.current = { model: next };
+    const state = store.getState();
+    const previous = last.current;
+    if (previous?.state === state) return previous.model;
+    const next = build(state, dispatch);
+    if (previous !== undefined && equals(previous.model, next)) {
+      last.current = { state, model: previous.model };
+      return previous.model;
+    }
+    last.current = { state, model: next };
     return next;
   };
-  return useSyncExternalStore((l) => store.subscribe(l), read);
+  return useSyncExternalStore(subscribe, read, read);
 }

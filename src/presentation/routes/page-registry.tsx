@@ -17,6 +17,7 @@ const notBuilt: Page = lazy(() => import('../pages/not-built/not-built-page'));
  */
 const pages: Partial<Record<PageName, Page>> = {
   SplashPage,
+  SettingPage: lazy(() => import('../pages/settings/settings-page')),
 };
 
 export function pageComponent(name: PageName): Page {

@@ -1,19 +1,7 @@
-/** Arguments of the two value-list property pages, told apart by `kind`. */
-export interface SingleValueListPropertyArguments {
-  readonly kind: 'SingleValueListPropertyArguments';
-  readonly valueTemplates: readonly string[];
-  readonly onSave: (property: unknown) => void;
-  readonly property: unknown;
-}
-
-export interface MultiValueListPropertyArguments {
-  readonly kind: 'MultiValueListPropertyArguments';
-  readonly valueTemplates: readonly string[];
-  readonly selectedValues: readonly string[];
-  readonly onSave: (property: unknown) => void;
-  readonly property: unknown;
-  readonly isCreate: boolean;
-}
+import type {
+  MultiValueListPropertyArguments,
+  SingleValueListPropertyArguments,
+} from '../../core/router/route-arguments';
 
 function hasKind(value: unknown, kind: string): boolean {
   return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === kind;

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { legacy_createStore } from 'redux';
+import { useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { payloadAction, type Action } from '../../../core/domain/state/store/action';
+import type { AppStore } from '../../../core/domain/state/store/create-store';
 import { Navigator, type PageRoute } from '../../../core/router/navigator';
+import { StoreContext, useViewModel } from '../../connectors/store-context';
+import { PageScaffold } from '../scaffold/page-scaffold';
 import { NavigatorView } from './navigator-view';
 
 const page = (name: string, transition: PageRoute['transition'] = 'material'): PageRoute => ({
@@ -80,5 +87,125 @@ describe('navigator view', () => {
     fireEvent.pointerMove(details, { clientX: 900 });
     fireEvent.pointerUp(details, { clientX: 900 });
     expect(screen.getByText('/details page')).toBeVisible();
+  });
+});
+
+describe('navigator entries', () => {
+  const Set = payloadAction<readonly [string, number]>('SetCounterAction');
+  type Counters = Readonly<Record<string, number>>;
+
+  function counterStore(): AppStore {
+    const reducer = (s: Counters = {}, a: Action): Counters =>
+      Set.match(a) ? { ...s, [a.payload[0]]: a.payload[1] } : s;
+    return legacy_createStore(reducer) as unknown as AppStore;
+  }
+
+  /** A page that shows one counter of the store, through an identity connector. */
+  function CounterPage({ name, renders }: { name: string; renders: string[] }) {
+    const shown = useViewModel((state) => (state as unknown as Counters)[name] ?? 0);
+    renders.push(name);
+    return (
+      <PageScaffold title={name}>
+        {name} {shown}
+      </PageScaffold>
+    );
+  }
+
+  function Broken(): never {
+    throw new Error('broken page');
+  }
+
+  function LocalCounter() {
+    const [n, setN] = useState(0);
+    return (
+      <PageScaffold title="home">
+        <button
+          type="button"
+          onClick={() => {
+            setN(n + 1);
+          }}
+        >
+          tapped {n}
+        </button>
+      </PageScaffold>
+    );
+  }
+
+  function setupWith(pages: Record<string, () => ReactNode>, store = counterStore()) {
+    const navigator = new Navigator();
+    navigator.configure((s) => ({ name: s.name, transition: 'none', build: pages[s.name]! }), {
+      name: 'home',
+      transition: 'none',
+      build: pages.home!,
+    });
+    render(
+      <StoreContext.Provider value={store}>
+        <NavigatorView navigator={navigator} />
+      </StoreContext.Provider>,
+    );
+    return { navigator, store };
+  }
+
+  it('re-renders no covered page on a push, nor on an action that changes nothing it shows', () => {
+    const renders: string[] = [];
+    const { navigator, store } = setupWith({
+      home: () => <CounterPage name="home" renders={renders} />,
+      '/a': () => <CounterPage name="a" renders={renders} />,
+      '/b': () => <CounterPage name="b" renders={renders} />,
+    });
+    act(() => {
+      void navigator.pushNamed('/a');
+    });
+    act(() => {
+      void navigator.pushNamed('/b');
+    });
+    expect(renders).toEqual(['home', 'a', 'b']);
+    act(() => {
+      store.dispatch(Set(['b', 1]));
+      store.dispatch({ type: 'UnrelatedAction' });
+    });
+    expect(renders).toEqual(['home', 'a', 'b', 'b']);
+    act(() => {
+      store.dispatch(Set(['home', 2]));
+    });
+    expect(renders).toEqual(['home', 'a', 'b', 'b', 'home']);
+    act(() => {
+      navigator.pop();
+    });
+    expect(renders).toEqual(['home', 'a', 'b', 'b', 'home']);
+    expect(screen.getByText('a 0')).toBeVisible();
+  });
+
+  it('shows an error on a page that throws, and the page below still works', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    const { navigator } = setupWith({ home: () => <LocalCounter />, '/broken': () => <Broken /> });
+    await user.click(screen.getByRole('button', { name: 'tapped 0' }));
+    act(() => {
+      void navigator.pushNamed('/broken');
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('This page stopped working');
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'tapped 1' }));
+    expect(screen.getByRole('button', { name: 'tapped 2' })).toBeVisible();
+  });
+
+  it('gives the back button only to a page with a page below it', async () => {
+    const user = userEvent.setup();
+    const renders: string[] = [];
+    const { navigator } = setupWith({
+      home: () => <CounterPage name="home" renders={renders} />,
+      '/a': () => <CounterPage name="a" renders={renders} />,
+    });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    let closed: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      closed = navigator.pushNamed('/a');
+    });
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

@@ -1,12 +1,54 @@
 import { Dialog, Drawer } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
-import type { Navigator, NavigatorEntry } from '../../../core/router/navigator';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent,
+} from 'react';
+import type { Navigator, NavigatorEntry, PageRoute } from '../../../core/router/navigator';
+import { NavigatorEntryContext } from './navigator-entry';
+import { PageErrorBoundary } from './page-error-boundary';
 import './navigator-view.css';
+
+interface EntryContentProps {
+  readonly route: PageRoute;
+  readonly entryId: number;
+  readonly navigator: Navigator;
+  readonly canPop: boolean;
+}
+
+/**
+ * What one entry shows, built once and kept: a push or pop elsewhere on the stack does not
+ * re-render it, and what it throws stays inside its own error boundary.
+ */
+const EntryContent = memo(function EntryContent({
+  route,
+  entryId,
+  navigator,
+  canPop,
+}: EntryContentProps) {
+  const place = useMemo(() => ({ navigator, entryId, canPop }), [navigator, entryId, canPop]);
+  const content = useMemo(() => route.build(), [route]);
+  return (
+    <NavigatorEntryContext.Provider value={place}>
+      <PageErrorBoundary>{content}</PageErrorBoundary>
+    </NavigatorEntryContext.Provider>
+  );
+});
+
+function Content({ entry, navigator, canPop }: PageProps) {
+  return (
+    <EntryContent route={entry.route} entryId={entry.id} navigator={navigator} canPop={canPop} />
+  );
+}
 
 const EDGE = 24;
 
 /** A page that slides in from the right and follows a swipe from the left edge back. */
-function IosPage({ entry, navigator, covered }: PageProps) {
+function IosPage({ entry, navigator, canPop, covered = false }: PageProps) {
   const [dx, setDx] = useState(0);
   const start = useRef<number | undefined>(undefined);
   const onDown = (e: PointerEvent) => {
@@ -36,7 +78,7 @@ function IosPage({ entry, navigator, covered }: PageProps) {
       onPointerUp={onUp}
       onPointerCancel={onUp}
     >
-      {entry.route.build()}
+      <Content entry={entry} navigator={navigator} canPop={canPop} />
     </div>
   );
 }
@@ -44,10 +86,11 @@ function IosPage({ entry, navigator, covered }: PageProps) {
 interface PageProps {
   readonly entry: NavigatorEntry;
   readonly navigator: Navigator;
-  readonly covered: boolean;
+  readonly canPop: boolean;
+  readonly covered?: boolean;
 }
 
-function MaterialPage({ entry, covered }: PageProps) {
+function MaterialPage({ entry, navigator, canPop, covered = false }: PageProps) {
   const className = entry.route.transition === 'none' ? 'nav-page' : 'nav-page nav-material';
   return (
     <div
@@ -56,31 +99,25 @@ function MaterialPage({ entry, covered }: PageProps) {
       aria-hidden={covered}
       style={{ visibility: covered ? 'hidden' : 'visible' }}
     >
-      {entry.route.build()}
+      <Content entry={entry} navigator={navigator} canPop={canPop} />
     </div>
   );
 }
 
-function Overlay({
-  entry,
-  navigator,
-}: {
-  readonly entry: NavigatorEntry;
-  readonly navigator: Navigator;
-}) {
+function Overlay({ entry, navigator }: PageProps) {
   const close = () => {
     navigator.remove(entry.id);
   };
   if (entry.kind === 'sheet') {
     return (
       <Drawer anchor="bottom" open onClose={close}>
-        {entry.route.build()}
+        <Content entry={entry} navigator={navigator} canPop />
       </Drawer>
     );
   }
   return (
     <Dialog open onClose={close}>
-      {entry.route.build()}
+      <Content entry={entry} navigator={navigator} canPop />
     </Dialog>
   );
 }
@@ -112,8 +149,8 @@ export function NavigatorView({ navigator }: { readonly navigator: Navigator }) 
     <div className="nav-root">
       {stack.map((entry, index) => {
         if (entry.kind !== 'page')
-          return <Overlay key={entry.id} entry={entry} navigator={navigator} />;
-        const props = { entry, navigator, covered: index < topPage };
+          return <Overlay key={entry.id} entry={entry} navigator={navigator} canPop />;
+        const props = { entry, navigator, canPop: index > 0, covered: index < topPage };
         return entry.route.transition === 'ios' ? (
           <IosPage key={entry.id} {...props} />
         ) : (

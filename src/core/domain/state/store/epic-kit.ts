@@ -1,4 +1,5 @@
 import { Observable } from 'rxjs';
+import type { PlainRouteName } from '../../../router/route-names';
 import { Log } from '../../../utils/log/log';
 import type { Action, PayloadActionCreator } from './action';
 import type { EpicRouter } from './epic-dependencies';
@@ -40,7 +41,7 @@ export function featureError(
 }
 
 /** Replaces the whole page stack with the named route; a failure is logged under `tag`. */
-export function routeTo(router: EpicRouter, name: string, tag = 'Epic: '): void {
+export function routeTo(router: EpicRouter, name: PlainRouteName, tag = 'Epic: '): void {
   router.pushNamedAndRemoveUntil(name).catch((error: unknown) => {
     Log.error(error, tag);
   });
