@@ -1,7 +1,7 @@
-import { unusedDataRepository } from './unused-data-repository';
+import { unusedDataRepository } from '../test-support/unused-data-repository';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../core/services/key-value/memory-key-value-store';
-import { MemoryAppFiles } from '../core/services/files/memory-app-files';
+import { MemoryKeyValueStore } from '../core/services/key-value/fake-key-value-store';
+import { MemoryAppFiles } from '../core/services/files/fake-app-files';
 import { FakeDeviceInfo } from '../core/services/device/fake-device-info';
 import { FakeAppEvents } from '../core/services/app-events/fake-app-events';
 import { DeviceUtils } from '../core/services/device/device-utils';

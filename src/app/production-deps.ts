@@ -12,7 +12,7 @@ import {
 } from '../core/services/crash-reporting/crashlytics';
 import { CapacitorDeviceInfo } from '../core/services/device/capacitor-device-info';
 import { CapacitorAppFiles } from '../core/services/files/capacitor-app-files';
-import { setupFirebasePerfomance } from '../core/services/performance/firebase-perfomance-lib';
+import { setupFirebasePerfomance } from '../core/services/performance/firebase-performance-lib';
 import { setupFirebaseRemoteConfig } from '../core/services/remote-config/firebase-remote-config';
 import { Log } from '../core/utils/log/log';
 import { setupLog } from '../core/utils/log/setup-log';

@@ -9,7 +9,7 @@ import {
   FirebaseRemoteConfig,
 } from '../../services/remote-config/firebase-remote-config';
 import { LocalStoreKeys } from '../../utils/session/local-store-keys';
-import { startApiWorld, type ApiWorld } from './api-test-kit';
+import { startApiWorld, type ApiWorld } from '../../../test-support/api-test-kit';
 import { Api } from './api';
 import {
   deleteRequest,
@@ -201,7 +201,7 @@ describe('the order of response handling', () => {
     expect(world.routes).toEqual(['/update']);
     const types = world.store.getState();
     expect(types.authData.availableUpdate).toBe(AvailableUpdate.REQUIRED);
-    const { settle } = await import('../../domain/state/request-logger/test-store');
+    const { settle } = await import('../../../test-support/test-store');
     await settle();
     const order = world.seen
       .map((a) => a.type)

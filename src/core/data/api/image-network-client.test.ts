@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { authEpics } from '../../domain/state/auth/auth.epics';
 import { RequestLoggerSelectors } from '../../domain/state/request-logger/request-logger.selectors';
-import { startApiWorld, type ApiWorld } from './api-test-kit';
+import { startApiWorld, type ApiWorld } from '../../../test-support/api-test-kit';
 import { ImageNetworkClient } from './image-network-client';
 
 let world: ApiWorld;

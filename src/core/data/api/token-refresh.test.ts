@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../domain/models/api-error/api-error';
 import { authEpics } from '../../domain/state/auth/auth.epics';
 import { RequestLoggerSelectors } from '../../domain/state/request-logger/request-logger.selectors';
-import { settle } from '../../domain/state/request-logger/test-store';
+import { settle } from '../../../test-support/test-store';
 import { Log } from '../../utils/log/log';
 import { LocalStoreKeys } from '../../utils/session/local-store-keys';
-import { startApiWorld, type ApiWorld } from './api-test-kit';
+import { startApiWorld, type ApiWorld } from '../../../test-support/api-test-kit';
 import { Api } from './api';
 import { get } from './http-client';
 

@@ -10,7 +10,7 @@ import { DateTime } from '../../domain/models/date';
 import type { BoxBackend } from './box-backend';
 import { BoxNames } from './box-names';
 import { Database } from './database';
-import { freshBoxes, signInAs, signOut } from './database-test-kit';
+import { freshBoxes, signInAs, signOut } from '../../../test-support/database-test-kit';
 import type { IndexedDbBoxBackend } from './indexed-db-box-backend';
 
 const t = (ms: number) => DateTime.fromEpochMs(ms, false);

@@ -9,7 +9,7 @@ import {
   failureOf,
   startInventoryWorld,
   type InventoryWorld,
-} from '../api/services/inventory-test-world';
+} from '../../../test-support/inventory-test-world';
 import { DataInventoryRepository } from './data-inventory-repository';
 
 let w: InventoryWorld;

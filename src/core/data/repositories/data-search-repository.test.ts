@@ -8,7 +8,7 @@ import {
   failureOf,
   startInventoryWorld,
   type InventoryWorld,
-} from '../api/services/inventory-test-world';
+} from '../../../test-support/inventory-test-world';
 import { DataSearchRepository } from './data-search-repository';
 
 let w: InventoryWorld;

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import type { AnalyticsType } from '../../domain/state/analytics/analytics-type';
 import { devLog } from '../../utils/log/dev-log';
-import type { AnalyticsParameters, AnalyticsService } from './analytics-service';
+import type { AnalyticsParameters, AnalyticsService } from './analytics';
 import { CapacitorAnalytics } from './capacitor-analytics';
-import { RecordingAnalytics } from './recording-analytics';
+import { RecordingAnalytics } from './browser-analytics';
 
 let service: AnalyticsService | undefined;
 

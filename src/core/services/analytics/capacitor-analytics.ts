@@ -1,4 +1,4 @@
-import type { AnalyticsParameters, AnalyticsService } from './analytics-service';
+import type { AnalyticsParameters, AnalyticsService } from './analytics';
 
 /** Firebase Analytics on the phone. */
 export class CapacitorAnalytics implements AnalyticsService {

@@ -1,5 +1,5 @@
-import type { AnalyticsParameters, AnalyticsService } from './analytics-service';
-import type { RecordedEvent } from './recording-analytics';
+import type { AnalyticsParameters, AnalyticsService } from './analytics';
+import type { RecordedEvent } from './browser-analytics';
 
 /** In-memory analytics for tests: every event is kept. */
 export class FakeAnalytics implements AnalyticsService {

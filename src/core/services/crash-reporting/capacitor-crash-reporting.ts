@@ -1,4 +1,4 @@
-import type { CrashReportingService, NonFatalError } from './crash-reporting-service';
+import type { CrashReportingService, NonFatalError } from './crash-reporting';
 import { parseStackFrames } from './stack-frames';
 
 const plugin = async () => (await import('@capacitor-firebase/crashlytics')).FirebaseCrashlytics;

@@ -2,8 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { maskLogText } from '../../utils/log/log-mask';
 import { currentStack, stackOf, textForm } from '../../utils/log/text-form';
 import { CapacitorCrashReporting } from './capacitor-crash-reporting';
-import type { CrashReportingService, NonFatalError } from './crash-reporting-service';
-import { RecordingCrashReporting } from './recording-crash-reporting';
+import type { CrashReportingService, NonFatalError } from './crash-reporting';
+import { RecordingCrashReporting } from './browser-crash-reporting';
 
 let service: CrashReportingService | undefined;
 let toolkitHookInstalled = false;

@@ -1,4 +1,4 @@
-import type { CrashReportingService, NonFatalError } from './crash-reporting-service';
+import type { CrashReportingService, NonFatalError } from './crash-reporting';
 
 /** In-memory crash reporting for tests: every call is kept. */
 export class FakeCrashReporting implements CrashReportingService {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { Log } from '../../utils/log/log';
-import { MemoryKeyValueStore } from './memory-key-value-store';
+import { MemoryKeyValueStore } from './fake-key-value-store';
 
 describe('PreferencesKeyValueStore', () => {
   it.each([

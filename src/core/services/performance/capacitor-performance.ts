@@ -1,4 +1,4 @@
-import type { PerformanceService, PerformanceTrace } from './performance-service';
+import type { PerformanceService, PerformanceTrace } from './performance';
 
 const plugin = async () => (await import('@capacitor-firebase/performance')).FirebasePerformance;
 

@@ -1,4 +1,4 @@
-import type { PerformanceService, PerformanceTrace } from './performance-service';
+import type { PerformanceService, PerformanceTrace } from './performance';
 
 /** In-memory performance monitoring for tests: the calls in order, as "start x"/"stop x". */
 export class FakePerformance implements PerformanceService {

@@ -4,8 +4,8 @@ import {
   FirebasePerfomanceLib,
   setupFirebasePerfomance,
   usePerformanceService,
-} from './firebase-perfomance-lib';
-import { FirebasePerfomanceCore, PerfomanceType } from './perfomance-type';
+} from './firebase-performance-lib';
+import { FirebasePerfomanceCore, PerfomanceType } from './performance-type';
 
 let fake: FakePerformance;
 

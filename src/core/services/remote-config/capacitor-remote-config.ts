@@ -1,5 +1,5 @@
 import { REMOTE_CONFIG_KEYS } from './remote-config-keys';
-import type { RemoteConfigService } from './remote-config-service';
+import type { RemoteConfigService } from './remote-config';
 
 /**
  * Firebase Remote Config on the phone. Reads are asynchronous there, so the keys the

@@ -1,5 +1,5 @@
-import type { RemoteConfigValues } from './fixture-remote-config';
-import type { RemoteConfigService } from './remote-config-service';
+import type { RemoteConfigValues } from './browser-remote-config';
+import type { RemoteConfigService } from './remote-config';
 
 /** In-memory remote configuration for tests; `failWith` makes the next fetch fail. */
 export class FakeRemoteConfig implements RemoteConfigService {

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Log } from '../../utils/log/log';
 import { CapacitorRemoteConfig } from './capacitor-remote-config';
-import { FixtureRemoteConfig } from './fixture-remote-config';
-import type { RemoteConfigService } from './remote-config-service';
+import { FixtureRemoteConfig } from './browser-remote-config';
+import type { RemoteConfigService } from './remote-config';
 
 /** The outcome of the remote-configuration fetch. */
 export enum FetchType {

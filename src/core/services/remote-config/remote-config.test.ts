@@ -6,7 +6,7 @@ import {
   FirebaseRemoteConfig,
   setupFirebaseRemoteConfig,
 } from './firebase-remote-config';
-import { FixtureRemoteConfig } from './fixture-remote-config';
+import { FixtureRemoteConfig } from './browser-remote-config';
 
 afterEach(() => {
   FirebaseRemoteConfig.reset();

@@ -3,8 +3,8 @@ import 'fake-indexeddb/auto';
 import type { Session } from '../../domain/models/session';
 import { CapacitorCredentialStorage, type SecureItemPlugin } from './capacitor-credential-storage';
 import type { CredentialStorage } from './credential-storage';
-import { IndexedDbCredentialStorage } from './indexed-db-credential-storage';
-import { MemoryCredentialStorage } from './memory-credential-storage';
+import { IndexedDbCredentialStorage } from './browser-credential-storage';
+import { MemoryCredentialStorage } from './fake-credential-storage';
 import { SecureSessionStore } from './secure-session-store';
 
 /** A plugin whose calls finish after varying delays, later calls sometimes sooner. */

@@ -4,7 +4,7 @@ import { DateTime } from '../../domain/models/date/date-time';
 import { Report } from '../../domain/models/scan/report';
 import { RequestLogPayload } from '../../domain/state/request-logger/request-log-payload';
 import { RequestLoggerActions } from '../../domain/state/request-logger/request-logger.actions';
-import { makeTestStore, settle } from '../../domain/state/request-logger/test-store';
+import { makeTestStore, settle } from '../../../test-support/test-store';
 import { payloadAction } from '../../domain/state/store/action';
 import { ErrorDetails, ErrorType } from '../../domain/state/store/error-details';
 import { FakeCrashReporting } from '../../services/crash-reporting/fake-crash-reporting';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { base64Url, tokenFor, tokenWith } from './jwt-test-tokens';
+import { base64Url, tokenFor, tokenWith } from '../../../test-support/jwt-test-tokens';
 import { decodeBase64, jwtToData, parseJwt } from './jwt-utils';
 
 describe('decodeBase64', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { MemoryKeyValueStore } from '../../services/key-value/memory-key-value-store';
+import { MemoryKeyValueStore } from '../../services/key-value/fake-key-value-store';
 import { LocalStore } from './local-store';
 
 describe('LocalStore', () => {

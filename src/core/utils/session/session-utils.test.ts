@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Session } from '../../domain/models/session';
-import { MemoryKeyValueStore } from '../../services/key-value/memory-key-value-store';
-import { tokenFor } from './jwt-test-tokens';
+import { MemoryKeyValueStore } from '../../services/key-value/fake-key-value-store';
+import { tokenFor } from '../../../test-support/jwt-test-tokens';
 import { LocalStore } from './local-store';
 import {
   currentTeamId,

@@ -4,7 +4,7 @@ import { App } from '../../../app/app';
 import { Database } from '../../../core/data/local/database';
 import type { SettingsDb } from '../../../core/data/local/settings-db';
 import { SettingsModel } from '../../../core/domain/models/box/settings-model';
-import { makeTestStore } from '../../../core/domain/state/request-logger/test-store';
+import { makeTestStore } from '../../../test-support/test-store';
 import { settingsEpics } from '../../../core/domain/state/settings/settings.epics';
 import { SettingsActions } from '../../../core/domain/state/settings/settings.actions';
 import { AppState } from '../../../core/domain/state/store/app-state';

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryCredentialStorage } from '../../../services/secure-storage/memory-credential-storage';
+import { MemoryCredentialStorage } from '../../../services/secure-storage/fake-credential-storage';
 import { SecureSessionStore } from '../../../services/secure-storage/secure-session-store';
 import { Log } from '../../../utils/log/log';
 import { currentUserId } from '../../../utils/session/session-utils';
-import { startApiWorld, type ApiWorld } from '../api-test-kit';
+import { startApiWorld, type ApiWorld } from '../../../../test-support/api-test-kit';
 import { Api } from '../api';
 import { AuthWSImpl } from './auth-ws';
 

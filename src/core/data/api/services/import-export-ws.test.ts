@@ -4,7 +4,11 @@ import { ApiError } from '../../../domain/models/api-error/api-error';
 import { ObjectType } from '../../../domain/models/inventory';
 import { ExportStatus } from '../../../domain/models/scan';
 import { Api } from '../api';
-import { failureOf, startInventoryWorld, type InventoryWorld } from './inventory-test-world';
+import {
+  failureOf,
+  startInventoryWorld,
+  type InventoryWorld,
+} from '../../../../test-support/inventory-test-world';
 
 let w: InventoryWorld;
 beforeEach(async () => {

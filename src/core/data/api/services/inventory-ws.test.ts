@@ -5,8 +5,12 @@ import { printersOf } from '../../../../../fake-service/printers/printer-store';
 import { Api } from '../api';
 import type { ApiInventory } from '../models';
 import { ObjectFieldSets } from './object-field-sets';
-import { failureOf, startInventoryWorld, type InventoryWorld } from './inventory-test-world';
-import type { InventoryFixture } from './inventory-test-world';
+import {
+  failureOf,
+  startInventoryWorld,
+  type InventoryWorld,
+} from '../../../../test-support/inventory-test-world';
+import type { InventoryFixture } from '../../../../test-support/inventory-test-world';
 
 let w: InventoryWorld;
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { invitationsOf } from '../../../../../fake-service/workspace/invitation-store';
 import { InvitationResultState } from '../../../domain/models/invitation';
 import { User } from '../../../domain/models/user/user';
-import type { ApiWorld } from '../api-test-kit';
+import type { ApiWorld } from '../../../../test-support/api-test-kit';
 import { Api } from '../api';
 import {
   ANN,
@@ -13,7 +13,7 @@ import {
   lastTo,
   startWorkspaceWorld,
   WORKSHOP,
-} from './workspace-test-kit';
+} from '../../../../test-support/workspace-test-kit';
 
 let world: ApiWorld;
 afterEach(async () => {

@@ -7,7 +7,11 @@ import { LidObjectType } from '../../../domain/models/printer';
 import { Api } from '../api';
 import type { UploadFile } from '../http-client';
 import { ImageNetworkClient } from '../image-network-client';
-import { failureOf, startInventoryWorld, type InventoryWorld } from './inventory-test-world';
+import {
+  failureOf,
+  startInventoryWorld,
+  type InventoryWorld,
+} from '../../../../test-support/inventory-test-world';
 
 let w: InventoryWorld;
 beforeEach(async () => {

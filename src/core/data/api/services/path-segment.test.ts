@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiError } from '../../../domain/models/api-error/api-error';
 import { Api } from '../api';
 import { ObjectFieldSets } from './object-field-sets';
-import { failureOf, startInventoryWorld, type InventoryWorld } from './inventory-test-world';
+import {
+  failureOf,
+  startInventoryWorld,
+  type InventoryWorld,
+} from '../../../../test-support/inventory-test-world';
 
 let w: InventoryWorld;
 beforeEach(async () => {

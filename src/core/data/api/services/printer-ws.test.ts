@@ -8,7 +8,7 @@ import {
   PrintingStatus,
   type PrintLabelResult,
 } from '../../../domain/models/printer';
-import type { ApiWorld } from '../api-test-kit';
+import type { ApiWorld } from '../../../../test-support/api-test-kit';
 import { Api } from '../api';
 import {
   ANN,
@@ -19,7 +19,7 @@ import {
   startWorkspaceWorld,
   userId,
   WORKSHOP,
-} from './workspace-test-kit';
+} from '../../../../test-support/workspace-test-kit';
 
 let world: ApiWorld;
 afterEach(async () => {

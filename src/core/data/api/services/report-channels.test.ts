@@ -8,7 +8,7 @@ import {
   FetchType,
   FirebaseRemoteConfig,
 } from '../../../services/remote-config/firebase-remote-config';
-import { startApiWorld, type ApiWorld } from '../api-test-kit';
+import { startApiWorld, type ApiWorld } from '../../../../test-support/api-test-kit';
 import { Api } from '../api';
 
 let world: ApiWorld;

@@ -3,9 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InventoryBuilder, inventoryOf } from '../../../../../fake-service/inventory';
 import type { FakeObject } from '../../../../../fake-service/inventory/model';
 import { ErrorCodeType, Macro, ResultOperationType } from '../../../domain/models/macro';
-import type { ApiWorld } from '../api-test-kit';
+import type { ApiWorld } from '../../../../test-support/api-test-kit';
 import { Api } from '../api';
-import { ANN, lastTo, startWorkspaceWorld, userId, WORKSHOP } from './workspace-test-kit';
+import {
+  ANN,
+  lastTo,
+  startWorkspaceWorld,
+  userId,
+  WORKSHOP,
+} from '../../../../test-support/workspace-test-kit';
 
 let world: ApiWorld;
 let shelf: FakeObject;

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ObjectType } from '../../../domain/models/inventory';
 import { OrderBy } from '../../../domain/models/search';
 import { Api } from '../api';
-import { startInventoryWorld, type InventoryWorld } from './inventory-test-world';
+import {
+  startInventoryWorld,
+  type InventoryWorld,
+} from '../../../../test-support/inventory-test-world';
 import type { SearchParams } from './search-ws';
 
 let w: InventoryWorld;

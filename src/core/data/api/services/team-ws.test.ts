@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InventoryBuilder, inventoryOf } from '../../../../../fake-service/inventory';
 import { Team, TeamAccessType, TeamUserRoleId } from '../../../domain/models/team';
-import type { ApiWorld } from '../api-test-kit';
+import type { ApiWorld } from '../../../../test-support/api-test-kit';
 import { Api } from '../api';
 import {
   ANN,
@@ -13,7 +13,7 @@ import {
   startWorkspaceWorld,
   userId,
   WORKSHOP,
-} from './workspace-test-kit';
+} from '../../../../test-support/workspace-test-kit';
 
 let world: ApiWorld;
 afterEach(async () => {

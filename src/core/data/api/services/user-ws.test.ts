@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setInvitationCheck } from '../../../../../fake-service/users/users-routes';
 import { ApiError } from '../../../domain/models/api-error/api-error';
 import { User } from '../../../domain/models/user/user';
-import { startApiWorld, type ApiWorld } from '../api-test-kit';
+import { startApiWorld, type ApiWorld } from '../../../../test-support/api-test-kit';
 import { Api } from '../api';
 
 let world: ApiWorld;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../../app/app';
 import { recordingRouter } from '../../../../test-support/recording-router';
-import { makeTestStore, settle } from '../request-logger/test-store';
+import { makeTestStore, settle } from '../../../../test-support/test-store';
 import { AboutActions } from './about.actions';
 import { aboutEpics } from './about.epics';
 

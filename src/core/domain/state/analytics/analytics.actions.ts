@@ -1,4 +1,4 @@
-import type { AnalyticsParameters } from '../../../services/analytics/analytics-service';
+import type { AnalyticsParameters } from '../../../services/analytics/analytics';
 import type { LogEventFunction } from '../../models/scan/log-event';
 import { payloadAction } from '../store/action';
 import type { AnalyticsType } from './analytics-type';

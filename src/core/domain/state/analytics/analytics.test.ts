@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../../app/app';
 import type { LogEventFunction } from '../../models/scan/log-event';
-import { makeTestStore, settle } from '../request-logger/test-store';
+import { makeTestStore, settle } from '../../../../test-support/test-store';
 import { ResetAppStateAction } from '../store/action';
 import { AnalyticsActions } from './analytics.actions';
 import { analyticsEpics } from './analytics.epics';

@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../models/api-error/api-error';
 import { AuthStep } from '../../models/user/auth-step';
 import { Crashlytics } from '../../../services/crash-reporting/crashlytics';
-import { tokenFor } from '../../../utils/session/jwt-test-tokens';
+import { tokenFor } from '../../../../test-support/jwt-test-tokens';
 import { LocalStoreKeys } from '../../../utils/session/local-store-keys';
 import { ResetAppStateAction } from '../store/action';
-import { settle } from '../request-logger/test-store';
-import { FakeAuth, startAuthEpics, userWith } from './auth-epics-test-kit';
+import { settle } from '../../../../test-support/test-store';
+import { FakeAuth, startAuthEpics, userWith } from '../../../../test-support/auth-epics-test-kit';
 import { AuthActions } from './auth.actions';
 import { AuthSelectors } from './auth.selectors';
 

@@ -3,7 +3,7 @@ import { Api } from '../../../data/api/api';
 import type { ApiResponse } from '../../../data/api/api-response';
 import type { ReportWS } from '../../../data/api/services/report-ws';
 import type { Report } from '../../models/scan';
-import { makeTestStore, settle } from '../request-logger/test-store';
+import { makeTestStore, settle } from '../../../../test-support/test-store';
 import { ReportActions } from './report.actions';
 import { reportEpics } from './report.epics';
 import { ReportSelectors } from './report.selectors';

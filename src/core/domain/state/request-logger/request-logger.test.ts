@@ -14,7 +14,7 @@ import { requestLogerEpics, removeAllErrorsEpic } from './request-logger.epics';
 import { requestLoggerReducer } from './request-logger.reducer';
 import { RequestLoggerSelectors } from './request-logger.selectors';
 import { RequestLoggerState } from './request-logger.state';
-import { makeTestStore, settle } from './test-store';
+import { makeTestStore, settle } from '../../../../test-support/test-store';
 
 afterEach(() => {
   App.reset();

@@ -4,7 +4,7 @@ import { Log, type LogFunction } from '../../../utils/log/log';
 import { ApiError } from '../../models/api-error/api-error';
 import { ConnectivityActions } from '../connectivity/connectivity.actions';
 import { RequestLoggerActions } from '../request-logger/request-logger.actions';
-import { makeTestStore, settle } from '../request-logger/test-store';
+import { makeTestStore, settle } from '../../../../test-support/test-store';
 import { payloadAction } from './action';
 import { ErrorDetails, ErrorType, classifyError, processError } from './error-handler';
 

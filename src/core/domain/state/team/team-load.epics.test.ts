@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { startApiWorld, type ApiWorld } from '../../../data/api/api-test-kit';
-import { settle } from '../request-logger/test-store';
+import { startApiWorld, type ApiWorld } from '../../../../test-support/api-test-kit';
+import { settle } from '../../../../test-support/test-store';
 import { TeamActions } from './team.actions';
 import { teamEpics } from './team.epics';
 

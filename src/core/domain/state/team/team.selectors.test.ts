@@ -1,4 +1,4 @@
-import { unusedDataRepository } from '../../../../app/unused-data-repository';
+import { unusedDataRepository } from '../../../../test-support/unused-data-repository';
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../../../app/app';
 import { currentTeam, setSessionSource } from '../../../utils/session/session-utils';

@@ -1,4 +1,4 @@
-import type { CrashReportingService, NonFatalError } from './crash-reporting-service';
+import type { CrashReportingService, NonFatalError } from './crash-reporting';
 import { devLog } from '../../utils/log/dev-log';
 
 const KEPT = 100;

@@ -1,4 +1,4 @@
-import type { PerformanceService, PerformanceTrace } from './performance-service';
+import type { PerformanceService, PerformanceTrace } from './performance';
 
 export interface RecordedTrace {
   readonly name: string;

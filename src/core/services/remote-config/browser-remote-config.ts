@@ -1,4 +1,4 @@
-import type { RemoteConfigService } from './remote-config-service';
+import type { RemoteConfigService } from './remote-config';
 
 export type RemoteConfigValues = Readonly<Record<string, string>>;
 

@@ -1,4 +1,4 @@
-import type { AnalyticsParameters, AnalyticsService } from './analytics-service';
+import type { AnalyticsParameters, AnalyticsService } from './analytics';
 
 export interface RecordedEvent {
   readonly name: string;

@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { devLog } from '../../utils/log/dev-log';
 import { CapacitorPerformance } from './capacitor-performance';
-import { FirebasePerfomanceCore } from './perfomance-type';
-import type { PerfomanceType } from './perfomance-type';
-import type { PerformanceService, PerformanceTrace } from './performance-service';
-import { RecordingPerformance } from './recording-performance';
+import { FirebasePerfomanceCore } from './performance-type';
+import type { PerfomanceType } from './performance-type';
+import type { PerformanceService, PerformanceTrace } from './performance';
+import { RecordingPerformance } from './browser-performance';
 
 interface RunningTrace {
   readonly type: PerfomanceType;

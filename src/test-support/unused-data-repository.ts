@@ -1,4 +1,4 @@
-import type { DataRepository } from './app';
+import type { DataRepository } from '../app/app';
 
 /** For tests that never reach the repositories: any use fails loudly. */
 export function unusedDataRepository(): DataRepository {

@@ -1,13 +1,13 @@
-import { unusedDataRepository } from '../../../../app/unused-data-repository';
+import { unusedDataRepository } from './unused-data-repository';
 import { EMPTY, mergeMap, tap } from 'rxjs';
 import { vi } from 'vitest';
-import { App } from '../../../../app/app';
-import { appEpicDependencies } from '../../../../app/epic-dependencies';
-import type { Action } from '../store/action';
-import { createDefaultStore } from '../store/create-store';
-import type { Epic } from '../store/epic';
-import type { EpicDependencies } from '../store/epic-dependencies';
-import { Persistor } from '../store/persistor';
+import { App } from '../app/app';
+import { appEpicDependencies } from '../app/epic-dependencies';
+import type { Action } from '../core/domain/state/store/action';
+import { createDefaultStore } from '../core/domain/state/store/create-store';
+import type { Epic } from '../core/domain/state/store/epic';
+import type { EpicDependencies } from '../core/domain/state/store/epic-dependencies';
+import { Persistor } from '../core/domain/state/store/persistor';
 
 /**
  * A store over no state file with the given epics, made the `App` store. `seen` lists every

@@ -1,13 +1,13 @@
-import { Api } from '../../../data/api/api';
-import type { AuthWS } from '../../../data/api/services/auth-ws';
-import type { UserWS } from '../../../data/api/services/user-ws';
-import { MemoryKeyValueStore } from '../../../services/key-value/memory-key-value-store';
-import { LocalStore } from '../../../utils/session/local-store';
-import type { RefreshTokenData, Session } from '../../models/session';
-import type { User } from '../../models/user/user';
-import { makeTestStore } from '../request-logger/test-store';
-import { authEpics } from './auth.epics';
-import { recordingRouter } from '../../../../test-support/recording-router';
+import { Api } from '../core/data/api/api';
+import type { AuthWS } from '../core/data/api/services/auth-ws';
+import type { UserWS } from '../core/data/api/services/user-ws';
+import { MemoryKeyValueStore } from '../core/services/key-value/fake-key-value-store';
+import { LocalStore } from '../core/utils/session/local-store';
+import type { RefreshTokenData, Session } from '../core/domain/models/session';
+import type { User } from '../core/domain/models/user/user';
+import { makeTestStore } from './test-store';
+import { authEpics } from '../core/domain/state/auth/auth.epics';
+import { recordingRouter } from './recording-router';
 
 /** A session keeper in memory whose refresh the test answers. */
 export class FakeAuth implements AuthWS {

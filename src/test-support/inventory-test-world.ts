@@ -1,8 +1,8 @@
-import { InventoryBuilder, inventoryOf } from '../../../../../fake-service/inventory';
-import type { FakeInventory, FakeObject } from '../../../../../fake-service/inventory/model';
-import { printersOf } from '../../../../../fake-service/printers/printer-store';
-import type { LoggedRequest } from '../../../../../fake-service/state';
-import { startApiWorld, type ApiWorld, type WorldOptions } from '../api-test-kit';
+import { InventoryBuilder, inventoryOf } from '../../fake-service/inventory';
+import type { FakeInventory, FakeObject } from '../../fake-service/inventory/model';
+import { printersOf } from '../../fake-service/printers/printer-store';
+import type { LoggedRequest } from '../../fake-service/state';
+import { startApiWorld, type ApiWorld, type WorldOptions } from './api-test-kit';
 
 /** A few objects of Ann's workshop, and one of her home that Ann's session does not reach. */
 export interface InventoryFixture {

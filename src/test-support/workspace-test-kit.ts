@@ -1,8 +1,8 @@
-import { seedPrinters } from '../../../../../fake-service/printers/printer-seed';
-import type { LoggedRequest } from '../../../../../fake-service/state';
-import { ApiError } from '../../../domain/models/api-error/api-error';
-import { authEpics } from '../../../domain/state/auth/auth.epics';
-import { startApiWorld, type ApiWorld } from '../api-test-kit';
+import { seedPrinters } from '../../fake-service/printers/printer-seed';
+import type { LoggedRequest } from '../../fake-service/state';
+import { ApiError } from '../core/domain/models/api-error/api-error';
+import { authEpics } from '../core/domain/state/auth/auth.epics';
+import { startApiWorld, type ApiWorld } from './api-test-kit';
 
 export const ANN = 'ann@example.com';
 export const BEN = 'ben@example.com';

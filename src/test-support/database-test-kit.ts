@@ -1,9 +1,9 @@
-import { setSessionSource } from '../../utils/session/session-utils';
-import { tokenFor } from '../../utils/session/jwt-test-tokens';
-import type { Session } from '../../domain/models/session';
-import type { BoxBackend } from './box-backend';
-import { IndexedDbBoxBackend } from './indexed-db-box-backend';
-import { setupRecordBoxes } from './setup-record-boxes';
+import { setSessionSource } from '../core/utils/session/session-utils';
+import { tokenFor } from './jwt-test-tokens';
+import type { Session } from '../core/domain/models/session';
+import type { BoxBackend } from '../core/data/local/box-backend';
+import { IndexedDbBoxBackend } from '../core/data/local/indexed-db-box-backend';
+import { setupRecordBoxes } from '../core/data/local/setup-record-boxes';
 
 /** Test helpers: a fresh box database per test, and a switchable signed-in session. */
 let session: Session | undefined;

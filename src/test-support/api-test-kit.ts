@@ -2,28 +2,28 @@ import { vi } from 'vitest';
 import {
   startChannelStandIns,
   type ChannelStandIns,
-} from '../../../../fake-service/channels/channel-stand-ins';
-import { allModules } from '../../../../fake-service/modules';
-import { seedDirectory } from '../../../../fake-service/seed';
-import { startFakeService, type FakeService } from '../../../../fake-service/server';
-import type { LoggedRequest } from '../../../../fake-service/state';
-import { makeTestStore } from '../../domain/state/request-logger/test-store';
-import type { Epic } from '../../domain/state/store/epic';
-import { AppRouter } from '../../router/app-router';
-import { FakeDeviceInfo } from '../../services/device/fake-device-info';
-import type { PlatformName } from '../../services/device/device-info';
-import { Platform } from '../../services/device/platform';
-import { MemoryKeyValueStore } from '../../services/key-value/memory-key-value-store';
+} from '../../fake-service/channels/channel-stand-ins';
+import { allModules } from '../../fake-service/modules';
+import { seedDirectory } from '../../fake-service/seed';
+import { startFakeService, type FakeService } from '../../fake-service/server';
+import type { LoggedRequest } from '../../fake-service/state';
+import { makeTestStore } from './test-store';
+import type { Epic } from '../core/domain/state/store/epic';
+import { AppRouter } from '../core/router/app-router';
+import { FakeDeviceInfo } from '../core/services/device/fake-device-info';
+import type { PlatformName } from '../core/services/device/device-info';
+import { Platform } from '../core/services/device/platform';
+import { MemoryKeyValueStore } from '../core/services/key-value/fake-key-value-store';
 import {
   FetchType,
   FirebaseRemoteConfig,
-} from '../../services/remote-config/firebase-remote-config';
-import { MemoryCredentialStorage } from '../../services/secure-storage/memory-credential-storage';
-import { SecureSessionStore } from '../../services/secure-storage/secure-session-store';
-import { LocalStore } from '../../utils/session/local-store';
-import { Api } from './api';
-import { AuthWSImpl } from './services/auth-ws';
-import { ReportWSImpl } from './services/report-ws';
+} from '../core/services/remote-config/firebase-remote-config';
+import { MemoryCredentialStorage } from '../core/services/secure-storage/fake-credential-storage';
+import { SecureSessionStore } from '../core/services/secure-storage/secure-session-store';
+import { LocalStore } from '../core/utils/session/local-store';
+import { Api } from '../core/data/api/api';
+import { AuthWSImpl } from '../core/data/api/services/auth-ws';
+import { ReportWSImpl } from '../core/data/api/services/report-ws';
 
 export interface ApiWorld {
   readonly service: FakeService;
