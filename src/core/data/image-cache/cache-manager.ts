@@ -1,0 +1,25 @@
+import type { ImageCache } from './image-cache';
+
+/** The name of the picture cache's store and index. */
+export const IMAGE_CACHE_KEY = 'tx_cache_image';
+
+let cache: Promise<ImageCache> | undefined;
+
+/**
+ * The one picture cache, made on the first picture: its code, the worker and SQLite load
+ * only then, so start-up does not carry them.
+ */
+export function cacheManager(): Promise<ImageCache> {
+  cache ??= import('./open-image-cache')
+    .then((m) => m.openImageCache(IMAGE_CACHE_KEY))
+    .catch((error: unknown) => {
+      cache = undefined;
+      throw error;
+    });
+  return cache;
+}
+
+/** Puts a cache in place of the app's (tests, the browser harness); undefined forgets it. */
+export function useImageCache(chosen: ImageCache | undefined): void {
+  cache = chosen === undefined ? undefined : Promise.resolve(chosen);
+}
