@@ -22,6 +22,8 @@ import { Api } from '../core/data/api/api';
 import { Database } from '../core/data/local/database';
 import { makeDataRepository } from '../core/data/repositories/data-repository';
 import { setupRecordBoxes } from '../core/data/local/setup-record-boxes';
+import { setupDownloader } from '../presentation/utils/download-utils';
+import { installMediaPorts } from './media-port-choice';
 import type { StartupDeps } from './startup-deps';
 
 /** The platform's own services, as the phone and the browser build use them. */
@@ -36,8 +38,10 @@ export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
     initFirebaseApp: () => Promise.resolve(),
     initFirebaseCrashlytics,
     recordNonFatal,
-    // Downloads go through the platform's own download manager; it needs no set-up here.
-    setupDownloader: () => Promise.resolve(),
+    setupDownloader: () => {
+      installMediaPorts();
+      return setupDownloader();
+    },
     setupLog,
     // The scan services come with scanning.
     setupLabelScanner: () => undefined,

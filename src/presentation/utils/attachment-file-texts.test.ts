@@ -92,3 +92,28 @@ describe('getUploadTime', () => {
     expect(getUploadTime(stamp)).toBe(text);
   });
 });
+
+describe('the file-type icons', () => {
+  it('exist for every icon name', async () => {
+    const { existsSync } = await import('node:fs');
+    const names = [
+      'csv',
+      'doc',
+      'mp3',
+      'mp4',
+      'pdf',
+      'ppt',
+      'rar',
+      'txt',
+      'xls',
+      'zip',
+      'docx',
+      'xlsx',
+      'none',
+    ];
+    for (const name of names) {
+      const path = `public/${fileIconPath(`a.${name}`)}`;
+      expect(existsSync(path), path).toBe(true);
+    }
+  });
+});

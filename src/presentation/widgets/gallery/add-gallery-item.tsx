@@ -1,0 +1,124 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
+import type { AttachmentUpload } from '../../../core/domain/models/attachment';
+import { Platform } from '../../../core/services/device/platform';
+import { BrandColors } from '../../theme/app-colors';
+import {
+  getFileFromGallery,
+  getImageFromCamera,
+  type UploadFunction,
+} from '../../utils/add-gallery-helper';
+import { RoundedColorButton } from './rounded-color-button';
+
+const THROTTLE_MS = 5000;
+const BUTTON_COLOR = 'rgba(0, 0, 0, 0.3)';
+const asset = (name: string) => `${import.meta.env.BASE_URL}assets/${name}`;
+
+export interface AddGalleryItemProps {
+  readonly attachments: readonly AttachmentUpload[];
+  readonly uploadImage?: UploadFunction | undefined;
+  readonly uploadFile?: UploadFunction | undefined;
+  readonly isArchived: boolean;
+  /** Hides the details pages' "Edit attachment" entry while this page is up. */
+  readonly hideEditMenu: (hidden: boolean) => void;
+  readonly isIOS?: boolean;
+  readonly now?: () => number;
+}
+
+/**
+ * The last page of a gallery: take a photo or add a file. On iOS one 5-second throttle is
+ * shared by both buttons; elsewhere every tap acts.
+ */
+export function AddGalleryItem({
+  attachments,
+  uploadImage,
+  uploadFile,
+  isArchived,
+  hideEditMenu,
+  isIOS = Platform.instance.isIOS,
+  now = Date.now,
+}: AddGalleryItemProps) {
+  const lastTap = useRef<number | undefined>(undefined);
+  const hasAttachments = attachments.length > 0;
+  const hide = useRef(hideEditMenu);
+  useEffect(() => {
+    hide.current = hideEditMenu;
+  }, [hideEditMenu]);
+
+  useEffect(() => {
+    if (!hasAttachments) return;
+    hide.current(true);
+    return () => {
+      hide.current(false);
+    };
+  }, [hasAttachments]);
+
+  const throttled = (action: () => void) => {
+    if (isIOS) {
+      const time = now();
+      if (lastTap.current !== undefined && time - lastTap.current < THROTTLE_MS) return;
+      lastTap.current = time;
+    }
+    action();
+  };
+
+  const onCamera = () => {
+    if (uploadImage === undefined) return;
+    throttled(() => void getImageFromCamera(uploadImage));
+  };
+  const onFile = () => {
+    if (uploadFile === undefined || uploadImage === undefined) return;
+    throttled(() => void getFileFromGallery(uploadFile, uploadImage));
+  };
+
+  return (
+    <Box
+      data-testid="add-gallery-item"
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        bgcolor: BrandColors.dividerGrey,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          width: 130,
+          height: 120,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <RoundedColorButton
+          label="Take a photo"
+          color={BUTTON_COLOR}
+          disabled={isArchived}
+          onClick={onCamera}
+        >
+          <img src={asset('ic_camera.svg')} alt="" width={32} height={32} />
+        </RoundedColorButton>
+        <RoundedColorButton
+          label="Add a file"
+          color={BUTTON_COLOR}
+          disabled={isArchived}
+          onClick={onFile}
+        >
+          <img src={asset('ic_file.svg')} alt="" width={32} height={32} />
+        </RoundedColorButton>
+      </Box>
+      {isArchived && (
+        <Typography
+          color="error"
+          sx={{ position: 'absolute', bottom: 80, left: 16, right: 16, textAlign: 'center' }}
+        >
+          You cannot add a file to an archived object
+        </Typography>
+      )}
+    </Box>
+  );
+}
