@@ -1,4 +1,5 @@
 import { startChannelStandIns } from './channels/channel-stand-ins';
+import { seedWorkspacePictures } from './channels/workspace-pictures';
 import { seedInventory } from './inventory';
 import { allModules } from './modules';
 import { seedPrinters } from './printers/printer-seed';
@@ -25,6 +26,7 @@ const channels = await startChannelStandIns({
   host: '127.0.0.1',
 });
 service.state.remoteConfig = { ...service.state.remoteConfig, ...channels.remoteConfig() };
+seedWorkspacePictures(service.state.directory, channels);
 console.log(`[local service] chat and board stand-ins on ${channels.url}`);
 console.log('[local service] sign in as ann@example.com or ben@example.com; PINs are printed here');
 

@@ -20,6 +20,8 @@ export interface ChannelStandIns {
   readonly uploads: ChatUpload[];
   /** The cards the board created. */
   readonly cards: Record<string, string>[];
+  /** Workspace pictures served from this origin, by file name. */
+  readonly pictures: Map<string, { readonly bytes: Buffer; readonly type: string }>;
   /** The remote-configuration values that point the app at these stand-ins. */
   remoteConfig(): Record<string, string>;
   close(): Promise<void>;
@@ -118,6 +120,13 @@ function routes(router: Router, stand: ChannelStandIns): void {
       return json(200, { id: `card-${String(stand.cards.length)}`, ...card });
     }),
   );
+  // Workspace pictures live on another host than the API, like a storage bucket's.
+  router.on('GET', '/images/teams/:name', (req) => {
+    const picture = stand.pictures.get(req.params.name ?? '');
+    return picture === undefined
+      ? json(404, { message: 'Not Found' })
+      : { status: 200, headers: { 'content-type': picture.type }, body: picture.bytes };
+  });
   router.on('GET', '/__control/requests', () => json(200, stand.requests));
   router.on('POST', '/__control/reset', () => {
     stand.requests.length = 0;
@@ -147,6 +156,7 @@ export async function startChannelStandIns(
     requests: [],
     uploads: [],
     cards: [],
+    pictures: new Map(),
     remoteConfig: () => ({
       SLACK_URL: `${url}/api/files.upload`,
       SLACK_REPORTS_TOKEN: secrets.chatToken,

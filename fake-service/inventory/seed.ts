@@ -1,14 +1,16 @@
 import type { FakeState } from '../state';
+import { seedPdf, seedPicture } from '../pictures';
 import { InventoryBuilder } from './builder';
 import { inventoryOf, seededRandom, type FakeInventory, type FakeObject } from './model';
 
 const DAY = 24 * 3600 * 1000;
 
-// A tiny valid PNG (one grey pixel), so that seeded pictures load.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNgAAAAAgAB4iG8MwAAAABJRU5ErkJggg==',
-  'base64',
-);
+const BATTERY_LOG = [
+  '2024-03-01 battery 1 charged, 5.0 Ah',
+  '2024-04-12 battery 2 replaced',
+  '2024-06-30 both batteries checked',
+  '',
+].join('\n');
 
 const tools = [
   ['Cordless drill', 'Makita', 'DDF484'],
@@ -117,7 +119,19 @@ export function seedInventory(state: FakeState): FakeInventory {
         { name: 'Purchase date', dataTypeId: 4, dateTimeValue: '2023-11-15T00:00:00' },
       ],
     });
-    if (i < 6) w.attachment(tool, `${name.toLowerCase().replaceAll(' ', '-')}.png`, PIXEL);
+    const slug = name.toLowerCase().replaceAll(' ', '-');
+    if (i < 6) w.attachment(tool, `${slug}.png`, seedPicture(320, 240, (i * 57) % 360));
+    if (i === 0) {
+      w.attachment(tool, `${slug}-manual.pdf`, seedPdf(`${name} manual`), 'Other');
+      w.attachment(tool, 'battery-log.txt', Buffer.from(BATTERY_LOG, 'utf8'), 'Other');
+      // Large enough that a download shows its progress.
+      w.attachment(
+        tool,
+        'service-handbook.pdf',
+        seedPdf('Service handbook', 2 * 1024 * 1024),
+        'Other',
+      );
+    }
     if (i % 5 === 0) w.comment(tool, 'Battery replaced, works fine.', ben.id);
   });
   handTools.forEach((name, i) => {

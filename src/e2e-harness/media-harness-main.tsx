@@ -1,0 +1,65 @@
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { createRoot } from 'react-dom/client';
+import { App } from '../app/app';
+import { appEpicDependencies } from '../app/epic-dependencies';
+import { installMediaPorts } from '../app/media-port-choice';
+import { unusedDataRepository } from '../app/unused-data-repository';
+import { Deployment } from '../core/config/deployment';
+import { Api } from '../core/data/api/api';
+import { createDefaultStore } from '../core/domain/state/store/create-store';
+import { DocumentFileEngine } from '../core/domain/state/store/document-file-engine';
+import { Persistor } from '../core/domain/state/store/persistor';
+import { AppRouter } from '../core/router/app-router';
+import { CapacitorDeviceInfo } from '../core/services/device/capacitor-device-info';
+import { Platform } from '../core/services/device/platform';
+import { CapacitorAppFiles } from '../core/services/files/capacitor-app-files';
+import { setupStorage } from '../core/utils/session/setup-storage';
+import { StoreContext } from '../presentation/connectors/store-context';
+import { RovidaTheme } from '../presentation/theme/rovida-theme';
+import { setupDownloader } from '../presentation/utils/download-utils';
+import { NavigatorView } from '../presentation/widgets/navigation/navigator-view';
+import { MediaHarnessPage } from './media-harness-page';
+
+/**
+ * The least world the picture, file and download glue needs, for the browser journeys only:
+ * the store with its epics (the token refresh), the API on the local service, the navigator
+ * (dialogs) and the browser's media services. Only the e2e build contains this page.
+ */
+async function main(): Promise<void> {
+  const persistor = new Persistor(new DocumentFileEngine('harness', new CapacitorAppFiles()));
+  const store = await createDefaultStore(persistor, {
+    deps: appEpicDependencies(),
+    onUncaught: (error) => {
+      console.error(error);
+    },
+  });
+  const device = new CapacitorDeviceInfo();
+  Platform.init(device);
+  App.init(store, unusedDataRepository(), await device.getVersion());
+  setupStorage();
+  Api.init({ baseUrl: Deployment.productionBaseUrl });
+  AppRouter.setupNavigation();
+  installMediaPorts(false);
+  await setupDownloader();
+  const navigator = AppRouter.instance.key.current;
+  navigator.configure((s) => ({ name: s.name, transition: 'none', build: () => <p>{s.name}</p> }), {
+    name: '/harness',
+    transition: 'none',
+    build: () => <MediaHarnessPage />,
+  });
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('no root element');
+  createRoot(container).render(
+    <StoreContext.Provider value={store}>
+      <ThemeProvider theme={RovidaTheme.simpleTheme}>
+        <CssBaseline />
+        <NavigatorView navigator={navigator} />
+      </ThemeProvider>
+    </StoreContext.Provider>,
+  );
+}
+
+void main();
