@@ -3,10 +3,9 @@ import '@fontsource/lato/700.css';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
-import { App } from '../app/app';
+import { App, type DataRepository } from '../app/app';
 import { appEpicDependencies } from '../app/epic-dependencies';
 import { installMediaPorts } from '../app/media-port-choice';
-import { unusedDataRepository } from '../app/unused-data-repository';
 import { Deployment } from '../core/config/deployment';
 import { Api } from '../core/data/api/api';
 import { createDefaultStore } from '../core/domain/state/store/create-store';
@@ -28,6 +27,12 @@ import { MediaHarnessPage } from './media-harness-page';
  * the store with its epics (the token refresh), the API on the local service, the navigator
  * (dialogs) and the browser's media services. Only the e2e build contains this page.
  */
+const noRepositories = new Proxy({} as DataRepository, {
+  get: (_target, key) => {
+    throw new Error(`the harness has no data repositories (${String(key)})`);
+  },
+});
+
 async function main(): Promise<void> {
   const persistor = new Persistor(new DocumentFileEngine('harness', new CapacitorAppFiles()));
   const store = await createDefaultStore(persistor, {
@@ -38,7 +43,7 @@ async function main(): Promise<void> {
   });
   const device = new CapacitorDeviceInfo();
   Platform.init(device);
-  App.init(store, unusedDataRepository(), await device.getVersion());
+  App.init(store, noRepositories, await device.getVersion());
   setupStorage();
   Api.init({ baseUrl: Deployment.productionBaseUrl });
   AppRouter.setupNavigation();

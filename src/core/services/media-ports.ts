@@ -3,7 +3,7 @@ import type { FilePicker } from './file-picker/file-picker';
 import type { ImageCropper } from './image-cropper/image-cropper';
 import type { ImagePicker } from './image-picker/image-picker';
 import type { SaveDirectory } from './save-directory/save-directory';
-import type { ShareService } from './share/share-service';
+import type { ShareService } from './share/share';
 import type { StoragePermission } from './storage-permission/storage-permission';
 
 /** The phone services of pictures, files and downloads. */

@@ -5,7 +5,7 @@ import { MediaPorts, type MediaPortSet } from '../../core/services/media-ports';
 import {
   FirebasePerfomanceCore,
   PerfomanceType,
-} from '../../core/services/performance/perfomance-type';
+} from '../../core/services/performance/performance-type';
 import { baseName, isImage, originalFileNamePath, renameFile } from '../../core/utils/file-paths';
 
 export type UploadFunction = (file: File) => void;

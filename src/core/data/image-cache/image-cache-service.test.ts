@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { authEpics } from '../../domain/state/auth/auth.epics';
 import { inventoryOf, InventoryBuilder } from '../../../../fake-service/inventory';
-import { startApiWorld, type ApiWorld } from '../api/api-test-kit';
+import { startApiWorld, type ApiWorld } from '../../../test-support/api-test-kit';
 import { Api } from '../api/api';
 import { ImageNetworkClient } from '../api/image-network-client';
 import { getAuthorizationToken } from '../api/service-headers';

@@ -3,7 +3,7 @@ import {
   type ShareContent,
   type ShareOutcome,
   type ShareService,
-} from './share-service';
+} from './share';
 
 /** The browser's share sheet where it has one, else the text goes to the clipboard. */
 export class BrowserShare implements ShareService {

@@ -1,6 +1,6 @@
 import { Share } from '@capacitor/share';
 import { isCancelled } from '../file-picker/native-file';
-import type { ShareContent, ShareOutcome, ShareService } from './share-service';
+import type { ShareContent, ShareOutcome, ShareService } from './share';
 
 /** The phone's share sheet. */
 export class CapacitorShare implements ShareService {

@@ -1,4 +1,4 @@
-import type { ShareContent, ShareOutcome, ShareService } from './share-service';
+import type { ShareContent, ShareOutcome, ShareService } from './share';
 
 /** Records what was shared and answers a chosen outcome. */
 export class FakeShare implements ShareService {

@@ -7,7 +7,7 @@ import { MemoryImageIndex } from '../../../core/data/image-cache/memory-image-in
 import type { ImageRequest } from '../../../core/data/api/image-network-client';
 import { AttachmentType, type Attachment } from '../../../core/domain/models/attachment';
 import { AuthWSImpl } from '../../../core/data/api/services/auth-ws';
-import { MemoryCredentialStorage } from '../../../core/services/secure-storage/memory-credential-storage';
+import { MemoryCredentialStorage } from '../../../core/services/secure-storage/fake-credential-storage';
 import { SecureSessionStore } from '../../../core/services/secure-storage/secure-session-store';
 import { resetImageObjectUrls } from '../../utils/use-rovida-image';
 import { provideImage, provideImageQuickPrint, providePrinterImage } from './thumbnails';
