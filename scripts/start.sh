@@ -3,9 +3,12 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 npm ci --no-audit --no-fund
+# The service runs in its own process group, so that stopping the app stops all of it.
+set -m
 npx tsx fake-service/main.ts &
 service=$!
-trap 'kill $service 2>/dev/null || true' EXIT
+set +m
+trap 'kill -- -$service 2>/dev/null || true' EXIT
 for _ in $(seq 1 50); do
   curl -sf http://127.0.0.1:8787/health >/dev/null && break
   sleep 0.2

@@ -21,20 +21,20 @@ fi
 ${CHROMIUM_PATH:-chromium} --version
 
 step "lint"
-npx eslint . --max-warnings 0
+npm run --silent lint
 
 step "format"
-npx prettier --check .
+npm run --silent format:check
 
 step "type check"
-npx tsc --noEmit -p .
+npm run --silent typecheck
 
 step "unit and component tests"
 rm -rf reports && mkdir -p reports
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 
 step "production build"
-npx vite build
+npm run --silent build
 node scripts/bundle-size.mjs
 
 step "browser journeys"
