@@ -1,9 +1,4 @@
-import {
-  shareText,
-  type ShareContent,
-  type ShareOutcome,
-  type ShareService,
-} from './share';
+import { shareText, type ShareContent, type ShareOutcome, type ShareService } from './share';
 
 /** The browser's share sheet where it has one, else the text goes to the clipboard. */
 export class BrowserShare implements ShareService {
