@@ -1,5 +1,5 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
-import { JsonReader, JsonTypeError, jsonTypeName } from '../json';
+import { JsonReader, JsonTypeError, jsonTypeName, nestsDeeperThan } from '../json';
 
 /**
  * Macro JSON tells 5 from 5.0: reals (and integers too large for a double) stay as their source
@@ -22,8 +22,18 @@ function parseNumber(text: string): number | LosslessNumber {
   return new LosslessNumber(text);
 }
 
-/** Parses macro JSON text, keeping reals apart from integers. Invalid JSON throws. */
+/** Deeper than any macro nests; scanned codes come from anyone's label. */
+export const MACRO_JSON_DEPTH_LIMIT = 64;
+
+/**
+ * Parses macro JSON text, keeping reals apart from integers. Invalid JSON, and JSON nested
+ * deeper than a macro ever is, throws a SyntaxError (the depth is checked before the recursive
+ * parser runs).
+ */
 export function parseMacroJson(text: string): unknown {
+  if (nestsDeeperThan(text, MACRO_JSON_DEPTH_LIMIT)) {
+    throw new SyntaxError(`Macro JSON nested deeper than ${String(MACRO_JSON_DEPTH_LIMIT)} levels`);
+  }
   return parse(text, null, parseNumber);
 }
 

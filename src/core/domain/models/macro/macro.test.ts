@@ -12,6 +12,15 @@ import {
 const roundTrip = (text: string): string => Macro.stringify(Macro.parse(text));
 
 describe('Macro', () => {
+  it('refuses JSON nested deeper than any macro before parsing it', () => {
+    const deep = '{"R":' + '['.repeat(100_000) + ']'.repeat(100_000) + '}';
+    expect(() => Macro.parse(deep)).toThrow(SyntaxError);
+    const deepest = '{"R":' + '['.repeat(63) + ']'.repeat(63) + '}';
+    expect(Macro.parse(deepest).r).toBeDefined();
+    // brackets inside texts do not count
+    expect(Macro.parse(`{"Code":"${'['.repeat(200)}"}`).code).toHaveLength(200);
+  });
+
   it('reads a macro without scripts and writes it without the key', () => {
     const m = Macro.parse('{"Code":"abc"}');
     expect(m.scripts).toBeUndefined();
