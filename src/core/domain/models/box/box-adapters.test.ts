@@ -157,6 +157,14 @@ describe('reading box frames', () => {
     expect(decodeBoxRecord(adapter, encodeBoxRecord(adapter, record))).toEqual(record);
   });
 
+  it.each([1e300, Number.NaN, 8.64e15 + 1])(
+    'refuses a date-time of %d ms, beyond what a date holds, as damaged',
+    (ms) => {
+      const frame = [2, 0, ...text('e1'), 1, 18, ...float64(ms), 1];
+      expect(() => readBack(SingleScanHistoryObjectAdapter, frame)).toThrow(TypeError);
+    },
+  );
+
   it('reads a session without update time with updated empty', () => {
     const session = BulkScanSession.of({ id: 's', created: t1, objectIds: ['a'], closed: false });
     const back = readBack(BulkScanSessionAdapter, written(BulkScanSessionAdapter, session));

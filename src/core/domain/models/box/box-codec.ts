@@ -1,4 +1,4 @@
-import { DateTime } from '../date';
+import { DateTime, MAX_EPOCH_MS } from '../date';
 
 /** Type bytes of the record boxes' value encoding. */
 export const BoxValueType = {
@@ -167,6 +167,9 @@ export class BoxReader {
         const epochMs = this.view.getFloat64(this.at, true);
         this.at += 8;
         const isUtc = this.byte() === 1;
+        if (!Number.isFinite(epochMs) || Math.abs(epochMs) > MAX_EPOCH_MS) {
+          throw new TypeError('Box date-time out of range.');
+        }
         return { kind: 'dateTime', value: DateTime.fromEpochMs(epochMs, isUtc) };
       }
       default:

@@ -20,8 +20,13 @@ export interface DateTimeFields {
   readonly millisecond: number;
 }
 
+/** The largest distance from the epoch, in milliseconds, that a `Date` holds. */
+export const MAX_EPOCH_MS = 8.64e15;
+
 function make(epochMs: number, isUtc: boolean): DateTime {
-  if (!Number.isFinite(epochMs)) throw new RangeError(`Date-time out of range: ${epochMs}`);
+  if (!Number.isFinite(epochMs) || Math.abs(epochMs) > MAX_EPOCH_MS) {
+    throw new RangeError(`Date-time out of range: ${epochMs}`);
+  }
   return Object.freeze({ epochMs, isUtc });
 }
 

@@ -61,6 +61,8 @@ describe('parseTimestamp', () => {
     '2024-05-01T24:00:00',
     '2024-05-01T14:03:07+05:99',
     '2024-05-01T',
+    '+999999-01-01T00:00:00Z',
+    '-999999-12-31',
   ])('refuses %j', (text) => {
     expect(() => parseTimestamp(text)).toThrow(DateFormatError);
   });

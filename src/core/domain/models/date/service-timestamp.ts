@@ -52,6 +52,16 @@ function daysInMonth(year: number, month: number): number {
  * the result is UTC; without one it is the phone's local time. Fails with DateFormatError.
  */
 export function parseTimestamp(text: string): DateTime {
+  try {
+    return readTimestamp(text);
+  } catch (error) {
+    // A well-formed text whose instant no date-time holds is as unreadable as a malformed one.
+    if (error instanceof RangeError) throw new DateFormatError(text);
+    throw error;
+  }
+}
+
+function readTimestamp(text: string): DateTime {
   const m = TIMESTAMP.exec(text);
   if (!m) throw new DateFormatError(text);
   const num = (s: string | undefined): number => (s === undefined ? 0 : Number.parseInt(s, 10));

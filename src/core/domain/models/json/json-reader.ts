@@ -46,8 +46,15 @@ export class JsonReader {
     return this.typed(key, 'text', (v): v is string => typeof v === 'string');
   }
 
-  /** A whole number; 5.5 is a type error (5.0 cannot be told from 5 once parsed). */
+  /**
+   * A whole number; 5.5 is a type error (5.0 cannot be told from 5 once parsed), and so is a
+   * whole number beyond 2^53, which the parser has already rounded.
+   */
   int(key: string): number | undefined {
+    const value = this.value(key);
+    if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value)) {
+      throw new JsonTypeError(childPath(this.path, key), 'integer', 'integer beyond 2^53');
+    }
     return this.typed(
       key,
       'integer',
@@ -121,5 +128,6 @@ export const readInt: JsonRead<number> = (json, path) => {
   if (typeof json !== 'number' || !Number.isInteger(json)) {
     throw new JsonTypeError(path, 'integer', jsonTypeName(json));
   }
+  if (!Number.isSafeInteger(json)) throw new JsonTypeError(path, 'integer', 'integer beyond 2^53');
   return json;
 };

@@ -57,6 +57,16 @@ describe('JsonReader', () => {
     expect(() => r[method](key)).toThrow(`expected ${expected}, got ${actual}`);
   });
 
+  it.each([
+    ['a field', () => JsonReader.of(JSON.parse('{"n": 9007199254740993}')).int('n')],
+    [
+      'a list element',
+      () => JsonReader.of(JSON.parse('{"l": [1, -9007199254740993]}')).intList('l'),
+    ],
+  ])('refuses an integer beyond 2^53 in %s instead of rounding it', (_, read) => {
+    expect(read).toThrow(JsonTypeError);
+  });
+
   it('reads enumerations by exact comparison; anything else is unset', () => {
     expect(r.enumOf('e', Colour.values)).toBe(Colour.Blue);
     expect(r.enumOf('lower', Colour.values)).toBeUndefined();

@@ -1,4 +1,8 @@
+import { nestsDeeperThan } from '../../models/json';
 import { AppState } from './app-state';
+
+/** Deeper than the state ever nests. */
+export const STATE_FILE_DEPTH_LIMIT = 100;
 
 /** Where the state file's bytes live. */
 export interface PersistStorage {
@@ -10,8 +14,15 @@ export const appStateSerializer = {
   encode(state: AppState): Uint8Array {
     return new TextEncoder().encode(JSON.stringify(AppState.toJson(state)));
   },
+  /** Fails on a file that is not UTF-8 JSON, or nests deeper than any state does. */
   decode(bytes: Uint8Array): ReturnType<typeof AppState.fromJson> {
     const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    // What loads must save again: a deeper file could not be written back by the recursive writer.
+    if (nestsDeeperThan(text, STATE_FILE_DEPTH_LIMIT)) {
+      throw new SyntaxError(
+        `State file nested deeper than ${String(STATE_FILE_DEPTH_LIMIT)} levels`,
+      );
+    }
     return AppState.fromJson(JSON.parse(text) as unknown);
   },
 };

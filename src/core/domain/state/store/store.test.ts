@@ -233,6 +233,10 @@ describe('state file', () => {
     ['a null part', { recentInventoryData: null }],
     ['a missing part', { other: 1 }],
     ['a part of the wrong type', { recentInventoryData: { recentLocations: 5 } }],
+    [
+      'nesting deeper than the state ever does',
+      `{"recentInventoryData":{"recentLocations":[{"id":"a","x":${'['.repeat(200)}${']'.repeat(200)}}]}}`,
+    ],
   ])('starts from the initial state with %s', async (_name, content) => {
     const storage = content === undefined ? new MemoryStorage() : recent(content);
     const { store } = await makeStore([], storage);
