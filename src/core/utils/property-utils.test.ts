@@ -1,3 +1,4 @@
+import { SeededRandom } from '../../test-support/seeded-random';
 import { DataType, Property, StorageDataType } from '../domain/models/property';
 import {
   dataTypeByDataTypeId,
@@ -133,6 +134,32 @@ describe('providePropertyValue', () => {
     ['Infinity', decimal],
   ])('%j is not a %s', (text, type) => {
     expect(() => providePropertyValue(text, type)).toThrow(PropertyValueFormatError);
+  });
+
+  it('accepts the decimal texts the former pattern accepted, and only those', () => {
+    // The former pattern, which backtracked on long runs of digits; the reference here.
+    const reference = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+    const random = new SeededRandom(14);
+    for (let i = 0; i < 20_000; i++) {
+      const text = random.text('0123456789.,+-eE x', 8);
+      const normalized = text.replaceAll(',', '.');
+      const accepted = reference.test(normalized) && Number.isFinite(Number(normalized));
+      const read = () => providePropertyValue(text, decimal);
+      if (text === '') continue;
+      if (accepted) expect(read(), JSON.stringify(text)).toBe(Number(normalized));
+      else expect(read, JSON.stringify(text)).toThrow(PropertyValueFormatError);
+    }
+  });
+
+  it.each([
+    ['digits', `${'1'.repeat(100_000)}x`],
+    ['digits around a point', `${'1'.repeat(50_000)}.${'1'.repeat(50_000)}x`],
+    ['blanks', `${' '.repeat(100_000)}x`],
+  ])('refuses a long run of %s at once', (_, text) => {
+    const started = performance.now();
+    expect(() => providePropertyValue(text, decimal)).toThrow(PropertyValueFormatError);
+    expect(() => providePropertyValue(text, int)).toThrow(PropertyValueFormatError);
+    expect(performance.now() - started).toBeLessThan(100);
   });
 
   it('strips every trailing line break and only those', () => {

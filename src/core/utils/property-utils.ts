@@ -60,7 +60,8 @@ export function providePropertyPreviewValue(property: Property): string | undefi
 }
 
 const INTEGER = /^\s*[+-]?\d+\s*$/;
-const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+// Each digit has one place to go (no "\d+\d*"), so a long run of digits cannot backtrack.
+const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 function parseInteger(text: string): number {
   const value = INTEGER.test(text) ? Number(text) : Number.NaN;

@@ -14,7 +14,25 @@ export type SendStep = (headers: Record<string, string>) => Promise<ApiResponse>
 const PIN_CHECK_PATH = '/auth/login/pin';
 const REFRESH_PATH = '/auth/refresh-token';
 const INVITE_JOIN = 'teams/users/invite/';
-const INVITATION_CHECK = /.*(\/invitations\/).*(\/check)$/;
+
+const INVITATIONS = '/invitations/';
+const CHECK = '/check';
+const LINE_TERMINATOR = /[\n\r\u2028\u2029]/;
+
+/**
+ * Whether an address ends with "/check" after an "/invitations/" on the same line: what
+ * `.*(\/invitations\/).*(\/check)$` accepts, without its backtracking on long addresses.
+ */
+export function isInvitationCheck(url: string): boolean {
+  if (!url.endsWith(CHECK)) return false;
+  const checkAt = url.length - CHECK.length;
+  const at = url.lastIndexOf(INVITATIONS, checkAt - INVITATIONS.length);
+  return (
+    at >= 0 &&
+    at + INVITATIONS.length <= checkAt &&
+    !LINE_TERMINATOR.test(url.slice(at + INVITATIONS.length, checkAt))
+  );
+}
 
 function pathOf(url: string): string {
   try {
@@ -87,7 +105,7 @@ async function isTokenInvalid(response: ApiResponse): Promise<boolean> {
 async function isNeedForceUpdateToken(response: ApiResponse, url: string): Promise<boolean> {
   if (response.status !== 205) return false;
   const lower = url.toLowerCase();
-  if (!lower.includes(INVITE_JOIN) && !INVITATION_CHECK.test(lower)) return false;
+  if (!lower.includes(INVITE_JOIN) && !isInvitationCheck(lower)) return false;
   await waitForTokenRefresh();
   return true;
 }
