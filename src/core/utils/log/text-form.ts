@@ -1,3 +1,5 @@
+import { maskSecretAction } from './secret-actions';
+
 /**
  * The text form of any value, as log lines and error records write it: texts as they are,
  * an unset value as "null", errors and objects with a text form of their own through it,
@@ -20,12 +22,16 @@ function hasOwnTextForm(value: object): boolean {
   return typeof toText === 'function' && toText !== Object.prototype.toString;
 }
 
-/** JSON that never throws: cycles, functions and big integers get a placeholder. */
+/**
+ * JSON that never throws: cycles, functions and big integers get a placeholder. Actions of a
+ * secret type, at any depth, have their payload masked.
+ */
 export function safeJson(value: unknown): string {
   const seen = new WeakSet<object>();
   try {
     return (
-      JSON.stringify(value, (_key, v: unknown) => {
+      JSON.stringify(value, (_key, raw: unknown) => {
+        const v = maskSecretAction(raw);
         if (typeof v === 'bigint') return v.toString();
         if (typeof v === 'function') return `Function ${v.name || 'anonymous'}`;
         if (v instanceof Set) return [...(v as Set<unknown>)] as unknown[];
