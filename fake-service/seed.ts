@@ -1,4 +1,4 @@
-import type { FakeDirectory } from './directory';
+import { localTimestamp, type FakeDirectory } from './directory';
 
 /**
  * The people and workspaces a newcomer finds in the local service. Endpoint families add
@@ -11,6 +11,7 @@ export function seedDirectory(directory: FakeDirectory): void {
     firstName: 'Ann',
     lastName: 'Archer',
     initials: 'AA',
+    modified: localTimestamp(),
     termsOfServiceVersion: 1,
     marketingStatus: 'Transactional',
   });
@@ -20,6 +21,7 @@ export function seedDirectory(directory: FakeDirectory): void {
     firstName: 'Ben',
     lastName: 'Baker',
     initials: 'BB',
+    modified: localTimestamp(),
     termsOfServiceVersion: 1,
     marketingStatus: 'Transactional',
   });

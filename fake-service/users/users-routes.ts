@@ -3,6 +3,7 @@ import { localTimestamp, type FakeUser } from '../directory';
 import { empty, json, text } from '../router';
 import { apiPrefixes, type RouteModule } from '../server';
 import type { FakeState } from '../state';
+import { giveAutoInitials, giveOwnWorkspace } from '../workspace/auto-workspace';
 import { userJson } from './user-json';
 
 /** Decides whether an invitation id may be used when an account is created. */
@@ -54,6 +55,8 @@ export const usersRoutes: RouteModule = (router, state) => {
         return json(400, { message: 'Invitation not valid' });
       }
       const user = directory.addUser({ email, termsOfServiceVersion: 0 });
+      // With an invitation the account joins that workspace only (the invitation does it).
+      if (invitationId === null) giveOwnWorkspace(directory, user);
       state.log(`New account ${email}`);
       return json(200, userJson(user));
     });
@@ -69,6 +72,7 @@ export const usersRoutes: RouteModule = (router, state) => {
         return json(409, { message: 'The user name is taken' });
       }
       applyProfile(who.user, body);
+      giveAutoInitials(directory, who.user);
       return empty(200);
     });
 

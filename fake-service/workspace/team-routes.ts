@@ -233,6 +233,8 @@ function applyTeamChange(state: FakeState, team: FakeTeam, body: Record<string, 
     if (name === '') refuse(400, 'A workspace needs a name');
     if (nameTaken(state, name, team.id)) refuse(409, 'The workspace name is taken');
     team.name = name;
+    // Once named by the person, sign-in no longer asks for a name.
+    if (team.creationType === 'AutoBeforeUpdate') team.creationType = 'Custom';
   }
   const displayName = textOf(body.displayName);
   if (displayName !== undefined && displayName !== '') team.displayName = displayName;
