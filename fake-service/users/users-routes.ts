@@ -28,7 +28,13 @@ function applyProfile(user: FakeUser, body: Record<string, unknown>): void {
   if (firstName !== undefined) user.firstName = firstName;
   if (lastName !== undefined) user.lastName = lastName;
   if (marketing !== undefined && MARKETING.includes(marketing)) user.marketingStatus = marketing;
-  if (typeof terms === 'number' && Number.isInteger(terms)) user.termsOfServiceVersion = terms;
+  // Accepting terms is recorded by the terms endpoint; a profile save never takes it back.
+  if (
+    typeof terms === 'number' &&
+    Number.isInteger(terms) &&
+    terms > (user.termsOfServiceVersion ?? 0)
+  )
+    user.termsOfServiceVersion = terms;
   user.modified = localTimestamp();
 }
 

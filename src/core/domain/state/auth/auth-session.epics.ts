@@ -88,6 +88,8 @@ export const _signOutEpic: Epic = (action$, state$, deps) =>
         }
         try {
           const kvs = await deps.localStore.ready();
+          // The next person's sign-in must not ask for this person's workspace.
+          await kvs.setString(LocalStoreKeys.currentTeamId, '');
           const isAuthorized = (await kvs.getBool(LocalStoreKeys.isAuthorized)) === true;
           const step = state$.value.authData.authStep;
           const beforeSignIn = step === AuthStep.welcome || step === AuthStep.enterEmail;
@@ -103,7 +105,7 @@ export const _signOutEpic: Epic = (action$, state$, deps) =>
     ),
   );
 
-/** The sign-in flow starts over: forget the session and the finished-sign-in flag. */
+/** The sign-in flow starts over: forget the session, its workspace and the finished flag. */
 export const _stateCleanEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(AuthActions.stateAuthClean.match),
@@ -111,7 +113,9 @@ export const _stateCleanEpic: Epic = (action$, _state$, deps) =>
       effect(async (emit) => {
         try {
           await deps.api.auth.signOut();
-          await (await deps.localStore.ready()).setBool(LocalStoreKeys.isAuthorized, false);
+          const kvs = await deps.localStore.ready();
+          await kvs.setString(LocalStoreKeys.currentTeamId, '');
+          await kvs.setBool(LocalStoreKeys.isAuthorized, false);
         } catch (error) {
           authError(error, action, emit);
         }

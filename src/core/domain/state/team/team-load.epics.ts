@@ -1,7 +1,7 @@
 import { concatMap, filter } from 'rxjs';
-import { effect } from '../store/epic-kit';
 import type { Epic } from '../store/epic';
-import { teamError } from './team-error';
+import { effect } from '../store/epic-kit';
+import { TEAM_TAG, teamError } from './team-error';
 import { TeamActions } from './team.actions';
 
 /** The person's workspaces; the list is emptied first so nothing stale shows meanwhile. */
@@ -16,7 +16,7 @@ export const _getAvailableEpic: Epic = (action$, _state$, deps) =>
         } catch (error) {
           teamError(error, action, emit);
         }
-      }),
+      }, TEAM_TAG),
     ),
   );
 
@@ -33,6 +33,6 @@ export const _getTeamSettingsEpic: Epic = (action$, _state$, deps) =>
         } catch (error) {
           teamError(error, action, emit);
         }
-      }),
+      }, TEAM_TAG),
     ),
   );

@@ -1,0 +1,82 @@
+import { concatMap, filter, map } from 'rxjs';
+import { Log } from '../../../utils/log/log';
+import { ApiError } from '../../models/api-error/api-error';
+import { PinNotEntered } from '../../models/box';
+import { AuthStep } from '../../models/user/auth-step';
+import type { User } from '../../models/user/user';
+import { AnalyticsActions } from '../analytics/analytics.actions';
+import { AnalyticsType } from '../analytics/analytics-type';
+import type { Epic } from '../store/epic';
+import { effect } from '../store/epic-kit';
+import { TeamActions } from '../team/team.actions';
+import { AUTH_TAG, authError } from './auth-epic-kit';
+import { AuthActions } from './auth.actions';
+import { shortEmail } from './pin-not-entered-report';
+
+/**
+ * The e-mail step: a known address goes on with the typed record, an unknown one creates the
+ * account (with the flow's invitation) and goes on with the created record. One at a time.
+ */
+export const _checkAuthEmailEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    filter(AuthActions.checkEmailAndCreateIfFalse.match),
+    concatMap((action) =>
+      effect(async (emit) => {
+        const { user, invitationId } = action.payload;
+        let record: User = user;
+        try {
+          const exists = await deps.api.user.emailExists(user.email ?? '');
+          if (!exists) record = await deps.api.user.create(user, invitationId);
+        } catch (error) {
+          if (error instanceof ApiError && error.code === 400) {
+            // The invitation was refused: forget it; the next attempt goes without it.
+            emit(TeamActions.stateSetCheckInvitationResult(undefined));
+            emit(TeamActions.stateSetInvitations(undefined));
+            emit(AuthActions.stateSetInvitationId(undefined));
+          } else {
+            authError(error, action, emit);
+          }
+          return;
+        }
+        emit(AuthActions.setCreatedNewUser(record.modified === undefined));
+        emit(AuthActions.stateSetUser(record));
+        emit(AuthActions.sendEmail(record.email ?? ''));
+      }, AUTH_TAG),
+    ),
+  );
+
+/** A new-user flag set to true counts as a created account. */
+export const _createUserAnalytics: Epic = (action$) =>
+  action$.pipe(
+    filter(AuthActions.setCreatedNewUser.match),
+    filter((action) => action.payload),
+    map(() => AnalyticsActions.createLogEvent(AnalyticsType.CREATE_USER)),
+  );
+
+/** Mails the PIN and notes when, so a PIN entered late or never can be reported. */
+export const _sendPinEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    filter(AuthActions.sendEmail.match),
+    concatMap((action) =>
+      effect(async (emit) => {
+        let ticket: string;
+        try {
+          ticket = await deps.api.auth.sendEmail(action.payload);
+        } catch (error) {
+          authError(error, action, emit);
+          return;
+        }
+        const email = shortEmail(action.payload);
+        const pending = PinNotEntered.of({
+          id: crypto.randomUUID(),
+          ...(email === undefined ? {} : { email }),
+          sent: deps.clock.now(),
+        });
+        deps.database.pinNotEnteredDb.add(pending).catch((error: unknown) => {
+          Log.error(error, AUTH_TAG);
+        });
+        emit(AuthActions.stateSetTickedId(ticket));
+        emit(AuthActions.stateSetStep(AuthStep.verifyEmail));
+      }, AUTH_TAG),
+    ),
+  );

@@ -1,0 +1,58 @@
+import { ObjectFieldSets } from '../../../data/api/services/object-field-sets';
+import { buildApiSortingValue } from '../../../utils/sorting-utils';
+import { InventoryDetails, ObjectType, type Inventory } from '../../models/inventory';
+import { ListSortType } from '../../models/scan';
+import type { InventoryRepository } from '../../repositories/inventory-repository';
+import type { AppState } from '../store/app-state';
+import type { Emit } from '../store/epic-kit';
+import { InventoryNeighbour, SeriesNeighbour } from './deep-link-neighbours';
+
+/** A full first page: more may follow. */
+export const FIRST_PAGE = 50;
+
+/** The inventory's sort choice, or the initial one while the inventory feature holds none. */
+export function inventoryOrder(state: AppState): string {
+  const held = (state.inventoryData as { readonly sortType?: ListSortType }).sortType;
+  return buildApiSortingValue(held ?? ListSortType.initial);
+}
+
+/**
+ * The object with the first pages of its sub-locations and items, as a details entry; the
+ * series settings and the "more may follow" flags are asked for on the way.
+ */
+export async function fullDetails(
+  inventory: Inventory,
+  repo: InventoryRepository,
+  orderBy: string,
+  emit: Emit,
+): Promise<InventoryDetails> {
+  const id = inventory.id ?? '';
+  const isSeries = inventory.objectType === ObjectType.Series;
+  const isLocation = inventory.objectType === ObjectType.Location;
+  if (isSeries) emit(SeriesNeighbour.getSeriesSettings(inventory.id));
+  const page = { limit: FIRST_PAGE, offset: 0, orderBy };
+  const [sublocations, items] = await Promise.all([
+    isLocation
+      ? repo.fetchLocations({ ...page, fields: ObjectFieldSets.list, locationId: id })
+      : Promise.resolve([]),
+    inventory.objectType === ObjectType.Item
+      ? Promise.resolve([])
+      : isSeries
+        ? repo.fetchSeriesItems({ ...page, fields: ObjectFieldSets.seriesItems, seriesId: id })
+        : repo.fetch({
+            ...page,
+            fields: ObjectFieldSets.list,
+            objectType: isLocation ? ObjectType.Inventory.value : ObjectType.Item.value,
+            ...(isLocation ? { locationId: id } : {}),
+          }),
+  ]);
+  if (sublocations.length === FIRST_PAGE) {
+    emit(InventoryNeighbour.stateSetIsLocationSublocationsLoading(true));
+  }
+  if (isSeries) emit(SeriesNeighbour.stateSetItems(items));
+  if (items.length === FIRST_PAGE) {
+    if (isSeries) emit(InventoryNeighbour.stateSetIsSeriesItemsLoading(true));
+    else if (isLocation) emit(InventoryNeighbour.stateSetIsLocationItemsLoading(true));
+  }
+  return InventoryDetails.of(inventory, sublocations, items);
+}

@@ -1,0 +1,62 @@
+import { startApiWorld, type ApiWorld } from './api-test-kit';
+import { Database } from '../core/data/local/database';
+import { authEpics } from '../core/domain/state/auth/auth.epics';
+import { reportEpics } from '../core/domain/state/report/report.epics';
+import { settle } from './test-store';
+import type { Action } from '../core/domain/state/store/action';
+import type { AppState } from '../core/domain/state/store/app-state';
+import type { Epic } from '../core/domain/state/store/epic';
+import { teamEpics } from '../core/domain/state/team/team.epics';
+import { termsOfServicesEpics } from '../core/domain/state/terms-of-services/terms-of-services.epics';
+import { setupLog } from '../core/utils/log/setup-log';
+import { MemoryPinNotEnteredDb } from './memory-pin-not-entered-db';
+
+export interface SignInWorld extends ApiWorld {
+  readonly pins: MemoryPinNotEnteredDb;
+  state(): AppState;
+  /** Lets the epics run until `done` holds; fails the test when it never does. */
+  until(done: () => boolean, what?: string): Promise<void>;
+  /** The PIN the service mailed to the address last. */
+  pinOf(email: string): Promise<string>;
+  dispatch(action: Action): void;
+  /** The types the epics saw from the given index on. */
+  typesSince(index: number): string[];
+}
+
+/**
+ * The sign-in epics (with the terms, workspace and report epics they lead to) in a real store
+ * against the local service; pending PINs in memory, reports going to the chat stand-in.
+ */
+export async function startSignInWorld(extra: readonly Epic[] = []): Promise<SignInWorld> {
+  setupLog();
+  const pins = new MemoryPinNotEnteredDb();
+  Database.init({ pinNotEnteredDb: pins });
+  const world = await startApiWorld({
+    epics: [...authEpics, ...termsOfServicesEpics, ...teamEpics, ...reportEpics, ...extra],
+  });
+  return {
+    ...world,
+    // The epics of a closed world must not reach the next test's service.
+    close: async () => {
+      await settle(20);
+      await world.close();
+    },
+    pins,
+    state: () => world.store.getState(),
+    until: async (done, what = 'the expected state') => {
+      for (let i = 0; i < 400; i += 1) {
+        if (done()) return;
+        await settle(1);
+      }
+      throw new Error(`never reached ${what}`);
+    },
+    pinOf: async (email) => {
+      const answer = await world.control(`/__control/pin?email=${encodeURIComponent(email)}`);
+      return ((await answer.json()) as { pin: string }).pin;
+    },
+    dispatch: (action) => {
+      world.store.dispatch(action);
+    },
+    typesSince: (index) => world.seen.slice(index).map((a) => a.type),
+  };
+}
