@@ -37,6 +37,19 @@ step "production build"
 npm run --silent build
 node scripts/bundle-size.mjs
 
+step "phone app"
+# The committed Android project must be what the CLI makes of package.json (a plugin added
+# there but not synced into android/ fails here).
+npx cap sync android
+if git rev-parse --is-inside-work-tree >/dev/null 2>&1; then
+  changed="$(git status --porcelain -- android)"
+  if [ -n "$changed" ]; then
+    echo "$changed"
+    echo "android/ is out of date: run 'npx cap sync android' and commit what it changed."
+    exit 1
+  fi
+fi
+
 step "browser journeys"
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json
 
