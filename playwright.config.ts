@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { APP, E2E_PORTS, SERVICE, e2eBuildEnv } from './e2e/ports';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser. */
 function chromiumPath(): string {
@@ -24,7 +26,7 @@ export default defineConfig({
   timeout: 30_000,
   use: {
     ...devices['Pixel 7'],
-    baseURL: 'http://127.0.0.1:4174',
+    baseURL: APP,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -40,15 +42,18 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx fake-service/main.ts',
-      env: { FAKE_SERVICE_PORT: '8797' },
-      url: 'http://127.0.0.1:8797/health',
+      env: {
+        FAKE_SERVICE_PORT: String(E2E_PORTS.service),
+        FAKE_CHANNELS_PORT: String(E2E_PORTS.channels),
+      },
+      url: `${SERVICE}/health`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command:
-        'npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port 4174',
-      url: 'http://127.0.0.1:4174',
+      command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${String(E2E_PORTS.app)}`,
+      env: e2eBuildEnv(readFileSync(new URL('./.env.e2e', import.meta.url), 'utf8')),
+      url: APP,
       reuseExistingServer: false,
       timeout: 120_000,
     },

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SERVICE } from './ports';
 
 /**
  * Opens a blank page of the app's origin, so that storage can be prepared while no instance
@@ -108,7 +109,7 @@ export async function setPreference(page: Page, key: string, value: string): Pro
   );
 }
 
-export const SERVICE = 'http://127.0.0.1:8797';
+export { SERVICE };
 
 /** Signs in at the local service as a person would (address, mailed PIN) and gives the tokens. */
 export async function signInAtService(

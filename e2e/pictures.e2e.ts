@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { openBlankPage, SERVICE, signInAtService, storeSession } from './helpers';
+import { CHANNELS } from './ports';
 
-const CHANNELS = 'http://127.0.0.1:8798';
 const HARNESS = '/e2e-harness/media.html';
 const FIXTURE = 'e2e/fixtures/Workbench.PNG';
 
