@@ -1,6 +1,7 @@
 import type { DataRepository } from '../core/domain/repositories/data-repository';
 import type { Action } from '../core/domain/state/store/action';
 import type { AppStore } from '../core/domain/state/store/create-store';
+import { StoreHolder } from '../core/domain/state/store/store-holder';
 
 export type { DataRepository } from '../core/domain/repositories/data-repository';
 
@@ -16,6 +17,7 @@ export class App {
 
   static init(store: AppStore, dataRepository: DataRepository, version: string): App {
     App.singleton = new App(store, dataRepository, version);
+    StoreHolder.install(store);
     return App.singleton;
   }
 
@@ -36,5 +38,6 @@ export class App {
   /** For tests only: forget the singleton. */
   static reset(): void {
     App.singleton = undefined;
+    StoreHolder.install(undefined);
   }
 }

@@ -9,6 +9,8 @@ import { AppRouter } from '../core/router/app-router';
 import { LocalStoreKeys } from '../core/utils/session/local-store-keys';
 import { App } from './app';
 import { appEpicDependencies } from './epic-dependencies';
+import { storeHttpObserver } from './http-store-observer';
+import { connectHttpObserver } from '../core/data/api/http-observer';
 import { AppWidget } from './app-widget';
 import { RestartWidget } from './restart-widget';
 import type { StartupDeps } from './startup-deps';
@@ -64,6 +66,7 @@ export async function mainApp(deps: StartupDeps): Promise<void> {
   Platform.init(deps.device);
   const version = await deps.device.getVersion();
   App.init(store, deps.makeDataRepository(), version);
+  connectHttpObserver(storeHttpObserver(store, version));
   await deps.initFirebaseApp();
   startDetached(() => deps.initFirebaseCrashlytics(), deps);
   installGuardedZone(deps);

@@ -15,7 +15,7 @@ import { CapacitorAppFiles } from '../core/services/files/capacitor-app-files';
 import { setupFirebasePerfomance } from '../core/services/performance/firebase-performance-lib';
 import { setupFirebaseRemoteConfig } from '../core/services/remote-config/firebase-remote-config';
 import { Log } from '../core/utils/log/log';
-import { setupLog } from '../core/utils/log/setup-log';
+import { setupLog } from './setup-log';
 import { LocalStore } from '../core/utils/session/local-store';
 import { setupStorage } from '../core/utils/session/setup-storage';
 import { Api } from '../core/data/api/api';

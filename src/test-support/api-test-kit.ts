@@ -74,9 +74,9 @@ export async function startApiWorld(options: WorldOptions = {}): Promise<ApiWorl
   const config = { ...channels.remoteConfig(), ...(options.remoteConfig ?? {}) };
   FirebaseRemoteConfig.init(FetchType.SUCCESS, (key) => config[key]);
   const credentials = new MemoryCredentialStorage();
-  const auth = new AuthWSImpl(new SecureSessionStore(credentials));
+  const auth = new AuthWSImpl(Api.context, new SecureSessionStore(credentials));
   Api.reset();
-  Api.init({ baseUrl: service.url, auth, report: new ReportWSImpl(channels.url) });
+  Api.init({ baseUrl: service.url, auth, report: new ReportWSImpl(Api.context, channels.url) });
   const { store, seen } = await makeTestStore(options.epics ?? []);
   const routes: string[] = [];
   const record = (name: string) => {

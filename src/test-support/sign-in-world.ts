@@ -8,7 +8,7 @@ import type { AppState } from '../core/domain/state/store/app-state';
 import type { Epic } from '../core/domain/state/store/epic';
 import { teamEpics } from '../core/domain/state/team/team.epics';
 import { termsOfServicesEpics } from '../core/domain/state/terms-of-services/terms-of-services.epics';
-import { setupLog } from '../core/utils/log/setup-log';
+import { setupLog } from '../app/setup-log';
 import { MemoryPinNotEnteredDb } from './memory-pin-not-entered-db';
 
 export interface SignInWorld extends ApiWorld {

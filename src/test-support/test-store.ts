@@ -2,6 +2,8 @@ import { unusedDataRepository } from './unused-data-repository';
 import { EMPTY, mergeMap, tap } from 'rxjs';
 import { vi } from 'vitest';
 import { App } from '../app/app';
+import { storeHttpObserver } from '../app/http-store-observer';
+import { connectHttpObserver } from '../core/data/api/http-observer';
 import { appEpicDependencies } from '../app/epic-dependencies';
 import type { Action } from '../core/domain/state/store/action';
 import { createDefaultStore } from '../core/domain/state/store/create-store';
@@ -35,6 +37,7 @@ export async function makeTestStore(
     epics: () => [recorder, ...epics],
   });
   App.init(store, unusedDataRepository(), '2.3.1');
+  connectHttpObserver(storeHttpObserver(store, '2.3.1'));
   return { store, seen, onUncaught };
 }
 
@@ -55,4 +58,10 @@ function withOverrides(
       ...Object.getOwnPropertyDescriptors(overrides),
     },
   ) as EpicDependencies;
+}
+
+/** Forgets the store that `makeTestStore` made the application's. */
+export function resetTestStore(): void {
+  App.reset();
+  connectHttpObserver(undefined);
 }

@@ -1,6 +1,6 @@
 import { Api } from '../../core/data/api/api';
 import { getAuthorizationToken, getDownloadHeaders } from '../../core/data/api/service-headers';
-import { waitForTokenRefresh } from '../../core/data/api/token-refresh-wait';
+import { httpObserver } from '../../core/data/api/http-observer';
 import { recordNonFatal } from '../../core/services/crash-reporting/crashlytics';
 import { DownloadPortRegistry } from '../../core/services/downloader/download-port-registry';
 import { MediaPorts, type MediaPortSet } from '../../core/services/media-ports';
@@ -22,7 +22,7 @@ export interface DownloadDeps {
 
 export const defaultDownloadDeps: DownloadDeps = {
   ports: () => MediaPorts.current,
-  waitForTokenRefresh,
+  waitForTokenRefresh: () => httpObserver().tokenRefused(),
   authorization: getAuthorizationToken,
   headersFor: getDownloadHeaders,
   apiUrl: () => Api.apiUrl,

@@ -2,6 +2,8 @@ import { Deployment } from '../../config/deployment';
 import { FirebaseRemoteConfig } from '../../services/remote-config/firebase-remote-config';
 import { RemoteConfigKeys } from '../../services/remote-config/remote-config-keys';
 import { setSessionSource } from '../../utils/session/session-utils';
+import type { ApiContext } from './api-context';
+import { installServiceApi } from './service-api';
 import { AttachmentWSImpl, type AttachmentWS } from './services/attachment-ws';
 import { AttributeWSImpl, type AttributeWS } from './services/attribute-ws';
 import { AuthWSImpl, type AuthWS } from './services/auth-ws';
@@ -50,34 +52,47 @@ export interface ApiServices {
 
 export type ApiInit = Partial<ApiServices> & { readonly baseUrl?: string };
 
-function freshServices(): ApiServices {
+function freshServices(api: ApiContext): ApiServices {
   return {
-    inventory: new InventoryWSImpl(),
-    printer: new PrinterWSImpl(),
-    attachments: new AttachmentWSImpl(),
-    property: new PropertyWSImpl(),
-    auth: new AuthWSImpl(),
-    user: new UserWSImpl(),
-    team: new TeamWSImpl(),
-    search: new SearchWSImpl(),
-    label: new LabelWSImpl(),
-    history: new HistoryWSImpl(),
-    terms: new TermsOfServiceWSImpl(),
-    report: new ReportWSImpl(),
-    userRole: new TeamUserRoleWSImpl(),
-    import: new ImportWSImpl(),
-    export: new ExportWSImpl(),
-    invitations: new InvitationWSImpl(),
+    inventory: new InventoryWSImpl(api),
+    printer: new PrinterWSImpl(api),
+    attachments: new AttachmentWSImpl(api),
+    property: new PropertyWSImpl(api),
+    auth: new AuthWSImpl(api),
+    user: new UserWSImpl(api),
+    team: new TeamWSImpl(api),
+    search: new SearchWSImpl(api),
+    label: new LabelWSImpl(api),
+    history: new HistoryWSImpl(api),
+    terms: new TermsOfServiceWSImpl(api),
+    report: new ReportWSImpl(api),
+    userRole: new TeamUserRoleWSImpl(api),
+    import: new ImportWSImpl(api),
+    export: new ExportWSImpl(api),
+    invitations: new InvitationWSImpl(api),
     trello: new TrelloWSImpl(),
-    attribute: new AttributeWSImpl(),
-    scripts: new ScriptsWSImpl(),
+    attribute: new AttributeWSImpl(api),
+    scripts: new ScriptsWSImpl(api),
   };
 }
 
 /**
- * The one road to the server: the base URL, the API root and the web services. Web services
- * read `Api.apiUrl` when they build a URL, so a new instance counts from the next request on.
+ * What the web services read of the `Api`: live over the singleton, because the web services
+ * outlive each instance they belong to, so a new instance counts from the next request on.
  */
+const liveContext: ApiContext = {
+  get apiUrl() {
+    return Api.apiUrl;
+  },
+  get isApiVersionV1() {
+    return Api.isApiVersionV1;
+  },
+  get accessToken() {
+    return Api.instance.auth.session?.accessToken;
+  },
+};
+
+/** The one road to the server: the base URL, the API root and the web services. */
 export class Api implements ApiServices {
   private static singleton: Api | undefined;
 
@@ -129,7 +144,9 @@ export class Api implements ApiServices {
 
   /** The live instance; the first use makes one with new web services and the production address. */
   static get instance(): Api {
-    Api.singleton ??= Api.install(new Api(freshServices(), Deployment.productionBaseUrl));
+    Api.singleton ??= Api.install(
+      new Api(freshServices(liveContext), Deployment.productionBaseUrl),
+    );
     return Api.singleton;
   }
 
@@ -146,7 +163,13 @@ export class Api implements ApiServices {
   private static install(api: Api): Api {
     Api.singleton = api;
     setSessionSource(() => Api.singleton?.auth.session);
+    installServiceApi(api);
     return api;
+  }
+
+  /** What a web service made outside this class is given to reach the API of the moment. */
+  static get context(): ApiContext {
+    return liveContext;
   }
 
   static get baseUrl(): string {

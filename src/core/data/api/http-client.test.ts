@@ -1,3 +1,4 @@
+import { connectHttpObserver } from './http-observer';
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../domain/models/api-error/api-error';
@@ -139,8 +140,7 @@ describe('requests as they leave the client', () => {
     await ok('/v');
     await get(`${world.service.url}/v`, { headers: { version: 'forged' } });
     expect(last()?.headers.version).toBe('2.3.1');
-    const { App } = await import('../../../app/app');
-    App.reset();
+    connectHttpObserver(undefined);
     expect((await getServiceHeaders({ version: 'x' }, world.service.url)).version).toBe('null');
   });
 });

@@ -1,6 +1,6 @@
 import type { HeaderMap } from './api-response';
 import { getServiceHeaders, isServiceAddress, withoutHeader } from './service-headers';
-import { waitForTokenRefresh } from './token-refresh-wait';
+import { httpObserver } from './http-observer';
 
 /** An image request as the image cache builds it. */
 export interface ImageRequest {
@@ -27,7 +27,7 @@ export class ImageNetworkClient {
     const first = await fetch(request.url, { method, headers });
     if (first.status !== 401) return first;
     await first.body?.cancel();
-    await waitForTokenRefresh();
+    await httpObserver().tokenRefused();
     return fetch(request.url, { method, headers: await getServiceHeaders(headers, request.url) });
   }
 }

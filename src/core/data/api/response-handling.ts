@@ -1,12 +1,9 @@
-import { App } from '../../../app/app';
 import { ApiError } from '../../domain/models/api-error/api-error';
-import { RequestLogPayload } from '../../domain/state/request-logger/request-log-payload';
-import { RequestLoggerActions } from '../../domain/state/request-logger/request-logger.actions';
 import { SECRET_MASK } from '../../utils/secret-mask';
 import { isSuccessStatus, type ApiResponse, type HeaderMap } from './api-response';
 import { getAuthorizationToken, getServiceHeaders } from './service-headers';
-import { waitForTokenRefresh } from './token-refresh-wait';
-import { checkUpdates, getVersionHeaders } from './update-check';
+import { httpObserver } from './http-observer';
+import { getVersionHeaders } from './update-check';
 
 /** One sending of a request with the given headers. */
 export type SendStep = (headers: Record<string, string>) => Promise<ApiResponse>;
@@ -82,23 +79,19 @@ export function getHttpError(response: ApiResponse, url: string, requestBody: st
 
 async function logExchange(response: ApiResponse, url: string, requestBody: string) {
   const token = await getAuthorizationToken();
-  App.dispatchAction(
-    RequestLoggerActions.stateLog(
-      RequestLogPayload.create({
-        method: response.method,
-        url: maskTokenQuery(url),
-        body: secretSafe(requestBody, url),
-        authorization: token,
-        responceCode: response.status,
-        responceBody: secretSafe(response.body, url),
-      }),
-    ),
-  );
+  httpObserver().exchange({
+    method: response.method,
+    url: maskTokenQuery(url),
+    body: secretSafe(requestBody, url),
+    authorization: token,
+    responceCode: response.status,
+    responceBody: secretSafe(response.body, url),
+  });
 }
 
 async function isTokenInvalid(response: ApiResponse): Promise<boolean> {
   if (response.status !== 401) return false;
-  await waitForTokenRefresh();
+  await httpObserver().tokenRefused();
   return true;
 }
 
@@ -106,7 +99,7 @@ async function isNeedForceUpdateToken(response: ApiResponse, url: string): Promi
   if (response.status !== 205) return false;
   const lower = url.toLowerCase();
   if (!lower.includes(INVITE_JOIN) && !isInvitationCheck(lower)) return false;
-  await waitForTokenRefresh();
+  await httpObserver().tokenRefused();
   return true;
 }
 
@@ -123,7 +116,7 @@ export async function handleResponse(
   requestBody: string,
 ): Promise<ApiResponse> {
   await logExchange(response, url, requestBody);
-  await checkUpdates(getVersionHeaders(response));
+  await httpObserver().versionHeader(getVersionHeaders(response));
   if (isSuccessStatus(response.status)) return response;
   const retry =
     !isTokenRefreshUrl(url) &&

@@ -1,7 +1,7 @@
-import { App } from '../../../app/app';
 import { Session } from '../../domain/models/session';
-import { Api } from './api';
 import type { HeaderMap } from './api-response';
+import { httpObserver } from './http-observer';
+import { serviceApi } from './service-api';
 
 /** The origin of an address; undefined when it does not parse. */
 function originOf(url: string): string | undefined {
@@ -19,13 +19,14 @@ function originOf(url: string): string | undefined {
  * https://api.example.com.
  */
 export function isServiceAddress(url: string): boolean {
-  const api = originOf(Api.baseUrl);
+  const base = serviceApi()?.baseUrl;
+  const api = base === undefined ? undefined : originOf(base);
   return api !== undefined && originOf(url) === api;
 }
 
 /** The session's bearer value ("Bearer " and the access token); undefined without a session. */
 export async function getAuthorizationToken(): Promise<string | undefined> {
-  const session = await Api.instance.auth.getSession();
+  const session = await serviceApi()?.auth.getSession();
   return session === undefined ? undefined : Session.jwtToken(session);
 }
 
@@ -48,9 +49,9 @@ export function headerValue(headers: HeaderMap, name: string): string | undefine
   return undefined;
 }
 
-/** The installed version as the "version" header carries it. */
+/** The installed version as the "version" header carries it; "null" before start-up. */
 export function appVersionText(): string {
-  return App.isInitialised ? App.instance.version : 'null';
+  return httpObserver().appVersion;
 }
 
 /**

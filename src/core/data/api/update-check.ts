@@ -1,15 +1,12 @@
-import { App } from '../../../app/app';
 import { DateTime } from '../../domain/models/date/date-time';
 import { parseTimestamp } from '../../domain/models/date/service-timestamp';
 import { AvailableUpdate, UpdateVersion } from '../../domain/models/version';
-import { AuthActions } from '../../domain/state/auth/auth.actions';
 import { AppRouter } from '../../router/app-router';
 import { Platform } from '../../services/device/platform';
 import { Log } from '../../utils/log/log';
 import { LocalStore } from '../../utils/session/local-store';
 import { LocalStoreKeys } from '../../utils/session/local-store-keys';
 import type { ApiResponse } from './api-response';
-import { appVersionText } from './service-headers';
 
 export const UPDATE_ROUTE = '/update';
 
@@ -51,11 +48,15 @@ async function isPostponed(): Promise<boolean> {
  * person to the update page when an update is due. It never fails: a malformed header or a
  * store that cannot be read counts as no update, and the response goes on.
  */
-export async function checkUpdates(version: string | undefined): Promise<void> {
+export async function checkUpdates(
+  version: string | undefined,
+  installed: string,
+  setAvailableUpdate: (update: AvailableUpdate) => void,
+): Promise<void> {
   if (version === undefined || version === '') return;
   try {
-    const update = UpdateVersion.hasUpdatesFor({ version }, { version: appVersionText() });
-    App.dispatchAction(AuthActions.stateSetAvailableUpdate(update));
+    const update = UpdateVersion.hasUpdatesFor({ version }, { version: installed });
+    setAvailableUpdate(update);
     if (update === AvailableUpdate.NONE) return;
     if (update === AvailableUpdate.NOT_REQUIRED && (await isPostponed())) return;
     if (AppRouter.activePushRouterName !== UPDATE_ROUTE) {

@@ -1,11 +1,15 @@
-import type { Action } from '../../domain/state/store/action';
+/** The action whose handling failed, as a report names it (the store's actions have this shape). */
+export interface LoggedAction {
+  readonly type: string;
+  readonly payload?: unknown;
+}
 
 export type LogFunction = (message: unknown, tag: string | null) => void;
 
 export interface ThrowErrorOptions {
   /** Default "Error: ". */
   readonly tag?: string | null;
-  readonly action?: Action | undefined;
+  readonly action?: LoggedAction | undefined;
   /** Send the report to the chat channel. */
   readonly isNeedReportSlack?: boolean;
   /** Record the message with crash reporting. */
@@ -15,7 +19,7 @@ export interface ThrowErrorOptions {
 export type ThrowErrorFunction = (
   message: unknown,
   tag: string | null,
-  action: Action | undefined,
+  action: LoggedAction | undefined,
   isNeedReportSlack: boolean,
   isNeedReportCrashlytics: boolean,
 ) => void;

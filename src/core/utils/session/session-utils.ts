@@ -1,7 +1,4 @@
-import { App } from '../../../app/app';
 import type { Session } from '../../domain/models/session';
-import type { Team } from '../../domain/models/team';
-import { TeamSelectors } from '../../domain/state/team/team.selectors';
 import { jwtToData } from './jwt-utils';
 import { LocalStore } from './local-store';
 import { LocalStoreKeys } from './local-store-keys';
@@ -53,9 +50,4 @@ export async function getLocalStorageTeamId(): Promise<string | undefined> {
 export async function setLocalStorageTeamId(id: string | undefined): Promise<boolean> {
   const kvs = await LocalStore.ready();
   return kvs.setString(LocalStoreKeys.currentTeamId, id ?? '');
-}
-
-/** The current workspace record, read from the store of the running app. */
-export function currentTeam(): Team | undefined {
-  return TeamSelectors.getCurrentTeam(App.instance.store.getState());
 }

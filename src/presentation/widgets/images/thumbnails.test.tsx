@@ -17,7 +17,7 @@ let status: number;
 
 beforeEach(() => {
   Api.reset();
-  const auth = new AuthWSImpl(new SecureSessionStore(new MemoryCredentialStorage()));
+  const auth = new AuthWSImpl(Api.context, new SecureSessionStore(new MemoryCredentialStorage()));
   auth.session = { accessToken: 'access-1' };
   Api.init({ baseUrl: 'http://127.0.0.1:8797', auth });
   sent = [];

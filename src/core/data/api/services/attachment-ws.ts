@@ -1,5 +1,5 @@
 import { Attachment, type AttachmentType } from '../../../domain/models/attachment';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import { deleteRequest, postMultipart, type UploadFile } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
 import { pathSegment } from './path-segment';
@@ -30,6 +30,8 @@ export function attachmentFields(
 }
 
 export class AttachmentWSImpl implements AttachmentWS {
+  constructor(private readonly api: ApiContext) {}
+
   async create(
     file: UploadFile,
     objectId: string | undefined,
@@ -37,12 +39,12 @@ export class AttachmentWSImpl implements AttachmentWS {
     type: AttachmentType,
   ): Promise<Attachment> {
     const fields = attachmentFields(objectId, printerId, type);
-    const response = await postMultipart(`${Api.apiUrl}/attachments`, fields, file);
+    const response = await postMultipart(`${this.api.apiUrl}/attachments`, fields, file);
     return Attachment.fromJson(jsonOf(response));
   }
 
   async delete(id: string): Promise<void> {
-    await deleteRequest(`${Api.apiUrl}/attachments/${pathSegment(id)}`, {
+    await deleteRequest(`${this.api.apiUrl}/attachments/${pathSegment(id)}`, {
       headers: JSON_HEADERS,
     });
   }

@@ -1,5 +1,5 @@
 import { Attribute, PropertyAttribute } from '../../../domain/models/property';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import type { ApiResponse } from '../api-response';
 import { deleteRequest, deleteWithBody, get, post, urlWithQuery } from '../http-client';
 import { JSON_HEADERS } from '../json-body';
@@ -16,28 +16,30 @@ export interface AttributeWS {
   deleteAttributeFromPropertyV1(attribute: PropertyAttribute): Promise<ApiResponse>;
 }
 
-const attributes = () => `${Api.apiUrl}/attributes`;
+const attributes = (api: ApiContext) => `${api.apiUrl}/attributes`;
 
 export class AttributeWSImpl implements AttributeWS {
+  constructor(private readonly api: ApiContext) {}
+
   async getAttributes(): Promise<Attribute[]> {
-    return listAnswer(await get(attributes()), Attribute.fromJson);
+    return listAnswer(await get(attributes(this.api)), Attribute.fromJson);
   }
 
   async getPropertyAttributes(): Promise<PropertyAttribute[]> {
-    return listAnswer(await get(`${attributes()}/properties`), PropertyAttribute.fromJson);
+    return listAnswer(await get(`${attributes(this.api)}/properties`), PropertyAttribute.fromJson);
   }
 
   addAttributeToProperty(attribute: PropertyAttribute): Promise<ApiResponse> {
-    return post(`${attributes()}/add`, {
+    return post(`${attributes(this.api)}/add`, {
       headers: JSON_HEADERS,
       body: JSON.stringify(PropertyAttribute.toJson(attribute)),
     });
   }
 
   deleteAttributeFromProperty(attribute: PropertyAttribute): Promise<ApiResponse> {
-    if (Api.isApiVersionV1) return this.deleteAttributeFromPropertyV1(attribute);
+    if (this.api.isApiVersionV1) return this.deleteAttributeFromPropertyV1(attribute);
     // The name is encoded here, so the whole-URL pass is switched off for this one request.
-    const url = urlWithQuery(`${attributes()}/delete`, {
+    const url = urlWithQuery(`${attributes(this.api)}/delete`, {
       attributeId: attribute.attributeId,
       dataTypeId: attribute.dataTypeId,
       propertyName: queryText(attribute.propertyName),
@@ -47,7 +49,7 @@ export class AttributeWSImpl implements AttributeWS {
 
   deleteAttributeFromPropertyV1(attribute: PropertyAttribute): Promise<ApiResponse> {
     return deleteWithBody(
-      `${attributes()}/delete`,
+      `${attributes(this.api)}/delete`,
       JSON.stringify(PropertyAttribute.toJson(attribute)),
       JSON_HEADERS,
     );

@@ -28,7 +28,7 @@ describe('the session keeper', () => {
 
   it('loads a stored session once, and hands it to the session utilities', async () => {
     await world.signIn('ben@example.com');
-    const stored = new AuthWSImpl(new SecureSessionStore(world.credentials));
+    const stored = new AuthWSImpl(Api.context, new SecureSessionStore(world.credentials));
     Api.init({ auth: stored });
     expect(currentUserId()).toBeUndefined();
     const read = vi.spyOn(world.credentials, 'read');
@@ -172,7 +172,7 @@ describe('storage of a fresh keeper', () => {
   it('opens its storage only when first asked', () => {
     const credentials = new MemoryCredentialStorage();
     const read = vi.spyOn(credentials, 'read');
-    new AuthWSImpl(new SecureSessionStore(credentials));
+    new AuthWSImpl(Api.context, new SecureSessionStore(credentials));
     expect(read).not.toHaveBeenCalled();
   });
 });

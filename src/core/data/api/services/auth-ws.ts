@@ -4,7 +4,7 @@ import { PinCheck } from '../../../domain/models/user/pin-check';
 import { createCredentialStorage } from '../../../services/secure-storage/create-credential-storage';
 import { SecureSessionStore } from '../../../services/secure-storage/secure-session-store';
 import { Log } from '../../../utils/log/log';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import { post, put } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
 import { encodeUri } from '../url-encoding';
@@ -29,7 +29,10 @@ export class AuthWSImpl implements AuthWS {
   private changes = 0;
 
   /** Without a store the platform's credential storage is opened on first use. */
-  constructor(store?: SecureSessionStore) {
+  constructor(
+    private readonly api: ApiContext,
+    store?: SecureSessionStore,
+  ) {
     this.store = store;
   }
 
@@ -39,7 +42,7 @@ export class AuthWSImpl implements AuthWS {
   }
 
   async sendEmail(email: string): Promise<string> {
-    const response = await post(`${Api.apiUrl}/auth`, {
+    const response = await post(`${this.api.apiUrl}/auth`, {
       headers: JSON_HEADERS,
       body: JSON.stringify({ address: encodeUri(email) }),
     });
@@ -55,7 +58,7 @@ export class AuthWSImpl implements AuthWS {
   }
 
   private async exchange(path: string, body: string): Promise<Session> {
-    const response = await put(`${Api.apiUrl}${path}`, { headers: JSON_HEADERS, body });
+    const response = await put(`${this.api.apiUrl}${path}`, { headers: JSON_HEADERS, body });
     const session = Session.fromJson(jsonOf(response));
     this.session = session;
     this.changes += 1;

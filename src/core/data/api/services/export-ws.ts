@@ -1,6 +1,6 @@
 import { ExportStatus } from '../../../domain/models/scan';
 import { JsonReader } from '../../../domain/models/json';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import { get, post, urlWithQuery } from '../http-client';
 import { jsonOf } from '../json-body';
 import { queryText, textAnswer } from './json-answers';
@@ -14,12 +14,14 @@ export interface ExportWS {
 }
 
 export class ExportWSImpl implements ExportWS {
+  constructor(private readonly api: ApiContext) {}
+
   async export(): Promise<string> {
-    return textAnswer(await post(`${Api.apiUrl}/exports`));
+    return textAnswer(await post(`${this.api.apiUrl}/exports`));
   }
 
   async checkExportStatus(id: string): Promise<ExportStatus | undefined> {
-    const url = urlWithQuery(`${Api.apiUrl}/exports/status`, { id: queryText(id) });
+    const url = urlWithQuery(`${this.api.apiUrl}/exports/status`, { id: queryText(id) });
     return ExportStatus.valueOf(JsonReader.of(jsonOf(await get(url))).string('status'));
   }
 }

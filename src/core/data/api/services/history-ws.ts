@@ -1,5 +1,5 @@
 import { InventoryHistory } from '../../../domain/models/history';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import { get, post, urlWithQuery } from '../http-client';
 import { JSON_HEADERS } from '../json-body';
 import { listAnswer, queryText } from './json-answers';
@@ -21,8 +21,10 @@ export interface HistoryWS {
 }
 
 export class HistoryWSImpl implements HistoryWS {
+  constructor(private readonly api: ApiContext) {}
+
   async getDialogList(p: DialogListParams): Promise<InventoryHistory[]> {
-    const url = urlWithQuery(`${Api.apiUrl}/history`, {
+    const url = urlWithQuery(`${this.api.apiUrl}/history`, {
       teamId: queryText(p.teamId),
       objectId: queryText(p.objectId),
       isEssential: p.isEssential,
@@ -34,7 +36,7 @@ export class HistoryWSImpl implements HistoryWS {
   }
 
   async sendActivity(comment: string, objectId: string): Promise<void> {
-    await post(`${Api.apiUrl}/history/${pathSegment(objectId)}`, {
+    await post(`${this.api.apiUrl}/history/${pathSegment(objectId)}`, {
       headers: JSON_HEADERS,
       body: JSON.stringify(comment),
     });

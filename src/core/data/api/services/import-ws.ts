@@ -1,5 +1,5 @@
 import { Inventory } from '../../../domain/models/inventory';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import { deleteRequest, get, urlWithQuery } from '../http-client';
 import { booleanAnswer, listAnswer, queryText } from './json-answers';
 
@@ -13,17 +13,19 @@ export interface ImportWS {
 }
 
 export class ImportWSImpl implements ImportWS {
+  constructor(private readonly api: ApiContext) {}
+
   async getItems(guid: string): Promise<Inventory[]> {
-    const url = urlWithQuery(`${Api.apiUrl}/imports`, { guid: queryText(guid) });
+    const url = urlWithQuery(`${this.api.apiUrl}/imports`, { guid: queryText(guid) });
     return listAnswer(await get(url), Inventory.fromJson);
   }
 
   async checkUndoImport(id?: string): Promise<boolean> {
-    const url = urlWithQuery(`${Api.apiUrl}/imports/check-undo`, { id: queryText(id) });
+    const url = urlWithQuery(`${this.api.apiUrl}/imports/check-undo`, { id: queryText(id) });
     return booleanAnswer(await get(url));
   }
 
   async undoImport(id: string): Promise<void> {
-    await deleteRequest(urlWithQuery(`${Api.apiUrl}/imports/`, { id: queryText(id) }));
+    await deleteRequest(urlWithQuery(`${this.api.apiUrl}/imports/`, { id: queryText(id) }));
   }
 }

@@ -5,7 +5,7 @@ import {
   ApiPropertyNameAndDataTypeId,
   ApiSeriesSettings,
 } from '../models';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import type { ApiResponse } from '../api-response';
 import { deleteRequest, entriesToQuery, get, post, put, urlWithQuery } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
@@ -92,10 +92,10 @@ export interface InventoryWS {
   sendExcelTemplateV1(localTime: string): Promise<void>;
 }
 
-const objectsUrl = () => `${Api.apiUrl}/objects`;
-const objectUrl = (id: string) => `${objectsUrl()}/${pathSegment(id)}`;
-const seriesUrl = (seriesId: string, rest: string) =>
-  `${objectsUrl()}/series/${pathSegment(seriesId)}${rest}`;
+const objectsUrl = (api: ApiContext) => `${api.apiUrl}/objects`;
+const objectUrl = (api: ApiContext, id: string) => `${objectsUrl(api)}/${pathSegment(id)}`;
+const seriesUrl = (api: ApiContext, seriesId: string, rest: string) =>
+  `${objectsUrl(api)}/series/${pathSegment(seriesId)}${rest}`;
 
 /** "objectIds" once per distinct id, in the order of first occurrence; none gives no query. */
 export function favoritesQuery(ids: readonly string[]): string {
@@ -105,8 +105,10 @@ export function favoritesQuery(ids: readonly string[]): string {
 }
 
 export class InventoryWSImpl implements InventoryWS {
+  constructor(private readonly api: ApiContext) {}
+
   async fetch(p: FetchObjectsParams): Promise<ApiInventory[]> {
-    const url = urlWithQuery(objectsUrl(), {
+    const url = urlWithQuery(objectsUrl(this.api), {
       query: queryText(p.query),
       objectType: p.objectType,
       locationId: queryText(p.locationId),
@@ -129,7 +131,7 @@ export class InventoryWSImpl implements InventoryWS {
   }
 
   async fetchCount(p: FetchCountParams): Promise<number> {
-    const url = urlWithQuery(`${objectsUrl()}/count`, {
+    const url = urlWithQuery(`${objectsUrl(this.api)}/count`, {
       query: queryText(p.query),
       objectType: p.objectType,
       locationId: queryText(p.locationId),
@@ -140,17 +142,17 @@ export class InventoryWSImpl implements InventoryWS {
   }
 
   async fetchById(fields: string | undefined, id: string): Promise<ApiInventory> {
-    const response = await get(urlWithQuery(objectUrl(id), { fields }));
+    const response = await get(urlWithQuery(objectUrl(this.api, id), { fields }));
     return ApiInventory.fromJson(jsonOf(response));
   }
 
   async fetchByLabelId(fields: string, lid: string): Promise<ApiInventory> {
-    const url = urlWithQuery(`${objectsUrl()}/labels/${pathSegment(lid)}`, { fields });
+    const url = urlWithQuery(`${objectsUrl(this.api)}/labels/${pathSegment(lid)}`, { fields });
     return ApiInventory.fromJson(jsonOf(await get(url)));
   }
 
   async fetchSeriesItems(p: FetchSeriesItemsParams): Promise<ApiInventory[]> {
-    const url = urlWithQuery(seriesUrl(p.seriesId, '/items'), {
+    const url = urlWithQuery(seriesUrl(this.api, p.seriesId, '/items'), {
       fields: p.fields,
       orderBy: encodeQueryComponent(p.orderBy),
       offset: p.offset,
@@ -160,11 +162,13 @@ export class InventoryWSImpl implements InventoryWS {
   }
 
   async getSeriesSetting(seriesId: string): Promise<ApiSeriesSettings> {
-    return ApiSeriesSettings.fromJson(jsonOf(await get(seriesUrl(seriesId, '/settings'))));
+    return ApiSeriesSettings.fromJson(
+      jsonOf(await get(seriesUrl(this.api, seriesId, '/settings'))),
+    );
   }
 
   async create(inventory: ApiInventory): Promise<ApiInventory> {
-    const response = await post(objectsUrl(), {
+    const response = await post(objectsUrl(this.api), {
       headers: JSON_HEADERS,
       body: JSON.stringify(ApiInventory.toJson(inventory)),
     });
@@ -172,7 +176,7 @@ export class InventoryWSImpl implements InventoryWS {
   }
 
   async createSeriesWithItems(series: ApiInventory): Promise<void> {
-    await post(`${objectsUrl()}/series`, {
+    await post(`${objectsUrl(this.api)}/series`, {
       headers: JSON_HEADERS,
       body: JSON.stringify(ApiInventory.toJson(series)),
     });
@@ -181,25 +185,25 @@ export class InventoryWSImpl implements InventoryWS {
   async update(inventory: ApiInventory): Promise<void> {
     // Without an id the address would name the whole collection.
     if (inventory.id === undefined) throw new Error('An object without an id cannot be updated');
-    await put(objectUrl(inventory.id), {
+    await put(objectUrl(this.api, inventory.id), {
       headers: JSON_HEADERS,
       body: JSON.stringify(ApiInventory.toUpdateJson(inventory)),
     });
   }
 
   async updateList(inventories: readonly ApiInventory[]): Promise<void> {
-    await put(objectsUrl(), {
+    await put(objectsUrl(this.api), {
       headers: JSON_HEADERS,
       body: JSON.stringify(inventories.map((i) => ApiInventory.toJson(i))),
     });
   }
 
   async delete(id: string): Promise<void> {
-    await deleteRequest(objectUrl(id), { headers: JSON_HEADERS });
+    await deleteRequest(objectUrl(this.api, id), { headers: JSON_HEADERS });
   }
 
   async copy(p: CopyParams): Promise<ApiInventory> {
-    const url = urlWithQuery(`${objectUrl(p.id)}/copy`, {
+    const url = urlWithQuery(`${objectUrl(this.api, p.id)}/copy`, {
       isDeepCopy: p.isDeepCopy,
       isNeedCopyPropValue: p.isNeedCopyPropValue,
     });
@@ -211,21 +215,26 @@ export class InventoryWSImpl implements InventoryWS {
   }
 
   async recover(ids: readonly string[]): Promise<void> {
-    await put(`${objectsUrl()}/recover`, { headers: JSON_HEADERS, body: JSON.stringify(ids) });
+    await put(`${objectsUrl(this.api)}/recover`, {
+      headers: JSON_HEADERS,
+      body: JSON.stringify(ids),
+    });
   }
 
   addFavorites(ids: readonly string[]): Promise<ApiResponse> {
-    return post(`${objectsUrl()}/favorites${favoritesQuery(ids)}`, { headers: JSON_HEADERS });
+    return post(`${objectsUrl(this.api)}/favorites${favoritesQuery(ids)}`, {
+      headers: JSON_HEADERS,
+    });
   }
 
   deleteFavorites(ids: readonly string[]): Promise<ApiResponse> {
-    return deleteRequest(`${objectsUrl()}/favorites${favoritesQuery(ids)}`, {
+    return deleteRequest(`${objectsUrl(this.api)}/favorites${favoritesQuery(ids)}`, {
       headers: JSON_HEADERS,
     });
   }
 
   async batchprint(print: ApiLabelPrint): Promise<ApiPrintLabelResult[]> {
-    const response = await post(`${objectsUrl()}/batchprint`, {
+    const response = await post(`${objectsUrl(this.api)}/batchprint`, {
       headers: JSON_HEADERS,
       body: JSON.stringify(ApiLabelPrint.toJson(print)),
     });
@@ -236,11 +245,11 @@ export class InventoryWSImpl implements InventoryWS {
     localTime: string,
     columns: readonly ApiPropertyNameAndDataTypeId[],
   ): Promise<void> {
-    if (Api.isApiVersionV1) {
+    if (this.api.isApiVersionV1) {
       await this.sendExcelTemplateV1(localTime);
       return;
     }
-    const url = urlWithQuery(`${objectsUrl()}/send-excel-template`, {
+    const url = urlWithQuery(`${objectsUrl(this.api)}/send-excel-template`, {
       localTime: encodeQueryComponent(localTime),
     });
     await post(url, {
@@ -251,7 +260,7 @@ export class InventoryWSImpl implements InventoryWS {
   }
 
   async sendExcelTemplateV1(localTime: string): Promise<void> {
-    const url = urlWithQuery(`${objectsUrl()}/send-excel-template`, {
+    const url = urlWithQuery(`${objectsUrl(this.api)}/send-excel-template`, {
       localTime: encodeQueryComponent(localTime),
       includeProperties: false,
     });

@@ -4,7 +4,7 @@ import {
   InvitationTeam,
   SendInvitationResult,
 } from '../../../domain/models/invitation';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import { get, post, put, urlWithQuery } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
 import { listAnswer, queryText } from './json-answers';
@@ -26,11 +26,13 @@ export interface InvitationWS {
   getInstantInvitation(): Promise<InstantInvitation>;
 }
 
-const invitations = () => `${Api.apiUrl}/invitations`;
+const invitations = (api: ApiContext) => `${api.apiUrl}/invitations`;
 
 export class InvitationWSImpl implements InvitationWS {
+  constructor(private readonly api: ApiContext) {}
+
   async checkInvitation(invitationId: string): Promise<InvitationCheckResult> {
-    const url = `${invitations()}/${pathSegment(invitationId)}/check`;
+    const url = `${invitations(this.api)}/${pathSegment(invitationId)}/check`;
     return InvitationCheckResult.fromJson(jsonOf(await get(url)));
   }
 
@@ -39,7 +41,7 @@ export class InvitationWSImpl implements InvitationWS {
     teamId: string | undefined,
   ): Promise<SendInvitationResult[]> {
     const response = await post(
-      urlWithQuery(`${invitations()}/send`, { teamId: queryText(teamId) }),
+      urlWithQuery(`${invitations(this.api)}/send`, { teamId: queryText(teamId) }),
       {
         headers: JSON_HEADERS,
         body: JSON.stringify(emails),
@@ -49,33 +51,37 @@ export class InvitationWSImpl implements InvitationWS {
   }
 
   async fetchInvitationList(teamId: string | undefined): Promise<InvitationTeam[]> {
-    const response = await get(urlWithQuery(invitations(), { teamId: queryText(teamId) }), {
+    const response = await get(urlWithQuery(invitations(this.api), { teamId: queryText(teamId) }), {
       headers: JSON_HEADERS,
     });
     return listAnswer(response, InvitationTeam.fromJson);
   }
 
   async revokeInvitation(invitationId: string): Promise<void> {
-    if (Api.isApiVersionV1) {
+    if (this.api.isApiVersionV1) {
       await this.revokeInvitationV1(invitationId);
       return;
     }
-    await put(`${invitations()}/${pathSegment(invitationId)}/revoke`, { headers: JSON_HEADERS });
+    await put(`${invitations(this.api)}/${pathSegment(invitationId)}/revoke`, {
+      headers: JSON_HEADERS,
+    });
   }
 
   async revokeInvitationV1(invitationId: string): Promise<void> {
-    await post(`${invitations()}/${pathSegment(invitationId)}/revoke`, { headers: JSON_HEADERS });
+    await post(`${invitations(this.api)}/${pathSegment(invitationId)}/revoke`, {
+      headers: JSON_HEADERS,
+    });
   }
 
   async resendInvitation(invitationId: string): Promise<SendInvitationResult> {
-    const response = await post(`${invitations()}/${pathSegment(invitationId)}/resend`, {
+    const response = await post(`${invitations(this.api)}/${pathSegment(invitationId)}/resend`, {
       headers: JSON_HEADERS,
     });
     return SendInvitationResult.fromJson(jsonOf(response));
   }
 
   async getInstantInvitation(): Promise<InstantInvitation> {
-    const response = await post(`${invitations()}/instant`, { headers: JSON_HEADERS });
+    const response = await post(`${invitations(this.api)}/instant`, { headers: JSON_HEADERS });
     return InstantInvitation.fromJson(jsonOf(response));
   }
 }

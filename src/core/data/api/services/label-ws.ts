@@ -1,5 +1,5 @@
 import { LidResult } from '../../../domain/models/printer';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import { get } from '../http-client';
 import { jsonOf } from '../json-body';
 import { pathSegment } from './path-segment';
@@ -10,8 +10,10 @@ export interface LabelWS {
 }
 
 export class LabelWSImpl implements LabelWS {
+  constructor(private readonly api: ApiContext) {}
+
   async getObjectByLid(lid: string): Promise<LidResult> {
-    const response = await get(`${Api.apiUrl}/labels/${pathSegment(lid)}`);
+    const response = await get(`${this.api.apiUrl}/labels/${pathSegment(lid)}`);
     return LidResult.fromJson(jsonOf(response));
   }
 }

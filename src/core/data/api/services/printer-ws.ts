@@ -7,7 +7,7 @@ import {
   PrinterStateInfo,
   PrintLabelResult,
 } from '../../../domain/models/printer';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import { entriesToQuery, get, post, put, urlWithQuery } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
 import { encodeQueryComponent } from '../url-encoding';
@@ -33,7 +33,7 @@ export interface PrinterWS {
   edit(): Promise<void>;
 }
 
-const printers = () => `${Api.apiUrl}/printers`;
+const printers = (api: ApiContext) => `${api.apiUrl}/printers`;
 
 /** "?jobIds=a&jobIds=b": each id once, at its first place; none gives no query. */
 export function jobIdsQuery(jobIds: readonly (string | undefined)[]): string {
@@ -42,25 +42,27 @@ export function jobIdsQuery(jobIds: readonly (string | undefined)[]): string {
 }
 
 export class PrinterWSImpl implements PrinterWS {
+  constructor(private readonly api: ApiContext) {}
+
   async fetch(): Promise<Printer[]> {
-    return listAnswer(await get(printers()), Printer.fromJson);
+    return listAnswer(await get(printers(this.api)), Printer.fromJson);
   }
 
   async fetchById(printerId: number): Promise<Printer> {
-    return Printer.fromJson(jsonOf(await get(`${printers()}/${String(printerId)}`)));
+    return Printer.fromJson(jsonOf(await get(`${printers(this.api)}/${String(printerId)}`)));
   }
 
   async fetchByLid(lid: string): Promise<Printer> {
-    return Printer.fromJson(jsonOf(await get(`${printers()}/${pathSegment(lid)}/info`)));
+    return Printer.fromJson(jsonOf(await get(`${printers(this.api)}/${pathSegment(lid)}/info`)));
   }
 
   async getPrinterStateInfo(printerId: number | undefined): Promise<PrinterStateInfo> {
-    const url = urlWithQuery(`${printers()}/state`, { id: printerId });
+    const url = urlWithQuery(`${printers(this.api)}/state`, { id: printerId });
     return PrinterStateInfo.fromJson(jsonOf(await get(url)));
   }
 
   async install(lid: string, teamId: string | undefined): Promise<Printer> {
-    const url = urlWithQuery(`${printers()}/install/${pathSegment(lid)}`, {
+    const url = urlWithQuery(`${printers(this.api)}/install/${pathSegment(lid)}`, {
       teamId: queryText(teamId),
     });
     return Printer.fromJson(jsonOf(await put(url)));
@@ -68,36 +70,36 @@ export class PrinterWSImpl implements PrinterWS {
 
   async print(printerId: number): Promise<PrintLabelResult[]> {
     return listAnswer(
-      await post(`${printers()}/${String(printerId)}/print`),
+      await post(`${printers(this.api)}/${String(printerId)}/print`),
       PrintLabelResult.fromJson,
     );
   }
 
   async testPrint(printerId: number): Promise<PrintLabelResult> {
-    const url = urlWithQuery(`${printers()}/${String(printerId)}/print/test`, {
+    const url = urlWithQuery(`${printers(this.api)}/${String(printerId)}/print/test`, {
       time: formatTimestamp(DateTime.now()),
     });
     return PrintLabelResult.fromJson(jsonOf(await post(url)));
   }
 
   async calibrate(printerId: number): Promise<PrinterCommand> {
-    const url = `${printers()}/${String(printerId)}/commands/calibrate`;
+    const url = `${printers(this.api)}/${String(printerId)}/commands/calibrate`;
     return PrinterCommand.fromJson(jsonOf(await get(url)));
   }
 
   async checkCalibrateStatus(commandId: string): Promise<PrinterCommandResult> {
-    const url = `${printers()}/commands/${pathSegment(commandId)}/result`;
+    const url = `${printers(this.api)}/commands/${pathSegment(commandId)}/result`;
     return PrinterCommandResult.fromJson(jsonOf(await get(url)));
   }
 
   async checkPrintStatus(jobIds: readonly (string | undefined)[]): Promise<PrintLabelResult[]> {
-    if (Api.isApiVersionV1) return this.checkPrintStatusV1(jobIds);
-    const url = `${printers()}/print-status${jobIdsQuery(jobIds)}`;
+    if (this.api.isApiVersionV1) return this.checkPrintStatusV1(jobIds);
+    const url = `${printers(this.api)}/print-status${jobIdsQuery(jobIds)}`;
     return listAnswer(await get(url, { headers: JSON_HEADERS }), PrintLabelResult.fromJson);
   }
 
   async checkPrintStatusV1(jobIds: readonly (string | undefined)[]): Promise<PrintLabelResult[]> {
-    const response = await post(`${printers()}/check-print-status`, {
+    const response = await post(`${printers(this.api)}/check-print-status`, {
       headers: JSON_HEADERS,
       body: JSON.stringify(jobIds.map((id) => id ?? null)),
     });

@@ -1,6 +1,6 @@
 import { JsonTypeError, jsonTypeName } from '../../../domain/models/json';
 import { DataType, Property, PropertyTemplate } from '../../../domain/models/property';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import { deleteRequest, get, post, put, urlWithQuery } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
 import { listAnswer, queryText } from './json-answers';
@@ -17,7 +17,7 @@ export interface PropertyWS {
   searchTemplate(name: string): Promise<PropertyTemplate[]>;
 }
 
-const properties = () => `${Api.apiUrl}/properties`;
+const properties = (api: ApiContext) => `${api.apiUrl}/properties`;
 
 function textElement(json: unknown, path: string): string {
   if (typeof json !== 'string') throw new JsonTypeError(path, 'text', jsonTypeName(json));
@@ -25,8 +25,10 @@ function textElement(json: unknown, path: string): string {
 }
 
 export class PropertyWSImpl implements PropertyWS {
+  constructor(private readonly api: ApiContext) {}
+
   async create(property: Property): Promise<Property> {
-    const response = await post(properties(), {
+    const response = await post(properties(this.api), {
       headers: JSON_HEADERS,
       body: JSON.stringify(Property.toJson(property)),
     });
@@ -34,29 +36,31 @@ export class PropertyWSImpl implements PropertyWS {
   }
 
   async updateProperty(property: Property): Promise<void> {
-    await put(`${properties()}/${pathSegment(property.id ?? '')}`, {
+    await put(`${properties(this.api)}/${pathSegment(property.id ?? '')}`, {
       headers: JSON_HEADERS,
       body: JSON.stringify(Property.toJson(property)),
     });
   }
 
   async delete(propertyId: string): Promise<void> {
-    await deleteRequest(`${properties()}/${pathSegment(propertyId)}`, { headers: JSON_HEADERS });
+    await deleteRequest(`${properties(this.api)}/${pathSegment(propertyId)}`, {
+      headers: JSON_HEADERS,
+    });
   }
 
   async propertyDataTypes(): Promise<DataType[]> {
-    return listAnswer(await get(`${Api.apiUrl}/property-data-types`), DataType.fromJson);
+    return listAnswer(await get(`${this.api.apiUrl}/property-data-types`), DataType.fromJson);
   }
 
   async fetchUnits(): Promise<string[]> {
-    return listAnswer(await get(`${properties()}/units`), textElement);
+    return listAnswer(await get(`${properties(this.api)}/units`), textElement);
   }
 
   async fetchOptionsForListProperty(
     name: string,
     dataTypeId: number | undefined,
   ): Promise<string[]> {
-    const url = urlWithQuery(`${properties()}/options-available`, {
+    const url = urlWithQuery(`${properties(this.api)}/options-available`, {
       name: queryText(name),
       dataTypeId,
     });
@@ -64,7 +68,7 @@ export class PropertyWSImpl implements PropertyWS {
   }
 
   async searchTemplate(name: string): Promise<PropertyTemplate[]> {
-    const url = urlWithQuery(`${properties()}/search-template`, { name: queryText(name) });
+    const url = urlWithQuery(`${properties(this.api)}/search-template`, { name: queryText(name) });
     return listAnswer(await get(url), PropertyTemplate.fromJson);
   }
 }

@@ -2,7 +2,7 @@ import { ApiError } from '../../../domain/models/api-error/api-error';
 import { Report, ReportStarterSet } from '../../../domain/models/scan/report';
 import { FirebaseRemoteConfig } from '../../../services/remote-config/firebase-remote-config';
 import { RemoteConfigKeys } from '../../../services/remote-config/remote-config-keys';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import type { ApiResponse } from '../api-response';
 import { post, urlWithQuery, type QueryValue } from '../http-client';
 import { encodeQueryComponent } from '../url-encoding';
@@ -91,7 +91,10 @@ function refusal(response: ApiResponse): string {
 }
 
 export class ReportWSImpl implements ReportWS {
-  constructor(private readonly chatApiUrl: string = defaultChatApiUrl) {}
+  constructor(
+    private readonly api: ApiContext,
+    private readonly chatApiUrl: string = defaultChatApiUrl,
+  ) {}
 
   sendReport(report: Report): Promise<ApiResponse> {
     return this.sendProblemReport(report, REPORT_CHANNEL);
@@ -107,7 +110,7 @@ export class ReportWSImpl implements ReportWS {
       channel,
       title: Report.getFileName(report),
       comment: report.comment,
-      content: Report.toString(report, Api.instance.auth.session?.accessToken),
+      content: Report.toString(report, this.api.accessToken),
     });
   }
 

@@ -1,5 +1,5 @@
 import { Macro, MacroExecuteResult } from '../../../domain/models/macro';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import { post } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
 
@@ -9,8 +9,10 @@ export interface ScriptsWS {
 }
 
 export class ScriptsWSImpl implements ScriptsWS {
+  constructor(private readonly api: ApiContext) {}
+
   async execute(macro: Macro): Promise<MacroExecuteResult> {
-    const response = await post(`${Api.apiUrl}/scripts`, {
+    const response = await post(`${this.api.apiUrl}/scripts`, {
       headers: JSON_HEADERS,
       body: Macro.stringify(macro),
     });

@@ -1,6 +1,6 @@
 import type { ObjectType } from '../../../domain/models/inventory';
 import type { OrderBy } from '../../../domain/models/search';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import { get, urlWithQuery } from '../http-client';
 import { ApiAttachment, ApiInventory } from '../models';
 import { encodeQueryComponent } from '../url-encoding';
@@ -57,13 +57,15 @@ export function searchQuery(
 }
 
 export class SearchWSImpl implements SearchWS {
+  constructor(private readonly api: ApiContext) {}
+
   async search(params: SearchParams = {}): Promise<ApiInventory[]> {
-    const url = urlWithQuery(`${Api.apiUrl}/search`, searchQuery(params));
+    const url = urlWithQuery(`${this.api.apiUrl}/search`, searchQuery(params));
     return listAnswer(await get(url), ApiInventory.fromJson);
   }
 
   async searchAttachments(query: string, orderBy?: OrderBy): Promise<ApiAttachment[]> {
-    const url = urlWithQuery(`${Api.apiUrl}/search/attachments`, {
+    const url = urlWithQuery(`${this.api.apiUrl}/search/attachments`, {
       query: encodeQueryComponent(query),
       orderBy: queryText(orderBy?.value),
     });

@@ -1,6 +1,6 @@
 import { enumText } from '../../../domain/models/json';
 import { TeamUserRole } from '../../../domain/models/team';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import { deleteRequest, deleteWithBody, post, urlWithQuery } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
 import { queryText } from './json-answers';
@@ -13,11 +13,13 @@ export interface TeamUserRoleWS {
   removeFromAdminsV1(role: TeamUserRole): Promise<void>;
 }
 
-const roles = () => `${Api.apiUrl}/team-user-roles`;
+const roles = (api: ApiContext) => `${api.apiUrl}/team-user-roles`;
 
 export class TeamUserRoleWSImpl implements TeamUserRoleWS {
+  constructor(private readonly api: ApiContext) {}
+
   async setAdminTo(role: TeamUserRole): Promise<TeamUserRole> {
-    const response = await post(roles(), {
+    const response = await post(roles(this.api), {
       headers: JSON_HEADERS,
       body: JSON.stringify(TeamUserRole.toJson(role)),
     });
@@ -25,11 +27,11 @@ export class TeamUserRoleWSImpl implements TeamUserRoleWS {
   }
 
   async removeFromAdmins(role: TeamUserRole): Promise<void> {
-    if (Api.isApiVersionV1) {
+    if (this.api.isApiVersionV1) {
       await this.removeFromAdminsV1(role);
       return;
     }
-    const url = urlWithQuery(roles(), {
+    const url = urlWithQuery(roles(this.api), {
       teamId: queryText(role.teamId),
       userId: role.userId,
       roleId: enumText(role.roleId),
@@ -38,6 +40,6 @@ export class TeamUserRoleWSImpl implements TeamUserRoleWS {
   }
 
   async removeFromAdminsV1(role: TeamUserRole): Promise<void> {
-    await deleteWithBody(roles(), JSON.stringify(TeamUserRole.toJson(role)), JSON_HEADERS);
+    await deleteWithBody(roles(this.api), JSON.stringify(TeamUserRole.toJson(role)), JSON_HEADERS);
   }
 }

@@ -1,6 +1,6 @@
 import { InvitationResult } from '../../../domain/models/invitation';
 import { Team, TeamSettings, TeamUser, TeamUserStatistic } from '../../../domain/models/team';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import type { ApiResponse } from '../api-response';
 import type { UploadFile } from '../http-client';
 import { deleteRequest, get, post, put, putMultipart } from '../http-client';
@@ -31,19 +31,21 @@ export interface TeamWS {
   fetchTeamUserStatistic(teamId: string, userId: number): Promise<TeamUserStatistic>;
 }
 
-const teams = () => `${Api.apiUrl}/teams`;
+const teams = (api: ApiContext) => `${api.apiUrl}/teams`;
 
 export class TeamWSImpl implements TeamWS {
+  constructor(private readonly api: ApiContext) {}
+
   async fetch(): Promise<Team[]> {
-    return listAnswer(await get(teams()), Team.fromJson);
+    return listAnswer(await get(teams(this.api)), Team.fromJson);
   }
 
   async fetchById(teamId: string): Promise<Team> {
-    return Team.fromJson(jsonOf(await get(`${teams()}/${pathSegment(teamId)}`)));
+    return Team.fromJson(jsonOf(await get(`${teams(this.api)}/${pathSegment(teamId)}`)));
   }
 
   async create(team: Team): Promise<Team> {
-    const response = await post(teams(), {
+    const response = await post(teams(this.api), {
       headers: JSON_HEADERS,
       body: JSON.stringify(Team.toJson(team)),
     });
@@ -51,61 +53,68 @@ export class TeamWSImpl implements TeamWS {
   }
 
   async update(team: Team): Promise<void> {
-    await put(`${teams()}/${pathSegment(team.id ?? '')}`, {
+    await put(`${teams(this.api)}/${pathSegment(team.id ?? '')}`, {
       headers: JSON_HEADERS,
       body: JSON.stringify(Team.toJson(team)),
     });
   }
 
   async delete(teamId: string): Promise<ApiResponse> {
-    return deleteRequest(`${teams()}/${pathSegment(teamId)}`);
+    return deleteRequest(`${teams(this.api)}/${pathSegment(teamId)}`);
   }
 
   async updateImage(file: UploadFile): Promise<string> {
-    return (await putMultipart(`${teams()}/image`, file)).body;
+    return (await putMultipart(`${teams(this.api)}/image`, file)).body;
   }
 
   async fetchSettings(teamId: string): Promise<TeamSettings> {
-    return TeamSettings.fromJson(jsonOf(await get(`${teams()}/${pathSegment(teamId)}/settings`)));
+    return TeamSettings.fromJson(
+      jsonOf(await get(`${teams(this.api)}/${pathSegment(teamId)}/settings`)),
+    );
   }
 
   async teamAliasExists(name: string): Promise<boolean> {
-    const url = `${teams()}/name/${pathSegment(name)}/exists`;
+    const url = `${teams(this.api)}/name/${pathSegment(name)}/exists`;
     return isTrueText(await get(url, { headers: JSON_HEADERS }));
   }
 
   async fetchTeamUsers(teamId: string): Promise<TeamUser[]> {
-    return listAnswer(await get(`${teams()}/${pathSegment(teamId)}/users`), TeamUser.fromJson);
+    return listAnswer(
+      await get(`${teams(this.api)}/${pathSegment(teamId)}/users`),
+      TeamUser.fromJson,
+    );
   }
 
   async initialsExists(initials: string, teamId: string): Promise<boolean> {
-    const url = `${teams()}/${pathSegment(teamId)}/users/${pathSegment(initials)}/exists`;
+    const url = `${teams(this.api)}/${pathSegment(teamId)}/users/${pathSegment(initials)}/exists`;
     return isTrueText(await get(url, { headers: JSON_HEADERS }));
   }
 
   async setInitials(initials: string, teamId: string): Promise<void> {
-    await put(`${teams()}/${pathSegment(teamId)}/users/${pathSegment(initials)}/set`, {
+    await put(`${teams(this.api)}/${pathSegment(teamId)}/users/${pathSegment(initials)}/set`, {
       headers: JSON_HEADERS,
     });
   }
 
   async deactivate(teamId: string, userId: number): Promise<ApiResponse> {
-    return deleteRequest(`${teams()}/${pathSegment(teamId)}/users/${String(userId)}/deactivate`);
+    return deleteRequest(
+      `${teams(this.api)}/${pathSegment(teamId)}/users/${String(userId)}/deactivate`,
+    );
   }
 
   async useInvite(invitationId: string): Promise<InvitationResult> {
     // The id from the link is encoded here, once; the whole-URL pass would encode its "%" again.
-    const url = `${teams()}/users/invite/${pathSegment(invitationId)}`;
+    const url = `${teams(this.api)}/users/invite/${pathSegment(invitationId)}`;
     const response = await post(url, { headers: JSON_HEADERS, isEnableUriEncode: false });
     return InvitationResult.fromJson(jsonOf(response));
   }
 
   async setCurrentBy(teamId: string): Promise<void> {
-    await put(`${teams()}/set-current/${pathSegment(teamId)}`, { headers: JSON_HEADERS });
+    await put(`${teams(this.api)}/set-current/${pathSegment(teamId)}`, { headers: JSON_HEADERS });
   }
 
   async fetchTeamUserStatistic(teamId: string, userId: number): Promise<TeamUserStatistic> {
-    const url = `${teams()}/${pathSegment(teamId)}/user/${String(userId)}/statistic`;
+    const url = `${teams(this.api)}/${pathSegment(teamId)}/user/${String(userId)}/statistic`;
     return TeamUserStatistic.fromJson(jsonOf(await get(url)));
   }
 }

@@ -1,5 +1,5 @@
 import { JsonReader, JsonTypeError } from '../../../domain/models/json';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import { get, put } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
 
@@ -10,8 +10,10 @@ export interface TermsOfServiceWS {
 }
 
 export class TermsOfServiceWSImpl implements TermsOfServiceWS {
+  constructor(private readonly api: ApiContext) {}
+
   async getTermsOfServiceLastVersion(): Promise<number> {
-    const version = JsonReader.of(jsonOf(await get(`${Api.apiUrl}/terms-of-service`))).int(
+    const version = JsonReader.of(jsonOf(await get(`${this.api.apiUrl}/terms-of-service`))).int(
       'version',
     );
     if (version === undefined) throw new JsonTypeError('version', 'integer', 'nothing');
@@ -19,7 +21,7 @@ export class TermsOfServiceWSImpl implements TermsOfServiceWS {
   }
 
   async applyTermOfService(version: number): Promise<void> {
-    await put(`${Api.apiUrl}/terms-of-service`, {
+    await put(`${this.api.apiUrl}/terms-of-service`, {
       headers: JSON_HEADERS,
       body: JSON.stringify({ version }),
     });

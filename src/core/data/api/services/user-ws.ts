@@ -1,5 +1,5 @@
 import { User } from '../../../domain/models/user/user';
-import { Api } from '../api';
+import type { ApiContext } from '../api-context';
 import { get, post, put, urlWithQuery } from '../http-client';
 import { isTrueText, JSON_HEADERS, jsonOf } from '../json-body';
 import { encodeQueryComponent } from '../url-encoding';
@@ -17,12 +17,14 @@ export interface UserWS {
 }
 
 export class UserWSImpl implements UserWS {
+  constructor(private readonly api: ApiContext) {}
+
   async fetchCurrent(): Promise<User> {
-    return User.fromJson(jsonOf(await get(`${Api.apiUrl}/users`)));
+    return User.fromJson(jsonOf(await get(`${this.api.apiUrl}/users`)));
   }
 
   async create(user: User, invitationId: string | undefined): Promise<User> {
-    const url = urlWithQuery(`${Api.apiUrl}/users`, {
+    const url = urlWithQuery(`${this.api.apiUrl}/users`, {
       invitationId: invitationId === undefined ? undefined : encodeQueryComponent(invitationId),
     });
     const response = await post(url, {
@@ -33,26 +35,26 @@ export class UserWSImpl implements UserWS {
   }
 
   async update(user: User): Promise<void> {
-    await put(`${Api.apiUrl}/users`, {
+    await put(`${this.api.apiUrl}/users`, {
       headers: JSON_HEADERS,
       body: JSON.stringify(User.toJson(user)),
     });
   }
 
   async setFullName(firstName: string | undefined, lastName: string | undefined): Promise<void> {
-    await put(`${Api.apiUrl}/users/full-name`, {
+    await put(`${this.api.apiUrl}/users/full-name`, {
       headers: JSON_HEADERS,
       body: JSON.stringify({ firstName: firstName ?? null, lastName: lastName ?? null }),
     });
   }
 
   async usernameExists(username: string): Promise<boolean> {
-    const url = `${Api.apiUrl}/users/username/${pathSegment(username)}/exists`;
+    const url = `${this.api.apiUrl}/users/username/${pathSegment(username)}/exists`;
     return isTrueText(await get(url, { headers: JSON_HEADERS }));
   }
 
   async emailExists(email: string): Promise<boolean> {
-    const url = `${Api.apiUrl}/users/email/${pathSegment(email)}/exists`;
+    const url = `${this.api.apiUrl}/users/email/${pathSegment(email)}/exists`;
     return isTrueText(await get(url, { headers: JSON_HEADERS }));
   }
 }

@@ -1,5 +1,5 @@
 import { enumText, JsonReader, jsonWriter, type JsonObject } from '../json';
-import { PrinterType } from '../printer';
+import { PrinterType } from '../printer/printer-enums';
 
 /** The label attached to an object. */
 export interface CurrentLabel {

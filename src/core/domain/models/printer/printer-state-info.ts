@@ -1,4 +1,4 @@
-import { Owner } from '../inventory';
+import { Owner } from '../inventory/owner';
 import { enumText, JsonReader, jsonWriter, type JsonObject } from '../json';
 import { Team } from '../team';
 import { CommandStatus, PrinterStateStatus } from './printer-enums';

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../../app/app';
 import { recordingRouter } from '../../../../test-support/recording-router';
-import { makeTestStore, settle } from '../../../../test-support/test-store';
+import { makeTestStore, settle, resetTestStore } from '../../../../test-support/test-store';
 import { AboutActions } from './about.actions';
 import { aboutEpics } from './about.epics';
 
 afterEach(() => {
-  App.reset();
+  resetTestStore();
   vi.restoreAllMocks();
 });
 

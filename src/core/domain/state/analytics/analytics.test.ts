@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../../app/app';
 import type { LogEventFunction } from '../../models/scan/log-event';
-import { makeTestStore, settle } from '../../../../test-support/test-store';
+import { makeTestStore, settle, resetTestStore } from '../../../../test-support/test-store';
 import { ResetAppStateAction } from '../store/action';
 import { AnalyticsActions } from './analytics.actions';
 import { analyticsEpics } from './analytics.epics';
@@ -10,7 +9,7 @@ import { AnalyticsState } from './analytics.state';
 import { AnalyticsType } from './analytics-type';
 
 afterEach(() => {
-  App.reset();
+  resetTestStore();
 });
 
 const ALL = Object.values(AnalyticsType).filter(

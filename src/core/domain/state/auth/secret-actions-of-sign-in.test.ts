@@ -1,4 +1,4 @@
-import { actionText } from '../../../utils/log/problem-report';
+import { actionText } from '../report/problem-report';
 import { AuthActions } from './auth.actions';
 import { TeamActions } from '../team/team.actions';
 

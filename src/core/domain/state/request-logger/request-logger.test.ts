@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../../app/app';
 import { DateTime } from '../../models/date/date-time';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
@@ -14,10 +13,10 @@ import { requestLogerEpics, removeAllErrorsEpic } from './request-logger.epics';
 import { requestLoggerReducer } from './request-logger.reducer';
 import { RequestLoggerSelectors } from './request-logger.selectors';
 import { RequestLoggerState } from './request-logger.state';
-import { makeTestStore, settle } from '../../../../test-support/test-store';
+import { makeTestStore, settle, resetTestStore } from '../../../../test-support/test-store';
 
 afterEach(() => {
-  App.reset();
+  resetTestStore();
 });
 
 const entry = (n: number) =>

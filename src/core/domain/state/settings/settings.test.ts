@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { App } from '../../../../app/app';
 import type { SettingsDb } from '../../../data/local/settings-db';
 import { SettingsModel } from '../../models/box/settings-model';
-import { makeTestStore, settle } from '../../../../test-support/test-store';
+import { makeTestStore, settle, resetTestStore } from '../../../../test-support/test-store';
 import type { AppStore } from '../store/create-store';
 import type { EpicDatabase } from '../store/epic-dependencies';
 import { SettingsActions } from './settings.actions';
@@ -60,7 +59,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  App.reset();
+  resetTestStore();
 });
 
 describe('settings', () => {

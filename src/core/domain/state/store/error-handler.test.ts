@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { App } from '../../../../app/app';
 import { Log, type LogFunction } from '../../../utils/log/log';
 import { ApiError } from '../../models/api-error/api-error';
 import { ConnectivityActions } from '../connectivity/connectivity.actions';
 import { RequestLoggerActions } from '../request-logger/request-logger.actions';
-import { makeTestStore, settle } from '../../../../test-support/test-store';
+import { makeTestStore, settle, resetTestStore } from '../../../../test-support/test-store';
 import { payloadAction } from './action';
 import { ErrorDetails, ErrorType, classifyError, processError } from './error-handler';
 
@@ -31,7 +30,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Log.reset();
-  App.reset();
+  resetTestStore();
 });
 
 describe('classification', () => {

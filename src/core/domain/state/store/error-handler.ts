@@ -1,4 +1,3 @@
-import { App } from '../../../../app/app';
 import { maskLogText } from '../../../utils/log/log-mask';
 import { Log } from '../../../utils/log/log';
 import { currentStack, textForm } from '../../../utils/log/text-form';
@@ -8,6 +7,7 @@ import { DateTime } from '../../models/date/date-time';
 import { ConnectivitySelectors } from '../connectivity/connectivity.selectors';
 import { RequestLoggerActions } from '../request-logger/request-logger.actions';
 import type { Action } from './action';
+import { StoreHolder } from './store-holder';
 import { ErrorDetails, ErrorType } from './error-details';
 
 export { ErrorDetails, ErrorType } from './error-details';
@@ -31,8 +31,8 @@ export function isTimeout(error: unknown): boolean {
 }
 
 function connectionAvailable(): boolean {
-  if (!App.isInitialised) return true;
-  return ConnectivitySelectors.isConnectionAvailable(App.instance.store.getState());
+  const state = StoreHolder.state();
+  return state === undefined || ConnectivitySelectors.isConnectionAvailable(state);
 }
 
 /** The class of a failure; the first rule that matches decides. */
@@ -109,10 +109,6 @@ export function buildErrorDetails(
   return ErrorDetails.create({ message: maskLogText(textForm(error)), ...common });
 }
 
-function dispatch(action: Action): void {
-  if (App.isInitialised) App.dispatchAction(action);
-}
-
 /**
  * The one road of every failure an epic meets: classify it, record it in the request logger,
  * hand it to the feature (`onError`) and log it. A refused access token (401) is left to the
@@ -127,7 +123,7 @@ export function processError(
     const type = classifyError(error);
     if (type === ErrorType.API_TOKEN) return;
     const details = buildErrorDetails(error, type, action);
-    dispatch(RequestLoggerActions.stateAddError(details));
+    StoreHolder.dispatch(RequestLoggerActions.stateAddError(details));
     onError?.(details);
     Log.error(error);
   } catch {

@@ -1,7 +1,7 @@
-import { unusedDataRepository } from '../../../../test-support/unused-data-repository';
 import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../../app/app';
-import { currentTeam, setSessionSource } from '../../../utils/session/session-utils';
+import { setSessionSource } from '../../../utils/session/session-utils';
+import { StoreHolder } from '../store/store-holder';
+import { currentTeam } from './current-team';
 import { AppState } from '../store/app-state';
 import type { AppStore } from '../store/create-store';
 import { TeamSelectors } from './team.selectors';
@@ -20,7 +20,7 @@ const state = (): AppState => ({
 
 afterEach(() => {
   setSessionSource(() => undefined);
-  App.reset();
+  StoreHolder.install(undefined);
 });
 
 describe('current workspace', () => {
@@ -35,7 +35,7 @@ describe('current workspace', () => {
   it('is none without a session, and reads the running app through currentTeam', () => {
     expect(TeamSelectors.getCurrentTeam(state())).toBeUndefined();
     setSessionSource(() => ({ accessToken: token('w1'), refreshToken: 'r' }));
-    App.init({ getState: state } as unknown as AppStore, unusedDataRepository(), '1');
+    StoreHolder.install({ getState: state } as unknown as AppStore);
     expect(currentTeam()?.name).toBe('one');
   });
 });

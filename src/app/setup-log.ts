@@ -1,13 +1,13 @@
-import { App } from '../../../app/app';
-import { RequestLoggerSelectors } from '../../domain/state/request-logger/request-logger.selectors';
-import { ReportActions } from '../../domain/state/report/report.actions';
-import type { Action } from '../../domain/state/store/action';
-import type { Report } from '../../domain/models/scan/report';
-import { recordNonFatal } from '../../services/crash-reporting/crashlytics';
-import { Log, getTagPrefix } from './log';
-import { maskLogText } from './log-mask';
-import { problemReportDetails } from './problem-report';
-import { currentStack, textForm } from './text-form';
+import { App } from './app';
+import { RequestLoggerSelectors } from '../core/domain/state/request-logger/request-logger.selectors';
+import { ReportActions } from '../core/domain/state/report/report.actions';
+import type { Action } from '../core/domain/state/store/action';
+import type { Report } from '../core/domain/models/scan/report';
+import { recordNonFatal } from '../core/services/crash-reporting/crashlytics';
+import { Log, getTagPrefix } from '../core/utils/log/log';
+import { maskLogText } from '../core/utils/log/log-mask';
+import { problemReportDetails } from '../core/domain/state/report/problem-report';
+import { currentStack, textForm } from '../core/utils/log/text-form';
 
 /** Makes the action that sends a report to the chat channel. */
 export type SendReportActionFactory = (report: Report) => Action;

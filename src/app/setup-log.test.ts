@@ -1,16 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
-import { DateTime } from '../../domain/models/date/date-time';
-import { Report } from '../../domain/models/scan/report';
-import { RequestLogPayload } from '../../domain/state/request-logger/request-log-payload';
-import { RequestLoggerActions } from '../../domain/state/request-logger/request-logger.actions';
-import { makeTestStore, settle } from '../../../test-support/test-store';
-import { payloadAction } from '../../domain/state/store/action';
-import { ErrorDetails, ErrorType } from '../../domain/state/store/error-details';
-import { FakeCrashReporting } from '../../services/crash-reporting/fake-crash-reporting';
-import { useCrashReporting } from '../../services/crash-reporting/crashlytics';
-import { Log } from './log';
-import { problemReportDetails, problemReportText, requestLogText } from './problem-report';
+import { App } from './app';
+import { DateTime } from '../core/domain/models/date/date-time';
+import { Report } from '../core/domain/models/scan/report';
+import { RequestLogPayload } from '../core/domain/state/request-logger/request-log-payload';
+import { RequestLoggerActions } from '../core/domain/state/request-logger/request-logger.actions';
+import { makeTestStore, settle } from '../test-support/test-store';
+import { payloadAction } from '../core/domain/state/store/action';
+import { ErrorDetails, ErrorType } from '../core/domain/state/store/error-details';
+import { FakeCrashReporting } from '../core/services/crash-reporting/fake-crash-reporting';
+import { useCrashReporting } from '../core/services/crash-reporting/crashlytics';
+import { Log } from '../core/utils/log/log';
+import {
+  problemReportDetails,
+  problemReportText,
+  requestLogText,
+} from '../core/domain/state/report/problem-report';
 import { setupLog } from './setup-log';
 
 const CheckPin = payloadAction<{ id: string; pin: string }>('AuthCheckPinAction');

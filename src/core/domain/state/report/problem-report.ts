@@ -1,10 +1,10 @@
-import { DateTime } from '../../domain/models/date/date-time';
-import type { RequestLogPayload } from '../../domain/state/request-logger/request-log-payload';
-import type { Action } from '../../domain/state/store/action';
-import { ErrorDetails, ErrorType } from '../../domain/state/store/error-details';
-import { TxDateUtils } from '../tx-date-utils';
-import { maskLogText } from './log-mask';
-import { currentStack, textForm } from './text-form';
+import { DateTime } from '../../models/date/date-time';
+import type { RequestLogPayload } from '../request-logger/request-log-payload';
+import type { Action } from '../store/action';
+import { ErrorDetails, ErrorType } from '../store/error-details';
+import { TxDateUtils } from '../../../utils/tx-date-utils';
+import { maskLogText } from '../../../utils/log/log-mask';
+import { currentStack, textForm } from '../../../utils/log/text-form';
 
 /** How many exchanges, newest first, a problem report carries. */
 export const REPORT_REQUEST_LOG_LIMIT = 50;

@@ -1,15 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Report } from '../../domain/models/scan/report';
-import { buildErrorDetails } from '../../domain/state/store/error-handler';
-import { ErrorDetails, ErrorType } from '../../domain/state/store/error-details';
-import type { Action } from '../../domain/state/store/action';
-import { FakeCrashReporting } from '../../services/crash-reporting/fake-crash-reporting';
-import { recordNonFatal, useCrashReporting } from '../../services/crash-reporting/crashlytics';
-import { Log } from './log';
-import { problemReportDetails, problemReportText } from './problem-report';
-import { maskSecretAction, SECRET_ACTION_TYPES } from './secret-actions';
+import { Report } from '../core/domain/models/scan/report';
+import { buildErrorDetails } from '../core/domain/state/store/error-handler';
+import { ErrorDetails, ErrorType } from '../core/domain/state/store/error-details';
+import type { Action } from '../core/domain/state/store/action';
+import { FakeCrashReporting } from '../core/services/crash-reporting/fake-crash-reporting';
+import { recordNonFatal, useCrashReporting } from '../core/services/crash-reporting/crashlytics';
+import { Log } from '../core/utils/log/log';
+import {
+  problemReportDetails,
+  problemReportText,
+} from '../core/domain/state/report/problem-report';
+import { maskSecretAction, SECRET_ACTION_TYPES } from '../core/utils/log/secret-actions';
 import { setupLog } from './setup-log';
-import { textForm } from './text-form';
+import { textForm } from '../core/utils/log/text-form';
 
 afterEach(() => {
   Log.reset();
