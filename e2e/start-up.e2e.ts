@@ -123,5 +123,6 @@ test('starts with the initial state when the state file is damaged', async ({ pa
 test('screens that are not built yet say so plainly', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="/auth"]')).toBeVisible();
+  await page.getByRole('button', { name: 'SKIP' }).click();
   await expect(page.getByTestId('not-built-page')).toContainText('Not built yet');
 });

@@ -18,6 +18,7 @@ const notBuilt: Page = lazy(() => import('../pages/not-built/not-built-page'));
 const pages: Partial<Record<PageName, Page>> = {
   SplashPage,
   SettingPage: lazy(() => import('../pages/settings/settings-page')),
+  AuthPage: lazy(() => import('../pages/auth/auth-page')),
 };
 
 export function pageComponent(name: PageName): Page {
