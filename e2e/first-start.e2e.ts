@@ -57,7 +57,7 @@ test.describe('landscape', () => {
     await expect(page.getByRole('button', { name: 'NEXT' })).toBeInViewport();
     await page.screenshot({ path: 'reports/screenshots/slides-landscape.png' });
     await page.getByRole('button', { name: 'NEXT' }).click();
-    await expect(page.getByRole('heading', { name: 'PRINT LABELS' })).toBeVisible();
+    await expect.poll(() => dotSizes(page)).toEqual(['8', '12', '8']);
     await page.getByRole('button', { name: 'NEXT' }).click();
     await expect(page.getByRole('button', { name: 'START' })).toBeInViewport();
   });
