@@ -68,7 +68,7 @@ test('goes to the home route when someone is signed in, and loads their data', a
 });
 
 test('talks to the older API version when remote configuration asks for it', async ({ page }) => {
-  const config = (await (await fetch(`${SERVICE}/__control/remote-config`)).json()) as object;
+  const config = (await (await fetch(`${SERVICE}/remote-config`)).json()) as object;
   const put = (value: object) =>
     fetch(`${SERVICE}/__control/remote-config`, { method: 'PUT', body: JSON.stringify(value) });
   await put({ ...config, app_api_version: '/api/v1' });

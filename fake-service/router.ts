@@ -54,6 +54,7 @@ export class Router {
       const m = route.pattern.exec(path);
       if (m === null) continue;
       const params: Record<string, string> = {};
+      // A malformed escape throws a URIError, which the request's boundary answers with 400.
       route.names.forEach((name, i) => {
         params[name] = decodeURIComponent(m[i + 1] ?? '');
       });
@@ -80,12 +81,6 @@ export const text = (status: number, value: string): FakeResponse => ({
 });
 
 export const empty = (status: number): FakeResponse => ({ status });
-
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
-}
 
 export function send(
   res: ServerResponse,

@@ -2,14 +2,21 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control';
 import { FakeState } from './state';
-import { json, readBody, Router, send, type FakeRequest, type FakeResponse } from './router';
+import { isForeignBrowser, readLimitedBody, requestUrl, withinBoundary } from './request-boundary';
+import { json, Router, send, type FakeRequest, type FakeResponse } from './router';
 
 export interface FakeServiceOptions {
   readonly port?: number;
   readonly host?: string;
   /** Print the mailed PINs and other notes for a person at the terminal. */
   readonly log?: (line: string) => void;
+  /** Bodies above this many bytes are answered 413; the default is well above any upload. */
+  readonly maxBodyBytes?: number;
 }
+
+/** The app reads its remote configuration here: outside the control API, read only. */
+export const REMOTE_CONFIG_PATH = '/remote-config';
+const unloggedPaths = new Set(['/health', REMOTE_CONFIG_PATH]);
 
 export interface FakeService {
   readonly url: string;
@@ -38,20 +45,31 @@ export async function startFakeService(
   const state = new FakeState(options.log ?? (() => undefined));
   const router = new Router();
   router.on('GET', '/health', () => json(200, { status: 'ok' }));
+  router.on('GET', REMOTE_CONFIG_PATH, () => json(200, state.remoteConfig));
   controlRoutes(router, state);
   modules.forEach((m) => {
     m(router, state);
   });
 
   const server: Server = createServer((req, res) => {
-    void (async () => {
-      const url = new URL(req.url ?? '/', 'http://fake.local');
-      const method = req.method ?? 'GET';
-      if (method === 'OPTIONS') {
-        send(res, { status: 204 }, corsHeaders);
+    withinBoundary(req, res, async () => {
+      const url = requestUrl(req, 'http://fake.local');
+      if (url === undefined) {
+        send(res, json(400, { message: 'Bad request target' }), corsHeaders);
         return;
       }
-      const body = await readBody(req);
+      const method = req.method ?? 'GET';
+      const isControl = url.pathname.startsWith('/__control/');
+      // The control API is for tests and scripts on this machine, never for a web page.
+      if (isControl && isForeignBrowser(req)) {
+        send(res, json(403, { message: 'The control API answers no browser' }), {});
+        return;
+      }
+      if (method === 'OPTIONS') {
+        send(res, { status: isControl ? 403 : 204 }, isControl ? {} : corsHeaders);
+        return;
+      }
+      const body = await readLimitedBody(req, options.maxBodyBytes);
       const found = router.match(method, url.pathname);
       const request: FakeRequest = {
         method,
@@ -64,12 +82,10 @@ export async function startFakeService(
         json: () => JSON.parse(body.toString('utf8')) as unknown,
       };
       let response: FakeResponse;
-      if (!url.pathname.startsWith('/__control/') && url.pathname !== '/health') {
+      if (!isControl && !unloggedPaths.has(url.pathname)) {
         state.recordRequest(request, url.search);
       }
-      const scripted = url.pathname.startsWith('/__control/')
-        ? undefined
-        : state.takeScripted(method, url.pathname);
+      const scripted = isControl ? undefined : state.takeScripted(method, url.pathname);
       try {
         if (scripted !== undefined) response = scripted;
         else if (found === undefined) response = json(404, { message: 'Not Found' });
@@ -78,8 +94,9 @@ export async function startFakeService(
         const message = error instanceof Error ? error.message : String(error);
         response = json(400, { message });
       }
-      send(res, response, { ...corsHeaders, ...state.versionHeaders() });
-    })();
+      const headers = isControl ? {} : corsHeaders;
+      send(res, response, { ...headers, ...state.versionHeaders() });
+    });
   });
 
   await new Promise<void>((resolve) => {

@@ -1,5 +1,6 @@
 import { FakeDirectory } from './directory';
 import { TokenIssuer } from './identity';
+import { cutBody, pushBounded } from './request-boundary';
 import type { FakeRequest, FakeResponse } from './router';
 
 export interface LoggedRequest {
@@ -29,13 +30,14 @@ export class FakeState {
 
   constructor(readonly log: (line: string) => void) {}
 
+  /** Keeps the newest requests only, long bodies cut, so that a long session stays small. */
   recordRequest(req: FakeRequest, search: string): void {
-    this.requests.push({
+    pushBounded(this.requests, {
       method: req.method,
       path: req.path,
       search,
       headers: { ...req.headers },
-      body: req.text(),
+      body: cutBody(req.text()),
     });
   }
 

@@ -24,6 +24,29 @@ const call = (method: string, path: string, body?: unknown) =>
   });
 
 describe('sign-in endpoints of the local service', () => {
+  it('takes five wrong PINs for a ticket, then answers as an expired PIN does', async () => {
+    const ticket = (await (
+      await call('POST', '/api/v2/auth', { address: 'ann@example.com' })
+    ).json()) as string;
+    const pin = (await (
+      await fetch(`${service.url}/__control/pin?email=ann@example.com`)
+    ).json()) as {
+      pin: string;
+    };
+    const wrong = pin.pin === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) {
+      expect((await call('PUT', '/api/v2/auth/login/pin', { id: ticket, pin: wrong })).status).toBe(
+        400,
+      );
+    }
+    expect((await call('PUT', '/api/v2/auth/login/pin', { id: ticket, pin: wrong })).status).toBe(
+      205,
+    );
+    expect((await call('PUT', '/api/v2/auth/login/pin', { id: ticket, pin: pin.pin })).status).toBe(
+      205,
+    );
+  });
+
   it('ignore a stale bearer on every public endpoint', async () => {
     const mailed = await call('POST', '/api/v2/auth', { address: 'ann@example.com' });
     expect(mailed.status).toBe(200);

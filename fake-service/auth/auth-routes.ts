@@ -45,7 +45,10 @@ export const authRoutes: RouteModule = (router, state) => {
       const mailed = store.pins.get(textOf(body?.id) ?? '');
       if (mailed === undefined) return json(400, { message: 'Incorrect PIN' });
       if (store.isExpired(mailed)) return empty(205);
-      if (textOf(body?.pin) !== mailed.pin) return json(400, { message: 'Incorrect PIN' });
+      if (textOf(body?.pin) !== mailed.pin) {
+        store.wrongPin(mailed);
+        return json(400, { message: 'Incorrect PIN' });
+      }
       store.pins.delete(mailed.ticketId);
       const user = state.directory.userByEmail(mailed.email);
       if (user === undefined) return json(400, { message: 'Incorrect PIN' });

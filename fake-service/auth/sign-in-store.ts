@@ -8,7 +8,12 @@ export interface MailedPin {
   readonly pin: string;
   readonly mailedAt: number;
   expired: boolean;
+  /** Wrong PINs given for this ticket so far. */
+  wrongAttempts: number;
 }
+
+/** Wrong PINs a ticket takes; after them it answers as an expired PIN does. */
+export const MAX_WRONG_PINS = 5;
 
 /** The sign-in side of the service: mailed PINs and the refresh tokens it knows. */
 export class SignInStore {
@@ -28,10 +33,17 @@ export class SignInStore {
       pin: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       mailedAt: now,
       expired: false,
+      wrongAttempts: 0,
     };
     this.pins.set(pin.ticketId, pin);
     this.mailed.push(pin);
     return pin;
+  }
+
+  /** Counts a wrong PIN; the last one allowed ends the ticket, so PINs cannot be guessed. */
+  wrongPin(pin: MailedPin): void {
+    pin.wrongAttempts += 1;
+    if (pin.wrongAttempts >= MAX_WRONG_PINS) pin.expired = true;
   }
 
   isExpired(pin: MailedPin, now = Date.now()): boolean {

@@ -1,7 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
-import { empty, json, readBody, Router, send, text, type FakeRequest } from '../router';
+import {
+  cutBody,
+  isForeignBrowser,
+  pushBounded,
+  readLimitedBody,
+  requestUrl,
+  withinBoundary,
+} from '../request-boundary';
+import { empty, json, Router, send, text, type FakeRequest } from '../router';
 import type { LoggedRequest } from '../state';
 
 export interface ChannelSecrets {
@@ -177,13 +185,21 @@ export async function startChannelStandIns(
   routes(router, stand);
 
   const server: Server = createServer((req, res) => {
-    void (async () => {
-      const parsed = new URL(req.url ?? '/', 'http://stand-in.local');
+    withinBoundary(req, res, async () => {
+      const parsed = requestUrl(req, 'http://stand-in.local');
+      if (parsed === undefined) {
+        send(res, json(400, { message: 'Bad request target' }), cors);
+        return;
+      }
+      if (parsed.pathname.startsWith('/__control/') && isForeignBrowser(req)) {
+        send(res, json(403, { message: 'The control API answers no browser' }), {});
+        return;
+      }
       if (req.method === 'OPTIONS') {
         send(res, { status: 204 }, cors);
         return;
       }
-      const body = await readBody(req);
+      const body = await readLimitedBody(req);
       const method = req.method ?? 'GET';
       const found = router.match(method, parsed.pathname);
       const request: FakeRequest = {
@@ -197,18 +213,18 @@ export async function startChannelStandIns(
         json: () => JSON.parse(body.toString('utf8')) as unknown,
       };
       if (!parsed.pathname.startsWith('/__control/')) {
-        stand.requests.push({
+        pushBounded(stand.requests, {
           method,
           path: parsed.pathname,
           search: parsed.search,
           headers: { ...req.headers },
-          body: request.text(),
+          body: cutBody(request.text()),
         });
       }
       const response =
         found === undefined ? json(404, { message: 'Not Found' }) : found.handler(request);
       send(res, await response, cors);
-    })();
+    });
   });
   await new Promise<void>((resolve) => {
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve);

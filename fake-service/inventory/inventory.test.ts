@@ -98,6 +98,17 @@ describe('access', () => {
     }
   });
 
+  it("answers 403 for the history of another workspace's object", async () => {
+    const home = new InventoryBuilder(store, 'team-home', 1);
+    const kettle = home.item('Kettle');
+    const asked = await call('GET', `/history?teamId=team-workshop&objectId=${kettle.id}`);
+    expect(asked.status).toBe(403);
+    const own = b.item('Hammer');
+    expect((await call('GET', `/history?teamId=team-workshop&objectId=${own.id}`)).status).toBe(
+      200,
+    );
+  });
+
   it('keeps files to the members of their workspace', async () => {
     const home = new InventoryBuilder(store, 'team-home', 1);
     const picture = home.attachment(home.item('Kettle'), 'kettle.png', Buffer.from('k'));

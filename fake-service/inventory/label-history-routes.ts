@@ -36,6 +36,10 @@ export function labelHistoryRoutes(router: Router, state: FakeState, prefix: str
         return refuse(403, 'Not a member of this workspace');
       }
       const objectId = req.query.get('objectId');
+      const object = objectId === null ? undefined : ctx.store.objects.get(objectId);
+      if (object !== undefined && object.teamId !== teamId) {
+        return refuse(403, 'Object of another workspace');
+      }
       const onlyEssential = flag(req, 'isEssential') === true;
       const orderBy = (req.query.get('orderBy') ?? '-Created').trim();
       if (!/^[+-]?Created$/.test(orderBy)) return refuse(400, 'Unknown orderBy');

@@ -31,7 +31,9 @@ function nameTaken(state: FakeState, name: string, except?: string): boolean {
 }
 
 /** The picture bytes of each workspace, served back at the address the upload answers. */
-const picturesOf = perService(() => new Map<string, { bytes: Buffer; type: string }>());
+const picturesOf = perService(
+  () => new Map<string, { bytes: Buffer; type: string; teamId: string }>(),
+);
 
 /** A person leaves a workspace (or it goes away): the current one moves to another of theirs. */
 function moveCurrentAway(state: FakeState, teamId: string, userId: number): void {
@@ -49,12 +51,18 @@ export const teamRoutes: RouteModule = (router, state) => {
   const directory = state.directory;
   let pictureCount = 0;
 
-  router.on('GET', '/images/teams/:name', (req) => {
-    const picture = picturesOf(state).get(req.params.name ?? '');
-    return picture === undefined
-      ? json(404, { message: 'Not Found' })
-      : { status: 200, headers: { 'content-type': picture.type }, body: picture.bytes };
-  });
+  // A workspace's picture is one of its resources: only its members see it.
+  router.on(
+    'GET',
+    '/images/teams/:name',
+    guard((req) => {
+      const { user } = caller(req, state);
+      const picture = picturesOf(state).get(req.params.name ?? '');
+      if (picture === undefined) return json(404, { message: 'Not Found' });
+      memberTeam(state, picture.teamId, user.id);
+      return { status: 200, headers: { 'content-type': picture.type }, body: picture.bytes };
+    }),
+  );
 
   for (const prefix of apiPrefixes) {
     const teams = `${prefix}/teams`;
@@ -98,7 +106,11 @@ export const teamRoutes: RouteModule = (router, state) => {
       if (file === undefined || file.content.length === 0) return refuse(400, 'No file part');
       pictureCount += 1;
       const name = `${team.id}-${String(pictureCount)}`;
-      picturesOf(state).set(name, { bytes: Buffer.from(file.content), type: 'image/jpeg' });
+      picturesOf(state).set(name, {
+        bytes: Buffer.from(file.content),
+        type: 'image/jpeg',
+        teamId: team.id,
+      });
       team.imageUrl = `${originOf(req)}/images/teams/${name}`;
       team.modified = localTimestamp();
       return text(200, team.imageUrl);

@@ -5,7 +5,7 @@ export type RemoteConfigValues = Readonly<Record<string, string>>;
 export interface FixtureRemoteConfigOptions {
   /**
    * Where the configuration is served: a JSON object of text values, e.g.
-   * GET <local service>/__control/remote-config → {"app_api_version": "/api/v2", "SLACK_URL": …}.
+   * GET <local service>/remote-config → {"app_api_version": "/api/v2", "SLACK_URL": …}.
    * Without an address, the defaults are the configuration.
    */
   readonly url?: string | undefined;

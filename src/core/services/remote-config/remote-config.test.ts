@@ -47,12 +47,12 @@ describe('fixture remote configuration', () => {
       o: {},
     });
     const config = new FixtureRemoteConfig({
-      url: 'http://127.0.0.1:8080/__control/remote-config',
+      url: 'http://127.0.0.1:8080/remote-config',
       defaults: { trello_url: 'http://127.0.0.1:9/board', SLACK_URL: 'unused' },
       fetchFunction,
     });
     await config.fetchAndActivate();
-    expect(fetchFunction).toHaveBeenCalledWith('http://127.0.0.1:8080/__control/remote-config', {
+    expect(fetchFunction).toHaveBeenCalledWith('http://127.0.0.1:8080/remote-config', {
       cache: 'no-store',
     });
     expect(config.getString('app_api_version')).toBe('/api/v1');
@@ -68,7 +68,7 @@ describe('fixture remote configuration', () => {
     ['no answer', vi.fn<typeof fetch>(() => Promise.reject(new TypeError('Failed to fetch')))],
   ])('fails the fetch on %s', async (_name, fetchFunction) => {
     const config = new FixtureRemoteConfig({
-      url: 'http://x/__control/remote-config',
+      url: 'http://x/remote-config',
       fetchFunction,
     });
     await expect(config.fetchAndActivate()).rejects.toThrow();

@@ -95,7 +95,10 @@ describe('workspace endpoints', () => {
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.body).toContain('name="File"; filename="logo.jpg"');
     expect(url).toMatch(/\/images\/teams\/team-workshop-1$/);
-    const picture = await fetch(url);
+    // The picture is the workspace's: shown to its members only.
+    expect((await fetch(url)).status).toBe(401);
+    const bearer = `Bearer ${(await world.auth.getSession())?.accessToken ?? ''}`;
+    const picture = await fetch(url, { headers: { authorization: bearer } });
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
     expect((await team().fetchById(WORKSHOP)).imageUrl).toBe(url);
   });
