@@ -32,7 +32,16 @@ export interface ChannelStandIns {
   readonly pictures: Map<string, { readonly bytes: Buffer; readonly type: string }>;
   /** The remote-configuration values that point the app at these stand-ins. */
   remoteConfig(): Record<string, string>;
+  /** The next request whose path ends so gets this answer instead, once. */
+  script(answer: ScriptedChannelAnswer): void;
   close(): Promise<void>;
+}
+
+export interface ScriptedChannelAnswer {
+  readonly method?: string;
+  readonly pathEndsWith: string;
+  readonly status: number;
+  readonly body?: unknown;
 }
 
 export interface ChatUpload {
@@ -68,7 +77,7 @@ function boardAuthorized(req: FakeRequest, secrets: ChannelSecrets): boolean {
   );
 }
 
-function routes(router: Router, stand: ChannelStandIns): void {
+function routes(router: Router, stand: ChannelStandIns, scripted: ScriptedChannelAnswer[]): void {
   const { secrets } = stand;
   // The chat service's file upload: it answers 200 also when it refuses, with "ok": false.
   router.on('POST', '/api/files.upload', (req) => {
@@ -136,10 +145,15 @@ function routes(router: Router, stand: ChannelStandIns): void {
       : { status: 200, headers: { 'content-type': picture.type }, body: picture.bytes };
   });
   router.on('GET', '/__control/requests', () => json(200, stand.requests));
+  router.on('POST', '/__control/next-answer', (req) => {
+    stand.script(req.json() as ScriptedChannelAnswer);
+    return empty(204);
+  });
   router.on('POST', '/__control/reset', () => {
     stand.requests.length = 0;
     stand.uploads.length = 0;
     stand.cards.length = 0;
+    scripted.length = 0;
     return empty(204);
   });
 }
@@ -156,6 +170,7 @@ export async function startChannelStandIns(
   };
   const router = new Router();
   let url = '';
+  const scripted: ScriptedChannelAnswer[] = [];
   const stand: ChannelStandIns = {
     get url() {
       return url;
@@ -173,6 +188,9 @@ export async function startChannelStandIns(
       trello_key: secrets.boardKey,
       trello_token: secrets.boardToken,
     }),
+    script: (answer) => {
+      scripted.push(answer);
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
@@ -182,7 +200,7 @@ export async function startChannelStandIns(
         });
       }),
   };
-  routes(router, stand);
+  routes(router, stand, scripted);
 
   const server: Server = createServer((req, res) => {
     withinBoundary(req, res, async () => {
@@ -221,8 +239,20 @@ export async function startChannelStandIns(
           body: cutBody(request.text()),
         });
       }
+      const index = parsed.pathname.startsWith('/__control/')
+        ? -1
+        : scripted.findIndex(
+            (a) =>
+              parsed.pathname.endsWith(a.pathEndsWith) &&
+              (a.method === undefined || a.method === method),
+          );
+      const answer = index < 0 ? undefined : scripted.splice(index, 1)[0];
       const response =
-        found === undefined ? json(404, { message: 'Not Found' }) : found.handler(request);
+        answer !== undefined
+          ? json(answer.status, answer.body ?? {})
+          : found === undefined
+            ? json(404, { message: 'Not Found' })
+            : found.handler(request);
       send(res, await response, cors);
     });
   });

@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+import { AppRouter } from '../core/router/app-router';
 import { startApiWorld, type ApiWorld } from './api-test-kit';
 import { Database } from '../core/data/local/database';
 import { authEpics } from '../core/domain/state/auth/auth.epics';
@@ -13,6 +15,8 @@ import { MemoryPinNotEnteredDb } from './memory-pin-not-entered-db';
 
 export interface SignInWorld extends ApiWorld {
   readonly pins: MemoryPinNotEnteredDb;
+  /** Pushes and pops of the navigator, as "push /x" and "pop". */
+  readonly navigation: string[];
   state(): AppState;
   /** Lets the epics run until `done` holds; fails the test when it never does. */
   until(done: () => boolean, what?: string): Promise<void>;
@@ -34,8 +38,17 @@ export async function startSignInWorld(extra: readonly Epic[] = []): Promise<Sig
   const world = await startApiWorld({
     epics: [...authEpics, ...termsOfServicesEpics, ...teamEpics, ...reportEpics, ...extra],
   });
+  const navigation: string[] = [];
+  vi.spyOn(AppRouter, 'pushNamed').mockImplementation((name) => {
+    navigation.push(`push ${name}`);
+    return Promise.resolve(undefined);
+  });
+  vi.spyOn(AppRouter, 'pop').mockImplementation(() => {
+    navigation.push('pop');
+  });
   return {
     ...world,
+    navigation,
     // The epics of a closed world must not reach the next test's service.
     close: async () => {
       await settle(20);

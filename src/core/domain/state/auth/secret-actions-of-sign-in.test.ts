@@ -1,5 +1,6 @@
 import { actionText } from '../report/problem-report';
 import { AuthActions } from './auth.actions';
+import { InvitationsActions } from '../invitation/invitation.actions';
 import { TeamActions } from '../team/team.actions';
 
 const TOKEN = 'inv-1234-secret-token';
@@ -12,6 +13,8 @@ describe('the sign-in and workspace actions that carry a secret', () => {
     ['the invitation check', TeamActions.checkInvitation(TOKEN)],
     ['the join', TeamActions.useInviteId(TOKEN)],
     ['the join during sign-in', TeamActions.setByInviteId(TOKEN)],
+    ['the revoke', InvitationsActions.revokeInvitation(TOKEN)],
+    ['the resend', InvitationsActions.resendInvitation(TOKEN)],
     ['the PIN check', AuthActions.sendPin({ id: 'ticket', pin: TOKEN })],
   ])('%s is written masked', (_n, action) => {
     const text = actionText(action);

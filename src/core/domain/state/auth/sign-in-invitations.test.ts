@@ -57,8 +57,9 @@ describe('an invitation met before sign-in', () => {
       await w.until(() => w.seen.some(TeamActions.setByInviteId.match), 'the join');
       expect(w.seen.find(TeamActions.setByInviteId.match)?.payload).toBe(token);
       expect(types).toContain('AuthStateAuthStepShowLoading');
-      expect(auth().snackBarMessage).toBeUndefined();
-      expect(auth().isAuthStepShowLoading).toBe(false);
+      // Only the join, once answered, may say it worked.
+      const upToJoin = w.typesSince(0).slice(0, w.typesSince(0).indexOf('TeamSetByInviteIdAction'));
+      expect(upToJoin).not.toContain('StateSetSnackBarMessageAction');
     },
   );
 

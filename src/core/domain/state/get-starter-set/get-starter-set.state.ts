@@ -1,9 +1,28 @@
-/** State of this feature; its fields come with the feature itself. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface GetStarterSetState {}
+import { copyWith, type Mutable } from '../../models/copy-with';
+
+/** The starter-kit page's progress and its two result dialogs. */
+export interface GetStarterSetState {
+  readonly isShowProgress: boolean;
+  readonly isShowSuccessDialog: boolean;
+  readonly isShowErrorDialog: boolean;
+}
 
 export const GetStarterSetState = {
   initial(): GetStarterSetState {
-    return Object.freeze({});
+    return Object.freeze({
+      isShowProgress: false,
+      isShowSuccessDialog: false,
+      isShowErrorDialog: false,
+    });
+  },
+
+  copy(
+    state: GetStarterSetState,
+    update: (twin: Mutable<GetStarterSetState>) => void,
+  ): GetStarterSetState {
+    return copyWith(state, (twin) => {
+      update(twin);
+      return twin;
+    });
   },
 };

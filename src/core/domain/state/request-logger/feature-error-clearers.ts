@@ -1,6 +1,7 @@
 import { AuthActions } from '../auth/auth.actions';
 import type { Action } from '../store/action';
 import { TeamActions } from '../team/team.actions';
+import { UserProfileActions } from '../user-profile/user-profile.actions';
 
 /** The features whose error fields the error pages clear, in the order they are cleared. */
 export const ERROR_FEATURES = [
@@ -31,6 +32,7 @@ export type FeatureErrorClearers = Partial<Record<ErrorFeature, () => Action>>;
  */
 export const featureErrorClearers: FeatureErrorClearers = {
   team: () => TeamActions.stateSetError(undefined),
+  userProfile: () => UserProfileActions.stateSetError(undefined),
   auth: () => AuthActions.stateSetError(undefined),
 };
 

@@ -6,7 +6,8 @@ export interface StateFeature<K extends string, S> {
   readonly key: K;
   /** The state's companion object: `initial()` makes the feature's empty part. */
   readonly state: { initial(): S };
-  readonly reducer: (state: S, action: Action) => S;
+  /** `root` is the whole state the action came to, for parts that derive from others. */
+  readonly reducer: (state: S, action: Action, root: object) => S;
   readonly epics: readonly Epic[];
   /** The part survives the sign-out reset. */
   readonly keptOnReset?: boolean;

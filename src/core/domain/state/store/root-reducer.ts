@@ -18,7 +18,7 @@ export function appStateReducer(state: AppState, action: Action): AppState {
   let next: Record<string, unknown> | undefined;
   for (const feature of stateFeatures) {
     const before = state[feature.key];
-    const after = feature.reducer(before, action);
+    const after = feature.reducer(before, action, state);
     if (after !== before) {
       next ??= { ...state };
       next[feature.key] = after;

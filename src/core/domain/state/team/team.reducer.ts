@@ -2,6 +2,7 @@ import type { Mutable } from '../../models/copy-with';
 import type { TeamInputError } from '../../models/team';
 import type { Action } from '../store/action';
 import { TeamActions as A } from './team.actions';
+import { addRole, setCurrentTeamImage, updateTeam } from './team-list-helpers';
 import { TeamState } from './team.state';
 
 type Update = (twin: Mutable<TeamState>) => void;
@@ -55,7 +56,20 @@ function updateFor(action: Action): Update | undefined {
   return undefined;
 }
 
+/** The cases that change one entry of a list; a change that finds nothing keeps the part. */
+function listUpdateFor(state: TeamState, action: Action): Update | undefined {
+  let users = state.activeTeamUsers;
+  let teams = state.availableTeams;
+  if (A.stateSetAdminRoleTo.match(action)) users = addRole(users, action.payload);
+  else if (A.stateSetUpdateCurrentTeam.match(action)) teams = updateTeam(teams, action.payload);
+  else if (A.stateSetCurrentTeamImageAction.match(action))
+    teams = setCurrentTeamImage(teams, action.payload);
+  if (users !== state.activeTeamUsers) return (s) => (s.activeTeamUsers = users);
+  if (teams !== state.availableTeams) return (s) => (s.availableTeams = teams);
+  return undefined;
+}
+
 export function teamReducer(state: TeamState, action: Action): TeamState {
-  const update = updateFor(action);
+  const update = updateFor(action) ?? listUpdateFor(state, action);
   return update === undefined ? state : TeamState.copy(state, update);
 }

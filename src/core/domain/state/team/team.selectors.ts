@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 import { TeamInputError } from '../../models/team';
 import { currentTeamId } from '../../../utils/session/session-utils';
 import type { AppState } from '../store/app-state';
+import { TeamMemberSelectors } from './team-members.selectors';
 import { TeamActions } from './team.actions';
 import type { TeamState } from './team.state';
 
@@ -27,6 +28,7 @@ export const TeamSelectors = {
     teams.filter((team) => team.isDeactivated !== true),
   ),
   getAllTeamUsers: field('activeTeamUsers'),
+  ...TeamMemberSelectors,
   getActiveTeamSettings: field('activeTeamSettings'),
   getTeamInvitations: field('invitationsTeam'),
   getSnackMessage: field('snackMessage'),
