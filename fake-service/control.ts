@@ -12,23 +12,30 @@ export function controlRoutes(router: Router, state: FakeState): void {
     const body = req.json() as {
       method?: string;
       pathEndsWith: string;
-      status: number;
+      /** Absent with a delay: the real answer, held. */
+      status?: number;
+      delayMs?: number;
       body?: unknown;
       /** A plain-text body instead of JSON. */
       text?: string;
       headers?: Record<string, string>;
     };
-    let response: FakeResponse;
-    if (body.text !== undefined) response = text(body.status, body.text);
-    else if (body.body === undefined) response = empty(body.status);
-    else response = json(body.status, body.body);
-    if (body.headers !== undefined) {
-      response = { ...response, headers: { ...response.headers, ...body.headers } };
+    let response: FakeResponse | undefined;
+    if (body.status !== undefined) {
+      if (body.text !== undefined) response = text(body.status, body.text);
+      else if (body.body === undefined) response = empty(body.status);
+      else response = json(body.status, body.body);
+      if (body.headers !== undefined) {
+        response = { ...response, headers: { ...response.headers, ...body.headers } };
+      }
+    } else if (typeof body.delayMs !== 'number') {
+      return json(400, { message: 'a status or a delay is needed' });
     }
     state.script({
       ...(body.method === undefined ? {} : { method: body.method }),
       pathEndsWith: body.pathEndsWith,
       response,
+      ...(typeof body.delayMs === 'number' ? { delayMs: body.delayMs } : {}),
     });
     return empty(204);
   });

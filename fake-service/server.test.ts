@@ -39,6 +39,23 @@ describe('local service shell', () => {
     expect(log[0]?.search).toBe('?x=a+b');
   });
 
+  it('holds a scripted or a real answer for the given delay, so answers can cross', async () => {
+    const script = (answer: object) =>
+      fetch(`${service.url}/__control/next-answer`, { method: 'POST', body: JSON.stringify(answer) });
+    await script({ pathEndsWith: '/slow', status: 418, delayMs: 80 });
+    await script({ pathEndsWith: '/health-like', delayMs: 40 });
+    const order: string[] = [];
+    const slow = fetch(`${service.url}/api/v2/slow`).then((r) => order.push(`slow ${r.status}`));
+    const real = fetch(`${service.url}/api/v2/health-like`).then((r) =>
+      order.push(`real ${r.status}`),
+    );
+    const fast = fetch(`${service.url}/api/v2/fast`).then((r) => order.push(`fast ${r.status}`));
+    await Promise.all([slow, real, fast]);
+    expect(order).toEqual(['fast 404', 'real 404', 'slow 418']);
+    const refused = await script({ pathEndsWith: '/x' });
+    expect(refused.status).toBe(400);
+  });
+
   it('adds scripted version headers to every answer', async () => {
     await fetch(`${service.url}/__control/version-headers`, {
       method: 'POST',

@@ -33,6 +33,9 @@ const corsHeaders = {
   'access-control-max-age': '600',
 };
 
+/** The longest a scripted answer may be held. */
+const MAX_HOLD_MS = 30_000;
+
 /** Features add their endpoints to the router here; both API prefixes are mounted. */
 export type RouteModule = (router: Router, state: FakeState) => void;
 
@@ -51,6 +54,8 @@ export async function startFakeService(
     m(router, state);
   });
 
+  const holdFor = (ms: number) =>
+    new Promise((resolve) => setTimeout(resolve, Math.min(Math.max(ms, 0), MAX_HOLD_MS)));
   const server: Server = createServer((req, res) => {
     withinBoundary(req, res, async () => {
       const url = requestUrl(req, 'http://fake.local');
@@ -86,8 +91,9 @@ export async function startFakeService(
         state.recordRequest(request, url.search);
       }
       const scripted = isControl ? undefined : state.takeScripted(method, url.pathname);
+      if (scripted?.delayMs !== undefined) await holdFor(scripted.delayMs);
       try {
-        if (scripted !== undefined) response = scripted;
+        if (scripted?.response !== undefined) response = scripted.response;
         else if (found === undefined) response = json(404, { message: 'Not Found' });
         else response = await found.handler(request);
       } catch (error) {

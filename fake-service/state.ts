@@ -15,7 +15,10 @@ interface ScriptedAnswer {
   readonly method?: string;
   /** Matches when the request path ends with this text. */
   readonly pathEndsWith: string;
-  readonly response: FakeResponse;
+  /** Absent: the real answer, held for `delayMs`. */
+  readonly response?: FakeResponse | undefined;
+  /** Holds the answer this long, so answers can arrive out of order. */
+  readonly delayMs?: number | undefined;
 }
 
 /** Everything the fake keeps in memory, and what tests can script through the control API. */
@@ -46,13 +49,13 @@ export class FakeState {
     this.scripted.push(answer);
   }
 
-  takeScripted(method: string, path: string): FakeResponse | undefined {
+  takeScripted(method: string, path: string): ScriptedAnswer | undefined {
     const index = this.scripted.findIndex(
       (a) => (a.method === undefined || a.method === method) && path.endsWith(a.pathEndsWith),
     );
     if (index < 0) return undefined;
     const [answer] = this.scripted.splice(index, 1);
-    return answer?.response;
+    return answer;
   }
 
   setVersionHeaders(headers: Record<string, string>): void {

@@ -144,6 +144,12 @@ function routes(router: Router, stand: ChannelStandIns, scripted: ScriptedChanne
       ? json(404, { message: 'Not Found' })
       : { status: 200, headers: { 'content-type': picture.type }, body: picture.bytes };
   });
+  // The public web site's picture of a workspace without one of its own.
+  router.on('GET', '/public/empty-workspace.svg', () => ({
+    status: 200,
+    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' },
+    body: EMPTY_WORKSPACE_SVG,
+  }));
   router.on('GET', '/__control/requests', () => json(200, stand.requests));
   router.on('POST', '/__control/next-answer', (req) => {
     stand.script(req.json() as ScriptedChannelAnswer);
@@ -157,6 +163,12 @@ function routes(router: Router, stand: ChannelStandIns, scripted: ScriptedChanne
     return empty(204);
   });
 }
+
+const EMPTY_WORKSPACE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 160">' +
+  '<rect width="240" height="160" fill="#e8eef3"/>' +
+  '<path d="M60 120V70l60-30 60 30v50z" fill="#9fb4c4"/>' +
+  '<rect x="104" y="88" width="32" height="32" fill="#e8eef3"/></svg>';
 
 /** Stand-ins for the support chat and the task board, on a port of their own. */
 export async function startChannelStandIns(

@@ -7,3 +7,4 @@ export * from './owner';
 export * from './series-settings';
 export * from './open-object-type';
 export * from './inventory-details';
+export * from './create-wizard-step';

@@ -20,6 +20,11 @@ export const InventoryDetails = {
     return Object.freeze({ inventory, sublocations, items });
   },
 
+  /** A stub still waiting for its object: right after a push by id it carries only the id. */
+  isStub(details: InventoryDetails): boolean {
+    return details.inventory.objectType === undefined;
+  },
+
   copy(
     details: InventoryDetails,
     update: (twin: Mutable<InventoryDetails>) => Mutable<InventoryDetails> | undefined,

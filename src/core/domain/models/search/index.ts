@@ -1,1 +1,2 @@
 export * from './order-by';
+export * from './loading-status';

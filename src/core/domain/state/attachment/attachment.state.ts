@@ -1,9 +1,14 @@
-/** State of this feature; its fields come with the feature itself. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AttachmentState {}
+import type { AttachmentUpload } from '../../models/attachment';
+import type { ErrorDetails } from '../store/error-details';
+
+/** The upload queue of photos and files. */
+export interface AttachmentState {
+  readonly uploadList: readonly AttachmentUpload[];
+  readonly error?: ErrorDetails | undefined;
+}
 
 export const AttachmentState = {
   initial(): AttachmentState {
-    return Object.freeze({});
+    return Object.freeze({ uploadList: [], error: undefined });
   },
 };

@@ -1,6 +1,145 @@
-import type { Action } from '../store/action';
+import type { Inventory } from '../../models/inventory';
+import { copyWith, type Mutable } from '../../models/copy-with';
+import { InventoryListUtils } from '../../../utils/inventory-list-utils';
+import type { Action, PayloadActionCreator } from '../store/action';
+import { InventoryActions as A } from './inventory.actions';
+import {
+  deleteFromInventoryDetailsListById,
+  deleteFromInventoryListById,
+  deleteFromItemById,
+  mergeCurrentLabelToInventory,
+  mergeCurrentLabelToInventoryDetailsList,
+  mergeCurrentLabelToInventoryList,
+  mergeInventoryDetailsListWithInventoryDetails,
+  mergeInventoryDetailsListWithItem,
+  mergeInventoryItemWithItem,
+  mergeInventoryListWithItem,
+} from './inventory-helper';
+import { InventoryDetails } from './inventory-payload';
 import type { InventoryState } from './inventory.state';
 
-export function inventoriesReducer(state: InventoryState, _action: Action): InventoryState {
+type S = InventoryState;
+type Twin = Mutable<S>;
+
+/** Setter actions: the payload goes into the named field unchanged. */
+const setters: readonly [PayloadActionCreator<never>, keyof S][] = [
+  [A.stateSetActive, 'activeInventory'],
+  [A.stateGetAll, 'inventories'],
+  [A.stateSetEditWizardList, 'editWizardList'],
+  [A.stateSetSortType, 'sortType'],
+  [A.stateSetStartImageId, 'startAttachmentId'],
+  [A.stateSetError, 'error'],
+  [A.stateSetTemplateInventory, 'templateInventory'],
+  [A.stateSetProgressDetailPage, 'isProgressDetailPage'],
+  [A.stateSetIsEnabledUndoLastImport, 'isEnabledUndoLastImport'],
+  [A.stateSetIsSeriesItemsLoading, 'isSeriesItemsLoading'],
+  [A.stateSetIsLocationItemsLoading, 'isLocationItemsLoading'],
+  [A.stateSetIsLocationSublocationsLoading, 'isLocationSublocationsLoading'],
+  [A.stateSetIsPaginationSeriesItemsLoading, 'isPaginationSeriesItemsLoading'],
+  [A.stateSetIsPaginationLocationItemsLoading, 'isPaginationLocationItemsLoading'],
+  [A.stateSetIsPaginationLocationSublocationsLoading, 'isPaginationLocationSublocationsLoading'],
+  [A.stateSetObjectCount, 'activeObjectsCount'],
+  [A.stateIsShowProgressFavorites, 'isShowProgressFavorites'],
+] as unknown as readonly [PayloadActionCreator<never>, keyof S][];
+
+const setterByType = new Map(setters.map(([creator, field]) => [creator.type, field]));
+
+const copy = (state: S, update: (t: Twin) => void): S =>
+  copyWith(state, (t) => {
+    update(t);
+    return t;
+  });
+
+type ListOf = 'sublocations' | 'items';
+
+/** A page of a details list appended to the top entry when it belongs to the top object. */
+function appendToTop(
+  state: S,
+  page: readonly Inventory[] | undefined,
+  list: ListOf,
+  parentOf: (o: Inventory) => string | undefined,
+): S {
+  const stack = [...state.detailsStack];
+  if (stack.length === 0 || page == null || page.length === 0) return state;
+  const top = stack[stack.length - 1] as InventoryDetails;
+  const target = top[list];
+  if (target == null) return state;
+  const first = page[0] as Inventory;
+  if (top.inventory === undefined || parentOf(first) !== top.inventory.id) return state;
+  const extended = [...target];
+  InventoryListUtils.addAll(page, extended);
+  stack[stack.length - 1] =
+    list === 'sublocations'
+      ? InventoryDetails.of(top.inventory, extended, top.items)
+      : InventoryDetails.of(top.inventory, top.sublocations, extended);
+  return copy(state, (t) => {
+    t.detailsStack = stack;
+  });
+}
+
+export function inventoriesReducer(state: S, action: Action): S {
+  const field = setterByType.get(action.type);
+  if (field !== undefined) {
+    return copy(state, (t) => {
+      (t as Record<keyof S, unknown>)[field] = action.payload;
+    });
+  }
+  if (A.statePushDetails.match(action)) {
+    const entry = action.payload;
+    return copy(state, (t) => {
+      t.detailsStack = [...state.detailsStack, entry];
+    });
+  }
+  if (A.statePopDetails.match(action)) {
+    return copy(state, (t) => {
+      t.detailsStack = state.detailsStack.slice(0, -1);
+    });
+  }
+  if (A.stateClearDetails.match(action)) {
+    return copy(state, (t) => {
+      t.detailsStack = [];
+    });
+  }
+  if (A.stateRefreshInventoryDetails.match(action)) {
+    const entry = action.payload;
+    return copy(state, (t) => {
+      t.activeInventory = mergeInventoryItemWithItem(state.activeInventory, entry.inventory);
+      t.inventories = mergeInventoryListWithItem(state.inventories, entry.inventory);
+      t.detailsStack = mergeInventoryDetailsListWithInventoryDetails(state.detailsStack, entry);
+    });
+  }
+  if (A.stateRefreshInventory.match(action)) {
+    const o = action.payload;
+    return copy(state, (t) => {
+      t.activeInventory = mergeInventoryItemWithItem(state.activeInventory, o);
+      t.inventories = mergeInventoryListWithItem(state.inventories, o);
+      t.detailsStack = mergeInventoryDetailsListWithItem(state.detailsStack, o);
+    });
+  }
+  if (A.stateDeletedInventory.match(action)) {
+    const id = action.payload;
+    return copy(state, (t) => {
+      t.activeInventory = deleteFromItemById(state.activeInventory, id);
+      t.inventories = deleteFromInventoryListById(state.inventories, id);
+      t.detailsStack = deleteFromInventoryDetailsListById(state.detailsStack, id);
+    });
+  }
+  if (A.stateRefreshInventoryLabel.match(action)) {
+    const label = action.payload;
+    return copy(state, (t) => {
+      t.activeInventory = mergeCurrentLabelToInventory(state.activeInventory, label);
+      t.inventories = mergeCurrentLabelToInventoryList([...state.inventories], label);
+      t.detailsStack = mergeCurrentLabelToInventoryDetailsList([...state.detailsStack], label);
+    });
+  }
+  if (A.stateAddSublocationsToLocation.match(action)) {
+    return appendToTop(state, action.payload, 'sublocations', (o) => o.locationId);
+  }
+  if (A.stateAddItemsToLocation.match(action)) {
+    return appendToTop(state, action.payload, 'items', (o) => o.locationId);
+  }
+  if (A.stateAddItemsToSeries.match(action)) {
+    return appendToTop(state, action.payload, 'items', (o) => o.seriesId);
+  }
   return state;
 }

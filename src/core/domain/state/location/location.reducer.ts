@@ -1,6 +1,160 @@
-import type { Action } from '../store/action';
+import { copyWith, type Mutable } from '../../models/copy-with';
+import { CreateWizardStep, Inventory, ObjectType } from '../../models/inventory';
+import { InventoryListUtils } from '../../../utils/inventory-list-utils';
+import type { Action, PayloadActionCreator } from '../store/action';
+import { InventoryActions } from '../inventory/inventory.actions';
+import {
+  deleteFromInventoryListById,
+  deleteFromItemById,
+  mergeCurrentLabelToInventory,
+  mergeCurrentLabelToInventoryList,
+  mergeInventoryItemWithItem,
+  mergeInventoryListWithItem,
+} from '../inventory/inventory-helper';
+import { LocationActions as L } from './location.actions';
 import type { LocationState } from './location.state';
 
-export function locationsReducer(state: LocationState, _action: Action): LocationState {
+type S = LocationState;
+
+const setters = new Map<string, keyof S>(
+  (
+    [
+      [L.stateSetActiveSublocations, 'activeSublocations'],
+      [L.stateSetLocationInventories, 'activeLocationInventories'],
+      [L.stateSetDraftSublocations, 'draftSublocations'],
+      [L.stateSetBrowseFilter, 'browseFilterLocation'],
+      [L.stateSetCreateWizardStep, 'createWizardStep'],
+      [L.stateSetInputWizard, 'inputWizardLocation'],
+      [L.stateSetIsPageLoading, 'isPageLoading'],
+      [L.stateSetIsSeriesOpened, 'isLocationSeriesOpened'],
+      [L.stateSetIsShowPaginationLocationsProgress, 'isShowPaginationLocationsProggress'],
+      [L.stateSetIsShowPaginationItemssProgress, 'isShowPaginationItemsProggress'],
+      [L.stateSetIsHistoryPaginationLoading, 'isShowPaginationHistoryProggress'],
+      [L.stateSetIsLocationsPaginationLoading, 'isPaginationSublocationsLoading'],
+      [L.stateSetIsItemsPaginationLoading, 'isPaginationItemsLoading'],
+      [L.stateSetIsShowCreateLocationLoading, 'isShowCreateLocationLoading'],
+      [L.locationBrowserPaginationLoading, 'isLocationBrowserPaginationLoading'],
+      [L.stateSetSelectAllExexute, 'selectAllExecute'],
+      [L.stateSetError, 'error'],
+      [InventoryActions.stateSetSortType, 'listSortType'],
+    ] as [PayloadActionCreator<unknown>, keyof S][]
+  ).map(([creator, field]) => [creator.type, field]),
+);
+
+const copy = (state: S, update: (t: Mutable<S>) => void): S =>
+  copyWith(state, (t) => {
+    update(t);
+    return t;
+  });
+
+/** A later page of the active location, kept only when it belongs to the location shown. */
+function appendPage(
+  state: S,
+  page: readonly Inventory[] | undefined,
+  list: 'activeSublocations' | 'activeLocationInventories',
+): S {
+  if (page == null || page.length === 0) return state;
+  const target = state[list];
+  if (target === undefined) return state;
+  if (page[0]?.locationId !== state.activeLocation?.id) return state;
+  const extended = [...target];
+  InventoryListUtils.addAll(page, extended);
+  return copy(state, (t) => {
+    t[list] = extended;
+  });
+}
+
+/** The wizard's seed: its own id or a fresh one, and the location type. */
+function _initCreateWizardLocation(seed: Inventory): Inventory {
+  return Inventory.copy(seed, (t) => {
+    t.id = seed.id ?? crypto.randomUUID();
+    t.objectType = ObjectType.Location;
+    return t;
+  });
+}
+
+export function locationsReducer(state: S, action: Action): S {
+  const field = setters.get(action.type);
+  if (field !== undefined) {
+    return copy(state, (t) => {
+      (t as Record<keyof S, unknown>)[field] = action.payload;
+    });
+  }
+  if (L.setActive.match(action)) {
+    return copy(state, (t) => {
+      t.activeLocation = action.payload;
+      t.activeSublocations = undefined;
+      t.activeLocationInventories = undefined;
+    });
+  }
+  if (L.stateAddSublocations.match(action)) {
+    return appendPage(state, action.payload, 'activeSublocations');
+  }
+  if (L.stateAddItems.match(action)) {
+    return appendPage(state, action.payload, 'activeLocationInventories');
+  }
+  if (L.setDraft.match(action)) {
+    return copy(state, (t) => {
+      t.draftLocation = action.payload;
+      t.draftSublocations = undefined;
+    });
+  }
+  if (L.stateAddToDraftSublocations.match(action)) {
+    const list = [...(state.draftSublocations ?? [])];
+    InventoryListUtils.addAll(action.payload, list);
+    return copy(state, (t) => {
+      t.draftSublocations = list;
+    });
+  }
+  if (L.stateCopyActiveToDraft.match(action)) {
+    return copy(state, (t) => {
+      t.draftLocation = state.activeLocation && Inventory.deepCopy(state.activeLocation);
+      // Not loaded yet stays not loaded: the chooser then fetches it.
+      t.draftSublocations = state.activeSublocations && [...state.activeSublocations];
+    });
+  }
+  if (L.stateInitCreateWizard.match(action)) {
+    return copy(state, (t) => {
+      t.createWizardStep = CreateWizardStep.DEFINE_NAME;
+      t.inputWizardLocation = _initCreateWizardLocation(action.payload);
+    });
+  }
+  if (InventoryActions.stateRefreshInventory.match(action)) {
+    const o = action.payload;
+    return copy(state, (t) => {
+      t.activeLocation = mergeInventoryItemWithItem(state.activeLocation, o);
+      t.activeSublocations = mergeInventoryListWithItem(state.activeSublocations, o);
+      t.activeLocationInventories = mergeInventoryListWithItem(state.activeLocationInventories, o);
+    });
+  }
+  if (InventoryActions.stateRefreshInventoryLabel.match(action)) {
+    const label = action.payload;
+    return copy(state, (t) => {
+      t.activeLocation = mergeCurrentLabelToInventory(state.activeLocation, label);
+      t.activeSublocations = mergeCurrentLabelToInventoryList(state.activeSublocations, label);
+      t.activeLocationInventories = mergeCurrentLabelToInventoryList(
+        state.activeLocationInventories,
+        label,
+      );
+    });
+  }
+  if (InventoryActions.stateRefreshInventoryDetails.match(action)) {
+    const o = action.payload.inventory;
+    return copy(state, (t) => {
+      t.activeLocation = mergeInventoryItemWithItem(state.activeLocation, o);
+      t.activeSublocations = mergeInventoryListWithItem(state.activeSublocations, o);
+    });
+  }
+  if (InventoryActions.stateDeletedInventory.match(action)) {
+    const id = action.payload;
+    return copy(state, (t) => {
+      t.activeLocation = deleteFromItemById(state.activeLocation, id);
+      t.activeSublocations = deleteFromInventoryListById(state.activeSublocations, id);
+      t.activeLocationInventories = deleteFromInventoryListById(
+        state.activeLocationInventories,
+        id,
+      );
+    });
+  }
   return state;
 }

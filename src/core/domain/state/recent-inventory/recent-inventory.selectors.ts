@@ -1,8 +1,10 @@
-import { createSelector } from 'reselect';
 import type { AppState } from '../store/app-state';
 
 const part = (state: AppState) => state.recentInventoryData;
 
 export const RecentInventorySelectors = {
-  getLastHomePage: createSelector([part], (p) => p.lastHomePage),
+  getRecentLocationList: (state: AppState) => part(state).recentLocations,
+  getSearchHistoryList: (state: AppState) => part(state).searchHistory,
+  getSearchParamsHistoryList: (state: AppState) => part(state).searchParamsHistory,
+  getLastHomePage: (state: AppState) => part(state).lastHomePage,
 };

@@ -1,27 +1,24 @@
+import { Inventory } from '../../models/inventory';
+import { JsonReader, JsonTypeError, type JsonObject } from '../../models/json';
+import { SearchQueryPayload } from '../search/search-payloads';
 import { HomePageType } from './home-page-type';
 
-export type JsonObject = Readonly<Record<string, unknown>>;
-
-/**
- * What survives a restart. The list entries stay in their stored JSON form until the records
- * they hold are read by the features that own them.
- */
+/** What survives a restart: recent locations, picked objects, earlier searches, the home tab. */
 export interface RecentInventoryState {
-  readonly recentLocations: readonly JsonObject[];
-  readonly searchHistory: readonly JsonObject[];
-  readonly searchParamsHistory: readonly JsonObject[];
+  readonly recentLocations: readonly Inventory[];
+  readonly searchHistory: readonly Inventory[];
+  readonly searchParamsHistory: readonly SearchQueryPayload[];
   readonly lastHomePage: HomePageType;
 }
 
-function objectList(raw: unknown): readonly JsonObject[] {
-  if (raw === undefined || raw === null) return [];
-  if (!Array.isArray(raw)) throw new TypeError('expected a list');
-  return raw.map((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-      throw new TypeError('expected an object');
-    }
-    return entry as JsonObject;
-  });
+function lastHomePageOf(r: JsonReader): HomePageType {
+  const position = r.int('lastHomePage');
+  if (position === undefined) return HomePageType.INVENTORY;
+  const page = HomePageType.values[position];
+  if (page === undefined) {
+    throw new JsonTypeError('lastHomePage', 'a position from 0 to 2', String(position));
+  }
+  return page;
 }
 
 export const RecentInventoryState = {
@@ -34,31 +31,23 @@ export const RecentInventoryState = {
     });
   },
 
-  toJson(state: RecentInventoryState): Record<string, unknown> {
+  toJson(state: RecentInventoryState): JsonObject {
     return {
-      recentLocations: state.recentLocations,
-      searchHistory: state.searchHistory,
-      searchParamsHistory: state.searchParamsHistory,
+      recentLocations: state.recentLocations.map((o) => Inventory.toJson(o)),
+      searchHistory: state.searchHistory.map((o) => Inventory.toJson(o)),
+      searchParamsHistory: state.searchParamsHistory.map((p) => p.toJson()),
       lastHomePage: HomePageType.values.indexOf(state.lastHomePage),
     };
   },
 
+  /** Any element or value of the wrong form fails the whole read. */
   fromJson(json: unknown): RecentInventoryState {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('expected an object');
-    }
-    const map = json as Record<string, unknown>;
-    const page = map.lastHomePage;
-    if (page !== undefined && page !== null && typeof page !== 'number') {
-      throw new TypeError('expected a number');
-    }
+    const r = JsonReader.of(json);
     return Object.freeze({
-      recentLocations: objectList(map.recentLocations),
-      searchHistory: objectList(map.searchHistory),
-      searchParamsHistory: objectList(map.searchParamsHistory),
-      lastHomePage:
-        (typeof page === 'number' ? HomePageType.values[page] : undefined) ??
-        HomePageType.INVENTORY,
+      recentLocations: r.list('recentLocations', Inventory.fromJson) ?? [],
+      searchHistory: r.list('searchHistory', Inventory.fromJson) ?? [],
+      searchParamsHistory: r.list('searchParamsHistory', SearchQueryPayload.fromJson) ?? [],
+      lastHomePage: lastHomePageOf(r),
     });
   },
 };

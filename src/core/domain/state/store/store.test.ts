@@ -249,7 +249,7 @@ describe('state file', () => {
       authData: { secret: true },
     });
     const { store } = await makeStore([], storage);
-    expect(store.getState().recentInventoryData.recentLocations).toEqual([{ id: 'a' }]);
+    expect(store.getState().recentInventoryData.recentLocations.map((o) => o.id)).toEqual(['a']);
     expect(store.getState().recentInventoryData.lastHomePage).toBe(HomePageType.DASHBOARD);
     store.dispatch(Ping(1));
     store.dispatch(RecentInventoryActions.stateSetLastHomePage(HomePageType.PEOPLES));
@@ -258,7 +258,7 @@ describe('state file', () => {
     expect(storage.saves).toBe(1);
     expect(JSON.parse(storage.text()!)).toEqual({
       recentInventoryData: {
-        recentLocations: [{ id: 'a' }],
+        recentLocations: [expect.objectContaining({ id: 'a', isRoot: false })],
         searchHistory: [],
         searchParamsHistory: [],
         lastHomePage: 2,

@@ -1,0 +1,193 @@
+import { Inventory, type CurrentLabel } from '../../models/inventory';
+import { InventoryDetails } from './inventory-payload';
+
+// Pure merge functions over objects, lists, details entries and the details stack. A helper
+// that matches nothing hands back the very argument, so callers can tell "unchanged" by identity.
+
+type List = readonly Inventory[];
+type Maybe<T> = T | null | undefined;
+
+/** The changed object merged into an existing one of its id; the existing kind is kept. */
+export function mergeInventoryItemWithItem(
+  existing: Maybe<Inventory>,
+  changed: Maybe<Inventory>,
+): Inventory | undefined {
+  if (existing == null) return existing ?? undefined;
+  if (changed == null || existing.id !== changed.id) return existing;
+  return mergedKeepingKind(existing, changed);
+}
+
+function mergedKeepingKind(existing: Inventory, changed: Inventory): Inventory {
+  if (changed.inventorySourceType === existing.inventorySourceType) return changed;
+  return Inventory.copy(changed, (t) => {
+    t.inventorySourceType = existing.inventorySourceType;
+    t.properties = existing.properties;
+    t.previewProperties = existing.previewProperties;
+    t.histories = existing.histories;
+    return t;
+  });
+}
+
+/** Every copy of the id dropped, the merged object at the first one's place. */
+function replaceAllAtFirst(list: List, id: string | undefined, make: (at: Inventory) => Inventory) {
+  const i = list.findIndex((o) => o.id === id);
+  if (i < 0) return list;
+  const merged = make(list[i] as Inventory);
+  const rest = list.filter((o) => o.id !== id);
+  rest.splice(i, 0, merged);
+  return rest;
+}
+
+export function mergeInventoryListWithItem<L extends Maybe<List>>(
+  list: L,
+  changed: Maybe<Inventory>,
+): L {
+  if (list == null || list.length === 0 || changed == null) return list;
+  return replaceAllAtFirst(list, changed.id, (at) => mergedKeepingKind(at, changed)) as L;
+}
+
+export function mergeCurrentLabelToInventory(
+  object: Maybe<Inventory>,
+  label: Maybe<CurrentLabel>,
+): Inventory | undefined {
+  if (object == null) return undefined;
+  if (label == null || object.id !== label.objectId) return object;
+  return withLabel(object, label);
+}
+
+const withLabel = (object: Inventory, label: CurrentLabel) =>
+  Inventory.copy(object, (t) => {
+    t.currentLabel = label;
+    return t;
+  });
+
+export function mergeCurrentLabelToInventoryList<L extends Maybe<List>>(
+  list: L,
+  label: Maybe<CurrentLabel>,
+): L {
+  if (list == null || list.length === 0 || label == null) return list;
+  return replaceAllAtFirst(list, label.objectId, (at) => withLabel(at, label)) as L;
+}
+
+export function deleteFromItemById(
+  object: Maybe<Inventory>,
+  id: Maybe<string>,
+): Inventory | undefined {
+  if (object == null) return undefined;
+  return id != null && object.id === id ? undefined : object;
+}
+
+/** Drops only the first object of the id. */
+export function deleteFromInventoryListById<L extends Maybe<List>>(list: L, id: Maybe<string>): L {
+  if (list == null || list.length === 0 || id == null) return list;
+  const i = list.findIndex((o) => o.id === id);
+  if (i < 0) return list;
+  return [...list.slice(0, i), ...list.slice(i + 1)] as unknown as L;
+}
+
+function entryThrough<A>(
+  entry: InventoryDetails,
+  arg: A,
+  onObject: (o: Maybe<Inventory>, a: A) => Inventory | undefined,
+  onList: (l: Maybe<List>, a: A) => Maybe<List>,
+): InventoryDetails {
+  const inventory = onObject(entry.inventory, arg);
+  const sublocations = onList(entry.sublocations, arg) ?? undefined;
+  const items = onList(entry.items, arg) ?? undefined;
+  const sameObject =
+    inventory === entry.inventory ||
+    (inventory !== undefined &&
+      entry.inventory !== undefined &&
+      Inventory.equals(inventory, entry.inventory));
+  if (sameObject && sublocations === entry.sublocations && items === entry.items) return entry;
+  return InventoryDetails.of(inventory, sublocations, items);
+}
+
+export function mergeInventoryDetailsWithItem<E extends Maybe<InventoryDetails>>(
+  entry: E,
+  changed: Maybe<Inventory>,
+): E {
+  if (entry == null || changed == null) return entry;
+  return entryThrough(entry, changed, mergeInventoryItemWithItem, mergeInventoryListWithItem) as E;
+}
+
+export function mergeCurrentLabelToInventoryDetails<E extends Maybe<InventoryDetails>>(
+  entry: E,
+  label: Maybe<CurrentLabel>,
+): E {
+  if (entry == null || label == null) return entry;
+  return entryThrough(
+    entry,
+    label,
+    mergeCurrentLabelToInventory,
+    mergeCurrentLabelToInventoryList,
+  ) as E;
+}
+
+export function deleteFromInventoryDetailsById<E extends Maybe<InventoryDetails>>(
+  entry: E,
+  id: Maybe<string>,
+): E {
+  if (entry == null || id == null) return entry;
+  return entryThrough(entry, id, deleteFromItemById, deleteFromInventoryListById) as E;
+}
+
+/** The new entry when both show the same object, else the old one. */
+export function mergeInventoryItemDetailsWithItemDetails(
+  entry: Maybe<InventoryDetails>,
+  newEntry: Maybe<InventoryDetails>,
+): InventoryDetails | undefined {
+  if (entry == null) return undefined;
+  if (newEntry == null || entry.inventory === undefined) return entry;
+  if (newEntry.inventory !== undefined && newEntry.inventory.id === entry.inventory.id) {
+    return newEntry;
+  }
+  return entry;
+}
+
+type Stack = readonly InventoryDetails[];
+
+/** Stack-level helpers always build a new list, even when no entry changed. */
+function stackThrough<S extends Maybe<Stack>, A>(
+  stack: S,
+  arg: Maybe<A>,
+  perEntry: (e: InventoryDetails, a: A) => InventoryDetails,
+): S {
+  if (stack == null || stack.length === 0 || arg == null) return stack;
+  return stack.map((e) => perEntry(e, arg)) as unknown as S;
+}
+
+export function mergeInventoryDetailsListWithItem<S extends Maybe<Stack>>(
+  stack: S,
+  changed: Maybe<Inventory>,
+): S {
+  return stackThrough(stack, changed, mergeInventoryDetailsWithItem);
+}
+
+export function mergeInventoryDetailsListWithInventoryDetails<S extends Maybe<Stack>>(
+  stack: S,
+  newEntry: Maybe<InventoryDetails>,
+): S {
+  return stackThrough(stack, newEntry, (e, n) => mergeInventoryItemDetailsWithItemDetails(e, n) ?? e);
+}
+
+export function mergeCurrentLabelToInventoryDetailsList<S extends Maybe<Stack>>(
+  stack: S,
+  label: Maybe<CurrentLabel>,
+): S {
+  return stackThrough(stack, label, mergeCurrentLabelToInventoryDetails);
+}
+
+/**
+ * The id removed from every entry. An entry whose own object had the id is dropped: the
+ * details page of an archived object has nothing left to show.
+ */
+export function deleteFromInventoryDetailsListById<S extends Maybe<Stack>>(
+  stack: S,
+  id: Maybe<string>,
+): S {
+  if (stack == null || stack.length === 0 || id == null) return stack;
+  return stack
+    .filter((e) => e.inventory === undefined || e.inventory.id !== id)
+    .map((e) => deleteFromInventoryDetailsById(e, id)) as unknown as S;
+}
