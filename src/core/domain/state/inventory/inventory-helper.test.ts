@@ -80,8 +80,8 @@ describe('entries and the stack', () => {
     expect(merged.sublocations?.[0]?.labelLine1).toBe('A');
     expect(merged.items).toBe(entry.items);
     const deleted = H.deleteFromInventoryDetailsById(entry, 'b');
-    expect(deleted.items).toEqual([]);
-    expect(deleted.inventory).toBe(entry.inventory);
+    expect(deleted?.items).toEqual([]);
+    expect(deleted?.inventory).toBe(entry.inventory);
   });
 
   it('always builds a new stack, keeping unchanged entries', () => {
@@ -114,5 +114,6 @@ describe('entries and the stack', () => {
     expect(stack).toHaveLength(1);
     expect(stack[0]?.inventory?.id).toBe('p');
     expect(stack[0]?.sublocations).toEqual([]);
+    expect(H.deleteFromInventoryDetailsById(own, 'a')).toBeUndefined();
   });
 });

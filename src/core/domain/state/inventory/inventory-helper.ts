@@ -88,17 +88,14 @@ export function deleteFromInventoryListById<L extends Maybe<List>>(list: L, id: 
 function entryThrough<A>(
   entry: InventoryDetails,
   arg: A,
-  onObject: (o: Maybe<Inventory>, a: A) => Inventory | undefined,
-  onList: (l: Maybe<List>, a: A) => Maybe<List>,
-): InventoryDetails {
+  onObject: (o: Inventory, a: A) => Inventory | undefined,
+  onList: (l: List, a: A) => List,
+): InventoryDetails | undefined {
   const inventory = onObject(entry.inventory, arg);
-  const sublocations = onList(entry.sublocations, arg) ?? undefined;
-  const items = onList(entry.items, arg) ?? undefined;
-  const sameObject =
-    inventory === entry.inventory ||
-    (inventory !== undefined &&
-      entry.inventory !== undefined &&
-      Inventory.equals(inventory, entry.inventory));
+  if (inventory === undefined) return undefined;
+  const sublocations = onList(entry.sublocations, arg);
+  const items = onList(entry.items, arg);
+  const sameObject = inventory === entry.inventory || Inventory.equals(inventory, entry.inventory);
   if (sameObject && sublocations === entry.sublocations && items === entry.items) return entry;
   return InventoryDetails.of(inventory, sublocations, items);
 }
@@ -108,7 +105,8 @@ export function mergeInventoryDetailsWithItem<E extends Maybe<InventoryDetails>>
   changed: Maybe<Inventory>,
 ): E {
   if (entry == null || changed == null) return entry;
-  return entryThrough(entry, changed, mergeInventoryItemWithItem, mergeInventoryListWithItem) as E;
+  return (entryThrough(entry, changed, mergeInventoryItemWithItem, mergeInventoryListWithItem) ??
+    entry) as E;
 }
 
 export function mergeCurrentLabelToInventoryDetails<E extends Maybe<InventoryDetails>>(
@@ -116,20 +114,25 @@ export function mergeCurrentLabelToInventoryDetails<E extends Maybe<InventoryDet
   label: Maybe<CurrentLabel>,
 ): E {
   if (entry == null || label == null) return entry;
-  return entryThrough(
+  return (entryThrough(
     entry,
     label,
     mergeCurrentLabelToInventory,
     mergeCurrentLabelToInventoryList,
-  ) as E;
+  ) ?? entry) as E;
 }
 
-export function deleteFromInventoryDetailsById<E extends Maybe<InventoryDetails>>(
-  entry: E,
+/**
+ * The id removed from the entry's lists. An entry whose own object had the id is gone
+ * (undefined): the details page of an archived object has nothing left to show.
+ */
+export function deleteFromInventoryDetailsById(
+  entry: Maybe<InventoryDetails>,
   id: Maybe<string>,
-): E {
-  if (entry == null || id == null) return entry;
-  return entryThrough(entry, id, deleteFromItemById, deleteFromInventoryListById) as E;
+): InventoryDetails | undefined {
+  if (entry == null) return undefined;
+  if (id == null) return entry;
+  return entryThrough(entry, id, deleteFromItemById, deleteFromInventoryListById);
 }
 
 /** The new entry when both show the same object, else the old one. */
@@ -138,11 +141,8 @@ export function mergeInventoryItemDetailsWithItemDetails(
   newEntry: Maybe<InventoryDetails>,
 ): InventoryDetails | undefined {
   if (entry == null) return undefined;
-  if (newEntry == null || entry.inventory === undefined) return entry;
-  if (newEntry.inventory !== undefined && newEntry.inventory.id === entry.inventory.id) {
-    return newEntry;
-  }
-  return entry;
+  if (newEntry == null) return entry;
+  return newEntry.inventory.id === entry.inventory.id ? newEntry : entry;
 }
 
 type Stack = readonly InventoryDetails[];
@@ -178,16 +178,11 @@ export function mergeCurrentLabelToInventoryDetailsList<S extends Maybe<Stack>>(
   return stackThrough(stack, label, mergeCurrentLabelToInventoryDetails);
 }
 
-/**
- * The id removed from every entry. An entry whose own object had the id is dropped: the
- * details page of an archived object has nothing left to show.
- */
+/** The id removed from every entry; the entries that showed that object are dropped. */
 export function deleteFromInventoryDetailsListById<S extends Maybe<Stack>>(
   stack: S,
   id: Maybe<string>,
 ): S {
   if (stack == null || stack.length === 0 || id == null) return stack;
-  return stack
-    .filter((e) => e.inventory === undefined || e.inventory.id !== id)
-    .map((e) => deleteFromInventoryDetailsById(e, id)) as unknown as S;
+  return stack.flatMap((e) => deleteFromInventoryDetailsById(e, id) ?? []) as unknown as S;
 }

@@ -9,10 +9,7 @@ import { InventoryState } from './inventory.state';
 const obj = (id: string, more: Partial<Inventory> = {}) =>
   Inventory.create({ id, labelLine1: id, inventorySourceType: InventorySourceType.PREVIEW_OBJECT_FIELDS, ...more });
 const withStack = (...stack: InventoryDetails[]) =>
-  inventoriesReducer(
-    inventoriesReducer(InventoryState.initial(), A.stateClearDetails()),
-    { type: 'none' },
-  ) && stack.reduce((s, e) => inventoriesReducer(s, A.statePushDetails(e)), InventoryState.initial());
+  stack.reduce((s, e) => inventoriesReducer(s, A.statePushDetails(e)), InventoryState.initial());
 
 describe('inventory state', () => {
   it('starts empty, sorted by name ascending, flags false, no count', () => {
@@ -128,13 +125,11 @@ describe('page appends to the top entry', () => {
 
   it('drops a page of another parent, an empty page, a page without stack or list', () => {
     const s = withStack(InventoryDetails.of(loc, [], []));
-    const noList = withStack(InventoryDetails.of(loc, undefined, undefined));
     const empty = InventoryState.initial();
     const cases: [InventoryState, ReturnType<typeof A.stateAddItemsToLocation>][] = [
       [s, A.stateAddSublocationsToLocation([child('a', 'other'), child('b')])],
       [s, A.stateAddItemsToLocation([])],
       [s, A.stateAddItemsToSeries([child('a')])],
-      [noList, A.stateAddItemsToLocation([child('a')])],
       [empty, A.stateAddSublocationsToLocation([child('a')])],
     ];
     for (const [state, action] of cases) expect(inventoriesReducer(state, action)).toBe(state);

@@ -63,9 +63,7 @@ function appendToTop(
   if (stack.length === 0 || page == null || page.length === 0) return state;
   const top = stack[stack.length - 1] as InventoryDetails;
   const target = top[list];
-  if (target == null) return state;
-  const first = page[0] as Inventory;
-  if (top.inventory === undefined || parentOf(first) !== top.inventory.id) return state;
+  if (parentOf(page[0] as Inventory) !== top.inventory.id) return state;
   const extended = [...target];
   InventoryListUtils.addAll(page, extended);
   stack[stack.length - 1] =

@@ -1,9 +1,19 @@
-/** State of this feature; its fields come with the feature itself. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ItemState {}
+import type { CreateWizardStep, Inventory } from '../../models/inventory';
+import type { ErrorDetails } from '../store/error-details';
+
+/** The item a creation or editing wizard works on. */
+export interface ItemState {
+  readonly createWizardStep?: CreateWizardStep | undefined;
+  readonly inputWizardItem?: Inventory | undefined;
+  readonly error?: ErrorDetails | undefined;
+}
 
 export const ItemState = {
   initial(): ItemState {
-    return Object.freeze({});
+    return Object.freeze({
+      createWizardStep: undefined,
+      inputWizardItem: undefined,
+      error: undefined,
+    });
   },
 };

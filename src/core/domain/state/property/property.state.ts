@@ -1,9 +1,14 @@
-/** State of this feature; its fields come with the feature itself. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PropertyState {}
+import type { Property } from '../../models/property';
+import type { ErrorDetails } from '../store/error-details';
+
+/** The property definitions and the property being defined; more fields come with the feature. */
+export interface PropertyState {
+  readonly activePropertyList?: readonly Property[] | undefined;
+  readonly error?: ErrorDetails | undefined;
+}
 
 export const PropertyState = {
   initial(): PropertyState {
-    return Object.freeze({});
+    return Object.freeze({ activePropertyList: undefined, error: undefined });
   },
 };

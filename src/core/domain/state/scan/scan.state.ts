@@ -1,9 +1,21 @@
-/** State of this feature; its fields come with the feature itself. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ScanState {}
+import type { ScanTarget } from '../../models/scan';
+
+/** What the inventory flows need of the scanning state. */
+export interface ScanState {
+  readonly isLoading: boolean;
+  /** The scanned text that found nothing. */
+  readonly notFound?: string | undefined;
+  readonly isShowedProgressDialog: boolean;
+  readonly target?: ScanTarget | undefined;
+}
 
 export const ScanState = {
   initial(): ScanState {
-    return Object.freeze({});
+    return Object.freeze({
+      isLoading: false,
+      notFound: undefined,
+      isShowedProgressDialog: false,
+      target: undefined,
+    });
   },
 };

@@ -1,0 +1,5 @@
+import { voidAction } from '../store/action';
+
+export const AttributesActions = {
+  getAttributes: voidAction('GetAttributesAction'),
+};

@@ -1,0 +1,6 @@
+import type { Inventory } from '../../models/inventory';
+import { payloadAction } from '../store/action';
+
+export const ScanHistoryActions = {
+  stateAddInventory: payloadAction<Inventory>('ScanHistoryStateAddInventory'),
+};
