@@ -41,7 +41,10 @@ describe('local service shell', () => {
 
   it('holds a scripted or a real answer for the given delay, so answers can cross', async () => {
     const script = (answer: object) =>
-      fetch(`${service.url}/__control/next-answer`, { method: 'POST', body: JSON.stringify(answer) });
+      fetch(`${service.url}/__control/next-answer`, {
+        method: 'POST',
+        body: JSON.stringify(answer),
+      });
     await script({ pathEndsWith: '/slow', status: 418, delayMs: 80 });
     await script({ pathEndsWith: '/health-like', delayMs: 40 });
     const order: string[] = [];

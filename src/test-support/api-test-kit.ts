@@ -9,6 +9,7 @@ import { startFakeService, type FakeService } from '../../fake-service/server';
 import type { LoggedRequest } from '../../fake-service/state';
 import { makeTestStore } from './test-store';
 import type { Epic } from '../core/domain/state/store/epic';
+import type { EpicDependencies } from '../core/domain/state/store/epic-dependencies';
 import { AppRouter } from '../core/router/app-router';
 import { FakeDeviceInfo } from '../core/services/device/fake-device-info';
 import type { PlatformName } from '../core/services/device/device-info';
@@ -58,6 +59,8 @@ export interface WorldOptions {
   readonly platform?: PlatformName;
   readonly version?: string;
   readonly remoteConfig?: Readonly<Record<string, string>>;
+  /** Epic dependencies in place of the application's singletons. */
+  readonly deps?: Partial<EpicDependencies>;
 }
 
 /**
@@ -77,7 +80,7 @@ export async function startApiWorld(options: WorldOptions = {}): Promise<ApiWorl
   const auth = new AuthWSImpl(Api.context, new SecureSessionStore(credentials));
   Api.reset();
   Api.init({ baseUrl: service.url, auth, report: new ReportWSImpl(Api.context, channels.url) });
-  const { store, seen } = await makeTestStore(options.epics ?? []);
+  const { store, seen } = await makeTestStore(options.epics ?? [], options.deps ?? {});
   const routes: string[] = [];
   const record = (name: string) => {
     routes.push(name);

@@ -4,7 +4,10 @@ import { Enum } from '../enum';
 export class ScanTarget extends Enum {
   static readonly locationTab = new ScanTarget('location_tab');
   static readonly locationBrowser = new ScanTarget('location_browser');
-  static readonly values: readonly ScanTarget[] = [ScanTarget.locationTab, ScanTarget.locationBrowser];
+  static readonly values: readonly ScanTarget[] = [
+    ScanTarget.locationTab,
+    ScanTarget.locationBrowser,
+  ];
 
   private constructor(value: string) {
     super(value);

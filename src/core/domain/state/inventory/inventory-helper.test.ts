@@ -30,7 +30,11 @@ describe('object and list merges', () => {
       ['entry label, other id', H.mergeCurrentLabelToInventoryDetails(entry, label('z')), entry],
       ['entry delete, other id', H.deleteFromInventoryDetailsById(entry, 'z'), entry],
       ['entry, equal object', H.mergeInventoryDetailsWithItem(entry, obj('a')), entry],
-      ['replace, other id', H.mergeInventoryItemDetailsWithItemDetails(entry, InventoryDetails.of(obj('z'))), entry],
+      [
+        'replace, other id',
+        H.mergeInventoryItemDetailsWithItemDetails(entry, InventoryDetails.of(obj('z'))),
+        entry,
+      ],
     ];
     for (const [name, got, want] of cases) expect(got, name).toBe(want);
   });
@@ -38,10 +42,14 @@ describe('object and list merges', () => {
   it('gives absent for absent objects and lists, and keeps empty lists', () => {
     const empty: Inventory[] = [];
     expect(H.mergeInventoryItemWithItem(undefined, obj('a'))).toBeUndefined();
-    expect(H.mergeInventoryListWithItem(undefined, obj('a'))).toBeUndefined();
+    expect(
+      H.mergeInventoryListWithItem<Inventory[] | undefined>(undefined, obj('a')),
+    ).toBeUndefined();
     expect(H.mergeInventoryListWithItem(empty, obj('a'))).toBe(empty);
     expect(H.deleteFromInventoryListById(empty, 'a')).toBe(empty);
-    expect(H.mergeInventoryDetailsListWithItem(undefined, obj('a'))).toBeUndefined();
+    expect(
+      H.mergeInventoryDetailsListWithItem<InventoryDetails[] | undefined>(undefined, obj('a')),
+    ).toBeUndefined();
     const stack: InventoryDetails[] = [];
     expect(H.mergeInventoryDetailsListWithItem(stack, obj('a'))).toBe(stack);
   });
@@ -59,7 +67,12 @@ describe('object and list merges', () => {
   });
 
   it('drops every copy of the id on a merge, only the first on a delete', () => {
-    const list = [obj('x'), obj('a', { labelLine1: 'one' }), obj('y'), obj('a', { labelLine1: 'two' })];
+    const list = [
+      obj('x'),
+      obj('a', { labelLine1: 'one' }),
+      obj('y'),
+      obj('a', { labelLine1: 'two' }),
+    ];
     const merged = H.mergeInventoryListWithItem(list, obj('a', { labelLine1: 'new' }));
     expect(merged.map((o) => `${o.id}:${o.labelLine1 ?? ''}`)).toEqual(['x:x', 'a:new', 'y:y']);
     const labelled = H.mergeCurrentLabelToInventoryList(list, label('a'));

@@ -168,7 +168,11 @@ export function mergeInventoryDetailsListWithInventoryDetails<S extends Maybe<St
   stack: S,
   newEntry: Maybe<InventoryDetails>,
 ): S {
-  return stackThrough(stack, newEntry, (e, n) => mergeInventoryItemDetailsWithItemDetails(e, n) ?? e);
+  return stackThrough(
+    stack,
+    newEntry,
+    (e, n) => mergeInventoryItemDetailsWithItemDetails(e, n) ?? e,
+  );
 }
 
 export function mergeCurrentLabelToInventoryDetailsList<S extends Maybe<Stack>>(

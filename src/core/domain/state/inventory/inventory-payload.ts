@@ -1,6 +1,4 @@
 import { Enum } from '../../models/enum';
-import type { Inventory } from '../../models/inventory';
-
 export { InventoryDetails } from '../../models/inventory';
 import type { ScanTarget } from '../../models/scan';
 

@@ -33,6 +33,8 @@ export const InventoryActions = {
     'InventoryStateRefreshDetailsAction',
   ),
   refreshInventoryDetailsById: payloadAction<string>('InventoryRefreshDetailsByIdAction'),
+  /** Takes out the loading stubs of an object that could not be opened, wherever they stand. */
+  stateRemoveStubDetails: payloadAction<string>('InventoryStateRemoveStubDetailsAction'),
   stateAddSublocationsToLocation: payloadAction<readonly Inventory[]>(
     'InventoriesStateAddSublocationsAction',
   ),

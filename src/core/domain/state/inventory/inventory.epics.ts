@@ -1,3 +1,55 @@
 import type { Epic } from '../store/epic';
+import {
+  _addFavoriteEpic,
+  _addFavoritesEpic,
+  _deleteFavoriteEpic,
+  _deleteFavoritesEpic,
+  _fetchObjectCountEpic,
+  _recoverInventoryByIdFromDetailsEpic,
+  _setPaginationLocationItemsProgressEpic,
+  _setPaginationLocationSublocationsProgressEpic,
+  _setPaginationSeriesItemsProgressEpic,
+  _updateListEpic,
+  _updatePropertyListEpic,
+} from './inventory-changes.epics';
+import {
+  _inventoryInitEpic,
+  _inventoryPopDetailsEpic,
+  _inventoryPushDetailsByIdEpic,
+  _inventorySetActiveEpic,
+  _inventoryShowDetailsEpic,
+  _inventoryStateDetailsEpic,
+  _inventoryStatePushDetailsActionEpic,
+  _previewDetailsByIdEpic,
+  _processInventoryDetailsEpic,
+  _refreshDetailsByIdEpic,
+  _stateRefreshEpic,
+} from './inventory-details.epics';
+import { _inventoryShowInventoryByLabelIdEpic } from './inventory-label.epics';
 
-export const inventoryEpics: readonly Epic[] = [];
+/** The inventory feature's epics; printing, export and import undo join them in their order. */
+export const inventoryEpics: readonly Epic[] = [
+  _inventoryPushDetailsByIdEpic,
+  _previewDetailsByIdEpic,
+  _inventoryPopDetailsEpic,
+  _inventoryShowDetailsEpic,
+  _inventoryInitEpic,
+  _inventorySetActiveEpic,
+  _inventoryShowInventoryByLabelIdEpic,
+  _processInventoryDetailsEpic,
+  _refreshDetailsByIdEpic,
+  _updateListEpic,
+  _updatePropertyListEpic,
+  _stateRefreshEpic,
+  _inventoryStateDetailsEpic,
+  _inventoryStatePushDetailsActionEpic,
+  _setPaginationLocationItemsProgressEpic,
+  _setPaginationLocationSublocationsProgressEpic,
+  _setPaginationSeriesItemsProgressEpic,
+  _fetchObjectCountEpic,
+  _addFavoriteEpic,
+  _deleteFavoriteEpic,
+  _addFavoritesEpic,
+  _deleteFavoritesEpic,
+  _recoverInventoryByIdFromDetailsEpic,
+];

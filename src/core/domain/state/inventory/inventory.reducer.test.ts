@@ -7,7 +7,12 @@ import { inventoriesReducer } from './inventory.reducer';
 import { InventoryState } from './inventory.state';
 
 const obj = (id: string, more: Partial<Inventory> = {}) =>
-  Inventory.create({ id, labelLine1: id, inventorySourceType: InventorySourceType.PREVIEW_OBJECT_FIELDS, ...more });
+  Inventory.create({
+    id,
+    labelLine1: id,
+    inventorySourceType: InventorySourceType.PREVIEW_OBJECT_FIELDS,
+    ...more,
+  });
 const withStack = (...stack: InventoryDetails[]) =>
   stack.reduce((s, e) => inventoriesReducer(s, A.statePushDetails(e)), InventoryState.initial());
 
@@ -17,12 +22,21 @@ describe('inventory state', () => {
     expect(s.detailsStack).toEqual([]);
     expect(s.inventories).toEqual([]);
     expect(s.sortType.equals(ListSortType.nameAscending)).toBe(true);
-    expect(s.isProgressDetailPage || s.isSeriesItemsLoading || s.isShowProgressFavorites).toBe(false);
+    expect(s.isProgressDetailPage || s.isSeriesItemsLoading || s.isShowProgressFavorites).toBe(
+      false,
+    );
     expect(s.activeObjectsCount).toBeUndefined();
   });
 
   it('compares page requests on offset, limit, parent and page type only', () => {
-    const p = { offset: 50, isRoot: false, parentId: 'a', limit: 20, pageType: PageType.Detail, orderBy: '+x' };
+    const p = {
+      offset: 50,
+      isRoot: false,
+      parentId: 'a',
+      limit: 20,
+      pageType: PageType.Detail,
+      orderBy: '+x',
+    };
     expect(InventoryLoadMorePayload.equals(p, { ...p, orderBy: '-y', isRoot: true })).toBe(true);
     expect(InventoryLoadMorePayload.equals(p, { ...p, pageType: PageType.Structure })).toBe(false);
   });
@@ -45,7 +59,11 @@ describe('inventory reducer', () => {
       [A.stateSetIsSeriesItemsLoading(true) as never, 'isSeriesItemsLoading', true],
       [A.stateSetStartImageId('att') as never, 'startAttachmentId', 'att'],
       [A.stateSetActive(undefined) as never, 'activeInventory', undefined],
-      [A.stateSetSortType(ListSortType.lastUpdatedDescending) as never, 'sortType', ListSortType.lastUpdatedDescending],
+      [
+        A.stateSetSortType(ListSortType.lastUpdatedDescending) as never,
+        'sortType',
+        ListSortType.lastUpdatedDescending,
+      ],
       [A.stateIsShowProgressFavorites(true) as never, 'isShowProgressFavorites', true],
     ];
     for (const [action, field, value] of cases) {
@@ -59,7 +77,10 @@ describe('inventory reducer', () => {
     const e = InventoryDetails.of(obj('a'));
     const s = withStack(e, e);
     expect(s.detailsStack).toHaveLength(2);
-    const empty = inventoriesReducer(inventoriesReducer(s, A.statePopDetails()), A.statePopDetails());
+    const empty = inventoriesReducer(
+      inventoriesReducer(s, A.statePopDetails()),
+      A.statePopDetails(),
+    );
     const again = inventoriesReducer(empty, A.statePopDetails());
     expect(again.detailsStack).toEqual([]);
     expect(again.detailsStack).not.toBe(empty.detailsStack);
@@ -70,7 +91,10 @@ describe('inventory reducer', () => {
     let s = withStack(InventoryDetails.of(obj('p'), [a], []), InventoryDetails.of(a));
     s = inventoriesReducer(s, A.stateSetActive(a));
     s = inventoriesReducer(s, A.stateGetAll([obj('z'), a]));
-    const fav = Inventory.copy(a, (t) => { t.isFavorite = true; return t; });
+    const fav = Inventory.copy(a, (t) => {
+      t.isFavorite = true;
+      return t;
+    });
     const next = inventoriesReducer(s, A.stateRefreshInventory(fav));
     expect(next.activeInventory?.isFavorite).toBe(true);
     expect(next.inventories[1]?.isFavorite).toBe(true);
@@ -113,7 +137,10 @@ describe('page appends to the top entry', () => {
 
   it('appends only unknown ids, in page order, for the parent on top', () => {
     const s = withStack(InventoryDetails.of(loc, [child('a')], [child('x')]));
-    const next = inventoriesReducer(s, A.stateAddSublocationsToLocation([child('b'), child('a'), child('c'), child('b')]));
+    const next = inventoriesReducer(
+      s,
+      A.stateAddSublocationsToLocation([child('b'), child('a'), child('c'), child('b')]),
+    );
     expect(next.detailsStack[0]?.sublocations?.map((o) => o.id)).toEqual(['a', 'b', 'c']);
     expect(next.detailsStack[0]?.items).toBe(s.detailsStack[0]?.items);
     const items = inventoriesReducer(s, A.stateAddItemsToLocation([child('y')]));

@@ -98,6 +98,14 @@ export function inventoriesReducer(state: S, action: Action): S {
       t.detailsStack = [];
     });
   }
+  if (A.stateRemoveStubDetails.match(action)) {
+    const id = action.payload;
+    return copy(state, (t) => {
+      t.detailsStack = state.detailsStack.filter(
+        (e) => !(e.inventory.id === id && InventoryDetails.isStub(e)),
+      );
+    });
+  }
   if (A.stateRefreshInventoryDetails.match(action)) {
     const entry = action.payload;
     return copy(state, (t) => {

@@ -51,7 +51,13 @@ export function inventoryAttachmentsHelper(
   const list: AttachmentUpload[] = [];
   if (inventory?.attachments != null) {
     for (const a of inventory.attachments) {
-      list.push(AttachmentUpload.create(a, AttachmentUploadStatus.done, a.id === undefined ? {} : { uuid: a.id }));
+      list.push(
+        AttachmentUpload.create(
+          a,
+          AttachmentUploadStatus.done,
+          a.id === undefined ? {} : { uuid: a.id },
+        ),
+      );
     }
   }
   if (uploads == null || inventory == null) return list;
@@ -90,8 +96,7 @@ export function sortInventoryList<L extends readonly Inventory[] | null | undefi
   const ascending = sort.sortType === SortType.Ascending;
   if (sort.value === 'Name') {
     const names = new Map(copy.map((o) => [o, provideName(o)]));
-    const cmp = (a: Inventory, b: Inventory) =>
-      byCodeUnits(names.get(a) ?? '', names.get(b) ?? '');
+    const cmp = (a: Inventory, b: Inventory) => byCodeUnits(names.get(a) ?? '', names.get(b) ?? '');
     return copy.sort(ascending ? cmp : (a, b) => cmp(b, a)) as R;
   }
   const key = DATE_FIELDS[sort.value];
@@ -99,7 +104,8 @@ export function sortInventoryList<L extends readonly Inventory[] | null | undefi
   return copy.sort((a, b) => {
     const da = a[key];
     const db = b[key];
-    if (da === undefined || db === undefined) return (da === undefined ? 1 : 0) - (db === undefined ? 1 : 0);
+    if (da === undefined || db === undefined)
+      return (da === undefined ? 1 : 0) - (db === undefined ? 1 : 0);
     // Ascending is "Newest first".
     return ascending ? byCodeUnits(db, da) : byCodeUnits(da, db);
   }) as R;
@@ -108,7 +114,7 @@ export function sortInventoryList<L extends readonly Inventory[] | null | undefi
 const orFalse = (value: boolean | null | undefined) => value ?? false;
 
 export const InventorySelectors = {
-  getStackDetails: createSelector([_stackSelector], (s) => s),
+  getStackDetails: _stackSelector,
   getLastStackDetails: _lastStackDetailsSelector,
   getLastStackDetailsWithSortedItems: _lastStackDetailsWithSortedItemsSelector,
   getLastStackDetailsLid: _lastStackDetailsLidSelector,

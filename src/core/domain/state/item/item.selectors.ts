@@ -30,7 +30,11 @@ export function ownerOf(
 }
 
 const _ownerSelector = createSelector(
-  [(s: AppState) => _itemDataSelector(s).inputWizardItem?.ownerId, _allTeamUsersSelector, _currentTeamUserSelector],
+  [
+    (s: AppState) => _itemDataSelector(s).inputWizardItem?.ownerId,
+    _allTeamUsersSelector,
+    _currentTeamUserSelector,
+  ],
   ownerOf,
 );
 

@@ -1,3 +1,50 @@
 import type { Epic } from '../store/epic';
+import {
+  _addToRecentInventoryEpic,
+  _getActiveByIdEpic,
+  _getActiveItemsLocationsPropertiesEpic,
+  _getActiveSublocationsEpic,
+  _getActiveSublocationsPropertiesEpic,
+  _getLocationInventoriesEpic,
+  _loadMoreItemsEpic,
+  _loadMoreSublocations,
+  _loadMoreSublocationsBrowser,
+  _locationStateSetInventoriesEpic,
+  _openLocationStructurePageEpic,
+  _setPaginationItemsProgressEpic,
+  _setPaginationSublocationsProgressEpic,
+  _updateSortTypeEpic,
+} from './location-browse.epics';
+import {
+  _createEpic,
+  _editEpic,
+  _getDraftByIdEpic,
+  _getDraftSublocationsEpic,
+  _markAsDeletedEpic,
+  _showCreateWizardEpic,
+  _useAsTemplateEpic,
+} from './location-edit.epics';
 
-export const locationEpics: readonly Epic[] = [];
+export const locationEpics: readonly Epic[] = [
+  _getActiveByIdEpic,
+  _getActiveSublocationsEpic,
+  _getLocationInventoriesEpic,
+  _addToRecentInventoryEpic,
+  _getDraftByIdEpic,
+  _getDraftSublocationsEpic,
+  _createEpic,
+  _useAsTemplateEpic,
+  _editEpic,
+  _markAsDeletedEpic,
+  _showCreateWizardEpic,
+  _locationStateSetInventoriesEpic,
+  _loadMoreItemsEpic,
+  _loadMoreSublocations,
+  _setPaginationSublocationsProgressEpic,
+  _setPaginationItemsProgressEpic,
+  _updateSortTypeEpic,
+  _openLocationStructurePageEpic,
+  _getActiveItemsLocationsPropertiesEpic,
+  _getActiveSublocationsPropertiesEpic,
+  _loadMoreSublocationsBrowser,
+];

@@ -35,7 +35,8 @@ export interface LocationState {
 }
 
 const listsEqual = (a?: readonly Inventory[], b?: readonly Inventory[]) =>
-  a === b || (a !== undefined && b !== undefined && a.length === b.length && a.every((x, i) => x === b[i]));
+  a === b ||
+  (a !== undefined && b !== undefined && a.length === b.length && a.every((x, i) => x === b[i]));
 
 export const LocationState = {
   initial(): LocationState {
@@ -71,7 +72,10 @@ export const LocationState = {
       const y = b[k];
       if (k === 'listSortType') return ListSortType.equals(a.listSortType, b.listSortType);
       if (Array.isArray(x) || Array.isArray(y)) {
-        return listsEqual(x as readonly Inventory[] | undefined, y as readonly Inventory[] | undefined);
+        return listsEqual(
+          x as readonly Inventory[] | undefined,
+          y as readonly Inventory[] | undefined,
+        );
       }
       return x === y;
     });

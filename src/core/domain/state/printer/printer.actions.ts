@@ -11,7 +11,9 @@ export const PrinterActions = {
   setActiveById: payloadAction<number>('PrinterSetActiveByIdAction'),
   stateShowPrinterInfo: payloadAction<Printer | undefined>('PrinterStateShowInfoAction'),
   stateSetLabelLids: payloadAction<readonly LabelLid[]>('PrinterStateSetActiveLabelLidsAction'),
-  stateSetPrintStartDate: payloadAction<DateTime | undefined>('PrinterStateSetPrintStartDateAction'),
+  stateSetPrintStartDate: payloadAction<DateTime | undefined>(
+    'PrinterStateSetPrintStartDateAction',
+  ),
   stateSetPrintStatus: payloadAction<readonly PrintLabelResult[] | undefined>(
     'PrinterStateSetPrintStatusAction',
   ),

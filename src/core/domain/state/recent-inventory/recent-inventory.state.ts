@@ -46,7 +46,8 @@ export const RecentInventoryState = {
     return Object.freeze({
       recentLocations: r.list('recentLocations', Inventory.fromJson) ?? [],
       searchHistory: r.list('searchHistory', Inventory.fromJson) ?? [],
-      searchParamsHistory: r.list('searchParamsHistory', SearchQueryPayload.fromJson) ?? [],
+      searchParamsHistory:
+        r.list('searchParamsHistory', (j, p) => SearchQueryPayload.fromJson(j, p)) ?? [],
       lastHomePage: lastHomePageOf(r),
     });
   },

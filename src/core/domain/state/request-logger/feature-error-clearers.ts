@@ -1,4 +1,11 @@
 import { AuthActions } from '../auth/auth.actions';
+import { InventoryActions } from '../inventory/inventory.actions';
+import { ItemActions } from '../item/item.actions';
+import { LocationActions } from '../location/location.actions';
+import { PrinterActions } from '../printer/printer.actions';
+import { PropertyActions } from '../property/property.actions';
+import { SearchActions } from '../search/search.actions';
+import { SeriesActions } from '../series/series.actions';
 import type { Action } from '../store/action';
 import { TeamActions } from '../team/team.actions';
 import { UserProfileActions } from '../user-profile/user-profile.actions';
@@ -34,6 +41,13 @@ export const featureErrorClearers: FeatureErrorClearers = {
   team: () => TeamActions.stateSetError(undefined),
   userProfile: () => UserProfileActions.stateSetError(undefined),
   auth: () => AuthActions.stateSetError(undefined),
+  inventory: () => InventoryActions.stateSetError(undefined),
+  location: () => LocationActions.stateSetError(undefined),
+  series: () => SeriesActions.stateSetError(undefined),
+  item: () => ItemActions.stateSetError(undefined),
+  property: () => PropertyActions.stateSetError(undefined),
+  printer: () => PrinterActions.stateSetError(undefined),
+  search: () => SearchActions.stateSetError(undefined),
 };
 
 /** The clearing actions of the features that have one, in clearing order. */

@@ -1,5 +1,12 @@
 import { Inventory, ObjectType } from '../../models/inventory';
-import { enumText, jsonList, JsonReader, jsonWriter, readString, type JsonObject } from '../../models/json';
+import {
+  enumText,
+  jsonList,
+  JsonReader,
+  jsonWriter,
+  readString,
+  type JsonObject,
+} from '../../models/json';
 import { OrderBy } from '../../models/search';
 import { TeamUser } from '../../models/team';
 
@@ -94,7 +101,10 @@ export class SearchQueryPayload {
       .ifSet('seriesList', jsonList(this.seriesList, Inventory.toJson))
       .ifSet('objectId', this.objectId && [...this.objectId])
       .ifSet('ownerList', jsonList(this.ownerList, TeamUser.toJson))
-      .ifSet('objectTypes', jsonList(this.objectTypes, (t) => t.value))
+      .ifSet(
+        'objectTypes',
+        jsonList(this.objectTypes, (t) => t.value),
+      )
       .ifSet('isArchived', this.isArchived)
       .ifSet('isNew', this.isNew)
       .ifSet('isFavorite', this.isFavorite)

@@ -27,7 +27,9 @@ export const SeriesActions = {
   useAsTemplate: payloadAction<Inventory>('SeriesUseAsTemplateAction'),
   edit: payloadAction<Inventory>('SeriesEditAction'),
   markAsDeleted: payloadAction<string>('SeriesMarkAsDeletedAction'),
-  stateSetIsCreateSeriesLoading: payloadAction<boolean>('SeriesStateSetIsCreateSeriesLoadingAction'),
+  stateSetIsCreateSeriesLoading: payloadAction<boolean>(
+    'SeriesStateSetIsCreateSeriesLoadingAction',
+  ),
   stateSetIsShowPAginationProgress: payloadAction<boolean>(
     'SeriesStateSetIsShowPAginationProgressAction',
   ),

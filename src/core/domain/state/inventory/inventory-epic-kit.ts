@@ -1,0 +1,92 @@
+import { filter, type Observable } from 'rxjs';
+import { SnackBarMessagePayload } from '../../models/snack/snack-bar-message-payload';
+import { ObjectType, type Inventory } from '../../models/inventory';
+import type { Action } from '../store/action';
+import type { EpicDependencies } from '../store/epic-dependencies';
+import type { Emit } from '../store/epic-kit';
+import { featureError } from '../store/epic-kit';
+import type { AppState } from '../store/app-state';
+import { SeriesActions } from '../series/series.actions';
+import { TeamActions } from '../team/team.actions';
+import { InventoryActions } from './inventory.actions';
+import { InventoryDetails } from './inventory-payload';
+import { InventorySelectors } from './inventory.selectors';
+
+export const TAG = 'Inventory: ';
+
+/** The server's "fields" values of the object requests. */
+export const InventoryFields = {
+  /** One object: push by id, refresh, label lookup. */
+  one: 'breadcrumbs,itemCount,childLocationCount,attachments,series,owner,histories',
+  /** Sub-locations, a location's items, root objects, a series' items for set-active. */
+  list: 'breadcrumbs,itemCount,childLocationCount,attachments,series,owner,properties',
+  /** A series' items for its details. */
+  seriesItems: 'breadcrumbs,attachments,seriesId,owner,histories,stored,properties',
+} as const;
+
+/** First pages hold this many objects; exactly this many means more may follow. */
+export const FIRST_PAGE = 50;
+/** A later page shorter than this ends its list. */
+export const LATER_PAGE = 20;
+
+export const inventoryError = featureError(InventoryActions.stateSetError);
+
+/** The actions of one creator. */
+export function ofType<T extends Action>(creator: { readonly match: (a: Action) => a is T }) {
+  return (source: Observable<Action>): Observable<T> => source.pipe(filter(creator.match));
+}
+
+/** The inventory's snack message: plain, 4 seconds, replacing the one on screen. */
+export function snack(emit: Emit, text: string): void {
+  emit(TeamActions.stateSetSnackMessage(SnackBarMessagePayload.plain(text)));
+}
+
+const page = (limit: number, orderBy: string) => ({ limit, offset: 0, orderBy });
+
+/**
+ * An object's details: the first pages of its sub-locations and items, asked for together. The
+ * "more may follow" flags are set for this object every time, so a stale flag never shows a
+ * loading row under the next one.
+ */
+export async function getFullDetails(
+  o: Inventory,
+  state: () => AppState,
+  deps: EpicDependencies,
+  emit: Emit,
+): Promise<InventoryDetails> {
+  const repo = deps.repositories.inventory;
+  const isSeries = o.objectType === ObjectType.Series;
+  const isLocation = o.objectType === ObjectType.Location;
+  if (isSeries && o.id !== undefined) emit(SeriesActions.getSeriesSettings(o.id));
+  const orderBy = InventorySelectors.getApiSortType(state());
+  const first = page(FIRST_PAGE, orderBy);
+  const sublocations = isLocation
+    ? repo.fetchLocations({ fields: InventoryFields.list, ...first, locationId: o.id })
+    : Promise.resolve([]);
+  let items: Promise<Inventory[]>;
+  if (o.objectType === ObjectType.Item) items = Promise.resolve([]);
+  else if (isSeries) {
+    items = repo.fetchSeriesItems({
+      fields: InventoryFields.seriesItems,
+      ...first,
+      seriesId: o.id ?? '',
+    });
+  } else {
+    items = repo.fetch({
+      fields: InventoryFields.list,
+      ...first,
+      objectType: isLocation ? 'Inventory' : 'Item',
+      locationId: isLocation ? o.id : undefined,
+    });
+  }
+  const [subs, its] = await Promise.all([sublocations, items]);
+  emit(
+    InventoryActions.stateSetIsLocationSublocationsLoading(
+      isLocation && subs.length === FIRST_PAGE,
+    ),
+  );
+  if (isSeries) emit(SeriesActions.stateSetItems(its));
+  emit(InventoryActions.stateSetIsSeriesItemsLoading(isSeries && its.length === FIRST_PAGE));
+  emit(InventoryActions.stateSetIsLocationItemsLoading(isLocation && its.length === FIRST_PAGE));
+  return InventoryDetails.of(o, subs, its);
+}

@@ -1,0 +1,357 @@
+import { concatMap, EMPTY, from, map, mergeMap, of, tap, timer } from 'rxjs';
+import {
+  FirebasePerfomanceCore,
+  PerfomanceType,
+} from '../../../services/performance/perfomance-type';
+import type { Inventory } from '../../models/inventory';
+import type { Epic } from '../store/epic';
+import type { EpicDependencies } from '../store/epic-dependencies';
+import { effect, type Emit } from '../store/epic-kit';
+import type { Action } from '../store/action';
+import type { AppState } from '../store/app-state';
+import { InventoryActions } from '../inventory/inventory.actions';
+import { FIRST_PAGE, InventoryFields, LATER_PAGE, ofType } from '../inventory/inventory-epic-kit';
+import { PageType, type InventoryLoadMorePayload } from '../inventory/inventory-payload';
+import { InventorySelectors } from '../inventory/inventory.selectors';
+import { HomePageType } from '../recent-inventory/home-page-type';
+import { RecentInventoryActions } from '../recent-inventory/recent-inventory.actions';
+import { LocationActions as L } from './location.actions';
+import {
+  locationError,
+  PROPERTIES_CHUNK,
+  PROPERTIES_CHUNK_DELAY_MS,
+  TAG,
+} from './location-epic-kit';
+import { LocationSelectors } from './location.selectors';
+
+const sortText = (state: AppState) => InventorySelectors.getApiSortType(state);
+
+export const _getActiveByIdEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(L.setActiveByIdAction),
+    concatMap((action) =>
+      effect(async (emit) => {
+        emit(L.stateSetIsShowPaginationItemssProgress(false));
+        emit(L.stateSetIsShowPaginationLocationsProgress(false));
+        emit(L.stateSetIsPageLoading(true));
+        try {
+          const o = await deps.repositories.inventory.fetchById(
+            InventoryFields.one,
+            action.payload,
+          );
+          emit(L.stateSetIsPageLoading(false));
+          emit(L.setActive(o));
+        } catch (error) {
+          // The loading state must not outlive the failed request.
+          emit(L.stateSetIsPageLoading(false));
+          locationError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+export const _getActiveSublocationsEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(L.setActive),
+    concatMap((action) =>
+      effect(async (emit) => {
+        const location = action.payload;
+        try {
+          const list = await deps.repositories.inventory.fetchLocations({
+            fields: InventoryFields.list,
+            limit: FIRST_PAGE,
+            locationId: location?.id,
+            offset: 0,
+            orderBy: sortText(state$.value),
+            isRootsOnly: location === undefined,
+          });
+          emit(L.stateSetActiveSublocations(list));
+          if (list.length === FIRST_PAGE) emit(L.stateSetIsShowPaginationLocationsProgress(true));
+          if (
+            LocationSelectors.isShowPaginationLocationsProgress(state$.value) &&
+            list.length < FIRST_PAGE
+          ) {
+            emit(L.stateSetIsShowPaginationLocationsProgress(false));
+          }
+        } catch (error) {
+          locationError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+export const _getLocationInventoriesEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(L.setActive),
+    concatMap((action) =>
+      effect(async (emit) => {
+        const location = action.payload;
+        try {
+          const list = await deps.repositories.inventory.fetch({
+            fields: InventoryFields.list,
+            limit: FIRST_PAGE,
+            objectType: 'Inventory',
+            offset: 0,
+            orderBy: sortText(state$.value),
+            isRootsOnly: location === undefined,
+            locationId: location?.id,
+          });
+          emit(L.stateSetLocationInventories(list));
+          if (list.length === FIRST_PAGE) emit(L.stateSetIsShowPaginationItemssProgress(true));
+        } catch (error) {
+          locationError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+export const _addToRecentInventoryEpic: Epic = (action$) =>
+  action$.pipe(
+    ofType(L.setActive),
+    mergeMap((action) => {
+      if (action.payload === undefined) return EMPTY;
+      FirebasePerfomanceCore.traceStart(PerfomanceType.STRUCTURE_TO_STRUCTURE);
+      return of(RecentInventoryActions.stateAddRecentLocation(action.payload));
+    }),
+  );
+
+export const _locationStateSetInventoriesEpic: Epic = (action$) =>
+  action$.pipe(
+    ofType(L.stateSetLocationInventories),
+    tap(() => {
+      FirebasePerfomanceCore.traceStop(PerfomanceType.STRUCTURE_TO_STRUCTURE);
+    }),
+    mergeMap(() => EMPTY),
+  );
+
+/** Runs a pending select-all once its page has arrived, and forgets it. */
+function runSelectAll(state: AppState, emit: Emit): void {
+  const execute = LocationSelectors.selectAllExecute(state);
+  if (execute === undefined) return;
+  execute();
+  emit(L.stateSetSelectAllExexute(undefined));
+}
+
+interface PageRoute {
+  readonly structure: (page: readonly Inventory[]) => Action[];
+  readonly detail: (page: readonly Inventory[]) => Action[];
+  readonly structureDone: Action;
+  readonly detailDone: Action;
+}
+
+function loadMoreEpic(
+  creator: typeof L.loadMoreSublocations,
+  request: (p: InventoryLoadMorePayload, deps: EpicDependencies) => Promise<Inventory[]>,
+  route: PageRoute,
+): Epic {
+  return (action$, state$, deps) =>
+    action$.pipe(
+      ofType(creator),
+      concatMap((action) =>
+        effect(async (emit) => {
+          const p = action.payload;
+          const isDetail = p.pageType === PageType.Detail;
+          try {
+            const page = await request(p, deps);
+            for (const a of isDetail ? route.detail(page) : route.structure(page)) emit(a);
+            emit(L.stateSetIsPageLoading(false));
+            runSelectAll(state$.value, emit);
+          } catch (error) {
+            emit(L.stateSetSelectAllExexute(undefined));
+            emit(L.stateSetIsPageLoading(false));
+            emit(isDetail ? route.detailDone : route.structureDone);
+            locationError(error, action, emit);
+          }
+        }, TAG),
+      ),
+    );
+}
+
+const sublocationsPage = (p: InventoryLoadMorePayload, deps: EpicDependencies) =>
+  deps.repositories.inventory.fetchLocations({
+    fields: InventoryFields.list,
+    limit: p.limit,
+    locationId: p.parentId,
+    offset: p.offset,
+    orderBy: p.orderBy,
+    isRootsOnly: p.parentId === undefined,
+  });
+
+export const _loadMoreSublocations = loadMoreEpic(L.loadMoreSublocations, sublocationsPage, {
+  structure: (page) => [
+    L.stateSetIsLocationsPaginationLoading(false),
+    L.stateAddSublocations(page),
+  ],
+  detail: (page) => [
+    InventoryActions.stateAddSublocationsToLocation(page),
+    InventoryActions.stateSetIsPaginationLocationSublocationsLoading(false),
+  ],
+  structureDone: L.stateSetIsLocationsPaginationLoading(false),
+  detailDone: InventoryActions.stateSetIsPaginationLocationSublocationsLoading(false),
+});
+
+export const _loadMoreItemsEpic = loadMoreEpic(
+  L.loadMoreInventory,
+  (p, deps) =>
+    deps.repositories.inventory.fetch({
+      fields: InventoryFields.list,
+      limit: p.limit,
+      objectType: 'Inventory',
+      offset: p.offset,
+      orderBy: p.orderBy,
+      isRootsOnly: p.isRoot,
+      locationId: p.parentId,
+    }),
+  {
+    structure: (page) => [L.stateAddItems(page), L.stateSetIsItemsPaginationLoading(false)],
+    detail: (page) => [
+      InventoryActions.stateAddItemsToLocation(page),
+      InventoryActions.stateSetIsPaginationLocationItemsLoading(false),
+    ],
+    structureDone: L.stateSetIsItemsPaginationLoading(false),
+    detailDone: InventoryActions.stateSetIsPaginationLocationItemsLoading(false),
+  },
+);
+
+export const _loadMoreSublocationsBrowser: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(L.loadMoreSublocationsBrowser),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          const page = await sublocationsPage(action.payload, deps);
+          emit(L.stateAddToDraftSublocations(page));
+          emit(L.locationBrowserPaginationLoading(false));
+        } catch (error) {
+          emit(L.locationBrowserPaginationLoading(false));
+          locationError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+const endOfListEpic =
+  (creator: typeof L.stateAddSublocations, done: Action): Epic =>
+  (action$) =>
+    action$.pipe(
+      ofType(creator),
+      mergeMap((action) => (action.payload.length < LATER_PAGE ? of(done) : EMPTY)),
+    );
+
+export const _setPaginationSublocationsProgressEpic = endOfListEpic(
+  L.stateAddSublocations,
+  L.stateSetIsShowPaginationLocationsProgress(false),
+);
+export const _setPaginationItemsProgressEpic = endOfListEpic(
+  L.stateAddItems,
+  L.stateSetIsShowPaginationItemssProgress(false),
+);
+
+export const _updateSortTypeEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    ofType(InventoryActions.stateSetSortType),
+    map(() => {
+      const id = state$.value.locationData.activeLocation?.id;
+      return id === undefined ? L.init() : L.setActiveByIdAction(id);
+    }),
+  );
+
+export const _openLocationStructurePageEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(L.openLocationStructurePage),
+    concatMap((action) =>
+      effect(async (emit) => {
+        if (LocationSelectors.isLocationSeriesOpened(state$.value)) {
+          emit(L.stateSetIsSeriesOpened(false));
+        }
+        emit(L.setActiveByIdAction(action.payload));
+        emit(InventoryActions.stateClearDetails());
+        emit(RecentInventoryActions.stateSetLastHomePage(HomePageType.INVENTORY));
+        deps.router.pop();
+        return Promise.resolve();
+      }, TAG),
+    ),
+  );
+
+/** Chunks of the list and the offset each one is asked at. */
+export function propertiesChunks(list: readonly Inventory[]) {
+  const chunks: { offset: number; limit: number }[] = [];
+  for (let start = 0; start < list.length; start += PROPERTIES_CHUNK) {
+    const chunk = list.slice(start, start + PROPERTIES_CHUNK);
+    const firstId = chunk[0]?.id;
+    let offset = start;
+    for (let i = list.length - 1; i >= 0; i -= 1) {
+      if (list[i]?.id === firstId) {
+        offset = i;
+        break;
+      }
+    }
+    chunks.push({ offset, limit: chunk.length });
+  }
+  return chunks;
+}
+
+/** Fresh properties for a listed location's objects, one chunk a second, in the background. */
+function propertiesRefreshEpic(
+  creator: typeof L.getActiveItemsProperties,
+  listOf: (state: AppState) => readonly Inventory[] | undefined,
+  request: (
+    deps: EpicDependencies,
+    active: Inventory | undefined,
+    chunk: { offset: number; limit: number },
+    orderBy: string,
+  ) => Promise<Inventory[]>,
+): Epic {
+  return (action$, state$, deps) =>
+    action$.pipe(
+      ofType(creator),
+      mergeMap((action) => {
+        const list = listOf(state$.value);
+        if (list === undefined || list.length === 0) return EMPTY;
+        const active = LocationSelectors.getActiveLocation(state$.value);
+        return from(propertiesChunks(list)).pipe(
+          mergeMap((chunk, i) =>
+            timer((i + 1) * PROPERTIES_CHUNK_DELAY_MS).pipe(
+              mergeMap(() =>
+                effect(async (emit) => {
+                  try {
+                    const answer = await request(deps, active, chunk, sortText(state$.value));
+                    for (const o of answer) emit(InventoryActions.stateRefreshInventory(o));
+                  } catch (error) {
+                    locationError(error, action, emit);
+                  }
+                }, TAG),
+              ),
+            ),
+          ),
+        );
+      }),
+    );
+}
+
+export const _getActiveSublocationsPropertiesEpic = propertiesRefreshEpic(
+  L.getActiveSublocationsProperties,
+  LocationSelectors.getSortedActiveSublocations,
+  (deps, active, chunk, orderBy) =>
+    deps.repositories.inventory.fetchLocations({
+      fields: InventoryFields.list,
+      ...chunk,
+      orderBy,
+      locationId: active?.id,
+      isRootsOnly: active === undefined,
+    }),
+);
+
+export const _getActiveItemsLocationsPropertiesEpic = propertiesRefreshEpic(
+  L.getActiveItemsProperties,
+  LocationSelectors.getSortedActiveLocationInventories,
+  (deps, active, chunk, orderBy) =>
+    deps.repositories.inventory.fetch({
+      fields: InventoryFields.list,
+      ...chunk,
+      objectType: 'Inventory',
+      orderBy,
+      locationId: active?.id,
+      isRootsOnly: active === undefined,
+    }),
+);

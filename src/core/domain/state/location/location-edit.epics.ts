@@ -1,0 +1,211 @@
+import { concatMap, filter, type Observable } from 'rxjs';
+import { currentTeamId } from '../../../utils/session/session-utils';
+import type { Inventory } from '../../models/inventory';
+import type { Action, PayloadAction } from '../store/action';
+import type { AppState } from '../store/app-state';
+import type { Epic } from '../store/epic';
+import { effect, type Emit } from '../store/epic-kit';
+import { AnalyticsActions } from '../analytics/analytics.actions';
+import { AnalyticsType } from '../analytics/analytics-type';
+import { HistoryActions } from '../history/history.actions';
+import { InventoryActions } from '../inventory/inventory.actions';
+import { FIRST_PAGE, InventoryFields, ofType } from '../inventory/inventory-epic-kit';
+import { pushRoute } from '../inventory/inventory-details.epics';
+import { InventorySelectors } from '../inventory/inventory.selectors';
+import { LocationActions as L } from './location.actions';
+import { locationError, TAG } from './location-epic-kit';
+
+export const CREATE_LOCATION_ROUTE = '/location/create';
+
+export const _showCreateWizardEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(L.stateShowCreateWizard),
+    concatMap((action) =>
+      effect(async (emit) => {
+        const seed = action.payload;
+        pushRoute(deps.router, CREATE_LOCATION_ROUTE);
+        emit(
+          seed.locationId === undefined ? L.setDraft(undefined) : L.setDraftById(seed.locationId),
+        );
+        emit(L.stateInitCreateWizard(seed));
+        return Promise.resolve();
+      }, TAG),
+    ),
+  );
+
+export const _getDraftByIdEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(L.setDraftById),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          emit(
+            L.setDraft(
+              await deps.repositories.inventory.fetchById(InventoryFields.one, action.payload),
+            ),
+          );
+        } catch (error) {
+          locationError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+/**
+ * The draft's first page of sub-locations: after a new draft, and after the active location
+ * was copied to the draft before its own list had arrived.
+ */
+export const _getDraftSublocationsEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    filter(
+      (a) =>
+        L.setDraft.match(a) ||
+        (L.stateCopyActiveToDraft.match(a) &&
+          state$.value.locationData.draftSublocations === undefined),
+    ),
+    concatMap((action) =>
+      effect(async (emit) => {
+        const draft = L.setDraft.match(action)
+          ? action.payload
+          : state$.value.locationData.draftLocation;
+        try {
+          const list = await deps.repositories.inventory.fetchLocations({
+            fields: InventoryFields.list,
+            limit: FIRST_PAGE,
+            locationId: draft?.id,
+            offset: 0,
+            orderBy: InventorySelectors.getApiSortType(state$.value),
+            isRootsOnly: draft === undefined,
+          });
+          emit(L.stateSetDraftSublocations(list));
+        } catch (error) {
+          locationError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+/**
+ * Lets an object id through once: a repeat is dropped while its request runs and after it
+ * succeeded; after a failure the same wizard input can be sent again.
+ */
+function oncePerObject(
+  source: Observable<PayloadAction<Inventory>>,
+  run: (action: PayloadAction<Inventory>, settle: (ok: boolean) => void) => Observable<Action>,
+): Observable<Action> {
+  const claimed = new Set<string>();
+  return source.pipe(
+    filter((action) => {
+      const id = action.payload.id;
+      if (id === undefined) return true;
+      if (claimed.has(id)) return false;
+      claimed.add(id);
+      return true;
+    }),
+    concatMap((action) =>
+      run(action, (ok) => {
+        if (!ok && action.payload.id !== undefined) claimed.delete(action.payload.id);
+      }),
+    ),
+  );
+}
+
+function _processLocationCreated(location: Inventory, state: AppState, emit: Emit): void {
+  const active = state.locationData.activeLocation;
+  if (location.locationId === active?.id) emit(L.setActive(active));
+  else emit(L.init());
+  if (location.id !== undefined) emit(InventoryActions.pushDetailsById(location.id));
+}
+
+export const _createEpic: Epic = (action$, state$, deps) =>
+  oncePerObject(action$.pipe(ofType(L.create)), (action, settle) =>
+    effect(async (emit) => {
+      try {
+        await deps.repositories.inventory.create(action.payload);
+        settle(true);
+      } catch (error) {
+        settle(false);
+        emit(L.stateSetIsShowCreateLocationLoading(false));
+        locationError(error, action, emit);
+        return;
+      }
+      emit(
+        HistoryActions.initDashboard({
+          teamId: currentTeamId(),
+          isEssential: true,
+          offset: 0,
+          limit: FIRST_PAGE,
+        }),
+      );
+      deps.router.pop();
+      _processLocationCreated(action.payload, state$.value, emit);
+      emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_LOCATION));
+      emit(L.stateSetIsShowCreateLocationLoading(false));
+    }, TAG),
+  );
+
+export const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
+  oncePerObject(action$.pipe(ofType(L.useAsTemplate)), (action, settle) =>
+    effect(async (emit) => {
+      const location = action.payload;
+      try {
+        await deps.repositories.inventory.copy({
+          inventory: location,
+          isNeedCopyPropValue: true,
+          id: location.useAsTemplate ?? '',
+        });
+        settle(true);
+      } catch (error) {
+        settle(false);
+        emit(L.stateSetIsShowCreateLocationLoading(false));
+        locationError(error, action, emit);
+        return;
+      }
+      deps.router.pop();
+      _processLocationCreated(location, state$.value, emit);
+      emit(L.stateSetIsShowCreateLocationLoading(false));
+    }, TAG),
+  );
+
+export const _editEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(L.edit),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          await deps.repositories.inventory.update(action.payload);
+          emit(L.setActive(state$.value.locationData.activeLocation));
+          if (action.payload.id !== undefined) {
+            emit(InventoryActions.refreshInventoryDetailsById(action.payload.id));
+          }
+        } catch (error) {
+          locationError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+/** The tab moves up only when it showed the archived location; else its lists reload. */
+function _processNotifyLocationDeleted(id: string, state: AppState, emit: Emit): void {
+  const active = state.locationData.activeLocation;
+  if (active?.id !== id) emit(L.setActive(active));
+  else if (active.locationId === undefined) emit(L.setActive(undefined));
+  else emit(L.setActiveByIdAction(active.locationId));
+  emit(InventoryActions.popDetails());
+  emit(InventoryActions.stateDeletedInventory(id));
+}
+
+export const _markAsDeletedEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(L.markAsDeleted),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          await deps.repositories.inventory.delete(action.payload);
+          _processNotifyLocationDeleted(action.payload, state$.value, emit);
+        } catch (error) {
+          locationError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );

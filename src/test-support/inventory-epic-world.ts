@@ -1,0 +1,96 @@
+import { expect, vi } from 'vitest';
+import { Api } from '../core/data/api/api';
+import {
+  startInventoryWorld,
+  type InventoryWorld,
+} from '../core/data/api/services/inventory-test-world';
+import { makeDataRepository } from '../core/data/repositories/data-repository';
+import type { AppState } from '../core/domain/state/store/app-state';
+import type { Action } from '../core/domain/state/store/action';
+import type { Epic } from '../core/domain/state/store/epic';
+import type { EpicRouter } from '../core/domain/state/store/epic-dependencies';
+import { inventoryEpics } from '../core/domain/state/inventory/inventory.epics';
+import { locationEpics } from '../core/domain/state/location/location.epics';
+
+export interface InventoryEpicWorld extends InventoryWorld {
+  /** Every route call, as "push /x" or "pop". */
+  readonly routeLog: string[];
+  state(): AppState;
+  dispatch(action: Action): void;
+  /** The types the epics received, in order, from the given position on. */
+  types(from?: number): string[];
+  /** The object requests the service got ("GET /objects/..."), control calls left out. */
+  objectRequests(): string[];
+  /** Waits until `check` passes, checking the details invariants after it. */
+  until(check: () => void, timeout?: number): Promise<void>;
+  /** The details route is open exactly while the stack holds an entry. */
+  expectDetailsInvariant(): void;
+  /** How often "/details" was pushed. */
+  detailsPushes(): number;
+}
+
+/**
+ * The inventory and location epics over the real repositories against the local service,
+ * signed in as Ann, with a router that records where the epics send the user.
+ */
+export async function startInventoryEpicWorld(
+  extraEpics: readonly Epic[] = [],
+): Promise<InventoryEpicWorld> {
+  const routeLog: string[] = [];
+  const open: string[] = [];
+  const router: EpicRouter = {
+    pushNamed: (name) => {
+      routeLog.push(`push ${name}`);
+      open.push(name);
+      return Promise.resolve(undefined);
+    },
+    pushReplacementNamed: (name) => {
+      routeLog.push(`replace ${name}`);
+      return Promise.resolve(undefined);
+    },
+    pushNamedAndRemoveUntil: (name) => {
+      routeLog.push(`clear ${name}`);
+      return Promise.resolve(undefined);
+    },
+    pop: () => {
+      routeLog.push('pop');
+      open.pop();
+    },
+  };
+  const w = await startInventoryWorld({
+    epics: [...inventoryEpics, ...locationEpics, ...extraEpics],
+    deps: {
+      get repositories() {
+        return makeDataRepository(Api.instance);
+      },
+      router,
+    },
+  });
+  const store = w.world.store;
+  const expectDetailsInvariant = () => {
+    const stack = store.getState().inventoryData.detailsStack;
+    expect(open.includes('/details'), `details open with a stack of ${stack.length}`).toBe(
+      stack.length > 0,
+    );
+  };
+  return {
+    ...w,
+    routeLog,
+    state: () => store.getState(),
+    dispatch: (action) => {
+      store.dispatch(action);
+    },
+    types: (from = 0) => w.world.seen.slice(from).map((a) => a.type),
+    objectRequests: () =>
+      w.world
+        .requests()
+        .filter((r) => r.path.includes('/objects'))
+        .map((r) => `${r.method} ${r.path.replace(/^\/api\/v\d/, '')}${r.search}`),
+    until: async (check, timeout = 3000) => {
+      await vi.waitFor(check, { timeout, interval: 5 });
+      expectDetailsInvariant();
+    },
+    expectDetailsInvariant,
+    detailsPushes: () => routeLog.filter((r) => r === 'push /details').length,
+  };
+}
