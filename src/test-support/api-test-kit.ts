@@ -47,7 +47,9 @@ export interface ApiWorld {
 
 export interface ScriptedAnswer {
   readonly pathEndsWith: string;
-  readonly status: number;
+  /** Absent with a delay: the real answer, held that long. */
+  readonly status?: number;
+  readonly delayMs?: number;
   readonly method?: string;
   readonly body?: unknown;
   readonly text?: string;

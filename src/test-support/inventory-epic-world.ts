@@ -27,6 +27,8 @@ export interface InventoryEpicWorld extends InventoryWorld {
   expectDetailsInvariant(): void;
   /** How often "/details" was pushed. */
   detailsPushes(): number;
+  /** A page or dialog opened by the screens, over whatever is open. */
+  openByScreen(name: string): void;
 }
 
 /**
@@ -92,5 +94,8 @@ export async function startInventoryEpicWorld(
     },
     expectDetailsInvariant,
     detailsPushes: () => routeLog.filter((r) => r === 'push /details').length,
+    openByScreen: (name) => {
+      open.push(name);
+    },
   };
 }
