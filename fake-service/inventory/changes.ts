@@ -112,6 +112,19 @@ function lidFor(ctx: Context, body: Body): string {
 }
 
 /** A new object from a create body, with its history entry. */
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * The phone makes the id of a new object and the service keeps it; without a UUID the service
+ * makes one. An id that is taken is refused.
+ */
+export function newObjectId(ctx: Context, body: Body): string {
+  const id = text(body, 'id');
+  if (id === undefined || !UUID.test(id)) return ctx.store.newId();
+  if (ctx.store.objects.has(id)) return refuse(409, 'An object with this id exists');
+  return id;
+}
+
 export function createObject(ctx: Context, body: Body, extra: Partial<FakeObject> = {}) {
   const objectType = extra.objectType ?? objectTypeOf(body);
   const series = seriesFor(ctx, extra.seriesId ?? text(body, 'seriesId'));
@@ -123,7 +136,7 @@ export function createObject(ctx: Context, body: Body, extra: Partial<FakeObject
     return refuse(400, 'The owner is no member of this workspace');
   }
   const object = ctx.store.add({
-    id: ctx.store.newId(),
+    id: newObjectId(ctx, body),
     teamId: ctx.member.teamId,
     ownerId,
     objectType,

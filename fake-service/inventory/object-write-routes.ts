@@ -1,7 +1,15 @@
 import { json, type Router } from '../router';
 import type { FakeState } from '../state';
 import { bodyOf, flag, guarded, isRecord, reachable, refuse, type Context } from './access';
-import { archive, createObject, nextSeriesName, placeIn, recover, updateObject } from './changes';
+import {
+  archive,
+  createObject,
+  newObjectId,
+  nextSeriesName,
+  placeIn,
+  recover,
+  updateObject,
+} from './changes';
 import { recordHistory } from './history-writer';
 import { nameOf, type FakeObject } from './model';
 import { wireContext } from './object-read-routes';
@@ -148,6 +156,7 @@ export function objectWriteRoutes(router: Router, state: FakeState, prefix: stri
         into.locationId = body.locationId;
       }
       if (typeof body.ownerId === 'number') into.ownerId = body.ownerId;
+      into.id = newObjectId(ctx, body);
       const withValues = flag(req, 'isNeedCopyPropValue') === true;
       const copy = copyOf(ctx, template, into, withValues, flag(req, 'isDeepCopy') === true);
       return answer(ctx, copy);

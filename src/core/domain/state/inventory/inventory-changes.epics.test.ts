@@ -26,7 +26,9 @@ const favoriteRequests = () => w.objectRequests().filter((r) => r.includes('/obj
 async function openDrill(): Promise<Inventory> {
   w.dispatch(A.pushDetailsById(w.f.drill.id));
   await w.until(() => {
-    expect(w.state().inventoryData.detailsStack.at(-1)?.inventory.labelLine1).toBe('Cordless drill');
+    expect(w.state().inventoryData.detailsStack.at(-1)?.inventory.labelLine1).toBe(
+      'Cordless drill',
+    );
   });
   return w.state().inventoryData.detailsStack[0]?.inventory as Inventory;
 }
@@ -92,7 +94,9 @@ describe('count, restore, moves and property values', () => {
     const box = w.f.box;
     box.isDeleted = true;
     const archived = Inventory.create({ id: box.id, isDeleted: true });
-    w.dispatch(SearchActions.stateSetInventorySuggestions([archived, Inventory.create({ id: 'x' })]));
+    w.dispatch(
+      SearchActions.stateSetInventorySuggestions([archived, Inventory.create({ id: 'x' })]),
+    );
     const from = w.world.seen.length;
     w.dispatch(A.recoverInventoryByIdFromDetails(box.id));
     await w.until(() => {
@@ -107,7 +111,11 @@ describe('count, restore, moves and property values', () => {
   });
 
   it('moves objects and searches again only when the search asks for it', async () => {
-    const drill = Inventory.create({ id: w.f.drill.id, labelLine1: 'Cordless drill', locationId: w.f.box.id });
+    const drill = Inventory.create({
+      id: w.f.drill.id,
+      labelLine1: 'Cordless drill',
+      locationId: w.f.box.id,
+    });
     w.dispatch(SearchActions.stateSetInventorySuggestions([drill]));
     let from = w.world.seen.length;
     w.dispatch(A.updateList([drill]));
@@ -116,7 +124,11 @@ describe('count, restore, moves and property values', () => {
     });
     expect(w.types(from)).not.toContain('SearchInventoryAction');
     expect(w.types(from)).toEqual(
-      expect.arrayContaining(['LocationSetActiveAction', 'SeriesSetActiveAction', 'InventorySetActiveAction']),
+      expect.arrayContaining([
+        'LocationSetActiveAction',
+        'SeriesSetActiveAction',
+        'InventorySetActiveAction',
+      ]),
     );
     w.dispatch(SearchActions.stateSetIsNeedUpdateSearchSuggestion(true));
     from = w.world.seen.length;
@@ -139,9 +151,15 @@ describe('count, restore, moves and property values', () => {
       [19, false],
     ] as const) {
       w.dispatch(A.stateSetIsLocationItemsLoading(true));
-      w.dispatch(A.stateAddItemsToLocation(Array.from({ length: count }, (_, i) => Inventory.create({ id: `i${i}` }))));
+      w.dispatch(
+        A.stateAddItemsToLocation(
+          Array.from({ length: count }, (_, i) => Inventory.create({ id: `i${i}` })),
+        ),
+      );
       await w.until(() => {
-        expect(w.types().filter((t) => t === 'InventoriesStateAddItemsAction').length).toBeGreaterThan(0);
+        expect(
+          w.types().filter((t) => t === 'InventoriesStateAddItemsAction').length,
+        ).toBeGreaterThan(0);
       });
       await new Promise((r) => setTimeout(r, 10));
       expect(w.state().inventoryData.isLocationItemsLoading).toBe(more);

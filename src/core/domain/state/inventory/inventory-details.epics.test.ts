@@ -57,7 +57,10 @@ describe('opening and closing details', () => {
     const before = w.objectRequests().length;
     w.dispatch(A.popDetails());
     const refreshed = () =>
-      w.objectRequests().slice(before).some((r) => r.startsWith(`GET /objects/${shelf.id}?`));
+      w
+        .objectRequests()
+        .slice(before)
+        .some((r) => r.startsWith(`GET /objects/${shelf.id}?`));
     await w.until(() => {
       expect(refreshed()).toBe(true);
       expect(w.types()).toContain('PropertyStateSetActiveListAction');

@@ -119,14 +119,14 @@ describe('entries and the stack', () => {
     expect(stack[1]).toBe(b);
   });
 
-  it('drops the entries of a deleted object and removes it from the others', () => {
+  it('drops the entries of a deleted object but the top one, and removes it from the lists', () => {
     const a = obj('a');
     const parent = InventoryDetails.of(obj('p'), [a], []);
     const own = InventoryDetails.of(a);
-    const stack = H.deleteFromInventoryDetailsListById([parent, own], 'a');
-    expect(stack).toHaveLength(1);
-    expect(stack[0]?.inventory?.id).toBe('p');
+    const stack = H.deleteFromInventoryDetailsListById([own, parent, own], 'a');
+    expect(stack.map((e) => e.inventory.id)).toEqual(['p', 'a']);
     expect(stack[0]?.sublocations).toEqual([]);
+    expect(stack[1]).toBe(own);
     expect(H.deleteFromInventoryDetailsById(own, 'a')).toBeUndefined();
   });
 });

@@ -182,11 +182,22 @@ export function mergeCurrentLabelToInventoryDetailsList<S extends Maybe<Stack>>(
   return stackThrough(stack, label, mergeCurrentLabelToInventoryDetails);
 }
 
-/** The id removed from every entry; the entries that showed that object are dropped. */
+/**
+ * The id removed from every entry's lists. Entries that showed that object are dropped, except
+ * the top one: its page closes through the pop the deletion flows send first, and that pop must
+ * still find the object it closes.
+ */
 export function deleteFromInventoryDetailsListById<S extends Maybe<Stack>>(
   stack: S,
   id: Maybe<string>,
 ): S {
   if (stack == null || stack.length === 0 || id == null) return stack;
-  return stack.flatMap((e) => deleteFromInventoryDetailsById(e, id) ?? []) as unknown as S;
+  const last = stack.length - 1;
+  return stack.flatMap((e, i) => {
+    if (i === last && e.inventory.id === id) {
+      const lists = entryThrough(e, id, (o) => o, deleteFromInventoryListById);
+      return lists ?? [];
+    }
+    return deleteFromInventoryDetailsById(e, id) ?? [];
+  }) as unknown as S;
 }

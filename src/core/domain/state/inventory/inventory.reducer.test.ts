@@ -111,9 +111,9 @@ describe('inventory reducer', () => {
     expect(next.detailsStack[1]).toBe(fresh);
   });
 
-  it('removes a deleted id and drops the entries that showed it', () => {
+  it('removes a deleted id and drops the entries below the top that showed it', () => {
     const a = obj('a');
-    let s = withStack(InventoryDetails.of(obj('p'), [a], []), InventoryDetails.of(a));
+    let s = withStack(InventoryDetails.of(a), InventoryDetails.of(obj('p'), [a], []));
     s = inventoriesReducer(s, A.stateSetActive(a));
     const next = inventoriesReducer(s, A.stateDeletedInventory('a'));
     expect(next.activeInventory).toBeUndefined();

@@ -8,14 +8,25 @@ import type { Action } from '../store/action';
 import { appStateReducer } from '../store/root-reducer';
 import { InventoryActions as A } from './inventory.actions';
 import { InventoryDetails } from './inventory-payload';
-import { inventoryAttachmentsHelper, InventorySelectors as S, sortInventoryList } from './inventory.selectors';
+import {
+  inventoryAttachmentsHelper,
+  InventorySelectors as S,
+  sortInventoryList,
+} from './inventory.selectors';
 
 const run = (...actions: Action[]) => actions.reduce(appStateReducer, AppState.initial());
 
 describe('the top entry', () => {
   it('is absent for an empty stack and the same object whatever the sort option', () => {
     expect(S.getLastStackDetailsWithSortedItems(AppState.initial())).toBeUndefined();
-    const entry = InventoryDetails.of(Inventory.create({ id: 'a' }), [], [Inventory.create({ id: 'z', labelLine1: 'Z' }), Inventory.create({ id: 'y', labelLine1: 'A' })]);
+    const entry = InventoryDetails.of(
+      Inventory.create({ id: 'a' }),
+      [],
+      [
+        Inventory.create({ id: 'z', labelLine1: 'Z' }),
+        Inventory.create({ id: 'y', labelLine1: 'A' }),
+      ],
+    );
     const s = run(A.statePushDetails(entry));
     const sorted = appStateReducer(s, A.stateSetSortType(ListSortType.nameDescending));
     expect(S.getLastStackDetailsWithSortedItems(s)).toBe(entry);
@@ -25,7 +36,12 @@ describe('the top entry', () => {
 
   it('gives the printed label id while the label matches, else one drawn id per top object', () => {
     const label = { lid: 'Pr1nt', labelLine1: 'Box', labelLine4: 'AB 01Jan25' };
-    const matching = Inventory.create({ id: 'a', labelLine1: 'Box', objectType: ObjectType.Location, currentLabel: label });
+    const matching = Inventory.create({
+      id: 'a',
+      labelLine1: 'Box',
+      objectType: ObjectType.Location,
+      currentLabel: label,
+    });
     const s = run(A.statePushDetails(InventoryDetails.of(matching)));
     expect(S.getLastStackDetailsLid(s)).toBe('Pr1nt');
     const renamed = Inventory.copy(matching, (t) => {
@@ -35,8 +51,13 @@ describe('the top entry', () => {
     const changed = appStateReducer(s, A.stateRefreshInventory(renamed));
     const drawn = S.getLastStackDetailsLid(changed);
     expect(drawn).not.toBe('Pr1nt');
-    expect(S.getLastStackDetailsLid(appStateReducer(changed, A.stateSetObjectCount(3)))).toBe(drawn);
-    const same = appStateReducer(changed, A.stateRefreshInventory(Inventory.copy(renamed, (t) => t)));
+    expect(S.getLastStackDetailsLid(appStateReducer(changed, A.stateSetObjectCount(3)))).toBe(
+      drawn,
+    );
+    const same = appStateReducer(
+      changed,
+      A.stateRefreshInventory(Inventory.copy(renamed, (t) => t)),
+    );
     expect(S.getLastStackDetailsLid(same)).toBe(drawn);
     const edited = Inventory.copy(renamed, (t) => {
       t.labelLine2 = 'blue';
@@ -69,7 +90,8 @@ describe('sorting', () => {
       ['Last updated', SortType.Descending, '+modified'],
       ['Something', SortType.Descending, '+labelLine1;+labelLine2;+labelLine3'],
     ];
-    for (const [title, dir, text] of table) expect(buildApiSortingValue(ListSortType.of(title, dir))).toBe(text);
+    for (const [title, dir, text] of table)
+      expect(buildApiSortingValue(ListSortType.of(title, dir))).toBe(text);
     const s = run(A.stateSetSortType(ListSortType.storageDateAscending));
     expect(S.getApiSortType(s)).toBe('-stored');
     expect(S.getApiSortType({ ...s })).toBe(S.getApiSortType(s));
@@ -80,10 +102,26 @@ describe('sorting', () => {
     const z = Inventory.create({ id: 'z', labelLine1: 'Zebra', stored: '2024-03-01T00:00:00' });
     const n = Inventory.create({ id: 'n', labelLine1: 'nothing' });
     const list = [a, n, z];
-    expect(sortInventoryList(list, ListSortType.nameAscending).map((o) => o.id)).toEqual(['z', 'a', 'n']);
-    expect(sortInventoryList(list, ListSortType.nameDescending).map((o) => o.id)).toEqual(['n', 'a', 'z']);
-    expect(sortInventoryList(list, ListSortType.storageDateAscending).map((o) => o.id)).toEqual(['z', 'a', 'n']);
-    expect(sortInventoryList(list, ListSortType.storageDateDescending).map((o) => o.id)).toEqual(['a', 'z', 'n']);
+    expect(sortInventoryList(list, ListSortType.nameAscending).map((o) => o.id)).toEqual([
+      'z',
+      'a',
+      'n',
+    ]);
+    expect(sortInventoryList(list, ListSortType.nameDescending).map((o) => o.id)).toEqual([
+      'n',
+      'a',
+      'z',
+    ]);
+    expect(sortInventoryList(list, ListSortType.storageDateAscending).map((o) => o.id)).toEqual([
+      'z',
+      'a',
+      'n',
+    ]);
+    expect(sortInventoryList(list, ListSortType.storageDateDescending).map((o) => o.id)).toEqual([
+      'a',
+      'z',
+      'n',
+    ]);
     const unsorted = sortInventoryList(list, ListSortType.locationNameAscending);
     expect(unsorted).toEqual(list);
     expect(unsorted).not.toBe(list);

@@ -86,21 +86,25 @@ const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
  * A sorted copy for the lists sorted on the phone. Texts compare code unit by code unit, so
  * "Z" sorts before "a"; objects without the compared date go last.
  */
-export function sortInventoryList<L extends readonly Inventory[] | null | undefined>(
-  list: L,
+export function sortInventoryList(list: readonly Inventory[], sort: ListSortType): Inventory[];
+export function sortInventoryList(
+  list: readonly Inventory[] | null | undefined,
   sort: ListSortType,
-): L extends readonly Inventory[] ? Inventory[] : L {
-  type R = L extends readonly Inventory[] ? Inventory[] : L;
-  if (list == null) return list as R;
+): Inventory[] | undefined;
+export function sortInventoryList(
+  list: readonly Inventory[] | null | undefined,
+  sort: ListSortType,
+): Inventory[] | undefined {
+  if (list == null) return undefined;
   const copy = [...list];
   const ascending = sort.sortType === SortType.Ascending;
   if (sort.value === 'Name') {
     const names = new Map(copy.map((o) => [o, provideName(o)]));
     const cmp = (a: Inventory, b: Inventory) => byCodeUnits(names.get(a) ?? '', names.get(b) ?? '');
-    return copy.sort(ascending ? cmp : (a, b) => cmp(b, a)) as R;
+    return copy.sort(ascending ? cmp : (a, b) => cmp(b, a));
   }
   const key = DATE_FIELDS[sort.value];
-  if (key === undefined) return copy as R;
+  if (key === undefined) return copy;
   return copy.sort((a, b) => {
     const da = a[key];
     const db = b[key];
@@ -108,7 +112,7 @@ export function sortInventoryList<L extends readonly Inventory[] | null | undefi
       return (da === undefined ? 1 : 0) - (db === undefined ? 1 : 0);
     // Ascending is "Newest first".
     return ascending ? byCodeUnits(db, da) : byCodeUnits(da, db);
-  }) as R;
+  });
 }
 
 const orFalse = (value: boolean | null | undefined) => value ?? false;

@@ -4,18 +4,39 @@ import { Breadcrumb, Inventory, ObjectType } from '../../models/inventory';
 import { Deployment } from '../../../config/deployment';
 import { setSessionSource } from '../../../utils/session/session-utils';
 import { AppState } from '../store/app-state';
-import { filterDraftLocations, filterRecentLocations, LocationSelectors as S, provideRootInventory } from './location.selectors';
+import {
+  filterDraftLocations,
+  filterRecentLocations,
+  LocationSelectors as S,
+  provideRootInventory,
+} from './location.selectors';
 
 const crumbs = (...ids: string[]): Breadcrumb[] => ids.map((key) => ({ key, value: key }));
-const at = (id: string, ...path: string[]) => Inventory.create({ id, objectType: ObjectType.Location, breadcrumbs: crumbs(...path, id) });
+const at = (id: string, ...path: string[]) =>
+  Inventory.create({ id, objectType: ObjectType.Location, breadcrumbs: crumbs(...path, id) });
 
 describe('the root pseudo-location', () => {
   it('stands for the workspace: its display name, else its name, and its picture', () => {
-    const root = provideRootInventory({ id: 't', name: 'acme', displayName: 'Acme Ltd', imageUrl: 'https://img/x.png' });
-    expect([root.isRoot, root.id, root.labelLine1, root.attachments?.[0]?.pathV2]).toEqual([true, undefined, 'Acme Ltd', 'https://img/x.png']);
-    expect(provideRootInventory({ id: 't', name: 'acme', displayName: '' }).labelLine1).toBe('acme');
+    const root = provideRootInventory({
+      id: 't',
+      name: 'acme',
+      displayName: 'Acme Ltd',
+      imageUrl: 'https://img/x.png',
+    });
+    expect([root.isRoot, root.id, root.labelLine1, root.attachments?.[0]?.pathV2]).toEqual([
+      true,
+      undefined,
+      'Acme Ltd',
+      'https://img/x.png',
+    ]);
+    expect(provideRootInventory({ id: 't', name: 'acme', displayName: '' }).labelLine1).toBe(
+      'acme',
+    );
     const none = provideRootInventory(undefined);
-    expect([none.labelLine1, none.attachments?.[0]?.pathV2]).toEqual(['', Deployment.rootSamplePictureUrl]);
+    expect([none.labelLine1, none.attachments?.[0]?.pathV2]).toEqual([
+      '',
+      Deployment.rootSamplePictureUrl,
+    ]);
   });
 
   it('keeps its identity while the location and the workspace stay, and lists its picture', () => {
@@ -30,7 +51,9 @@ describe('the chooser filters', () => {
   const b = at('b', 'a');
   const c = at('c');
   it('hides moved objects and everything beneath them', () => {
-    expect(filterDraftLocations([a, b, c, Inventory.create({ id: 'nocrumbs' })], [a]).map((o) => o.id)).toEqual(['c', 'nocrumbs']);
+    expect(
+      filterDraftLocations([a, b, c, Inventory.create({ id: 'nocrumbs' })], [a]).map((o) => o.id),
+    ).toEqual(['c', 'nocrumbs']);
   });
 
   it('hides only the current place of one moved item in the recent list', () => {
@@ -59,7 +82,10 @@ describe('selectors over the state', () => {
     };
     expect(S.getSortedActiveSublocations(state)?.map((o) => o.id)).toEqual(['y', 'z']);
     expect(S.getFilteredSortedDraftSublocations(state)?.map((o) => o.id)).toEqual(['z', 'y']);
-    const recent: AppState = { ...state, recentInventoryData: { ...state.recentInventoryData, recentLocations: [z] } };
+    const recent: AppState = {
+      ...state,
+      recentInventoryData: { ...state.recentInventoryData, recentLocations: [z] },
+    };
     expect(S.getFilteredRecentLocations(recent)).toBe(recent.recentInventoryData.recentLocations);
   });
 

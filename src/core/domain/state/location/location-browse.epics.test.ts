@@ -1,0 +1,215 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Inventory } from '../../models/inventory';
+import { ListSortType } from '../../models/scan';
+import {
+  startInventoryEpicWorld,
+  type InventoryEpicWorld,
+} from '../../../../test-support/inventory-epic-world';
+import { InventoryActions } from '../inventory/inventory.actions';
+import { InventoryDetails, PageType } from '../inventory/inventory-payload';
+import { LocationActions as L } from './location.actions';
+import { propertiesChunks } from './location-browse.epics';
+
+let w: InventoryEpicWorld;
+beforeEach(async () => {
+  w = await startInventoryEpicWorld();
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await w.close();
+});
+
+const NAME = '+labelLine1;+labelLine2;+labelLine3';
+const loc = () => w.state().locationData;
+const ids = (list: readonly Inventory[] | undefined) => list?.map((o) => o.labelLine1);
+
+function hall(children: number, kind: 'location' | 'item' = 'location') {
+  const parent = w.workshop.location(`Hall ${children}`);
+  for (let i = 0; i < children; i++) {
+    const name = `R${String(i).padStart(3, '0')}`;
+    if (kind === 'location') w.workshop.location(name, { in: parent });
+    else w.workshop.item(name, { in: parent });
+  }
+  return parent;
+}
+
+async function activate(id: string) {
+  w.dispatch(L.setActiveByIdAction(id));
+  await w.until(() => {
+    expect(loc().activeLocation?.id).toBe(id);
+    expect(loc().activeSublocations).toBeDefined();
+    expect(loc().activeLocationInventories).toBeDefined();
+  });
+}
+
+const page = (parent: Inventory, offset: number, limit: number, pageType = PageType.Structure) => ({
+  offset,
+  limit,
+  parentId: parent.id,
+  isRoot: false,
+  pageType,
+  orderBy: NAME,
+});
+
+describe('browsing the locations tab', () => {
+  it('pages 120 sub-locations by 50, 50 and 20; a page of 20 still asks on, the empty one ends', async () => {
+    const parent = hall(120);
+    const p = Inventory.create({ id: parent.id });
+    await activate(parent.id);
+    expect(loc().activeSublocations).toHaveLength(50);
+    expect(loc().isShowPaginationLocationsProggress).toBe(true);
+    w.dispatch(L.loadMoreSublocations(page(p, 50, 50)));
+    await w.until(() => {
+      expect(loc().activeSublocations).toHaveLength(100);
+    });
+    expect(loc().isShowPaginationLocationsProggress).toBe(true);
+    w.dispatch(L.loadMoreSublocations(page(p, 100, 50)));
+    await w.until(() => {
+      expect(loc().activeSublocations).toHaveLength(120);
+    });
+    expect(loc().isShowPaginationLocationsProggress).toBe(true);
+    w.dispatch(L.loadMoreSublocations(page(p, 120, 50)));
+    await w.until(() => {
+      expect(loc().isShowPaginationLocationsProggress).toBe(false);
+    });
+    expect(new Set(ids(loc().activeSublocations)).size).toBe(120);
+  });
+
+  it('pages a details list the same way into the open details, not into the tab', async () => {
+    const parent = hall(120, 'item');
+    w.dispatch(InventoryActions.pushDetailsById(parent.id));
+    await w.until(() => {
+      expect(w.state().inventoryData.detailsStack.at(-1)?.items).toHaveLength(50);
+    });
+    expect(w.state().inventoryData.isLocationItemsLoading).toBe(true);
+    const p = Inventory.create({ id: parent.id });
+    for (const [offset, total] of [
+      [50, 100],
+      [100, 120],
+      [120, 120],
+    ] as const) {
+      w.dispatch(L.loadMoreInventory(page(p, offset, 50, PageType.Detail)));
+      await w.until(() => {
+        expect(w.state().inventoryData.detailsStack.at(-1)?.items).toHaveLength(total);
+      });
+    }
+    await w.until(() => {
+      expect(w.state().inventoryData.isLocationItemsLoading).toBe(false);
+    });
+    expect(loc().activeLocationInventories).toEqual([]);
+  });
+
+  it('asks once more after exactly 50, and the empty answer ends the list', async () => {
+    const parent = hall(50);
+    await activate(parent.id);
+    expect(loc().isShowPaginationLocationsProggress).toBe(true);
+    w.dispatch(L.loadMoreSublocations(page(Inventory.create({ id: parent.id }), 50, 20)));
+    await w.until(() => {
+      expect(loc().isShowPaginationLocationsProggress).toBe(false);
+    });
+    expect(loc().activeSublocations).toHaveLength(50);
+  });
+
+  it('runs a pending select-all once after its page, and drops it on a failed page', async () => {
+    const parent = hall(60);
+    await activate(parent.id);
+    const run = vi.fn();
+    w.dispatch(L.stateSetSelectAllExexute(run));
+    w.dispatch(L.loadMoreSublocations(page(Inventory.create({ id: parent.id }), 50, 50)));
+    await w.until(() => {
+      expect(run).toHaveBeenCalledOnce();
+      expect(loc().selectAllExecute).toBeUndefined();
+    });
+    const dropped = vi.fn();
+    w.dispatch(L.stateSetSelectAllExexute(dropped));
+    await w.world.script({ method: 'GET', pathEndsWith: '/objects', status: 500 });
+    w.dispatch(L.loadMoreSublocations(page(Inventory.create({ id: parent.id }), 60, 50)));
+    await w.until(() => {
+      expect(loc().selectAllExecute).toBeUndefined();
+      expect(loc().error).toBeDefined();
+    });
+    expect(dropped).not.toHaveBeenCalled();
+  });
+
+  it('reloads the root or the shown location by id when the sort option changes', async () => {
+    w.dispatch(InventoryActions.stateSetSortType(ListSortType.nameDescending));
+    await w.until(() => {
+      expect(loc().activeSublocations).toBeDefined();
+      expect(w.types()).toContain('LocationSetActiveAction');
+    });
+    expect(w.objectRequests().at(-1)).toContain('orderBy=-labelLine1');
+    await activate(w.f.shelf.id);
+    const from = w.world.seen.length;
+    w.dispatch(InventoryActions.stateSetSortType(ListSortType.nameAscending));
+    await w.until(() => {
+      expect(w.types(from)).toContain('LocationSetActiveByIdAction');
+      expect(loc().activeSublocations).toBeDefined();
+    });
+  });
+
+  it('clears the loading flag when the location cannot be read', async () => {
+    w.dispatch(L.setActiveByIdAction('missing'));
+    await w.until(() => {
+      expect(loc().error).toBeDefined();
+    });
+    expect(loc().isPageLoading).toBe(false);
+  });
+});
+
+describe('refreshing the listed objects after the details close', () => {
+  it('cuts the list in chunks of 150 asked at their own offsets', () => {
+    const list = Array.from({ length: 400 }, (_, i) => Inventory.create({ id: `o${i}` }));
+    expect(propertiesChunks(list)).toEqual([
+      { offset: 0, limit: 150 },
+      { offset: 150, limit: 150 },
+      { offset: 300, limit: 100 },
+    ]);
+  });
+
+  it('sends 150, 150 and 100 one second apart, the first a second after closing', async () => {
+    const parent = hall(400);
+    await activate(parent.id);
+    for (let o = 50; o < 400; o += 50) {
+      w.dispatch(L.loadMoreSublocations(page(Inventory.create({ id: parent.id }), o, 50)));
+    }
+    await w.until(() => {
+      expect(loc().activeSublocations).toHaveLength(400);
+    });
+    w.dispatch(
+      InventoryActions.statePushDetails(InventoryDetails.of(Inventory.create({ id: 'x' }))),
+    );
+    w.openByScreen('/details');
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
+    const before = w.objectRequests().length;
+    w.dispatch(InventoryActions.popDetails());
+    const sent = () =>
+      w
+        .objectRequests()
+        .slice(before)
+        .filter((r) => /limit=(150|100)\b/.test(r));
+    const flush = async () => {
+      for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+    };
+    await flush();
+    expect(sent()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(999);
+    await flush();
+    expect(sent()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(sent()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    const chunks = sent().map((r) => /offset=(\d+)&limit=(\d+)/.exec(r)?.slice(1));
+    expect(chunks).toEqual([
+      ['0', '150'],
+      ['150', '150'],
+      ['300', '100'],
+    ]);
+  });
+});
