@@ -1,9 +1,6 @@
 import { expect, vi } from 'vitest';
 import { Api } from '../core/data/api/api';
-import {
-  startInventoryWorld,
-  type InventoryWorld,
-} from '../core/data/api/services/inventory-test-world';
+import { startInventoryWorld, type InventoryWorld } from './inventory-test-world';
 import { makeDataRepository } from '../core/data/repositories/data-repository';
 import type { AppState } from '../core/domain/state/store/app-state';
 import type { Action } from '../core/domain/state/store/action';
@@ -41,11 +38,11 @@ export async function startInventoryEpicWorld(
   const routeLog: string[] = [];
   const open: string[] = [];
   const router: EpicRouter = {
-    pushNamed: (name) => {
+    pushNamed: ((name: string) => {
       routeLog.push(`push ${name}`);
       open.push(name);
       return Promise.resolve(undefined);
-    },
+    }) as EpicRouter['pushNamed'],
     pushReplacementNamed: (name) => {
       routeLog.push(`replace ${name}`);
       return Promise.resolve(undefined);

@@ -1,10 +1,11 @@
 import { concatMap, EMPTY, map, mergeMap, tap } from 'rxjs';
+import type { PlainRouteName } from '../../../router/route-names';
 import { Log } from '../../../utils/log/log';
 import { currentTeamId } from '../../../utils/session/session-utils';
 import {
   FirebasePerfomanceCore,
   PerfomanceType,
-} from '../../../services/performance/perfomance-type';
+} from '../../../services/performance/performance-type';
 import { ApiError } from '../../models/api-error/api-error';
 import { Inventory } from '../../models/inventory';
 import type { Epic } from '../store/epic';
@@ -39,7 +40,7 @@ const stackOf = (state: AppState) => InventorySelectors.getStackDetails(state);
 const topOf = (state: AppState) => stackOf(state).at(-1);
 
 /** Pushes a route without waiting for its result; a failed push is logged. */
-export function pushRoute(router: EpicRouter, name: string): void {
+export function pushRoute(router: EpicRouter, name: PlainRouteName): void {
   router.pushNamed(name).catch((error: unknown) => {
     Log.error(error, TAG);
   });

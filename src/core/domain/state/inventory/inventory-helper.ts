@@ -201,3 +201,19 @@ export function deleteFromInventoryDetailsListById<S extends Maybe<Stack>>(
     return deleteFromInventoryDetailsById(e, id) ?? [];
   }) as unknown as S;
 }
+
+/**
+ * A copy of the list with the page's objects appended in order, each one skipped when the list
+ * (or the page before it) already holds its id. One pass with a set of ids, so a page added to
+ * a long list costs the list's length once.
+ */
+export function appendUnknownIds(list: List, page: List): Inventory[] {
+  const ids = new Set(list.map((o) => o.id));
+  const out = [...list];
+  for (const o of page) {
+    if (ids.has(o.id)) continue;
+    ids.add(o.id);
+    out.push(o);
+  }
+  return out;
+}

@@ -2,7 +2,7 @@ import { mergeMap } from 'rxjs';
 import {
   FirebasePerfomanceCore,
   PerfomanceType,
-} from '../../../services/performance/perfomance-type';
+} from '../../../services/performance/performance-type';
 import { ApiError } from '../../models/api-error/api-error';
 import { ObjectType, type Inventory } from '../../models/inventory';
 import { ScanTarget } from '../../models/scan';

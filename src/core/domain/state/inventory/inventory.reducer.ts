@@ -1,9 +1,9 @@
 import type { Inventory } from '../../models/inventory';
 import { copyWith, type Mutable } from '../../models/copy-with';
-import { InventoryListUtils } from '../../../utils/inventory-list-utils';
 import type { Action, PayloadActionCreator } from '../store/action';
 import { InventoryActions as A } from './inventory.actions';
 import {
+  appendUnknownIds,
   deleteFromInventoryDetailsListById,
   deleteFromInventoryListById,
   deleteFromItemById,
@@ -64,8 +64,7 @@ function appendToTop(
   const top = stack[stack.length - 1] as InventoryDetails;
   const target = top[list];
   if (parentOf(page[0] as Inventory) !== top.inventory.id) return state;
-  const extended = [...target];
-  InventoryListUtils.addAll(page, extended);
+  const extended = appendUnknownIds(target, page);
   stack[stack.length - 1] =
     list === 'sublocations'
       ? InventoryDetails.of(top.inventory, extended, top.items)

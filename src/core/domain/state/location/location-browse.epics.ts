@@ -2,7 +2,7 @@ import { concatMap, EMPTY, from, map, mergeMap, of, tap, timer } from 'rxjs';
 import {
   FirebasePerfomanceCore,
   PerfomanceType,
-} from '../../../services/performance/perfomance-type';
+} from '../../../services/performance/performance-type';
 import type { Inventory } from '../../models/inventory';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';

@@ -1,9 +1,9 @@
 import { copyWith, type Mutable } from '../../models/copy-with';
 import { CreateWizardStep, Inventory, ObjectType } from '../../models/inventory';
-import { InventoryListUtils } from '../../../utils/inventory-list-utils';
 import type { Action, PayloadActionCreator } from '../store/action';
 import { InventoryActions } from '../inventory/inventory.actions';
 import {
+  appendUnknownIds,
   deleteFromInventoryListById,
   deleteFromItemById,
   mergeCurrentLabelToInventory,
@@ -57,8 +57,7 @@ function appendPage(
   const target = state[list];
   if (target === undefined) return state;
   if (page[0]?.locationId !== state.activeLocation?.id) return state;
-  const extended = [...target];
-  InventoryListUtils.addAll(page, extended);
+  const extended = appendUnknownIds(target, page);
   return copy(state, (t) => {
     t[list] = extended;
   });
@@ -100,8 +99,7 @@ export function locationsReducer(state: S, action: Action): S {
     });
   }
   if (L.stateAddToDraftSublocations.match(action)) {
-    const list = [...(state.draftSublocations ?? [])];
-    InventoryListUtils.addAll(action.payload, list);
+    const list = appendUnknownIds(state.draftSublocations ?? [], action.payload);
     return copy(state, (t) => {
       t.draftSublocations = list;
     });

@@ -1,9 +1,9 @@
 import { copyWith, type Mutable } from '../../models/copy-with';
 import { CreateWizardStep, Inventory, ObjectType, SeriesSettings } from '../../models/inventory';
-import { InventoryListUtils } from '../../../utils/inventory-list-utils';
 import type { Action, PayloadActionCreator } from '../store/action';
 import { InventoryActions } from '../inventory/inventory.actions';
 import {
+  appendUnknownIds,
   deleteFromInventoryListById,
   deleteFromItemById,
   mergeCurrentLabelToInventory,
@@ -55,8 +55,7 @@ function appendPage(state: S, page: readonly Inventory[]): S {
   const list = state.activeSeriesItems;
   if (page.length === 0 || list === undefined) return state;
   if (page[0]?.seriesId !== state.activeSeries?.id) return state;
-  const extended = [...list];
-  InventoryListUtils.addAll(page, extended);
+  const extended = appendUnknownIds(list, page);
   return copy(state, (t) => {
     t.activeSeriesItems = extended;
   });
