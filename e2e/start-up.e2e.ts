@@ -104,10 +104,14 @@ test('keeps the recent objects across a reload', async ({ page }) => {
   await writeAppFile(page, STATE_FILE, JSON.stringify({ ...recent, authData: { stale: true } }));
   await page.goto('/');
   await expect(page.locator('[data-route="/auth"]')).toBeVisible();
-  await expect.poll(async () => await stateFile(page)).toEqual(recent);
+  // The objects come back in their full written form; only the app's own key stays.
+  await expect
+    .poll(async () => Object.keys((await stateFile(page)) ?? {}))
+    .toEqual(['recentInventoryData']);
+  await expect.poll(async () => await stateFile(page)).toMatchObject(recent);
   await page.reload();
   await expect(page.locator('[data-route="/auth"]')).toBeVisible();
-  await expect.poll(async () => await stateFile(page)).toEqual(recent);
+  await expect.poll(async () => await stateFile(page)).toMatchObject(recent);
 });
 
 test('starts with the initial state when the state file is damaged', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { json, type FakeRequest, type FakeResponse, type Router } from '../router';
+import { printersOf } from '../printers/printer-store';
 import type { FakeState } from '../state';
 import { guarded, memberOf, reachable, Refusal, refuse, type Context } from './access';
 import { recordHistory } from './history-writer';
@@ -64,6 +65,11 @@ async function upload(req: FakeRequest, ctx: Context): Promise<FakeResponse> {
   const object = typeof objectId === 'string' ? reachable(ctx, objectId) : undefined;
   const printer = typeof printerId === 'string' ? Number(printerId) : undefined;
   if (printer !== undefined && !Number.isInteger(printer)) return refuse(400, 'Bad PrinterId');
+  if (printer !== undefined) {
+    const owner = printersOf(ctx.state).printers.get(printer);
+    if (owner === undefined) return refuse(404, 'Printer not found');
+    if (owner.teamId !== ctx.member.teamId) return refuse(403, 'Printer of another workspace');
+  }
   const attachment: FakeAttachment = {
     id: ctx.store.newId(),
     teamId: ctx.member.teamId,

@@ -52,11 +52,20 @@ export interface FakeObject {
   isInheritedStored?: boolean | undefined;
   lid: string;
   printedCount: number;
+  /** The lines of the label as last printed, and the kind of printer. */
+  printedLabel?: FakePrintedLabel | undefined;
+  /** Label ids the object carried before its current one. */
+  outdatedLids?: string[] | undefined;
   properties: FakeProperty[];
   settings?: FakeSeriesSettings | undefined;
   useAsTemplate?: string | undefined;
   /** The spreadsheet import that made it. */
   importId?: string | undefined;
+}
+
+export interface FakePrintedLabel {
+  lines: [string | undefined, string | undefined, string | undefined, string];
+  printerType: string;
 }
 
 export interface FakeAttachment {
@@ -209,6 +218,19 @@ export class FakeInventory {
 
   isLidTaken(lid: string): boolean {
     return this.lids.has(lid);
+  }
+
+  /** The object's label becomes `lid`; the one before it is outdated. */
+  relabel(object: FakeObject, lid: string): void {
+    if (object.lid === lid) return;
+    object.outdatedLids = [...(object.outdatedLids ?? []), object.lid];
+    object.lid = lid;
+    this.lids.add(lid);
+  }
+
+  /** The object that carries or carried `lid`. */
+  byAnyLid(lid: string): FakeObject | undefined {
+    return [...this.objects.values()].find((o) => o.lid === lid || o.outdatedLids?.includes(lid));
   }
 
   add(object: FakeObject): FakeObject {

@@ -3,6 +3,7 @@ import type { FakeState } from '../state';
 import { submitPrintJobs } from '../printers/printer-routes';
 import { printersOf } from '../printers/printer-store';
 import { bodyOf, guarded, isRecord, reachable, refuse, type Context } from './access';
+import { bindPrintedLabel, refusalOf } from './batch-print';
 import { recordHistory } from './history-writer';
 
 /** One label sent to a printer of the caller's workspace: 404 and 403 as the printers say. */
@@ -56,11 +57,21 @@ export function objectExtraRoutes(router: Router, state: FakeState, prefix: stri
       const printer = printersOf(state).printers.get(printerId);
       if (printer === undefined) return refuse(404, 'Printer not found');
       if (printer.teamId !== ctx.member.teamId) return refuse(403, 'Printer of another workspace');
-      // Labels of live objects go to the printer as jobs; any other label fails here.
-      const results = labelLids.map((raw: unknown) => {
+      // Labels bound to an object are checked first; one refusal refuses the whole job.
+      const entries = labelLids.map((raw: unknown) => {
         const entry = isRecord(raw) ? raw : {};
         const lid = typeof entry.lid === 'string' ? entry.lid : '';
-        const object = ctx.store.byLid(lid);
+        const id = typeof entry.id === 'string' ? entry.id : undefined;
+        const named = id === undefined ? undefined : ctx.store.objects.get(id);
+        const object = named?.teamId === ctx.member.teamId && !named.isDeleted ? named : undefined;
+        return { lid, object: object ?? ctx.store.byLid(lid) };
+      });
+      const refusals = entries.flatMap(({ lid, object }) =>
+        object?.teamId === ctx.member.teamId ? (refusalOf(state, ctx, object, lid) ?? []) : [],
+      );
+      if (refusals.length > 0) return json(400, { error: JSON.stringify(refusals) });
+      // Labels of live objects go to the printer as jobs; any other label fails here.
+      const results = entries.map(({ lid, object }) => {
         if (object?.teamId !== ctx.member.teamId || object.isDeleted) {
           return {
             jobId: ctx.store.newId(),
@@ -71,7 +82,7 @@ export function objectExtraRoutes(router: Router, state: FakeState, prefix: stri
           };
         }
         const [job] = onPrinter(state, ctx, printerId, lid);
-        object.printedCount += copies;
+        bindPrintedLabel(state, ctx, object, lid, printer.type, copies);
         recordHistory(ctx.store, {
           teamId: object.teamId,
           userId: ctx.member.userId,

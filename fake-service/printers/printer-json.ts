@@ -1,5 +1,6 @@
 import { localTimestamp } from '../directory';
-import type { FakeProperty } from '../inventory/model';
+import { inventoryOf, type FakeProperty } from '../inventory/model';
+import { attachmentWire } from '../inventory/wire';
 import { propertyJson } from '../properties/property-json';
 import { propertiesOf } from '../properties/property-store';
 import type { FakeState } from '../state';
@@ -33,7 +34,9 @@ export function printerJson(state: FakeState, p: FakePrinter): Record<string, un
     name: p.name,
     stored: p.stored ?? null,
     breadcrumbs: [],
-    attachments: [],
+    attachments: [...inventoryOf(state).attachments.values()]
+      .filter((a) => a.printerId === p.id)
+      .map((a) => attachmentWire(a, state.directory)),
     owner: ownerJson(state, p.ownerId),
     properties: propertiesOf(state)
       .ofPrinter(p.id)

@@ -89,7 +89,7 @@ export const attributeRoutes: RouteModule = (router, state) => {
       const found = store.findAttribute(teamId, key);
       if (found === undefined) return refuse(404, 'The attribute is not set');
       store.attributes.splice(store.attributes.indexOf(found), 1);
-      return empty(200);
+      return empty(204);
     });
   }
 };

@@ -29,7 +29,8 @@ export interface FetchItemListParams extends InventoryPageParams {
 
 export interface FetchSeriesItemListParams {
   readonly fields: string;
-  readonly limit: number;
+  /** Absent: every remaining item (printing all of a series). */
+  readonly limit?: number | undefined;
   readonly offset: number;
   readonly orderBy: string;
   readonly seriesId: string;

@@ -46,7 +46,8 @@ export interface FetchCountParams {
 
 export interface FetchSeriesItemsParams {
   readonly fields: string;
-  readonly limit: number;
+  /** Absent: left out of the query, which asks for every remaining item. */
+  readonly limit?: number | undefined;
   readonly offset: number;
   readonly orderBy: string;
   readonly seriesId: string;

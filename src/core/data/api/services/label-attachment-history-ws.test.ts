@@ -107,16 +107,24 @@ describe('attachments', () => {
   });
 
   it('uploads a printer file with the printer id in decimal and no object id', async () => {
+    const id = w.f.printerId;
     const stored = await api().attachments.create(
       file('printer.jpg', 'x'),
       undefined,
-      17,
+      id,
       AttachmentType.Other,
     );
     const body = w.last().body;
-    expect(body).toContain('name="PrinterId"\r\n\r\n17\r\n');
+    expect(body).toContain(`name="PrinterId"\r\n\r\n${String(id)}\r\n`);
     expect(body).not.toContain('name="ObjectId"');
-    expect(stored.printerId).toBe(17);
+    expect(stored.printerId).toBe(id);
+  });
+
+  it('refuses a printer file for an unknown printer', async () => {
+    const error = await failureOf(
+      api().attachments.create(file('p.png', 'x'), undefined, 987654, AttachmentType.Image),
+    );
+    expect((error as ApiError).code).toBe(404);
   });
 
   it('refuses an upload to an object of another workspace', async () => {

@@ -212,7 +212,7 @@ describe('attribute endpoints, version 2', () => {
       const response = await attributes().deleteAttributeFromProperty(listView(name));
       const request = lastTo(world, '/attributes/delete');
       expect([response.status, request.method, request.search, request.body]).toEqual([
-        200,
+        204,
         'DELETE',
         query,
         '',
@@ -235,7 +235,7 @@ describe('attribute endpoints, version 1', () => {
     const response = await attributes().deleteAttributeFromProperty(listView('A&B'));
     const request = lastTo(world, '/attributes/delete');
     expect([response.status, request.path, request.search]).toEqual([
-      200,
+      204,
       '/api/v1/attributes/delete',
       '',
     ]);

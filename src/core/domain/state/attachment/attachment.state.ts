@@ -1,14 +1,21 @@
-import type { AttachmentUpload } from '../../models/attachment';
-import type { ErrorDetails } from '../store/error-details';
+import type { Attachment, AttachmentUpload } from '../../models/attachment';
 
-/** The upload queue of photos and files. */
+/** The upload queue of photos and files, the attachment the viewer shows, the gallery flags. */
 export interface AttachmentState {
-  readonly uploadList: readonly AttachmentUpload[];
-  readonly error?: ErrorDetails | undefined;
+  readonly activeAttachment?: Attachment | undefined;
+  /** In queue order; absent until the first file is queued. */
+  readonly uploadList?: readonly AttachmentUpload[] | undefined;
+  readonly isShowActiveAttachmentEditMenu: boolean;
+  readonly hideEditMenu: boolean;
 }
 
 export const AttachmentState = {
   initial(): AttachmentState {
-    return Object.freeze({ uploadList: [], error: undefined });
+    return Object.freeze({
+      activeAttachment: undefined,
+      uploadList: undefined,
+      isShowActiveAttachmentEditMenu: false,
+      hideEditMenu: false,
+    });
   },
 };

@@ -1,7 +1,7 @@
-import { filter, type Observable } from 'rxjs';
+import { concatMap, filter, type Observable } from 'rxjs';
 import { SnackBarMessagePayload } from '../../models/snack/snack-bar-message-payload';
 import { ObjectType, type Inventory } from '../../models/inventory';
-import type { Action } from '../store/action';
+import type { Action, PayloadAction } from '../store/action';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import type { Emit } from '../store/epic-kit';
 import { featureError } from '../store/epic-kit';
@@ -89,4 +89,29 @@ export async function getFullDetails(
   emit(InventoryActions.stateSetIsSeriesItemsLoading(isSeries && its.length === FIRST_PAGE));
   emit(InventoryActions.stateSetIsLocationItemsLoading(isLocation && its.length === FIRST_PAGE));
   return InventoryDetails.of(o, subs, its);
+}
+
+/**
+ * Lets an object id through once: a repeat is dropped while its request runs and after it
+ * succeeded; after a failure the same wizard input can be sent again.
+ */
+export function oncePerObject(
+  source: Observable<PayloadAction<Inventory>>,
+  run: (action: PayloadAction<Inventory>, settle: (ok: boolean) => void) => Observable<Action>,
+): Observable<Action> {
+  const claimed = new Set<string>();
+  return source.pipe(
+    filter((action) => {
+      const id = action.payload.id;
+      if (id === undefined) return true;
+      if (claimed.has(id)) return false;
+      claimed.add(id);
+      return true;
+    }),
+    concatMap((action) =>
+      run(action, (ok) => {
+        if (!ok && action.payload.id !== undefined) claimed.delete(action.payload.id);
+      }),
+    ),
+  );
 }

@@ -1,7 +1,6 @@
-import { concatMap, filter, type Observable } from 'rxjs';
+import { concatMap, filter } from 'rxjs';
 import { currentTeamId } from '../../../utils/session/session-utils';
 import type { Inventory } from '../../models/inventory';
-import type { Action, PayloadAction } from '../store/action';
 import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import { effect, type Emit } from '../store/epic-kit';
@@ -9,7 +8,12 @@ import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { HistoryActions } from '../history/history.actions';
 import { InventoryActions } from '../inventory/inventory.actions';
-import { FIRST_PAGE, InventoryFields, ofType } from '../inventory/inventory-epic-kit';
+import {
+  FIRST_PAGE,
+  InventoryFields,
+  oncePerObject,
+  ofType,
+} from '../inventory/inventory-epic-kit';
 import { pushRoute } from '../inventory/inventory-details.epics';
 import { InventorySelectors } from '../inventory/inventory.selectors';
 import { LocationActions as L } from './location.actions';
@@ -84,31 +88,6 @@ export const _getDraftSublocationsEpic: Epic = (action$, state$, deps) =>
       }, TAG),
     ),
   );
-
-/**
- * Lets an object id through once: a repeat is dropped while its request runs and after it
- * succeeded; after a failure the same wizard input can be sent again.
- */
-function oncePerObject(
-  source: Observable<PayloadAction<Inventory>>,
-  run: (action: PayloadAction<Inventory>, settle: (ok: boolean) => void) => Observable<Action>,
-): Observable<Action> {
-  const claimed = new Set<string>();
-  return source.pipe(
-    filter((action) => {
-      const id = action.payload.id;
-      if (id === undefined) return true;
-      if (claimed.has(id)) return false;
-      claimed.add(id);
-      return true;
-    }),
-    concatMap((action) =>
-      run(action, (ok) => {
-        if (!ok && action.payload.id !== undefined) claimed.delete(action.payload.id);
-      }),
-    ),
-  );
-}
 
 function _processLocationCreated(location: Inventory, state: AppState, emit: Emit): void {
   const active = state.locationData.activeLocation;

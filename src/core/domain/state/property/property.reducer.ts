@@ -1,20 +1,26 @@
 import { copyWith } from '../../models/copy-with';
-import type { Action } from '../store/action';
+import type { Action, PayloadActionCreator } from '../store/action';
 import { PropertyActions as A } from './property.actions';
 import type { PropertyState } from './property.state';
 
+const setters = new Map<string, keyof PropertyState>(
+  (
+    [
+      [A.stateSetError, 'error'],
+      [A.stateSetActive, 'activeProperty'],
+      [A.stateSetActiveList, 'activePropertyList'],
+      [A.stateSetPropertyTemplateList, 'activePropertyTemplateList'],
+      [A.stateSetUnitTemplateList, 'activeUnitTemplateList'],
+      [A.stateSetPropertyDataTypes, 'dataTypes'],
+    ] as [PayloadActionCreator<unknown>, keyof PropertyState][]
+  ).map(([creator, field]) => [creator.type, field]),
+);
+
 export function propertyReducer(state: PropertyState, action: Action): PropertyState {
-  if (A.stateSetActiveList.match(action)) {
-    return copyWith(state, (t) => {
-      t.activePropertyList = action.payload;
-      return t;
-    });
-  }
-  if (A.stateSetError.match(action)) {
-    return copyWith(state, (t) => {
-      t.error = action.payload;
-      return t;
-    });
-  }
-  return state;
+  const field = setters.get(action.type);
+  if (field === undefined) return state;
+  return copyWith(state, (t) => {
+    (t as Record<keyof PropertyState, unknown>)[field] = action.payload;
+    return t;
+  });
 }

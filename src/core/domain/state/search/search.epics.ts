@@ -1,3 +1,198 @@
+import { concatMap, EMPTY, mergeMap, tap } from 'rxjs';
+import {
+  FirebasePerfomanceCore,
+  PerfomanceType,
+} from '../../../services/performance/performance-type';
+import { Inventory } from '../../models/inventory';
+import { LoadingStatus } from '../../models/search';
+import type { SearchInventoryParams } from '../../repositories/search-repository';
+import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
+import { effect, featureError, type Emit } from '../store/epic-kit';
+import { InventoryActions } from '../inventory/inventory.actions';
+import { ofType } from '../inventory/inventory-epic-kit';
+import { SearchActions as A } from './search.actions';
+import type { SearchQueryPayload } from './search-payloads';
 
-export const searchEpics: readonly Epic[] = [];
+const TAG = 'Search: ';
+const searchError = featureError(A.stateSetError);
+
+/** A search that returns this many objects may have left some out. */
+export const TOO_MANY_OBJECTS = 50;
+
+type Kind = 'inventory' | 'favorites';
+
+/**
+ * The request of a parameter set. The inventory searches never send `isFavorite`, the
+ * favourites search never `propertyNameSearch`. An ordered search of given ids asks for at
+ * least as many objects as there are ids.
+ */
+export function searchParams(
+  p: SearchQueryPayload,
+  kind: Kind,
+  ordered = false,
+): SearchInventoryParams {
+  const ids = p.objectId;
+  const limit =
+    ordered && ids !== undefined && p.limit !== undefined ? Math.max(p.limit, ids.length) : p.limit;
+  return {
+    objectIds: ids,
+    query: p.query,
+    locationIds: p.locationList?.flatMap((o) => o.id ?? []),
+    seriesIds: p.seriesList?.flatMap((o) => o.id ?? []),
+    ownerIds: p.ownerList?.flatMap((u) => u.userId ?? []),
+    objectTypes: p.objectTypes,
+    isArchived: p.isArchived,
+    isNew: p.isNew,
+    ...(kind === 'inventory'
+      ? { propertyNameSearch: p.propertyNameSearch }
+      : { isFavorite: p.isFavorite }),
+    offset: p.offset,
+    limit,
+    orderBy: p.orderBy,
+  };
+}
+
+/** The answer in the order of the ids; an id the answer lacks fails the step. */
+export function inIdOrder(
+  list: readonly Inventory[],
+  ids: readonly string[] | undefined,
+): Inventory[] {
+  if (ids === undefined || ids.length === 0) return [...list];
+  return ids.map((id) => {
+    const found = list.find((o) => o.id === id);
+    if (found === undefined) throw new Error(`The answer holds no object ${id}`);
+    return found;
+  });
+}
+
+function objectSearchEpic(
+  creator: typeof A.searchInventory,
+  kind: Kind,
+  ordered: boolean,
+  results: (list: readonly Inventory[]) => Action,
+): Epic {
+  return (action$, _state$, deps) =>
+    action$.pipe(
+      ofType(creator),
+      concatMap((action) =>
+        effect(async (emit) => {
+          const payload = action.payload;
+          emit(A.stateSetIsToManyObjects(false));
+          try {
+            const answer = await deps.repositories.search.search(
+              searchParams(payload, kind, ordered),
+            );
+            const list = ordered ? inIdOrder(answer, payload.objectId) : answer;
+            emit(A.stateSetParams(payload));
+            emit(A.stateSetLoadingStatus(LoadingStatus.done));
+            emit(results(list));
+            if (list.length === TOO_MANY_OBJECTS) emit(A.stateSetIsToManyObjects(true));
+          } catch (error) {
+            searchError(error, action, emit);
+          }
+        }, TAG),
+      ),
+    );
+}
+
+const _searchInventoryEpic = objectSearchEpic(
+  A.searchInventory,
+  'inventory',
+  false,
+  A.stateSetInventorySuggestions,
+);
+const _searchInventorySortedEpic = objectSearchEpic(
+  A.searchInventorySorted,
+  'inventory',
+  true,
+  A.stateSetInventorySuggestions,
+);
+const _searchFavoritesInventoryEpic = objectSearchEpic(
+  A.searchFavoritesInventory,
+  'favorites',
+  false,
+  A.stateSetInventoryFavoritesSuggestions,
+);
+
+const _searchAttachmentEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.searchAttachment),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          emit(
+            A.stateSetAttachmentSuggestions(
+              await deps.repositories.search.searchAttachments(action.payload),
+            ),
+          );
+          emit(A.stateSetLoadingStatus(LoadingStatus.done));
+        } catch (error) {
+          searchError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+const _searchPerfomanceEpic: Epic = (action$) =>
+  action$.pipe(
+    ofType(A.stateSetInventorySuggestions),
+    tap(() => {
+      FirebasePerfomanceCore.traceStop(PerfomanceType.SEARCH_RESULTS);
+    }),
+    mergeMap(() => EMPTY),
+  );
+
+const _searchImportedInventoryEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.searchImportedInventory),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          emit(A.stateSetInventorySuggestions(await deps.api.import.getItems(action.payload)));
+          emit(A.stateSetLoadingStatus(LoadingStatus.done));
+        } catch (error) {
+          searchError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+function unstar(emit: Emit, o: Inventory): void {
+  emit(A.stateDeleteFavoritesSuggestion(o));
+  emit(
+    InventoryActions.stateRefreshInventory(
+      Inventory.copy(o, (t) => {
+        t.isFavorite = false;
+        return t;
+      }),
+    ),
+  );
+}
+
+const _deleteFavoritesSuggestionEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.deleteFavoritesSuggestion),
+    mergeMap((action) =>
+      effect(async (emit) => {
+        try {
+          const answer = await deps.repositories.inventory.deleteFavorites(
+            action.payload.flatMap((o) => o.id ?? []),
+          );
+          if (answer.status === 200) for (const o of action.payload) unstar(emit, o);
+        } catch (error) {
+          searchError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+export const searchEpics: readonly Epic[] = [
+  _searchInventoryEpic,
+  _searchFavoritesInventoryEpic,
+  _searchAttachmentEpic,
+  _searchPerfomanceEpic,
+  _searchImportedInventoryEpic,
+  _deleteFavoritesSuggestionEpic,
+  _searchInventorySortedEpic,
+];

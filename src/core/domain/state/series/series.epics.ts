@@ -1,3 +1,379 @@
+import { concatMap, EMPTY, mergeMap, of, tap } from 'rxjs';
+import {
+  FirebasePerfomanceCore,
+  PerfomanceType,
+} from '../../../services/performance/performance-type';
+import { isStringNotBlank } from '../../../utils/string-utils';
+import { ApiError } from '../../models/api-error/api-error';
+import { Inventory, SeriesSettings } from '../../models/inventory';
+import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
+import type { EpicDependencies } from '../store/epic-dependencies';
+import { effect, featureError, type Emit } from '../store/epic-kit';
+import { AnalyticsActions } from '../analytics/analytics.actions';
+import { AnalyticsType } from '../analytics/analytics-type';
+import { InventoryActions } from '../inventory/inventory.actions';
+import { InventoryFields, LATER_PAGE, ofType } from '../inventory/inventory-epic-kit';
+import { pushRoute } from '../inventory/inventory-details.epics';
+import { PageType } from '../inventory/inventory-payload';
+import { InventorySelectors } from '../inventory/inventory.selectors';
+import { afterCreation, refreshListsAfterEdit } from '../item/item.epics';
+import { LocationActions } from '../location/location.actions';
+import { HomePageType } from '../recent-inventory/home-page-type';
+import { RecentInventoryActions } from '../recent-inventory/recent-inventory.actions';
+import { SeriesActions as A } from './series.actions';
 
-export const seriesEpics: readonly Epic[] = [];
+const TAG = 'Series: ';
+const seriesError = featureError(A.stateSetError);
+
+/** The series page's first page of items; exactly this many means more may follow. */
+export const SERIES_FIRST_PAGE = 20;
+
+const activeId = (state: AppState) => state.seriesData.activeSeries?.id;
+
+function seriesItems(
+  deps: EpicDependencies,
+  state: AppState,
+  seriesId: string,
+  limit: number | undefined,
+  offset = 0,
+  orderBy = InventorySelectors.getApiSortType(state),
+) {
+  return deps.repositories.inventory.fetchSeriesItems({
+    fields: InventoryFields.seriesItems,
+    limit,
+    offset,
+    orderBy,
+    seriesId,
+  });
+}
+
+const _getActiveByIdEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.setActiveByIdAction),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          emit(
+            A.stateSetActive(
+              await deps.repositories.inventory.fetchById(InventoryFields.one, action.payload),
+            ),
+          );
+        } catch (error) {
+          seriesError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+/** The first page of a series; an answer for a series no longer shown is dropped. */
+const _getActiveEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(A.stateSetActive),
+    mergeMap((action) =>
+      effect(async (emit) => {
+        emit(A.stateSetIsShowPAginationProgress(false));
+        FirebasePerfomanceCore.traceStart(PerfomanceType.STRUCTURE_TO_STRUCTURE);
+        const series = action.payload;
+        if (series?.id === undefined) return;
+        try {
+          const list = await seriesItems(deps, state$.value, series.id, SERIES_FIRST_PAGE);
+          if (activeId(state$.value) !== series.id) return;
+          emit(A.stateSetItems(list));
+          emit(A.stateSetIsShowPAginationProgress(list.length === SERIES_FIRST_PAGE));
+          if (isStringNotBlank(series.id)) emit(A.getSeriesSettings(series.id));
+          emit(LocationActions.stateSetIsPageLoading(false));
+        } catch (error) {
+          emit(LocationActions.stateSetIsPageLoading(false));
+          seriesError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+const _seriesStateSetItemsActionEpic: Epic = (action$) =>
+  action$.pipe(
+    ofType(A.stateSetItems),
+    tap(() => {
+      FirebasePerfomanceCore.traceStop(PerfomanceType.STRUCTURE_TO_STRUCTURE);
+    }),
+    mergeMap(() => EMPTY),
+  );
+
+const _getActiveSettingsByIdEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.getSeriesSettings),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          emit(
+            A.stateSetSeriesSettings(
+              await deps.repositories.inventory.getSeriesSetting(action.payload),
+            ),
+          );
+        } catch (error) {
+          emit(A.stateSetSeriesSettings(SeriesSettings.create()));
+          if (!(error instanceof ApiError && error.code === 404)) seriesError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+const _loadMoreItemsEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(A.loadMoreItems),
+    concatMap((action) =>
+      effect(async (emit) => {
+        const p = action.payload;
+        const isDetail = p.pageType === PageType.Detail;
+        try {
+          const page = await seriesItems(
+            deps,
+            state$.value,
+            p.parentId ?? '',
+            p.limit,
+            p.offset,
+            p.orderBy,
+          );
+          if (isDetail) {
+            emit(InventoryActions.stateAddItemsToSeries(page));
+            emit(InventoryActions.stateSetIsPaginationSeriesItemsLoading(false));
+          } else {
+            emit(A.stateAddItems(page));
+            emit(A.stateSetIsPaginationLoading(false));
+          }
+          emit(LocationActions.stateSetIsPageLoading(false));
+          emit(A.stateSetIsLoadMoreToPrintLoading(false));
+          const execute = state$.value.locationData.selectAllExecute;
+          if (execute !== undefined) {
+            execute();
+            emit(LocationActions.stateSetSelectAllExexute(undefined));
+          }
+        } catch (error) {
+          emit(LocationActions.stateSetSelectAllExexute(undefined));
+          emit(LocationActions.stateSetIsPageLoading(false));
+          emit(
+            isDetail
+              ? InventoryActions.stateSetIsPaginationSeriesItemsLoading(false)
+              : A.stateSetIsPaginationLoading(false),
+          );
+          emit(A.stateSetIsLoadMoreToPrintLoading(false));
+          seriesError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+const _setPaginationProgressEpic: Epic = (action$) =>
+  action$.pipe(
+    ofType(A.stateAddItems),
+    mergeMap((action) =>
+      action.payload.length < LATER_PAGE ? of(A.stateSetIsShowPAginationProgress(false)) : EMPTY,
+    ),
+  );
+
+const _openStructurePageEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.openStructurePage),
+    concatMap((action) =>
+      effect(async (emit) => {
+        const { series, popPage } = action.payload;
+        emit(
+          series.locationId === undefined
+            ? LocationActions.setActive(undefined)
+            : LocationActions.setActiveByIdAction(series.locationId),
+        );
+        emit(A.stateSetItems([]));
+        if (series.id !== undefined) emit(A.setActiveByIdAction(series.id));
+        emit(LocationActions.stateSetIsSeriesOpened(true));
+        emit(RecentInventoryActions.stateSetLastHomePage(HomePageType.INVENTORY));
+        emit(InventoryActions.stateClearDetails());
+        if (popPage) deps.router.pop();
+        return Promise.resolve();
+      }, TAG),
+    ),
+  );
+
+const _updateSortTypeEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    ofType(InventoryActions.stateSetSortType),
+    concatMap(() => {
+      const series = state$.value.seriesData.activeSeries;
+      return series === undefined ? EMPTY : of(A.stateSetActive(series));
+    }),
+  );
+
+/** Fresh properties of the listed items; an answer for another series is dropped. */
+const _getActiveItemsSeriesPropertiesEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(A.getActiveSeriesItemsProperties),
+    mergeMap((action) =>
+      effect(async (emit) => {
+        const series = state$.value.seriesData.activeSeries;
+        const items = state$.value.seriesData.activeSeriesItems;
+        if (items !== undefined && items.length > 0) {
+          emit(
+            A.stateSetSeriesItemsProperties(
+              items.map((o) =>
+                Inventory.copy(o, (t) => {
+                  t.properties = [];
+                  return t;
+                }),
+              ),
+            ),
+          );
+        }
+        if (series?.id === undefined || items === undefined || items.length === 0) return;
+        try {
+          const answer = await seriesItems(deps, state$.value, series.id, items.length);
+          if (activeId(state$.value) === series.id) emit(A.stateSetSeriesItemsProperties(answer));
+        } catch (error) {
+          seriesError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+const _itemShowCreateWizardEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.stateShowCreateWizard),
+    concatMap((action) =>
+      effect(async (emit) => {
+        const seed = action.payload;
+        pushRoute(deps.router, '/series/create');
+        emit(
+          seed.locationId === undefined
+            ? LocationActions.setDraft(undefined)
+            : LocationActions.setDraftById(seed.locationId),
+        );
+        emit(A.stateInitCreateWizard(seed));
+        return Promise.resolve();
+      }, TAG),
+    ),
+  );
+
+function afterSeriesCreated(
+  series: Inventory,
+  state: AppState,
+  deps: EpicDependencies,
+  emit: Emit,
+) {
+  deps.router.pop();
+  afterCreation(series, state, emit);
+  emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_SERIES));
+  if (series.id !== undefined) emit(A.getSeriesSettings(series.id));
+}
+
+const _createEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(A.create),
+    concatMap((action) =>
+      effect(async (emit) => {
+        emit(A.stateSetIsCreateSeriesLoading(true));
+        try {
+          await deps.repositories.inventory.createSeriesWithItems(action.payload);
+          emit(A.stateSetSeriesSettings(SeriesSettings.create()));
+          afterSeriesCreated(action.payload, state$.value, deps, emit);
+        } catch (error) {
+          seriesError(error, action, emit);
+        }
+        emit(A.stateSetIsCreateSeriesLoading(false));
+      }, TAG),
+    ),
+  );
+
+const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(A.useAsTemplate),
+    concatMap((action) =>
+      effect(async (emit) => {
+        const series = action.payload;
+        emit(A.stateSetIsCreateSeriesLoading(true));
+        try {
+          await deps.repositories.inventory.copy({
+            inventory: series,
+            isNeedCopyPropValue: true,
+            id: series.useAsTemplate ?? '',
+          });
+          if (series.items !== undefined && series.items.length > 0) {
+            await deps.repositories.inventory.createSeriesWithItems(
+              Inventory.copy(series, (t) => {
+                t.properties = undefined;
+                return t;
+              }),
+            );
+          }
+          afterSeriesCreated(series, state$.value, deps, emit);
+        } catch (error) {
+          seriesError(error, action, emit);
+        }
+        emit(A.stateSetIsCreateSeriesLoading(false));
+      }, TAG),
+    ),
+  );
+
+const _editEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(A.edit),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          await deps.repositories.inventory.update(action.payload);
+          refreshListsAfterEdit(state$.value, emit);
+          if (action.payload.id !== undefined) {
+            emit(InventoryActions.refreshInventoryDetailsById(action.payload.id));
+          }
+        } catch (error) {
+          seriesError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+function _processNotifySeriesDeleted(id: string, state: AppState, emit: Emit): void {
+  const series = state.seriesData.activeSeries;
+  if (series?.id === id) {
+    emit(
+      series.locationId === undefined
+        ? LocationActions.setActive(undefined)
+        : LocationActions.setActiveByIdAction(series.locationId),
+    );
+  }
+  if (InventorySelectors.getActiveInventory(state)?.id === id) emit(InventoryActions.init());
+  emit(InventoryActions.popDetails());
+  emit(InventoryActions.stateDeletedInventory(id));
+}
+
+const _markAsDeletedEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(A.markAsDeleted),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          await deps.repositories.inventory.delete(action.payload);
+          emit(InventoryActions.stateSetProgressDetailPage(false));
+          _processNotifySeriesDeleted(action.payload, state$.value, emit);
+        } catch (error) {
+          emit(InventoryActions.stateSetProgressDetailPage(false));
+          seriesError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+export const seriesEpics = [
+  _getActiveByIdEpic,
+  _getActiveEpic,
+  _createEpic,
+  _useAsTemplateEpic,
+  _editEpic,
+  _getActiveSettingsByIdEpic,
+  _markAsDeletedEpic,
+  _itemShowCreateWizardEpic,
+  _seriesStateSetItemsActionEpic,
+  _loadMoreItemsEpic,
+  _setPaginationProgressEpic,
+  _openStructurePageEpic,
+  _updateSortTypeEpic,
+  _getActiveItemsSeriesPropertiesEpic,
+] as const satisfies readonly Epic[];

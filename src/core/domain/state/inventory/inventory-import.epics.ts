@@ -1,0 +1,63 @@
+import { concatMap } from 'rxjs';
+import { ApiError } from '../../models/api-error/api-error';
+import type { Epic } from '../store/epic';
+import { effect } from '../store/epic-kit';
+import { LocationActions } from '../location/location.actions';
+import { InventoryActions as A } from './inventory.actions';
+import { inventoryError, ofType, snack, TAG } from './inventory-epic-kit';
+
+export const UNDO_NOT_POSSIBLE = 'Import undo is not possible';
+export const UNDO_DONE = 'Import undo was successful';
+
+export const _checkUndoLastImportEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.checkUndoLastImport),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          const enabled = await deps.api.import.checkUndoImport(undefined);
+          action.payload?.(enabled);
+          emit(A.stateSetIsEnabledUndoLastImport(enabled));
+        } catch (error) {
+          inventoryError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+export const _checkUndoImportEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.checkUndoImport),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          const possible = await deps.api.import.checkUndoImport(action.payload);
+          if (possible) emit(A.undoImport(action.payload));
+          else snack(emit, UNDO_NOT_POSSIBLE);
+        } catch (error) {
+          snack(emit, UNDO_NOT_POSSIBLE);
+          inventoryError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+export const _undoImportEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(A.undoImport),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          await deps.api.import.undoImport(action.payload);
+        } catch (error) {
+          snack(emit, UNDO_NOT_POSSIBLE);
+          if (!(error instanceof ApiError && error.code === 400))
+            inventoryError(error, action, emit);
+          return;
+        }
+        const active = state$.value.locationData.activeLocation;
+        snack(emit, UNDO_DONE);
+        emit(LocationActions.setActive(active));
+      }, TAG),
+    ),
+  );

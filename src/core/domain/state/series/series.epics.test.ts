@@ -1,0 +1,212 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Inventory, ObjectType } from '../../models/inventory';
+import {
+  startInventoryEpicWorld,
+  type InventoryEpicWorld,
+} from '../../../../test-support/inventory-epic-world';
+import { InventoryActions } from '../inventory/inventory.actions';
+import { PageType } from '../inventory/inventory-payload';
+import { itemEpics } from '../item/item.epics';
+import { ItemActions } from '../item/item.actions';
+import { SeriesActions as A } from './series.actions';
+import { seriesEpics } from './series.epics';
+import { isDifferentLocations } from './series.selectors';
+
+let w: InventoryEpicWorld;
+beforeEach(async () => {
+  w = await startInventoryEpicWorld([...seriesEpics, ...itemEpics]);
+});
+afterEach(async () => {
+  await w.close();
+});
+
+const series = () => w.state().seriesData;
+const top = () => w.state().inventoryData.detailsStack.at(-1)?.inventory;
+
+async function open(id: string) {
+  w.dispatch(A.setActiveByIdAction(id));
+  await w.until(() => {
+    expect(series().activeSeries?.id).toBe(id);
+    expect(series().activeSeriesItems).toBeDefined();
+  });
+}
+
+describe('series epics', () => {
+  it('pages a series of 20 and ends it on the empty page; 7 items need one request', async () => {
+    const twenty = w.workshop.series('Screws', { items: 20 });
+    await open(twenty.id);
+    expect(series().activeSeriesItems).toHaveLength(20);
+    expect(series().isShowPAginationProgress).toBe(true);
+    w.dispatch(
+      A.loadMoreItems({
+        offset: 20,
+        limit: 20,
+        parentId: twenty.id,
+        isRoot: false,
+        pageType: PageType.Structure,
+        orderBy: '+labelLine1;+labelLine2;+labelLine3',
+      }),
+    );
+    await w.until(() => {
+      expect(series().isShowPAginationProgress).toBe(false);
+    });
+    const seven = w.workshop.series('Nuts', { items: 7 });
+    await open(seven.id);
+    expect(series().activeSeriesItems).toHaveLength(7);
+    expect(series().isShowPAginationProgress).toBe(false);
+    await w.until(() => {
+      expect(w.types()).toContain('SeriesStateSetSettingsAction');
+    });
+  });
+
+  it('installs the default settings quietly when the series has none', async () => {
+    w.dispatch(A.getSeriesSettings(w.f.drill.id));
+    await w.until(() => {
+      expect(series().currentSettings.prefix).toBe('#');
+    });
+    expect(series().error).toBeUndefined();
+  });
+
+  it('prints all: a details page asks with no limit and gets every remaining item', async () => {
+    const big = w.workshop.series('Bolts XL', { items: 70 });
+    w.dispatch(InventoryActions.pushDetailsById(big.id));
+    await w.until(() => {
+      expect(w.state().inventoryData.detailsStack.at(-1)?.items).toHaveLength(50);
+    });
+    w.dispatch(
+      A.loadMoreItems({
+        offset: 50,
+        isRoot: false,
+        parentId: big.id,
+        pageType: PageType.Detail,
+        orderBy: '+labelLine1;+labelLine2;+labelLine3',
+      } as never),
+    );
+    await w.until(() => {
+      expect(w.state().inventoryData.detailsStack.at(-1)?.items).toHaveLength(70);
+    });
+    expect(w.objectRequests().at(-1)).not.toContain('limit=');
+    expect(series().isLoadMoreToPrintLoading).toBe(false);
+  });
+
+  it('opens a structure page, creates a series with items, copies with and without items, archives', async () => {
+    w.dispatch(
+      A.openStructurePage({
+        series: Inventory.create({ id: w.f.bolts.id, locationId: w.f.shelf.id }),
+        popPage: false,
+      }),
+    );
+    await w.until(() => {
+      expect(series().activeSeries?.id).toBe(w.f.bolts.id);
+      expect(w.state().locationData.isLocationSeriesOpened).toBe(true);
+    });
+    const id = crypto.randomUUID();
+    const items = [1, 2].map(() =>
+      Inventory.create({ id: crypto.randomUUID(), objectType: ObjectType.Item }),
+    );
+    w.openByScreen('/series/create');
+    w.dispatch(
+      A.create(
+        Inventory.create({ id, objectType: ObjectType.Series, labelLine1: 'Washers', items }),
+      ),
+    );
+    await w.until(() => {
+      expect(top()?.labelLine1).toBe('Washers');
+    });
+    expect(w.store.objects.get(id)?.objectType).toBe('Series');
+    const copy = crypto.randomUUID();
+    w.openByScreen('/series/create');
+    w.dispatch(
+      A.useAsTemplate(
+        Inventory.create({
+          id: copy,
+          objectType: ObjectType.Series,
+          labelLine1: 'Washers 2',
+          useAsTemplate: id,
+        }),
+      ),
+    );
+    await w.until(() => {
+      expect(top()?.id).toBe(copy);
+      expect(top()?.labelLine1).toBe('Washers 2');
+    });
+    expect(w.world.requests().filter((r) => r.path.endsWith('/objects/series'))).toHaveLength(1);
+    w.dispatch(A.setActiveByIdAction(copy));
+    await w.until(() => {
+      expect(series().activeSeries?.id).toBe(copy);
+    });
+    w.dispatch(A.markAsDeleted(copy));
+    await w.until(() => {
+      expect(series().activeSeries).toBeUndefined();
+      expect(w.store.objects.get(copy)?.isDeleted).toBe(true);
+    });
+  });
+
+  it('tells items in different places apart by their paths', () => {
+    const at = (...path: string[]) =>
+      Inventory.create({ breadcrumbs: [...path, 'me'].map((key) => ({ key, value: key })) });
+    expect(isDifferentLocations([at('a'), at('a')])).toBe(false);
+    expect(isDifferentLocations([at('a'), at('b')])).toBe(true);
+    expect(isDifferentLocations(undefined)).toBe(false);
+  });
+});
+
+describe('item epics', () => {
+  it('creates once, quick-adds, copies, edits and archives, reloading what shows them', async () => {
+    const { shelf, box } = w.f;
+    w.dispatch({ type: 'LocationSetActiveByIdAction', payload: shelf.id });
+    await w.until(() => {
+      expect(w.state().locationData.activeLocation?.id).toBe(shelf.id);
+    });
+    const id = crypto.randomUUID();
+    const item = Inventory.create({
+      id,
+      objectType: ObjectType.Item,
+      locationId: shelf.id,
+      labelLine1: 'Saw',
+    });
+    w.openByScreen('/item/create');
+    w.dispatch(ItemActions.create(item));
+    w.dispatch(ItemActions.create(item));
+    await w.until(() => {
+      expect(top()?.labelLine1).toBe('Saw');
+    });
+    expect(
+      w.world.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/objects')),
+    ).toHaveLength(1);
+    w.dispatch(ItemActions.quickAdd(Inventory.create({ locationId: shelf.id })));
+    await w.until(() => {
+      expect(top()?.labelLine3).toMatch(/^\d\d:\d\d:\d\d$/);
+    });
+    const copy = crypto.randomUUID();
+    w.openByScreen('/item/create');
+    w.dispatch(
+      ItemActions.useAsTemplate(
+        Inventory.create({
+          id: copy,
+          objectType: ObjectType.Item,
+          labelLine1: 'Saw 2',
+          useAsTemplate: id,
+        }),
+      ),
+    );
+    await w.until(() => {
+      expect(top()?.labelLine1).toBe('Saw 2');
+    });
+    const moved = Inventory.copy(top() as Inventory, (t) => {
+      t.locationId = box.id;
+      return t;
+    });
+    w.dispatch(ItemActions.edit(moved));
+    await w.until(() => {
+      expect(w.store.objects.get(copy)?.locationId).toBe(box.id);
+      expect(top()?.locationId).toBe(box.id);
+    });
+    w.dispatch(ItemActions.markAsDeleted(copy));
+    await w.until(() => {
+      expect(w.store.objects.get(copy)?.isDeleted).toBe(true);
+      expect(top()?.id).not.toBe(copy);
+    });
+  });
+});
