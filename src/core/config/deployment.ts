@@ -2,7 +2,8 @@
  * Deployment settings, fixed at build time. Without settings the app talks to the local
  * stand-in service, so a fresh checkout runs end to end.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+// Scripts outside the build (benchmarks under Node) have no `import.meta.env`.
+const env = (import.meta.env as Record<string, string | undefined> | undefined) ?? {};
 
 const localService = 'http://127.0.0.1:8787';
 
