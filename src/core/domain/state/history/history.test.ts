@@ -16,8 +16,10 @@ import type { ApiServices } from '../../../data/api/api';
 import { makeTestStore } from '../../../../test-support/test-store';
 
 describe('history state', () => {
-  const entry = (type: string): InventoryHistory =>
-    ({ actionType: HistoryActionType.valueOf(type), created: 'x' });
+  const entry = (type: string): InventoryHistory => ({
+    actionType: HistoryActionType.valueOf(type),
+    created: 'x',
+  });
 
   it('hides unsupported entries in the selectors only and counts every received entry', () => {
     const feed = [entry('CreatedItem'), entry('SomethingNew')];
