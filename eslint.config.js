@@ -48,5 +48,37 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'off',
     },
   },
-  { files: ['eslint.config.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
+  {
+    // Production code: test kits, fakes, the local service and test libraries stay out.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test-support/**',
+      'src/test-setup.ts',
+      'src/**/fake-*.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/test-support/**', '**/fake-*', '**/*.test-kit', '**/fake-service/**'],
+              message: 'Test kits and fakes are for tests; start-up chooses the real services.',
+            },
+            {
+              group: ['vitest', '@vitest/*', '@testing-library/*', 'fake-indexeddb', 'jsdom'],
+              message: 'Test libraries stay out of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['eslint.config.js', '**/*.mjs', '**/*.cjs'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs' } },
 );

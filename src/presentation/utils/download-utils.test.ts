@@ -1,5 +1,5 @@
 import { DownloadPortRegistry } from '../../core/services/downloader/download-port-registry';
-import { installFakeMediaPorts } from '../../core/services/fake-media-ports';
+import { installFakeMediaPorts } from '../../test-support/fake-media-ports';
 import { MediaPorts } from '../../core/services/media-ports';
 import type { StoragePermissionStatus } from '../../core/services/storage-permission/storage-permission';
 import {

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { installFakeMediaPorts } from '../../core/services/fake-media-ports';
+import { installFakeMediaPorts } from '../../test-support/fake-media-ports';
 import { MediaPorts } from '../../core/services/media-ports';
 import { DownloadPortRegistry } from '../../core/services/downloader/download-port-registry';
 import { DownloadTaskStatus } from '../../core/services/downloader/downloader';

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AttachmentUpload, AttachmentUploadStatus } from '../../../core/domain/models/attachment';
-import { installFakeMediaPorts } from '../../../core/services/fake-media-ports';
+import { installFakeMediaPorts } from '../../../test-support/fake-media-ports';
 import { MediaPorts } from '../../../core/services/media-ports';
 import { FirebasePerfomanceCore } from '../../../core/services/performance/performance-type';
 import { CROP_OPTIONS } from '../../utils/add-gallery-helper';
 import { AddGalleryItem, type AddGalleryItemProps } from './add-gallery-item';
-import { renderInNavigator } from './gallery-test-kit';
+import { renderInNavigator } from '../../../test-support/gallery-test-kit';
 
 let ports: ReturnType<typeof installFakeMediaPorts>;
 let images: File[];

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AttachmentUpload, AttachmentUploadStatus } from '../../../core/domain/models/attachment';
 import { AttachmentsButtons } from './attachments-buttons';
-import { renderInNavigator } from './gallery-test-kit';
+import { renderInNavigator } from '../../../test-support/gallery-test-kit';
 
 const upload = AttachmentUpload.create(
   { id: 'a1', fileName: 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789.pdf' },

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AppRouter } from '../../../core/router/app-router';
-import { NavigatorView } from '../navigation/navigator-view';
+import { AppRouter } from '../core/router/app-router';
+import { NavigatorView } from '../presentation/widgets/navigation/navigator-view';
 
 /** Renders a page as the navigator's first entry, so that its dialogs open as entries above it. */
 export function renderInNavigator(page: ReactElement) {

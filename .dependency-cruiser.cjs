@@ -1,0 +1,56 @@
+/** Layer directions of the client and no import cycles; the lint step runs it. */
+const TESTS = '(\\.test\\.tsx?$|^src/test-support/|^src/test-setup\\.ts$|/fake-[^/]+\\.ts$)';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Modules must not import each other in a circle (type-only imports aside).',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'core-not-to-app-or-presentation',
+      severity: 'error',
+      comment: 'The core knows nothing of start-up or of the screens.',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(app|presentation)/' },
+    },
+    {
+      name: 'utils-not-to-state',
+      severity: 'error',
+      comment: 'Free functions and small static classes hold no state and import none.',
+      from: { path: '^src/core/utils/' },
+      to: { path: '^src/core/domain/state/' },
+    },
+    {
+      name: 'models-not-to-data',
+      severity: 'error',
+      comment: 'Domain records know neither the wire nor the storage.',
+      from: { path: '^src/core/domain/models/' },
+      to: { path: '^src/core/data/' },
+    },
+    {
+      name: 'production-not-to-test-code',
+      severity: 'error',
+      comment: 'Test kits, fakes and the local service stay out of the app.',
+      from: { path: '^src/', pathNot: TESTS },
+      to: {
+        path: [
+          '^src/test-support/',
+          '\\.test-kit\\.ts$',
+          '/fake-[^/]+\\.ts$',
+          '^fake-service/',
+          'node_modules/(vitest|@vitest|@testing-library|fake-indexeddb|jsdom)/',
+        ],
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    exclude: { path: '(^|/)node_modules/' },
+  },
+};
