@@ -61,7 +61,7 @@ const small = storeWith(1000);
 const refreshes = Array.from({ length: 150 }, (_, i) =>
   InventoryActions.stateRefreshInventory(preview(`s${String(i * 6)}`, 'P')),
 );
-const nobody = { type: 'NobodysAction' };
+const nobody = { type: 'NobodyHandlesThisAction' };
 const base150 = measure(() => {
   for (let i = 0; i < 150; i++) small.dispatch(nobody);
 }, 20);

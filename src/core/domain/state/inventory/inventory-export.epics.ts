@@ -1,5 +1,5 @@
 import { concatMap } from 'rxjs';
-import { App } from '../../../../app/app';
+import { StoreHolder } from '../store/store-holder';
 import { currentTeamId } from '../../../utils/session/session-utils';
 import { TxDateUtils } from '../../../utils/tx-date-utils';
 import { ApiError } from '../../models/api-error/api-error';
@@ -106,7 +106,7 @@ function tryNow(templates: readonly PropertyTemplate[]): SnackBarMessagePayload 
     isPlain: false,
     actionLabel: 'TRY NOW',
     action: () => {
-      App.dispatchAction(A.sendExcelTemplateAction(templates));
+      StoreHolder.dispatch(A.sendExcelTemplateAction(templates));
     },
   };
 }

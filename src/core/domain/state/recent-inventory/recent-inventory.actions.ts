@@ -1,10 +1,10 @@
 import type { Inventory } from '../../models/inventory';
 import { currentTeamId, currentUserId } from '../../../utils/session/session-utils';
-import { App } from '../../../../app/app';
 import { payloadAction, voidAction } from '../store/action';
 import type { SearchQueryPayload } from '../search/search-payloads';
 import { TeamSelectors } from '../team/team.selectors';
 import type { HomePageType } from './home-page-type';
+import { StoreHolder } from '../store/store-holder';
 
 /** Whose search history the "Clear" removes: read when the action is made. */
 export interface CurrentUserAndTeam {
@@ -17,9 +17,8 @@ const clearCurrentUserAndTeam = payloadAction<CurrentUserAndTeam>(
 );
 
 function currentUserAndTeam(): CurrentUserAndTeam {
-  const team = App.isInitialised
-    ? TeamSelectors.getCurrentTeam(App.instance.store.getState())
-    : undefined;
+  const state = StoreHolder.state();
+  const team = state === undefined ? undefined : TeamSelectors.getCurrentTeam(state);
   return { teamId: team?.id ?? currentTeamId(), userId: currentUserId() };
 }
 
