@@ -99,6 +99,7 @@ describe('providePropertyValue', () => {
     ['42', int, 42],
     ['-7', int, -7],
     ['+7', int, 7],
+    ['-0', int, 0],
     ['007', int, 7],
     ['7,5', decimal, 7.5],
     ['7.5', decimal, 7.5],

@@ -67,7 +67,8 @@ function parseInteger(text: string): number {
   const value = INTEGER.test(text) ? Number(text) : Number.NaN;
   // beyond 2^53 a number would silently change its digits
   if (!Number.isSafeInteger(value)) throw new PropertyValueFormatError(text, 'int');
-  return value;
+  // "-0" is the integer 0: a -0 would be written back as "0" and read as another value.
+  return value === 0 ? 0 : value;
 }
 
 function parseDecimal(text: string): number {
