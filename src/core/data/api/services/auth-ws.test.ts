@@ -80,11 +80,15 @@ describe('the session keeper', () => {
     expect(world.auth.session).toBeUndefined();
   });
 
-  it('treats a stored value that does not decode as no session', async () => {
+  it('treats a stored value that does not decode as no session, logged without it', async () => {
+    const error = vi.spyOn(Log, 'error').mockImplementation(() => undefined);
     world.credentials.values.set('session', '{not json');
     expect(await world.auth.getSession()).toBeUndefined();
     world.credentials.values.set('session', '{"accessToken": 5}');
     expect(await world.auth.getSession()).toBeUndefined();
+    const lines = error.mock.calls.map((call) => String(call[0]));
+    expect(lines).toHaveLength(2);
+    for (const line of lines) expect(line).not.toMatch(/not json|accessToken|5/);
   });
 
   it('keeps a new session in use when the storage write fails', async () => {

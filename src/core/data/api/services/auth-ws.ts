@@ -82,8 +82,12 @@ export class AuthWSImpl implements AuthWS {
     try {
       return await this.sessionStore.read();
     } catch (error) {
-      // Only this class writes the entry: a value that does not decode counts as none.
-      if (error instanceof SyntaxError || error instanceof JsonTypeError) return undefined;
+      // Only this class writes the entry: a value that does not decode counts as none. The
+      // parser's message would quote the tokens, so only the kind of damage is logged.
+      if (error instanceof SyntaxError || error instanceof JsonTypeError) {
+        Log.error(`The stored session does not decode (${error.name})`, 'Session storage: ');
+        return undefined;
+      }
       throw error;
     }
   }
