@@ -1,4 +1,6 @@
+import { AttributesActions } from '../attributes/attributes.actions';
 import { AuthActions } from '../auth/auth.actions';
+import { HistoryActions } from '../history/history.actions';
 import { InventoryActions } from '../inventory/inventory.actions';
 import { ItemActions } from '../item/item.actions';
 import { LocationActions } from '../location/location.actions';
@@ -48,6 +50,8 @@ export const featureErrorClearers: FeatureErrorClearers = {
   property: () => PropertyActions.stateSetError(undefined),
   printer: () => PrinterActions.stateSetError(undefined),
   search: () => SearchActions.stateSetError(undefined),
+  history: () => HistoryActions.stateSetError(undefined),
+  attributes: () => AttributesActions.stateSetError(undefined),
 };
 
 /** The clearing actions of the features that have one, in clearing order. */
