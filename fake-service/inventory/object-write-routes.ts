@@ -93,7 +93,12 @@ export function objectWriteRoutes(router: Router, state: FakeState, prefix: stri
     `${prefix}/objects/series`,
     guarded(state, (req, ctx) => {
       const body = recordBody(bodyOf(req));
-      const series = createObject(ctx, body, { objectType: 'Series' });
+      // The items of a series copied from a template join the copy.
+      const known = typeof body.id === 'string' ? ctx.store.objects.get(body.id) : undefined;
+      const series =
+        known?.teamId === ctx.member.teamId && known.objectType === 'Series'
+          ? known
+          : createObject(ctx, body, { objectType: 'Series' });
       const items = Array.isArray(body.items) ? body.items : [];
       for (const raw of items) {
         const item = recordBody(raw);

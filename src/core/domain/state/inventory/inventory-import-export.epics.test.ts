@@ -118,6 +118,33 @@ describe('export and template requests', () => {
     expect(stored).toBeGreaterThan(0);
   });
 
+  it('lets an export in another workspace through, but no template in any workspace', async () => {
+    const now = Date.now();
+    await w.world.kvs.setInt('last_export_timeteam-home', now);
+    await w.world.kvs.setInt('last_excel_template_time', now - 3 * 60_000);
+    w.dispatch(A.exportInvetoryData());
+    await w.until(() => {
+      expect(snacks()[0]).toBe('Requesting...');
+    });
+    w.dispatch(A.sendExcelTemplateAction([]));
+    await w.until(() => {
+      expect(snacks()).toContain(waitMessage(3, 'template'));
+    });
+    expect(w.store.sentTemplates).toEqual([]);
+  });
+
+  it('ends the poll silently on a 404', async () => {
+    await w.world.script({ pathEndsWith: '/exports/status', status: 404 });
+    w.dispatch(A.checkExportStatus('gone'));
+    const polls = () => w.world.requests().filter((r) => r.search === '?id=gone');
+    await w.until(() => {
+      expect(polls()).toHaveLength(1);
+    });
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(polls()).toHaveLength(1);
+    expect(w.state().inventoryData.error).toBeUndefined();
+  });
+
   it('clears the stored time after a failed template and offers TRY NOW', async () => {
     await w.world.script({ pathEndsWith: '/objects/send-excel-template', status: 500 });
     const columns = [{ name: 'Colour', dataTypeId: 6, isDefault: false, isSystem: false }];

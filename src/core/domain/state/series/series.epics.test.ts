@@ -132,6 +132,24 @@ describe('series epics', () => {
       expect(top()?.labelLine1).toBe('Washers 2');
     });
     expect(w.world.requests().filter((r) => r.path.endsWith('/objects/series'))).toHaveLength(1);
+    const withItems = crypto.randomUUID();
+    const more = [Inventory.create({ id: crypto.randomUUID(), objectType: ObjectType.Item })];
+    w.openByScreen('/series/create');
+    w.dispatch(
+      A.useAsTemplate(
+        Inventory.create({
+          id: withItems,
+          objectType: ObjectType.Series,
+          labelLine1: 'Washers 3',
+          useAsTemplate: id,
+          items: more,
+        }),
+      ),
+    );
+    await w.until(() => {
+      expect(top()?.labelLine1).toBe('Washers 3');
+    });
+    expect(w.world.requests().filter((r) => r.path.endsWith('/objects/series'))).toHaveLength(2);
     w.dispatch(A.setActiveByIdAction(copy));
     await w.until(() => {
       expect(series().activeSeries?.id).toBe(copy);
