@@ -1,9 +1,10 @@
 import type { Action } from '../store/action';
+import { TeamActions } from '../team/team.actions';
 import { AuthActions } from './auth.actions';
 
 /**
- * The loads a signed-in start-up asks of the other features, in this order. They are named by
- * their action types, so this feature does not depend on the features it starts.
+ * The loads a signed-in start-up asks of the other features, in this order. Features not built
+ * yet are named by their action types.
  */
 export function startupLoads(workspaceId: string | undefined): readonly Action[] {
   return [
@@ -15,10 +16,10 @@ export function startupLoads(workspaceId: string | undefined): readonly Action[]
     { type: 'PropertySearchAction', payload: '' },
     { type: 'PropertyGetUnitsAction' },
     { type: 'PropertyInitDataTypesAction' },
-    { type: 'TeamGetAvailableAction' },
-    { type: 'TeamGetUsersAction', payload: workspaceId },
-    { type: 'TeamGetInvitationsAction', payload: workspaceId },
-    { type: 'TeamGetSettingsAction', payload: workspaceId },
+    TeamActions.getAvailable(),
+    TeamActions.getUsers(workspaceId),
+    TeamActions.getInvitations(workspaceId),
+    TeamActions.getSettings(workspaceId),
     AuthActions.getCurrentUser(),
     { type: 'StateAddBulkScanSessionAction', payload: undefined },
     { type: 'StateSetListBulkScanInventoryAction', payload: [] },

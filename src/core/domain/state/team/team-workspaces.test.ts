@@ -5,6 +5,7 @@ import { TeamCreationType, TeamInputError, TeamUserRoleId } from '../../models/t
 import { AuthStep } from '../../models/user/auth-step';
 import { AuthActions } from '../auth/auth.actions';
 import { userProfileEpics } from '../user-profile/user-profile.epics';
+import type { Action } from '../store/action';
 import { TeamActions } from './team.actions';
 
 let w: SignInWorld;
@@ -254,5 +255,57 @@ describe('members', () => {
       'the second profile update',
     );
     expect(team().error?.code).toBe(500);
+  });
+});
+
+describe('changing a workspace', () => {
+  const picture = {
+    name: 'logo.jpg',
+    read: () => Promise.resolve(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])])),
+  };
+
+  it('an update keeps the stored name and takes the rest; a new picture shows on the current one', async () => {
+    await signedIn();
+    w.dispatch(TeamActions.getAvailable());
+    await w.until(() => team().availableTeams.length === 2, 'the list');
+    w.dispatch(
+      TeamActions.updateTeam({
+        id: 'team-workshop',
+        name: 'workshop',
+        displayName: 'Shop',
+        description: 'new',
+      }),
+    );
+    await w.until(() => team().availableTeams[0]?.displayName === 'Shop', 'the update');
+    expect(team().availableTeams[0]).toMatchObject({ name: 'workshop', description: 'new' });
+    expect(w.service.state.directory.teams.get('team-workshop')?.displayName).toBe('Shop');
+    w.dispatch(TeamActions.updateTeamImageAction(picture));
+    await w.until(
+      () => team().availableTeams[0]?.imageUrl?.includes('/images/teams/') === true,
+      'the picture',
+    );
+    expect(team().availableTeams[1]?.imageUrl).toBeUndefined();
+  });
+
+  it.each<[string, () => Action]>([
+    [
+      'a rename',
+      () => TeamActions.updateTeam({ id: 'team-workshop', name: 'mine', displayName: 'Mine' }),
+    ],
+    ['a new picture', () => TeamActions.updateTeamImageAction(picture)],
+    [
+      'deactivating another member',
+      () =>
+        TeamActions.deactivateUser({
+          teamId: 'team-workshop',
+          userId: w.service.state.directory.userByEmail('ann@example.com')?.id,
+        }),
+    ],
+  ])('%s by a plain member is refused and shown', async (_n, action) => {
+    await signedIn('ben@example.com');
+    w.dispatch(action());
+    await w.until(() => team().error !== undefined, 'the refusal');
+    expect(team().error?.code).toBe(403);
+    expect(w.seen.some(AuthActions.signOut.match)).toBe(false);
   });
 });
