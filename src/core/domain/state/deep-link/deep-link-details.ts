@@ -1,19 +1,18 @@
 import { ObjectFieldSets } from '../../../data/api/services/object-field-sets';
-import { buildApiSortingValue } from '../../../utils/sorting-utils';
 import { InventoryDetails, ObjectType, type Inventory } from '../../models/inventory';
-import { ListSortType } from '../../models/scan';
 import type { InventoryRepository } from '../../repositories/inventory-repository';
 import type { AppState } from '../store/app-state';
 import type { Emit } from '../store/epic-kit';
-import { InventoryNeighbour, SeriesNeighbour } from './deep-link-neighbours';
+import { InventoryActions } from '../inventory/inventory.actions';
+import { InventorySelectors } from '../inventory/inventory.selectors';
+import { SeriesActions } from '../series/series.actions';
 
 /** A full first page: more may follow. */
 export const FIRST_PAGE = 50;
 
-/** The inventory's sort choice, or the initial one while the inventory feature holds none. */
+/** The inventory's sort choice, as the service's sort text. */
 export function inventoryOrder(state: AppState): string {
-  const held = (state.inventoryData as { readonly sortType?: ListSortType }).sortType;
-  return buildApiSortingValue(held ?? ListSortType.initial);
+  return InventorySelectors.getApiSortType(state);
 }
 
 /**
@@ -29,7 +28,7 @@ export async function fullDetails(
   const id = inventory.id ?? '';
   const isSeries = inventory.objectType === ObjectType.Series;
   const isLocation = inventory.objectType === ObjectType.Location;
-  if (isSeries) emit(SeriesNeighbour.getSeriesSettings(inventory.id));
+  if (isSeries) emit(SeriesActions.getSeriesSettings(id));
   const page = { limit: FIRST_PAGE, offset: 0, orderBy };
   const [sublocations, items] = await Promise.all([
     isLocation
@@ -47,12 +46,12 @@ export async function fullDetails(
           }),
   ]);
   if (sublocations.length === FIRST_PAGE) {
-    emit(InventoryNeighbour.stateSetIsLocationSublocationsLoading(true));
+    emit(InventoryActions.stateSetIsLocationSublocationsLoading(true));
   }
-  if (isSeries) emit(SeriesNeighbour.stateSetItems(items));
+  if (isSeries) emit(SeriesActions.stateSetItems(items));
   if (items.length === FIRST_PAGE) {
-    if (isSeries) emit(InventoryNeighbour.stateSetIsSeriesItemsLoading(true));
-    else if (isLocation) emit(InventoryNeighbour.stateSetIsLocationItemsLoading(true));
+    if (isSeries) emit(InventoryActions.stateSetIsSeriesItemsLoading(true));
+    else if (isLocation) emit(InventoryActions.stateSetIsLocationItemsLoading(true));
   }
   return InventoryDetails.of(inventory, sublocations, items);
 }

@@ -10,7 +10,7 @@ import { effect, type Emit } from '../store/epic-kit';
 import { processError } from '../store/error-handler';
 import { TeamActions } from '../team/team.actions';
 import { fullDetails, inventoryOrder } from './deep-link-details';
-import { InventoryNeighbour } from './deep-link-neighbours';
+import { InventoryActions } from '../inventory/inventory.actions';
 import { DeepLinkActions } from './deep-link.actions';
 
 const TAG = 'DeepLink: ';
@@ -48,7 +48,7 @@ export const _openLinkEpic: Epic = (action$) =>
   );
 
 function snack(message: string, emit: Emit): void {
-  emit(InventoryNeighbour.stateSetProgressDetailPage(false));
+  emit(InventoryActions.stateSetProgressDetailPage(false));
   emit(TeamActions.stateSetSnackMessage(SnackBarMessagePayload.plain(message)));
 }
 
@@ -61,7 +61,7 @@ function openFailed(error: unknown, action: Action, emit: Emit, notFound: readon
 
 function inventoryError(error: unknown, action: Action, emit: Emit): void {
   processError(error, action, (details) => {
-    emit(InventoryNeighbour.stateSetError(details));
+    emit(InventoryActions.stateSetError(details));
   });
 }
 
@@ -85,7 +85,7 @@ function openEpic(
           try {
             const repo = deps.repositories.inventory;
             const details = await fullDetails(inventory, repo, inventoryOrder(state$.value), emit);
-            emit(InventoryNeighbour.stateProcessDetails(details));
+            emit(InventoryActions.stateProcessDetails(details));
           } catch (error) {
             // Without its lists the object is not opened; the person learns why.
             inventoryError(error, action, emit);

@@ -1,9 +1,11 @@
+import { HistoryActions } from '../history/history.actions';
+import { LocationActions } from '../location/location.actions';
+import { PrinterActions } from '../printer/printer.actions';
 import type { Action } from '../store/action';
 
 /**
- * The per-workspace parts of other features that a switch clears, in the switch's order,
- * and what it dispatches once the token names the new workspace. Named by their action
- * types, so this feature does not depend on them.
+ * The per-workspace parts of other features that a switch clears, in the switch's order.
+ * Features not built yet are named by their action types.
  */
 export const switchClears = (clear: {
   readonly setLoading: Action;
@@ -11,22 +13,20 @@ export const switchClears = (clear: {
   readonly clearInvitations: Action;
   readonly refreshToken: Action;
 }): readonly Action[] => [
-  { type: 'LocationStateIsSeriesOpenedStateAction', payload: false },
+  LocationActions.stateSetIsSeriesOpened(false),
   clear.setLoading,
-  { type: 'HistoryStateSetDashboardAction', payload: undefined },
+  HistoryActions.stateSetDashboard(undefined),
   clear.clearUsers,
   clear.clearInvitations,
-  { type: 'LocationStateSetActiveSublocationsAction', payload: [] },
-  { type: 'LocationStateSetInventoriesAction', payload: [] },
-  { type: 'PrinterStateSetActiveAction', payload: undefined },
-  { type: 'PrinterStateSetActiveLabelLidsAction', payload: [] },
+  LocationActions.stateSetActiveSublocations([]),
+  LocationActions.stateSetLocationInventories([]),
+  PrinterActions.stateSetActive(undefined),
+  PrinterActions.stateSetLabelLids([]),
   { type: 'StateAddBulkScanSessionAction', payload: undefined },
   { type: 'StateSetListBulkScanInventoryAction', payload: [] },
   { type: 'StateSetActiveListInventoriesAction', payload: [] },
   clear.refreshToken,
 ];
 
-export const hidePaginationItemsProgress: Action = {
-  type: 'LocationsStateSetIsShowPaginationItemsProgressAction',
-  payload: false,
-};
+export const hidePaginationItemsProgress: Action =
+  LocationActions.stateSetIsShowPaginationItemssProgress(false);
