@@ -1,30 +1,58 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { missingProductionSettings } from './scripts/production-settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: {
-    chunkSizeWarningLimit: 1500,
-    // The journeys' harness pages are part of the e2e build only.
-    ...(mode === 'e2e'
-      ? { rolldownOptions: { input: { main: 'index.html', media: 'e2e-harness/media.html' } } }
-      : {}),
-  },
-  test: {
-    globals: true,
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'fake-service/**/*.test.ts'],
-    setupFiles: ['./src/test-setup.ts'],
-    testTimeout: 15000,
-  },
-}));
+/** Stops a production build without its server settings: it would talk to the local service. */
+function productionSettings(): Plugin {
+  return {
+    name: 'production-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode !== 'production') return;
+      const missing = missingProductionSettings({ ...process.env, ...config.env });
+      if (missing === undefined) return;
+      console.error(`\n${missing}\n`);
+      process.exit(1);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  return {
+    plugins: [react(), productionSettings()],
+    resolve: {
+      alias: Object.fromEntries(
+        ['firebase/analytics', 'firebase/performance', 'firebase/remote-config'].map((sdk) => [
+          sdk,
+          fileURLToPath(new URL('./src/app/firebase-web-stub.ts', import.meta.url)),
+        ]),
+      ),
+    },
+    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: {
+      chunkSizeWarningLimit: 1500,
+      // The journeys' harness pages are part of the e2e build only.
+      ...(mode === 'e2e'
+        ? { rolldownOptions: { input: { main: 'index.html', media: 'e2e-harness/media.html' } } }
+        : {}),
+    },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['./src/test-setup.ts'],
+      testTimeout: 15000,
+    },
+  };
+});

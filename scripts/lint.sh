@@ -5,3 +5,4 @@ cd "$(dirname "$0")/.."
 npx eslint . --max-warnings 0
 npx depcruise src fake-service e2e bench scripts --config .dependency-cruiser.cjs --output-type err
 npx cspell --no-progress --no-summary "**"
+npx knip --no-progress

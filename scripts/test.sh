@@ -34,7 +34,8 @@ rm -rf reports && mkdir -p reports
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 
 step "production build"
-npm run --silent build
+# Built against the local service's settings: a production build needs a real server address.
+npm run --silent build -- --mode e2e
 node scripts/bundle-size.mjs
 
 step "phone app"

@@ -24,5 +24,5 @@ export const inventoryModule: RouteModule = (router, state) => {
 };
 
 export { InventoryBuilder } from './builder';
-export { inventoryOf, installInventory, FakeInventory } from './model';
+export { inventoryOf } from './model';
 export { seedInventory } from './seed';

@@ -1,6 +1,5 @@
 import { perService } from '../per-service';
 import { localTimestamp } from '../directory';
-import type { FakeState } from '../state';
 
 export type FakeObjectType = 'Location' | 'Item' | 'Series';
 export const fakeObjectTypes: readonly FakeObjectType[] = ['Location', 'Item', 'Series'];
@@ -315,9 +314,4 @@ export function nameOf(object: FakeObject): string {
   return [object.labelLine1, object.labelLine2, object.labelLine3]
     .filter((line): line is string => line !== undefined && line !== '')
     .join(' ');
-}
-
-/** Puts a prepared inventory (a seeded one, say) in place for a running service. */
-export function installInventory(state: FakeState, store: FakeInventory): FakeInventory {
-  return inventoryOf.install(state, store);
 }

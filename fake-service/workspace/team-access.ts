@@ -1,9 +1,9 @@
 import { signedIn, isAnswer, type SignedIn } from '../auth/guard';
 import type { FakeTeam } from '../directory';
 import type { FakeRequest } from '../router';
-import { guard, isRecord, jsonBody, objectOf, Refusal, refuse } from '../refusal';
+import { guard, jsonBody, objectOf, Refusal, refuse } from '../refusal';
 
-export { guard, isRecord, jsonBody, objectOf, refuse };
+export { guard, jsonBody, objectOf, refuse };
 import type { FakeState } from '../state';
 
 /** The signed-in caller, or a 401. */

@@ -1,9 +1,9 @@
 /**
- * Deployment settings, fixed at build time. Without settings the app talks to the local
- * stand-in service, so a fresh checkout runs end to end.
+ * Deployment settings, fixed at build time. Without settings (tests, development) the app talks
+ * to the local stand-in service; a production build refuses to start without them.
  */
 // Scripts outside the build (benchmarks under Node) have no `import.meta.env`.
-const env = (import.meta.env as Record<string, string | undefined> | undefined) ?? {};
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 const localService = 'http://127.0.0.1:8787';
 

@@ -15,11 +15,9 @@ export interface LinkHosts {
   readonly labelShop: string;
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 export const linkHosts: LinkHosts = Object.freeze({
   productionApi: Deployment.productionBaseUrl.replace('http://', '').replace('https://', ''),
-  publicSite: env.VITE_PUBLIC_SITE_HOST ?? 'inventory.example',
-  webApp: env.VITE_WEB_APP_HOST ?? 'app.inventory.example',
-  labelShop: env.VITE_LABEL_SHOP_HOST ?? 'shop.inventory.example',
+  publicSite: import.meta.env.VITE_PUBLIC_SITE_HOST ?? 'inventory.example',
+  webApp: import.meta.env.VITE_WEB_APP_HOST ?? 'app.inventory.example',
+  labelShop: import.meta.env.VITE_LABEL_SHOP_HOST ?? 'shop.inventory.example',
 });

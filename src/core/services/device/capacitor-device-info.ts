@@ -3,8 +3,6 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import type { DeviceInfo, PlatformName } from './device-info';
 
-declare const __APP_VERSION__: string;
-
 /** Native builds ask the package; the browser build carries the version it was built with. */
 export class CapacitorDeviceInfo implements DeviceInfo {
   readonly platform = Capacitor.getPlatform() as PlatformName;

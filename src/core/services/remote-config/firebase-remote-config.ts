@@ -42,8 +42,8 @@ export class FirebaseRemoteConfig {
 
 /** Where the browser build reads its remote configuration, if the build names a place. */
 export function defaultRemoteConfigUrl(): string | undefined {
-  const url: unknown = import.meta.env['VITE_REMOTE_CONFIG_URL'];
-  return typeof url === 'string' && url !== '' ? url : undefined;
+  const url = import.meta.env.VITE_REMOTE_CONFIG_URL;
+  return url === undefined || url === '' ? undefined : url;
 }
 
 /** The remote-configuration service: the phone's on a native platform, else the fixture. */

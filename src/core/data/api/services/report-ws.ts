@@ -14,10 +14,8 @@ export interface ReportWS {
   sendReportGetStarterSetWithComment(set: ReportStarterSet): Promise<ApiResponse>;
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 /** The chat service's API host for problem reports; a deployment setting. */
-export const defaultChatApiUrl = env.VITE_CHAT_API_URL ?? 'http://127.0.0.1:8788';
+export const defaultChatApiUrl = import.meta.env.VITE_CHAT_API_URL ?? 'http://127.0.0.1:8788';
 
 const REPORT_CHANNEL = 'input_app';
 const REPORT_COMMENT_CHANNEL = 'input_app_comment';

@@ -7,6 +7,7 @@ export const AnalyticsSelectors = {
   getLogEvent: _getLogEventSelector,
 };
 
+/** The feature's holder (the design's name). @public */
 export const Analytics = {
   actions: AnalyticsActions,
   selectors: AnalyticsSelectors,

@@ -28,7 +28,7 @@ export const AuthSelectors = {
   getUpdateTokenCompleter: field('updateTokenCompleter'),
 };
 
-/** The feature's holder. */
+/** The feature's holder. @public */
 export const Authorizations = {
   actions: AuthActions,
   selectors: AuthSelectors,

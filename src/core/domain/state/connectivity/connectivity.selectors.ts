@@ -12,6 +12,7 @@ export const ConnectivitySelectors = {
   isConnectionAvailable: _connectionAvailableSelector,
 };
 
+/** The feature's holder (the design's name). @public */
 export const Connectivities = {
   actions: ConnectivityActions,
   selectors: ConnectivitySelectors,

@@ -8,7 +8,7 @@ export const DeepLinkSelectors = {
   getActiveLink: createSelector([_deepLinkDataSelector], (s) => s.activeLink),
 };
 
-/** The feature's holder. */
+/** The feature's holder. @public */
 export const DeepLink = {
   actions: DeepLinkActions,
   selectors: DeepLinkSelectors,

@@ -8,5 +8,5 @@ export const ReportSelectors = {
   getReportSuccessful: createSelector([part], (p) => p.isReportSentSuccessful),
 };
 
-/** The feature's actions and selectors in one place. */
+/** The feature's actions and selectors in one place. @public */
 export const Reports = { actions: ReportActions, selectors: ReportSelectors };

@@ -14,6 +14,7 @@ export const RequestLoggerSelectors = {
   getErrors: _errorsSelector,
 };
 
+/** The feature's holder (the design's name). @public */
 export const RequestLogs = {
   actions: RequestLoggerActions,
   selectors: RequestLoggerSelectors,

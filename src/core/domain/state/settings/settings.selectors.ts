@@ -9,6 +9,7 @@ export const SettingsSelectors = {
   getSettings: _getSettingsModelSelector,
 };
 
+/** The feature's holder (the design's name). @public */
 export const Settings = {
   actions: SettingsActions,
   selectors: SettingsSelectors,

@@ -48,7 +48,7 @@ export const TeamSelectors = {
   isUsernameInputError: hasInputError(TeamInputError.USERNAME_OCCUPIED),
 };
 
-/** The feature's holder. */
+/** The feature's holder. @public */
 export const Teams = {
   actions: TeamActions,
   selectors: TeamSelectors,

@@ -1,0 +1,25 @@
+/// <reference types="vite/client" />
+
+/** Deployment settings, fixed at build time (.env.development, .env.e2e, or the build's own). */
+interface ImportMetaEnv {
+  /** The production API address: the server used when none was chosen. */
+  readonly VITE_PRODUCTION_BASE_URL?: string;
+  /** The short-link prefix of printed label links: a host followed by "/?". */
+  readonly VITE_LABEL_LINK_PREFIX?: string;
+  /** Where the browser build reads its remote configuration. */
+  readonly VITE_REMOTE_CONFIG_URL?: string;
+  /** The chat service's API host for problem reports. */
+  readonly VITE_CHAT_API_URL?: string;
+  readonly VITE_PUBLIC_SITE_HOST?: string;
+  readonly VITE_WEB_APP_HOST?: string;
+  readonly VITE_LABEL_SHOP_HOST?: string;
+  /** The picture of a workspace that has none. */
+  readonly VITE_ROOT_SAMPLE_PICTURE_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+/** The package version, for builds that cannot ask a phone platform. */
+declare const __APP_VERSION__: string;
