@@ -130,3 +130,11 @@ test('screens that are not built yet say so plainly', async ({ page }) => {
   await page.getByRole('button', { name: 'SKIP' }).click();
   await expect(page.getByTestId('not-built-page')).toContainText('Not built yet');
 });
+
+test('paints the launcher picture on white before any script has run', async ({ page }) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const splash = page.getByTestId('boot-splash');
+  await expect(splash.locator('img')).toBeVisible();
+  await expect(splash).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+});

@@ -7,10 +7,12 @@ import { Deployment } from './core/config/deployment';
 import { Flavor, FlavorConfig } from './core/config/flavor-config';
 import { mainApp } from './app/main-app';
 import { productionDeps } from './app/production-deps';
+import { warmUp } from './app/warm-up';
 import { recordToolkitError } from './core/services/crash-reporting/crashlytics';
 
 /** Production entry: the flavour first, then the application main. */
 async function main(): Promise<void> {
+  warmUp();
   FlavorConfig.create(Flavor.PROD, { labelLinkPrefix: Deployment.labelLinkPrefix });
   const container = document.getElementById('root');
   if (container === null) throw new Error('no root element');

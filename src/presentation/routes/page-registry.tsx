@@ -9,18 +9,32 @@ export interface PageProps {
 
 type Page = ComponentType<PageProps>;
 
-const notBuilt: Page = lazy(() => import('../pages/not-built/not-built-page'));
+type PageModule = Promise<{ readonly default: Page }>;
+
+const notBuilt = (): PageModule => import('../pages/not-built/not-built-page');
 
 /**
- * The splash page is part of the start-up bundle; every other page loads on first use. Screens that are not built yet share one plainly marked
- * stand-in; a feature replaces its entries here when its screens land.
+ * The splash page is part of the start-up bundle; every other page loads on first use (or when
+ * start-up preloads it). Screens that are not built yet share one plainly marked stand-in; a
+ * feature adds its pages here as they land.
  */
-const pages: Partial<Record<PageName, Page>> = {
-  SplashPage,
-  SettingPage: lazy(() => import('../pages/settings/settings-page')),
-  AuthPage: lazy(() => import('../pages/auth/auth-page')),
+const loaders: Partial<Record<PageName, () => PageModule>> = {
+  SettingPage: () => import('../pages/settings/settings-page'),
+  AuthPage: () => import('../pages/auth/auth-page'),
 };
 
+const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);
+
 export function pageComponent(name: PageName): Page {
-  return pages[name] ?? notBuilt;
+  let page = pages.get(name);
+  if (page === undefined) {
+    page = lazy(loaders[name] ?? notBuilt);
+    pages.set(name, page);
+  }
+  return page;
+}
+
+/** Starts loading a page's code before it is shown; loading it again costs nothing. */
+export function preloadPage(name: PageName): void {
+  (loaders[name] ?? notBuilt)().catch(() => undefined);
 }

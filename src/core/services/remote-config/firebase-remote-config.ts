@@ -55,16 +55,32 @@ export function createRemoteConfigService(
     : new FixtureRemoteConfig({ url: fixtureUrl });
 }
 
+/** How long start-up waits for the remote configuration before it goes on without it. */
+export const REMOTE_CONFIG_WAIT_MS = 3000;
+
+function within<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(`Remote configuration did not answer within ${String(ms)} ms`));
+    }, ms);
+  });
+  return Promise.race([work, late]).finally(() => {
+    clearTimeout(timer);
+  });
+}
+
 /**
  * Fetches and activates the remote configuration and makes the `FirebaseRemoteConfig` of this
- * run. A failed fetch leaves every key unset for the run and is logged; it does not fail the
- * start-up.
+ * run. A failed fetch, or one slower than `waitMs`, leaves every key unset for the run and is
+ * logged; it does not fail or hold up the start-up.
  */
 export async function setupFirebaseRemoteConfig(
   service: RemoteConfigService = createRemoteConfigService(),
+  waitMs = REMOTE_CONFIG_WAIT_MS,
 ): Promise<void> {
   try {
-    await service.fetchAndActivate();
+    await within(service.fetchAndActivate(), waitMs);
   } catch (error) {
     FirebaseRemoteConfig.init(FetchType.ERROR);
     Log.error(error);

@@ -7,6 +7,7 @@ import {
   setupFirebaseRemoteConfig,
 } from './firebase-remote-config';
 import { FixtureRemoteConfig } from './browser-remote-config';
+import type { RemoteConfigService } from './remote-config';
 
 afterEach(() => {
   FirebaseRemoteConfig.reset();
@@ -35,6 +36,21 @@ describe('remote configuration', () => {
     expect(FirebaseRemoteConfig.fetchType).toBe(FetchType.ERROR);
     expect(FirebaseRemoteConfig.getString('app_api_version')).toBeUndefined();
     expect(logged).toHaveBeenCalledWith(failure, 'Error: ');
+  });
+});
+
+describe('remote configuration wait', () => {
+  it('goes on without the values when the fetch does not answer in time', async () => {
+    const logged = vi.fn();
+    Log.init(vi.fn(), logged, vi.fn());
+    const silent: RemoteConfigService = {
+      fetchAndActivate: () => new Promise(() => undefined),
+      getString: () => '/api/v1',
+    };
+    await setupFirebaseRemoteConfig(silent, 5);
+    expect(FirebaseRemoteConfig.fetchType).toBe(FetchType.ERROR);
+    expect(FirebaseRemoteConfig.getString('app_api_version')).toBeUndefined();
+    expect(String(logged.mock.calls[0]?.[0])).toContain('did not answer within 5 ms');
   });
 });
 

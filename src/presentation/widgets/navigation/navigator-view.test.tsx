@@ -56,7 +56,7 @@ describe('navigator view', () => {
     act(() => {
       closed = navigator.pushOverlay('dialog', () => <p>question</p>);
     });
-    expect(screen.getByText('question')).toBeVisible();
+    expect(await screen.findByText('question')).toBeVisible();
     expect(screen.getByText('home page')).toBeVisible();
     act(() => {
       navigator.pop('yes');

@@ -1,6 +1,7 @@
-import { Dialog, Drawer } from '@mui/material';
 import {
+  lazy,
   memo,
+  Suspense,
   useEffect,
   useMemo,
   useRef,
@@ -104,21 +105,18 @@ function MaterialPage({ entry, navigator, canPop, covered = false }: PageProps) 
   );
 }
 
+const NavigatorOverlay = lazy(() => import('./navigator-overlay'));
+
 function Overlay({ entry, navigator }: PageProps) {
   const close = () => {
     navigator.remove(entry.id);
   };
-  if (entry.kind === 'sheet') {
-    return (
-      <Drawer anchor="bottom" open onClose={close}>
-        <Content entry={entry} navigator={navigator} canPop />
-      </Drawer>
-    );
-  }
   return (
-    <Dialog open onClose={close}>
-      <Content entry={entry} navigator={navigator} canPop />
-    </Dialog>
+    <Suspense fallback={null}>
+      <NavigatorOverlay kind={entry.kind === 'sheet' ? 'sheet' : 'dialog'} onClose={close}>
+        <Content entry={entry} navigator={navigator} canPop />
+      </NavigatorOverlay>
+    </Suspense>
   );
 }
 
