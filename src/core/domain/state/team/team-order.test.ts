@@ -21,23 +21,25 @@ import { userProfileEpics } from '../user-profile/user-profile.epics';
 import { TeamActions } from './team.actions';
 import { teamEpics } from './team.epics';
 
-/** Every call fails at once, except the gated one, which waits for the test. */
-function fakeApi(gated: string, gate: Gate) {
+/** Every call fails at once, except the gated one, which waits for the test, and the free ones. */
+function fakeApi(gated: string, gate: Gate, free: Record<string, unknown> = {}) {
   const service = (name: string) =>
     new Proxy(
       {},
       {
-        get: (_t, method: string) =>
-          `${name}.${method}` === gated
-            ? gate.call
-            : () => Promise.reject(new Error(`not answered: ${name}.${method}`)),
+        get: (_t, method: string) => {
+          const key = `${name}.${method}`;
+          if (key === gated) return gate.call;
+          if (key in free) return () => Promise.resolve(free[key]);
+          return () => Promise.reject(new Error(`not answered: ${key}`));
+        },
       },
     );
   const names = ['team', 'userRole', 'invitations', 'user', 'trello', 'report', 'auth'];
   return Object.fromEntries(names.map((n) => [n, service(n)])) as unknown as ApiServices;
 }
 
-async function world(gated: string) {
+async function world(gated: string, free: Record<string, unknown> = {}) {
   const gate = new Gate();
   const kvs = new MemoryKeyValueStore();
   LocalStore.init(() => Promise.resolve(kvs));
@@ -45,7 +47,7 @@ async function world(gated: string) {
   const w = await makeTestStore(
     [...teamEpics, ...invitationsEpics, ...userProfileEpics, ...getStarterSetEpics],
     {
-      api: fakeApi(gated, gate),
+      api: fakeApi(gated, gate, free),
       localStore: { ready: () => Promise.resolve(kvs) },
       router: recordingRouter().router,
     },
@@ -158,4 +160,34 @@ describe('how the workspace epics take two actions back to back', () => {
     await settle(10);
     expect(w.gate.calls).toHaveLength(2);
   });
+
+  it.each<[string, string, string, (name: string) => Action]>([
+    [
+      'creation',
+      'team.teamAliasExists',
+      'team.create',
+      (name) => TeamActions.createTeamIfPossible({ name }),
+    ],
+    [
+      'naming in sign-in',
+      'team.teamAliasExists',
+      'team.update',
+      (name) => TeamActions.updateTeamIfPossible({ id: 'w', name }),
+    ],
+    [
+      'initials',
+      'team.initialsExists',
+      'team.setInitials',
+      (initials) => TeamActions.setInitialsIfPossible(initials),
+    ],
+  ])(
+    '%s ends its turn with the test: the next test runs while the request after it waits',
+    async (_n, test, gated, action) => {
+      const w = await world(gated, { [test]: false });
+      w.store.dispatch(action('a'));
+      w.store.dispatch(action('b'));
+      await settle(10);
+      expect(w.gate.calls).toHaveLength(2);
+    },
+  );
 });
