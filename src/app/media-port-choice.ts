@@ -46,7 +46,7 @@ export function capacitorMediaPorts(): MediaPortSet {
   };
 }
 
-/** Start-up's choice: the phone's services on a phone, the browser's elsewhere. */
-export function installMediaPorts(native: boolean = Capacitor.isNativePlatform()): void {
+/** The phone's services or the browser's; start-up decides which (platform-services.ts). */
+export function installMediaPorts(native: boolean): void {
   MediaPorts.install(native ? capacitorMediaPorts() : browserMediaPorts());
 }

@@ -1,10 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { Deployment } from '../core/config/deployment';
 import { AnalyticsActions } from '../core/domain/state/analytics/analytics.actions';
 import { ConnectivityActions } from '../core/domain/state/connectivity/connectivity.actions';
-import { CapacitorAppEvents } from '../core/services/app-events/capacitor-app-events';
 import { fbAnalyticsLogEvent } from '../core/services/analytics/analytics-logger';
-import { createConnectivityMonitor } from '../core/services/connectivity/create-connectivity-monitor';
 import {
   initFirebaseCrashlytics,
   recordNonFatal,
@@ -23,23 +20,29 @@ import { Database } from '../core/data/local/database';
 import { makeDataRepository } from '../core/data/repositories/data-repository';
 import { setupRecordBoxes } from '../core/data/local/setup-record-boxes';
 import { setupDownloader } from '../presentation/utils/download-utils';
-import { installMediaPorts } from './media-port-choice';
+import {
+  choosePlatformServices,
+  installMediaServices,
+  installPlatformServices,
+} from './platform-services';
 import type { StartupDeps } from './startup-deps';
 
 /** The platform's own services, as the phone and the browser build use them. */
 export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
+  const services = choosePlatformServices();
+  installPlatformServices(services);
   return {
     files: new CapacitorAppFiles(),
     device: new CapacitorDeviceInfo(),
-    appEvents: new CapacitorAppEvents(),
-    connectivity: createConnectivityMonitor(),
+    appEvents: services.appEvents,
+    connectivity: services.connectivity,
     productionBaseUrl: Deployment.productionBaseUrl,
     // The native plugins read their configuration from the platform project; nothing to wait for.
     initFirebaseApp: () => Promise.resolve(),
     initFirebaseCrashlytics,
     recordNonFatal,
     setupDownloader: () => {
-      installMediaPorts();
+      installMediaServices(services);
       return setupDownloader();
     },
     setupLog,
@@ -52,7 +55,7 @@ export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
     setupCrashlytics: () => {
       setupCrashlytics(Deployment.productionBaseUrl);
     },
-    setupFirebaseRemoteConfig: () => setupFirebaseRemoteConfig(),
+    setupFirebaseRemoteConfig: () => setupFirebaseRemoteConfig(services.remoteConfig),
     apiInit: (baseUrl) => {
       Api.init(baseUrl === undefined ? {} : { baseUrl });
     },
@@ -69,7 +72,7 @@ export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
       Log.info(message);
     },
     mount: (view) => {
-      if (Capacitor.isNativePlatform()) document.body.classList.add('native');
+      if (services.native) document.body.classList.add('native');
       mount(view);
     },
   };

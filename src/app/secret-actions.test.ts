@@ -4,7 +4,7 @@ import { buildErrorDetails } from '../core/domain/state/store/error-handler';
 import { ErrorDetails, ErrorType } from '../core/domain/state/store/error-details';
 import type { Action } from '../core/domain/state/store/action';
 import { FakeCrashReporting } from '../core/services/crash-reporting/fake-crash-reporting';
-import { recordNonFatal, useCrashReporting } from '../core/services/crash-reporting/crashlytics';
+import { recordNonFatal, chooseCrashReporting } from '../core/services/crash-reporting/crashlytics';
 import { Log } from '../core/utils/log/log';
 import {
   problemReportDetails,
@@ -16,7 +16,7 @@ import { textForm } from '../core/utils/log/text-form';
 
 afterEach(() => {
   Log.reset();
-  useCrashReporting(undefined);
+  chooseCrashReporting(undefined);
   vi.restoreAllMocks();
 });
 
@@ -62,7 +62,7 @@ const roads: readonly [string, (action: Action) => Promise<string> | string][] =
     'a crash report',
     async (action) => {
       const crashes = new FakeCrashReporting();
-      useCrashReporting(crashes);
+      chooseCrashReporting(crashes);
       recordNonFatal({ while: 'handling', action });
       await Promise.resolve();
       return JSON.stringify(crashes.nonFatals);

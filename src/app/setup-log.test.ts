@@ -8,7 +8,7 @@ import { makeTestStore, settle } from '../test-support/test-store';
 import { payloadAction } from '../core/domain/state/store/action';
 import { ErrorDetails, ErrorType } from '../core/domain/state/store/error-details';
 import { FakeCrashReporting } from '../core/services/crash-reporting/fake-crash-reporting';
-import { useCrashReporting } from '../core/services/crash-reporting/crashlytics';
+import { chooseCrashReporting } from '../core/services/crash-reporting/crashlytics';
 import { Log } from '../core/utils/log/log';
 import {
   problemReportDetails,
@@ -41,7 +41,7 @@ const exchange = (n: number) =>
 afterEach(() => {
   Log.reset();
   App.reset();
-  useCrashReporting(undefined);
+  chooseCrashReporting(undefined);
   vi.restoreAllMocks();
 });
 
@@ -162,7 +162,7 @@ describe('Log.throwError', () => {
 
   it('records nothing and dispatches nothing without flags', async () => {
     const crash = new FakeCrashReporting();
-    useCrashReporting(crash);
+    chooseCrashReporting(crash);
     const { store } = await makeTestStore();
     const before = store.getState();
     setupLog();
@@ -173,7 +173,7 @@ describe('Log.throwError', () => {
 
   it('records the message with crash reporting when asked, secrets masked', () => {
     const crash = new FakeCrashReporting();
-    useCrashReporting(crash);
+    chooseCrashReporting(crash);
     setupLog();
     Log.throwError(new Error('refresh refused {"refreshToken":"r-1"}'), {
       tag: '404 SignOut',

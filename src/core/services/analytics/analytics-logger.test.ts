@@ -1,16 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnalyticsType } from '../../domain/state/analytics/analytics-type';
-import { fbAnalyticsLogEvent, fbAnalyticsLogEventButton, useAnalytics } from './analytics-logger';
+import {
+  fbAnalyticsLogEvent,
+  fbAnalyticsLogEventButton,
+  chooseAnalytics,
+} from './analytics-logger';
 import { FakeAnalytics } from './fake-analytics';
 
 afterEach(() => {
-  useAnalytics(undefined);
+  chooseAnalytics(undefined);
 });
 
 describe('analytics logger', () => {
   it('logs named events with their parameters and drops unnamed ones', () => {
     const fake = new FakeAnalytics();
-    useAnalytics(fake);
+    chooseAnalytics(fake);
     fbAnalyticsLogEvent('search');
     fbAnalyticsLogEvent(undefined);
     fbAnalyticsLogEvent('print_label', { count: 2 });
@@ -22,13 +26,13 @@ describe('analytics logger', () => {
 
   it('logs button events at once under the lower-case name', () => {
     const fake = new FakeAnalytics();
-    useAnalytics(fake);
+    chooseAnalytics(fake);
     fbAnalyticsLogEventButton(AnalyticsType.SCAN_BUTTON);
     expect(fake.names).toEqual(['scan_button']);
   });
 
   it('survives a failing service', () => {
-    useAnalytics({ logEvent: () => Promise.reject(new Error('offline')) });
+    chooseAnalytics({ logEvent: () => Promise.reject(new Error('offline')) });
     expect(() => {
       fbAnalyticsLogEvent('search');
     }).not.toThrow();

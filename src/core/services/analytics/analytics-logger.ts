@@ -1,20 +1,18 @@
-import { Capacitor } from '@capacitor/core';
 import type { AnalyticsType } from '../../domain/state/analytics/analytics-type';
 import { devLog } from '../../utils/log/dev-log';
 import type { AnalyticsParameters, AnalyticsService } from './analytics';
-import { CapacitorAnalytics } from './capacitor-analytics';
 import { RecordingAnalytics } from './browser-analytics';
 
 let service: AnalyticsService | undefined;
 
-/** The analytics service, made at first use: the phone's on a native platform, else the recorder. */
+/** The analytics service start-up chose; the browser's recorder until it has. */
 export function analytics(): AnalyticsService {
-  service ??= Capacitor.isNativePlatform() ? new CapacitorAnalytics() : new RecordingAnalytics();
+  service ??= new RecordingAnalytics();
   return service;
 }
 
-/** Chooses the service (tests); undefined goes back to the default. */
-export function useAnalytics(chosen: AnalyticsService | undefined): void {
+/** Chooses the service (start-up, tests); undefined goes back to the default. */
+export function chooseAnalytics(chosen: AnalyticsService | undefined): void {
   service = chosen;
 }
 

@@ -6,7 +6,7 @@ import {
   recordNonFatal,
   recordToolkitError,
   setupCrashlytics,
-  useCrashReporting,
+  chooseCrashReporting,
 } from './crashlytics';
 import { FakeCrashReporting } from './fake-crash-reporting';
 import { parseStackFrames } from './stack-frames';
@@ -15,12 +15,12 @@ let fake: FakeCrashReporting;
 
 beforeEach(() => {
   fake = new FakeCrashReporting();
-  useCrashReporting(fake);
+  chooseCrashReporting(fake);
 });
 
 afterEach(() => {
   Crashlytics.reset();
-  useCrashReporting(undefined);
+  chooseCrashReporting(undefined);
   vi.restoreAllMocks();
 });
 
@@ -78,7 +78,7 @@ describe('non-fatal errors', () => {
   });
 
   it('never throws when crash reporting fails', () => {
-    useCrashReporting({
+    chooseCrashReporting({
       setCollectionEnabled: () => Promise.resolve(),
       setUserId: () => Promise.resolve(),
       recordNonFatal: () => {

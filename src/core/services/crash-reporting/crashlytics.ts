@@ -1,23 +1,19 @@
-import { Capacitor } from '@capacitor/core';
 import { maskLogText } from '../../utils/log/log-mask';
 import { currentStack, stackOf, textForm } from '../../utils/log/text-form';
-import { CapacitorCrashReporting } from './capacitor-crash-reporting';
 import type { CrashReportingService, NonFatalError } from './crash-reporting';
 import { RecordingCrashReporting } from './browser-crash-reporting';
 
 let service: CrashReportingService | undefined;
 let toolkitHookInstalled = false;
 
-/** The crash-reporting service: the phone's on a native platform, else the recorder. */
+/** The crash-reporting service start-up chose; the browser's recorder until it has. */
 export function crashReporting(): CrashReportingService {
-  service ??= Capacitor.isNativePlatform()
-    ? new CapacitorCrashReporting()
-    : new RecordingCrashReporting();
+  service ??= new RecordingCrashReporting();
   return service;
 }
 
 /** Chooses the service (start-up of another build, tests); undefined goes back to the default. */
-export function useCrashReporting(chosen: CrashReportingService | undefined): void {
+export function chooseCrashReporting(chosen: CrashReportingService | undefined): void {
   service = chosen;
   toolkitHookInstalled = false;
 }

@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core';
 import { devLog } from '../../utils/log/dev-log';
-import { CapacitorPerformance } from './capacitor-performance';
 import { FirebasePerfomanceCore } from './performance-type';
 import type { PerfomanceType } from './performance-type';
 import type { PerformanceService, PerformanceTrace } from './performance';
@@ -13,16 +11,14 @@ interface RunningTrace {
 
 let service: PerformanceService | undefined;
 
-/** The performance service: the phone's on a native platform, else the recorder. */
+/** The performance service start-up chose; the browser's recorder until it has. */
 export function performanceService(): PerformanceService {
-  service ??= Capacitor.isNativePlatform()
-    ? new CapacitorPerformance()
-    : new RecordingPerformance();
+  service ??= new RecordingPerformance();
   return service;
 }
 
-/** Chooses the service (tests); undefined goes back to the default. */
-export function usePerformanceService(chosen: PerformanceService | undefined): void {
+/** Chooses the service (start-up, tests); undefined goes back to the default. */
+export function choosePerformanceService(chosen: PerformanceService | undefined): void {
   service = chosen;
 }
 

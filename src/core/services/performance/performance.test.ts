@@ -3,7 +3,7 @@ import { FakePerformance } from './fake-performance';
 import {
   FirebasePerfomanceLib,
   setupFirebasePerfomance,
-  usePerformanceService,
+  choosePerformanceService,
 } from './firebase-performance-lib';
 import { FirebasePerfomanceCore, PerfomanceType } from './performance-type';
 
@@ -11,13 +11,13 @@ let fake: FakePerformance;
 
 beforeEach(() => {
   fake = new FakePerformance();
-  usePerformanceService(fake);
+  choosePerformanceService(fake);
 });
 
 afterEach(() => {
   FirebasePerfomanceLib.reset();
   FirebasePerfomanceCore.reset();
-  usePerformanceService(undefined);
+  choosePerformanceService(undefined);
 });
 
 describe('performance traces', () => {

@@ -1,7 +1,4 @@
-import { Capacitor } from '@capacitor/core';
 import { Log } from '../../utils/log/log';
-import { CapacitorRemoteConfig } from './capacitor-remote-config';
-import { FixtureRemoteConfig } from './browser-remote-config';
 import type { RemoteConfigService } from './remote-config';
 
 /** The outcome of the remote-configuration fetch. */
@@ -46,15 +43,6 @@ export function defaultRemoteConfigUrl(): string | undefined {
   return url === undefined || url === '' ? undefined : url;
 }
 
-/** The remote-configuration service: the phone's on a native platform, else the fixture. */
-export function createRemoteConfigService(
-  fixtureUrl: string | undefined = defaultRemoteConfigUrl(),
-): RemoteConfigService {
-  return Capacitor.isNativePlatform()
-    ? new CapacitorRemoteConfig()
-    : new FixtureRemoteConfig({ url: fixtureUrl });
-}
-
 /** How long start-up waits for the remote configuration before it goes on without it. */
 export const REMOTE_CONFIG_WAIT_MS = 3000;
 
@@ -76,7 +64,7 @@ function within<T>(work: Promise<T>, ms: number): Promise<T> {
  * logged; it does not fail or hold up the start-up.
  */
 export async function setupFirebaseRemoteConfig(
-  service: RemoteConfigService = createRemoteConfigService(),
+  service: RemoteConfigService,
   waitMs = REMOTE_CONFIG_WAIT_MS,
 ): Promise<void> {
   try {

@@ -1,11 +1,14 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorCredentialStorage } from './capacitor-credential-storage';
 import type { CredentialStorage } from './credential-storage';
 import { IndexedDbCredentialStorage } from './browser-credential-storage';
 
-/** The platform's protected storage on a phone; IndexedDB in the browser build. */
+let chosen: CredentialStorage | undefined;
+
+/** Start-up hands over the platform's credential storage (tests their own). */
+export function chooseCredentialStorage(storage: CredentialStorage | undefined): void {
+  chosen = storage;
+}
+
+/** The credential storage start-up chose; the browser build's IndexedDB until it has. */
 export function createCredentialStorage(): CredentialStorage {
-  return Capacitor.isNativePlatform()
-    ? new CapacitorCredentialStorage()
-    : new IndexedDbCredentialStorage();
+  return chosen ?? new IndexedDbCredentialStorage();
 }

@@ -1,0 +1,93 @@
+import { Capacitor } from '@capacitor/core';
+import type { AnalyticsService } from '../core/services/analytics/analytics';
+import { chooseAnalytics } from '../core/services/analytics/analytics-logger';
+import { RecordingAnalytics } from '../core/services/analytics/browser-analytics';
+import { CapacitorAnalytics } from '../core/services/analytics/capacitor-analytics';
+import type { AppEvents } from '../core/services/app-events/app-events';
+import { BrowserAppEvents } from '../core/services/app-events/browser-app-events';
+import { CapacitorAppEvents } from '../core/services/app-events/capacitor-app-events';
+import { BrowserConnectivityMonitor } from '../core/services/connectivity/browser-connectivity-monitor';
+import { CapacitorConnectivityMonitor } from '../core/services/connectivity/capacitor-connectivity-monitor';
+import type { ConnectivityMonitor } from '../core/services/connectivity/connectivity-monitor';
+import { RecordingCrashReporting } from '../core/services/crash-reporting/browser-crash-reporting';
+import { CapacitorCrashReporting } from '../core/services/crash-reporting/capacitor-crash-reporting';
+import type { CrashReportingService } from '../core/services/crash-reporting/crash-reporting';
+import { chooseCrashReporting } from '../core/services/crash-reporting/crashlytics';
+import { MediaPorts, type MediaPortSet } from '../core/services/media-ports';
+import { RecordingPerformance } from '../core/services/performance/browser-performance';
+import { CapacitorPerformance } from '../core/services/performance/capacitor-performance';
+import { choosePerformanceService } from '../core/services/performance/firebase-performance-lib';
+import type { PerformanceService } from '../core/services/performance/performance';
+import { FixtureRemoteConfig } from '../core/services/remote-config/browser-remote-config';
+import { CapacitorRemoteConfig } from '../core/services/remote-config/capacitor-remote-config';
+import { defaultRemoteConfigUrl } from '../core/services/remote-config/firebase-remote-config';
+import type { RemoteConfigService } from '../core/services/remote-config/remote-config';
+import { IndexedDbCredentialStorage } from '../core/services/secure-storage/browser-credential-storage';
+import { CapacitorCredentialStorage } from '../core/services/secure-storage/capacitor-credential-storage';
+import { chooseCredentialStorage } from '../core/services/secure-storage/create-credential-storage';
+import type { CredentialStorage } from '../core/services/secure-storage/credential-storage';
+import { browserMediaPorts, capacitorMediaPorts } from './media-port-choice';
+
+/** The phone and outside services of one run. */
+export interface PlatformServiceSet {
+  readonly native: boolean;
+  readonly appEvents: AppEvents;
+  readonly connectivity: ConnectivityMonitor;
+  readonly analytics: AnalyticsService;
+  readonly crashReporting: CrashReportingService;
+  readonly performance: PerformanceService;
+  readonly remoteConfig: RemoteConfigService;
+  readonly credentialStorage: CredentialStorage;
+  /** Made when first asked for: the crop screen they open belongs to the views. */
+  media(): MediaPortSet;
+}
+
+/** The phone's services, through the Capacitor plugins. */
+export function phoneServices(): PlatformServiceSet {
+  return {
+    native: true,
+    appEvents: new CapacitorAppEvents(),
+    connectivity: new CapacitorConnectivityMonitor(),
+    analytics: new CapacitorAnalytics(),
+    crashReporting: new CapacitorCrashReporting(),
+    performance: new CapacitorPerformance(),
+    remoteConfig: new CapacitorRemoteConfig(),
+    credentialStorage: new CapacitorCredentialStorage(),
+    media: capacitorMediaPorts,
+  };
+}
+
+/** The browser build's services: recorders where a phone service has no browser form. */
+export function browserServices(): PlatformServiceSet {
+  return {
+    native: false,
+    appEvents: new BrowserAppEvents(),
+    connectivity: new BrowserConnectivityMonitor(),
+    analytics: new RecordingAnalytics(),
+    crashReporting: new RecordingCrashReporting(),
+    performance: new RecordingPerformance(),
+    remoteConfig: new FixtureRemoteConfig({ url: defaultRemoteConfigUrl() }),
+    credentialStorage: new IndexedDbCredentialStorage(),
+    media: browserMediaPorts,
+  };
+}
+
+/** The one place that asks which platform this is. */
+export function choosePlatformServices(
+  native: boolean = Capacitor.isNativePlatform(),
+): PlatformServiceSet {
+  return native ? phoneServices() : browserServices();
+}
+
+/** Hands the chosen services to the facades the rest of the app calls. */
+export function installPlatformServices(services: PlatformServiceSet): void {
+  chooseAnalytics(services.analytics);
+  chooseCrashReporting(services.crashReporting);
+  choosePerformanceService(services.performance);
+  chooseCredentialStorage(services.credentialStorage);
+}
+
+/** The picture, file and download services; start-up installs them with the downloader. */
+export function installMediaServices(services: PlatformServiceSet): void {
+  MediaPorts.install(services.media());
+}
