@@ -50,19 +50,18 @@ describe('history epics', () => {
     await w.close();
   });
 
-  it('loads the feed, a further page, an object history and sends a comment', async () => {
-    w.dispatch(
-      A.initDashboard({ teamId: 'team-workshop', isEssential: false, offset: 0, limit: 3 }),
-    );
+  it('loads the feed by 50 and then 20, an object history, and sends a comment', async () => {
+    w.workshop.items(70, (i) => `Peg ${String(i)}`);
+    const feed = { teamId: 'team-workshop', isEssential: false };
+    w.dispatch(A.initDashboard({ ...feed, offset: 0, limit: 50 }));
     await w.until(() => {
-      expect(w.state().historyData.currentDashboardActivities).toHaveLength(3);
+      expect(w.state().historyData.currentDashboardActivities).toHaveLength(50);
     });
-    w.dispatch(
-      A.loadMoreDashboard({ teamId: 'team-workshop', isEssential: false, offset: 3, limit: 2 }),
-    );
+    w.dispatch(A.loadMoreDashboard({ ...feed, offset: 50, limit: 20 }));
     await w.until(() => {
-      expect(w.state().historyData.currentDashboardActivities).toHaveLength(5);
+      expect(w.state().historyData.currentDashboardActivities).toHaveLength(70);
     });
+    expect(w.state().historyData.dashboardReceivedCount).toBe(70);
     w.dispatch(A.sendComment({ objectId: w.f.drill.id, message: 'Oiled', isEssential: false }));
     await w.until(() => {
       expect(w.state().historyData.activeInventoryActivities?.[0]?.actionType).toBe(
