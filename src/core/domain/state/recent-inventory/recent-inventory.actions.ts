@@ -3,7 +3,6 @@ import { currentTeamId, currentUserId } from '../../../utils/session/session-uti
 import { payloadAction, voidAction } from '../store/action';
 import type { SearchQueryPayload } from '../search/search-payloads';
 import { TeamSelectors } from '../team/team.selectors';
-import { UserProfileSelectors } from '../user-profile/user-profile.selectors';
 import type { HomePageType } from './home-page-type';
 import { StoreHolder } from '../store/store-holder';
 
@@ -20,8 +19,7 @@ const clearCurrentUserAndTeam = payloadAction<CurrentUserAndTeam>(
 function currentUserAndTeam(): CurrentUserAndTeam {
   const state = StoreHolder.state();
   const team = state === undefined ? undefined : TeamSelectors.getCurrentTeam(state);
-  const user = state === undefined ? undefined : UserProfileSelectors.getActiveUser(state);
-  return { teamId: team?.id ?? currentTeamId(), userId: user?.userId ?? currentUserId() };
+  return { teamId: team?.id ?? currentTeamId(), userId: currentUserId() };
 }
 
 export const RecentInventoryActions = {

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestStore } from '../../../../test-support/test-store';
-import { UserProfileActions } from '../user-profile/user-profile.actions';
 import { Inventory, ObjectType } from '../../models/inventory';
 import { OrderBy } from '../../models/search';
 import type { Action } from '../store/action';
@@ -166,13 +164,5 @@ describe('recent objects', () => {
     ]) {
       expect(() => RecentInventoryState.fromJson(bad)).toThrow();
     }
-  });
-});
-
-describe('whose history "Clear" removes', () => {
-  it('is the user-profile state active user, read when the action is made', async () => {
-    const { store } = await makeTestStore();
-    store.dispatch(UserProfileActions.setActiveUser({ userId: 5 }));
-    expect(A.stateClearCurrentUserAndTeam().payload.userId).toBe(5);
   });
 });
