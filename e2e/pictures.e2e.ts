@@ -156,3 +156,26 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   }
   throw new Error('no frame in the JPEG');
 }
+
+test.describe('landscape', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the crop step keeps its frame and controls on screen', async ({ page }) => {
+    await openHarness(page);
+    const count = page.getByText(/^Pictures: \d+$/);
+    const before = await count.textContent();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add a file' }).click();
+    await (await chooser).setFiles(FIXTURE);
+    const dialog = page.getByRole('dialog', { name: 'Edit Image' });
+    await expect(dialog.locator('img')).toBeVisible();
+    for (const name of ['Cancel', 'Done', 'Original', '16:9']) {
+      await expect(dialog.getByRole('button', { name, exact: true })).toBeInViewport();
+    }
+    await shot(page, 'crop-landscape');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('');
+    await expect(count).toHaveText(before ?? '');
+  });
+});

@@ -3,7 +3,7 @@ import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-s
 import type { StoragePermission, StoragePermissionStatus } from './storage-permission';
 
 /** "prompt" states can still be asked; "denied" means the system will not ask again. */
-function statusOf(state: string): StoragePermissionStatus {
+export function storageStatusOf(state: string): StoragePermissionStatus {
   if (state === 'granted') return 'granted';
   if (state === 'denied') return 'permanentlyDenied';
   return 'denied';
@@ -11,11 +11,11 @@ function statusOf(state: string): StoragePermissionStatus {
 
 export class CapacitorStoragePermission implements StoragePermission {
   async status(): Promise<StoragePermissionStatus> {
-    return statusOf((await Filesystem.checkPermissions()).publicStorage);
+    return storageStatusOf((await Filesystem.checkPermissions()).publicStorage);
   }
 
   async request(): Promise<StoragePermissionStatus> {
-    return statusOf((await Filesystem.requestPermissions()).publicStorage);
+    return storageStatusOf((await Filesystem.requestPermissions()).publicStorage);
   }
 
   async openAppSettings(): Promise<void> {

@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import type { CropOptions, CropRatio } from '../../../core/services/image-cropper/image-cropper';
-import { renderCrop, type CropArea } from './crop-output';
+import { renderCrop, type CanvasLike, type CropArea } from './crop-output';
 
 export interface DecodedPicture {
   readonly source: CanvasImageSource;
@@ -33,6 +33,7 @@ export interface CropImageDialogProps {
   readonly onClose: (result: Blob | Error | undefined) => void;
   readonly decode?: (file: Blob) => Promise<DecodedPicture>;
   readonly previewUrl?: (file: Blob) => string;
+  readonly makeCanvas?: () => CanvasLike;
 }
 
 const objectUrlOf = (file: Blob): string => URL.createObjectURL(file);
@@ -42,6 +43,11 @@ function ratioLabel(ratio: CropRatio): string {
   if (ratio === 1) return 'Square';
   const known: Record<string, string> = { '1.5': '3:2', '1.3333': '4:3', '1.7778': '16:9' };
   return known[ratio.toFixed(4).replace(/0+$/, '').replace(/\.$/, '')] ?? ratio.toFixed(2);
+}
+
+/** The cropper reports nonsense until the picture is laid out (a hidden or unsized view). */
+function isUsableArea(a: Area): boolean {
+  return [a.x, a.y, a.width, a.height].every(Number.isFinite) && a.width > 0 && a.height > 0;
 }
 
 /** The largest centred frame of the ratio on the picture. */
@@ -61,6 +67,7 @@ export function CropImageDialog({
   onClose,
   decode = decodePicture,
   previewUrl = objectUrlOf,
+  makeCanvas,
 }: CropImageDialogProps) {
   const close = useRef(onClose);
   useEffect(() => {
@@ -110,7 +117,7 @@ export function CropImageDialog({
     if (picture === undefined || area === undefined) return;
     setBusy(true);
     try {
-      onClose(await renderCrop(picture.source, area, options));
+      onClose(await renderCrop(picture.source, area, options, makeCanvas));
     } catch (error) {
       onClose(error instanceof Error ? error : new Error(String(error)));
     }
@@ -177,7 +184,7 @@ export function CropImageDialog({
             onCropChange={setCrop}
             onZoomChange={setZoom}
             onCropComplete={(_percent: Area, pixels: Area) => {
-              setArea(pixels);
+              if (isUsableArea(pixels)) setArea(pixels);
             }}
           />
         )}
