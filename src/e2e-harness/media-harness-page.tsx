@@ -106,7 +106,9 @@ export function MediaHarnessPage() {
       </Box>
       <Box data-testid="thumbnail" sx={{ display: 'flex', gap: 1 }}>
         {attachments !== undefined && provideImage(attachments)}
-        <Typography>{`Pictures: ${String(images.length)}`}</Typography>
+        {attachments !== undefined && (
+          <Typography>{`Pictures: ${String(images.length)}`}</Typography>
+        )}
       </Box>
       <Box data-testid="last-thumbnail">{images.length > 0 && provideImage(images.slice(-1))}</Box>
       <Box sx={{ height: 240 }}>
