@@ -1,3 +1,4 @@
+// cspell:ignore unstub
 import { BrowserDownloader } from './browser-downloader';
 import { DownloadTaskStatus, type DownloadRequest } from './downloader';
 

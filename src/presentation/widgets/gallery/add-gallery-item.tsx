@@ -9,6 +9,7 @@ import {
   getImageFromCamera,
   type UploadFunction,
 } from '../../utils/add-gallery-helper';
+import { dispatchHideEditMenu } from '../../utils/upload-utils';
 import { RoundedColorButton } from './rounded-color-button';
 
 const THROTTLE_MS = 5000;
@@ -21,7 +22,7 @@ export interface AddGalleryItemProps {
   readonly uploadFile?: UploadFunction | undefined;
   readonly isArchived: boolean;
   /** Hides the details pages' "Edit attachment" entry while this page is up. */
-  readonly hideEditMenu: (hidden: boolean) => void;
+  readonly hideEditMenu?: (hidden: boolean) => void;
   readonly isIOS?: boolean;
   readonly now?: () => number;
 }
@@ -35,7 +36,7 @@ export function AddGalleryItem({
   uploadImage,
   uploadFile,
   isArchived,
-  hideEditMenu,
+  hideEditMenu = dispatchHideEditMenu,
   isIOS = Platform.instance.isIOS,
   now = Date.now,
 }: AddGalleryItemProps) {
