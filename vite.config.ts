@@ -42,8 +42,9 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       chunkSizeWarningLimit: 1500,
-      // The journeys' harness pages are part of the e2e build only.
-      ...(mode === 'e2e'
+      // The journeys' harness pages are part of the journeys' own build only, so that they
+      // never share a chunk with the app's start-up code.
+      ...(mode === 'e2e' && process.env['E2E_HARNESS'] === '1'
         ? { rolldownOptions: { input: { main: 'index.html', media: 'e2e-harness/media.html' } } }
         : {}),
     },
