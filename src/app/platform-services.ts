@@ -26,7 +26,6 @@ import { IndexedDbCredentialStorage } from '../core/services/secure-storage/brow
 import { CapacitorCredentialStorage } from '../core/services/secure-storage/capacitor-credential-storage';
 import { chooseCredentialStorage } from '../core/services/secure-storage/create-credential-storage';
 import type { CredentialStorage } from '../core/services/secure-storage/credential-storage';
-import { browserMediaPorts, capacitorMediaPorts } from './media-port-choice';
 
 /** The phone and outside services of one run. */
 export interface PlatformServiceSet {
@@ -38,8 +37,11 @@ export interface PlatformServiceSet {
   readonly performance: PerformanceService;
   readonly remoteConfig: RemoteConfigService;
   readonly credentialStorage: CredentialStorage;
-  /** Made when first asked for: the crop screen they open belongs to the views. */
-  media(): MediaPortSet;
+  /**
+   * Made when first asked for: the crop screen they open belongs to the views. Loaded then
+   * too, beside the start-up code rather than inside it.
+   */
+  media(): Promise<MediaPortSet>;
 }
 
 /** The phone's services, through the Capacitor plugins. */
@@ -53,7 +55,7 @@ export function phoneServices(): PlatformServiceSet {
     performance: new CapacitorPerformance(),
     remoteConfig: new CapacitorRemoteConfig(),
     credentialStorage: new CapacitorCredentialStorage(),
-    media: capacitorMediaPorts,
+    media: () => import('./media-port-choice').then((m) => m.capacitorMediaPorts()),
   };
 }
 
@@ -68,7 +70,7 @@ export function browserServices(): PlatformServiceSet {
     performance: new RecordingPerformance(),
     remoteConfig: new FixtureRemoteConfig({ url: defaultRemoteConfigUrl() }),
     credentialStorage: new IndexedDbCredentialStorage(),
-    media: browserMediaPorts,
+    media: () => import('./media-port-choice').then((m) => m.browserMediaPorts()),
   };
 }
 
@@ -88,6 +90,6 @@ export function installPlatformServices(services: PlatformServiceSet): void {
 }
 
 /** The picture, file and download services; start-up installs them with the downloader. */
-export function installMediaServices(services: PlatformServiceSet): void {
-  MediaPorts.install(services.media());
+export async function installMediaServices(services: PlatformServiceSet): Promise<void> {
+  MediaPorts.install(await services.media());
 }

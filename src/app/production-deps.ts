@@ -41,9 +41,10 @@ export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
     initFirebaseApp: () => Promise.resolve(),
     initFirebaseCrashlytics,
     recordNonFatal,
-    setupDownloader: () => {
-      installMediaServices(services);
-      return setupDownloader();
+    // Started and not waited for, so the media services' code loads beside start-up's.
+    setupDownloader: async () => {
+      await installMediaServices(services);
+      await setupDownloader();
     },
     setupLog,
     // The scan services come with scanning.
