@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { TeamInitialStatus } from '../../../core/domain/models/team';
+import { SnackBarMessagePayload } from '../../../core/domain/models/snack/snack-bar-message-payload';
+import { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
+import { AppState } from '../../../core/domain/state/store/app-state';
+import { HomeViewModel, type HomeStore } from './home-view-model';
+
+const store: HomeStore = { getState: () => AppState.initial(), dispatch: () => undefined };
+const base = AppState.initial();
+const snack = SnackBarMessagePayload.plain('Saved');
+const settings = { initials: 'AB', initialsStatus: TeamInitialStatus.Custom };
+const printer = { id: 7, name: 'Front desk' };
+const template = (isDefault: boolean) => ({ name: isDefault ? 'Colour' : 'Batch', isDefault });
+
+describe('home view model', () => {
+  it('reads the initial state', () => {
+    expect(HomeViewModel.build(base, store)).toMatchObject({
+      lastHomePage: HomePageType.INVENTORY,
+      teamSettings: undefined,
+      snackMessage: undefined,
+      isScanLoading: false,
+      invitationCheckResult: undefined,
+      isShowDeactivatedUsers: false,
+      dynamicLink: undefined,
+      activeLink: undefined,
+      isContainsCustomPropertyTemplateList: true,
+      isShowSearch: false,
+      showInfoPrinter: undefined,
+      store,
+    });
+  });
+
+  it.each<[string, AppState, Partial<HomeViewModel>]>([
+    [
+      'the last tab',
+      {
+        ...base,
+        recentInventoryData: { ...base.recentInventoryData, lastHomePage: HomePageType.PEOPLES },
+      },
+      { lastHomePage: HomePageType.PEOPLES },
+    ],
+    [
+      'settings, snack, check result and the deactivated flag',
+      {
+        ...base,
+        teamData: {
+          ...base.teamData,
+          activeTeamSettings: settings,
+          snackMessage: snack,
+          invitationCheckResult: { teamName: 'Lab', isJoined: false, isExpired: false },
+          isShowDeactivatedUsers: true,
+        },
+      },
+      {
+        teamSettings: settings,
+        snackMessage: snack,
+        invitationCheckResult: { teamName: 'Lab', isJoined: false, isExpired: false },
+        isShowDeactivatedUsers: true,
+      },
+    ],
+    [
+      'a scan being resolved',
+      { ...base, scanData: { ...base.scanData, isLoading: true } },
+      { isScanLoading: true },
+    ],
+    [
+      'the search request',
+      { ...base, searchData: { ...base.searchData, isShowSearch: true } },
+      { isShowSearch: true },
+    ],
+    [
+      'the links',
+      {
+        ...base,
+        authData: { ...base.authData, dynamicLink: new URL('https://go.example/i/1') },
+        deepLinkData: { activeLink: new URL('https://app.example/item/2') },
+      },
+      {
+        dynamicLink: new URL('https://go.example/i/1'),
+        activeLink: new URL('https://app.example/item/2'),
+      },
+    ],
+    [
+      'default templates only still count as none of its own',
+      {
+        ...base,
+        propertyData: { ...base.propertyData, activePropertyTemplateList: [template(true)] },
+      },
+      { isContainsCustomPropertyTemplateList: true },
+    ],
+    [
+      'a template of its own',
+      {
+        ...base,
+        propertyData: {
+          ...base.propertyData,
+          activePropertyTemplateList: [template(true), template(false)],
+        },
+      },
+      { isContainsCustomPropertyTemplateList: false },
+    ],
+    [
+      'a printer to show',
+      { ...base, printerData: { ...base.printerData, showPrinterInfo: printer } },
+      { showInfoPrinter: printer },
+    ],
+  ])('reads %s', (_name, state, expected) => {
+    expect(HomeViewModel.build(state, store)).toMatchObject(expected);
+  });
+});
