@@ -1,19 +1,18 @@
-import { CssBaseline } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import { AppRouter } from '../core/router/app-router';
 import { RovidaTheme } from '../presentation/theme/rovida-theme';
 import { resolveRoute, splashRoute } from '../presentation/routes/page-route';
-import { NavigatorView } from '../presentation/widgets/navigation/navigator-view';
-import { StoreContext } from '../presentation/connectors/store-context';
+import { AppFrame } from '../presentation/widgets/app-frame/app-frame';
+import { createAppServices } from './create-app-services';
 import { App } from './app';
 import type { StartupDeps } from './startup-deps';
 
-/** The root view: connectivity, analytics, theme and the one navigator. */
+/** The root view: connectivity, analytics, services, theme, the snack host and the navigator. */
 export function AppWidget({ deps }: { readonly deps: StartupDeps }) {
   const navigator = AppRouter.instance.key.current;
   const store = App.instance.store;
   const theme = useMemo(() => RovidaTheme.simpleTheme, []);
+  const services = useMemo(() => createAppServices(deps), [deps]);
 
   useEffect(() => {
     document.title = 'ROVIDA ZIDIZOD';
@@ -37,12 +36,5 @@ export function AppWidget({ deps }: { readonly deps: StartupDeps }) {
     };
   }, [deps, navigator, store]);
 
-  return (
-    <StoreContext.Provider value={store}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <NavigatorView navigator={navigator} />
-      </ThemeProvider>
-    </StoreContext.Provider>
-  );
+  return <AppFrame store={store} services={services} theme={theme} navigator={navigator} />;
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { createNavigatorKey, type NavigatorKey } from './navigator';
 import type { PlainRouteName, PushOptions, RouteName } from './route-names';
 
@@ -62,6 +63,16 @@ export class AppRouter {
     AppRouter.activeName = name;
     const r = AppRouter.instance;
     return r.pushAndClear(r.key, name) as Promise<T | undefined>;
+  }
+
+  /** Opens a dialog above the top entry; the promise gives what it was closed with. */
+  static showDialog<T>(build: () => ReactNode): Promise<T | undefined> {
+    return AppRouter.instance.key.current.pushOverlay<T>('dialog', build);
+  }
+
+  /** Opens a bottom sheet above the top entry; back and `pop` close it like a dialog. */
+  static showBottomSheet<T>(build: () => ReactNode): Promise<T | undefined> {
+    return AppRouter.instance.key.current.pushOverlay<T>('sheet', build);
   }
 
   static pop(result?: unknown): void {

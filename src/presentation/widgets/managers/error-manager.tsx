@@ -1,6 +1,53 @@
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useAppStore } from '../../connectors/store-context';
+import { StoreConnectorsErrors } from '../../connectors/store-connectors';
+import { ErrorPage } from '../errors/error-page';
+import { clearingActionOf } from '../errors/feature-error-clearing';
+import { FEATURE_ERROR_FIELDS, type ErrorsViewModel } from '../errors/errors-view-model';
+import { useNavigatorEntry } from '../navigation/navigator-entry';
 
-/** Stacks an error page over its child for each feature error; the error pages come later. */
+/**
+ * Lays an error page over its page for every feature error the state holds, the last field's
+ * on top. Only the topmost page's manager does, so that an error shows (and is recorded) once
+ * however many pages are on the stack; a page that comes back on top shows what is still set.
+ */
 export function ErrorManager({ children }: { readonly children: ReactNode }) {
-  return <>{children}</>;
+  const entry = useNavigatorEntry();
+  const onTop = entry?.isTopPage ?? true;
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      {children}
+      {onTop ? <ErrorPages /> : null}
+    </Box>
+  );
+}
+
+function ErrorPages() {
+  const store = useAppStore();
+  const model = StoreConnectorsErrors.errorManager();
+  const pages = errorPagesOf(model);
+  return (
+    <>
+      {pages.map(({ field, details }, index) => (
+        <ErrorPage
+          key={field}
+          details={details}
+          isTop={index === pages.length - 1}
+          clearError={() => {
+            const clear = clearingActionOf(field);
+            if (clear !== undefined) store.dispatch(clear);
+          }}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The set feature errors in field order. */
+export function errorPagesOf(model: ErrorsViewModel) {
+  return FEATURE_ERROR_FIELDS.flatMap((field) => {
+    const details = model[field];
+    return details === undefined ? [] : [{ field, details }];
+  });
 }

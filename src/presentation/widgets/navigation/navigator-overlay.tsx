@@ -4,17 +4,28 @@ import type { ReactNode } from 'react';
 interface Props {
   readonly kind: 'dialog' | 'sheet';
   readonly onClose: () => void;
+  /** The entry's own layer, so that an entry pushed later lies above the overlay. */
+  readonly container: HTMLElement;
+  /** A page lies above it: it must not hold the focus. */
+  readonly covered: boolean;
   readonly children: ReactNode;
 }
 
 /** A dialog or a bottom sheet of the stack; loaded with the first one, not at start-up. */
-export default function NavigatorOverlay({ kind, onClose, children }: Props) {
+export default function NavigatorOverlay({ kind, onClose, container, covered, children }: Props) {
+  const common = {
+    open: true,
+    onClose,
+    container,
+    disableScrollLock: true,
+    disableEnforceFocus: covered,
+  } as const;
   return kind === 'sheet' ? (
-    <Drawer anchor="bottom" open onClose={onClose}>
+    <Drawer anchor="bottom" {...common}>
       {children}
     </Drawer>
   ) : (
-    <Dialog open onClose={onClose}>
+    <Dialog fullWidth maxWidth="sm" {...common}>
       {children}
     </Dialog>
   );

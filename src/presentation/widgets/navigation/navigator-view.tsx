@@ -8,8 +8,10 @@ import {
   useState,
   useSyncExternalStore,
   type PointerEvent,
+  type ReactNode,
 } from 'react';
 import type { Navigator, NavigatorEntry, PageRoute } from '../../../core/router/navigator';
+import { PageStorage, PageStorageBucket } from '../page-storage/page-storage';
 import { NavigatorEntryContext } from './navigator-entry';
 import { PageErrorBoundary } from './page-error-boundary';
 import './navigator-view.css';
@@ -19,6 +21,7 @@ interface EntryContentProps {
   readonly entryId: number;
   readonly navigator: Navigator;
   readonly canPop: boolean;
+  readonly isTopPage: boolean;
 }
 
 /**
@@ -30,26 +33,48 @@ const EntryContent = memo(function EntryContent({
   entryId,
   navigator,
   canPop,
+  isTopPage,
 }: EntryContentProps) {
-  const place = useMemo(() => ({ navigator, entryId, canPop }), [navigator, entryId, canPop]);
+  const place = useMemo(
+    () => ({
+      navigator,
+      entryId,
+      canPop,
+      isTopPage,
+      close: (result?: unknown) => {
+        navigator.remove(entryId, result);
+      },
+    }),
+    [navigator, entryId, canPop, isTopPage],
+  );
+  // The entry's page storage lives as long as the entry.
+  const bucket = useMemo(() => new PageStorageBucket(), []);
   const content = useMemo(() => route.build(), [route]);
   return (
     <NavigatorEntryContext.Provider value={place}>
-      <PageErrorBoundary>{content}</PageErrorBoundary>
+      <PageStorage bucket={bucket}>
+        <PageErrorBoundary>{content}</PageErrorBoundary>
+      </PageStorage>
     </NavigatorEntryContext.Provider>
   );
 });
 
-function Content({ entry, navigator, canPop }: PageProps) {
+function Content({ entry, navigator, canPop, isTopPage = false }: PageProps) {
   return (
-    <EntryContent route={entry.route} entryId={entry.id} navigator={navigator} canPop={canPop} />
+    <EntryContent
+      route={entry.route}
+      entryId={entry.id}
+      navigator={navigator}
+      canPop={canPop}
+      isTopPage={isTopPage}
+    />
   );
 }
 
 const EDGE = 24;
 
 /** A page that slides in from the right and follows a swipe from the left edge back. */
-function IosPage({ entry, navigator, canPop, covered = false }: PageProps) {
+function IosPage({ entry, navigator, canPop, covered = false, isTopPage = false }: PageProps) {
   const [dx, setDx] = useState(0);
   const start = useRef<number | undefined>(undefined);
   const onDown = (e: PointerEvent) => {
@@ -79,7 +104,7 @@ function IosPage({ entry, navigator, canPop, covered = false }: PageProps) {
       onPointerUp={onUp}
       onPointerCancel={onUp}
     >
-      <Content entry={entry} navigator={navigator} canPop={canPop} />
+      <Content entry={entry} navigator={navigator} canPop={canPop} isTopPage={isTopPage} />
     </div>
   );
 }
@@ -89,9 +114,10 @@ interface PageProps {
   readonly navigator: Navigator;
   readonly canPop: boolean;
   readonly covered?: boolean;
+  readonly isTopPage?: boolean;
 }
 
-function MaterialPage({ entry, navigator, canPop, covered = false }: PageProps) {
+function MaterialPage({ entry, navigator, canPop, covered = false, isTopPage = false }: PageProps) {
   const className = entry.route.transition === 'none' ? 'nav-page' : 'nav-page nav-material';
   return (
     <div
@@ -100,23 +126,38 @@ function MaterialPage({ entry, navigator, canPop, covered = false }: PageProps) 
       aria-hidden={covered}
       style={{ visibility: covered ? 'hidden' : 'visible' }}
     >
-      <Content entry={entry} navigator={navigator} canPop={canPop} />
+      <Content entry={entry} navigator={navigator} canPop={canPop} isTopPage={isTopPage} />
     </div>
   );
 }
 
 const NavigatorOverlay = lazy(() => import('./navigator-overlay'));
 
-function Overlay({ entry, navigator }: PageProps) {
+function Overlay({ entry, navigator, covered = false }: PageProps) {
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   const close = () => {
     navigator.remove(entry.id);
   };
   return (
-    <Suspense fallback={null}>
-      <NavigatorOverlay kind={entry.kind === 'sheet' ? 'sheet' : 'dialog'} onClose={close}>
-        <Content entry={entry} navigator={navigator} canPop />
-      </NavigatorOverlay>
-    </Suspense>
+    <div
+      ref={setLayer}
+      className="nav-overlay"
+      aria-hidden={covered}
+      style={{ visibility: covered ? 'hidden' : 'visible' }}
+    >
+      {layer === null ? null : (
+        <Suspense fallback={null}>
+          <NavigatorOverlay
+            kind={entry.kind === 'sheet' ? 'sheet' : 'dialog'}
+            onClose={close}
+            container={layer}
+            covered={covered}
+          >
+            <Content entry={entry} navigator={navigator} canPop />
+          </NavigatorOverlay>
+        </Suspense>
+      )}
+    </div>
   );
 }
 
@@ -146,13 +187,22 @@ export function NavigatorView({ navigator }: { readonly navigator: Navigator }) 
   return (
     <div className="nav-root">
       {stack.map((entry, index) => {
-        if (entry.kind !== 'page')
-          return <Overlay key={entry.id} entry={entry} navigator={navigator} canPop />;
-        const props = { entry, navigator, canPop: index > 0, covered: index < topPage };
-        return entry.route.transition === 'ios' ? (
-          <IosPage key={entry.id} {...props} />
-        ) : (
-          <MaterialPage key={entry.id} {...props} />
+        const props = {
+          entry,
+          navigator,
+          canPop: index > 0,
+          covered: index < topPage,
+          isTopPage: index === topPage,
+        };
+        let view: ReactNode;
+        if (entry.kind !== 'page') view = <Overlay {...props} canPop />;
+        else if (entry.route.transition === 'ios') view = <IosPage {...props} />;
+        else view = <MaterialPage {...props} />;
+        // Each entry is a layer of its own, above the ones below it.
+        return (
+          <div key={entry.id} className="nav-layer" style={{ zIndex: index + 1 }}>
+            {view}
+          </div>
         );
       })}
     </div>

@@ -1,6 +1,10 @@
-/** State of this feature; its fields come with the feature itself. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface BulkScanState {}
+import type { ErrorDetails } from '../store/error-details';
+
+/** State of this feature; the feature's own work adds the rest of its fields. */
+export interface BulkScanState {
+  /** The failure the error pages show; unset when there is none. */
+  readonly error?: ErrorDetails | undefined;
+}
 
 export const BulkScanState = {
   initial(): BulkScanState {

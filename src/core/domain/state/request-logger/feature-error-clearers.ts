@@ -1,11 +1,13 @@
 import { AttributesActions } from '../attributes/attributes.actions';
 import { AuthActions } from '../auth/auth.actions';
+import { BulkScanActions } from '../bulk-scan/bulk-scan.actions';
 import { HistoryActions } from '../history/history.actions';
 import { InventoryActions } from '../inventory/inventory.actions';
 import { ItemActions } from '../item/item.actions';
 import { LocationActions } from '../location/location.actions';
 import { PrinterActions } from '../printer/printer.actions';
 import { PropertyActions } from '../property/property.actions';
+import { ScanHistoryActions } from '../scan-history/scan-history.actions';
 import { SearchActions } from '../search/search.actions';
 import { SeriesActions } from '../series/series.actions';
 import type { Action } from '../store/action';
@@ -52,6 +54,8 @@ export const featureErrorClearers: FeatureErrorClearers = {
   search: () => SearchActions.stateSetError(undefined),
   history: () => HistoryActions.stateSetError(undefined),
   attributes: () => AttributesActions.stateSetError(undefined),
+  scanHistory: () => ScanHistoryActions.stateSetError(undefined),
+  bulkScan: () => BulkScanActions.stateSetError(undefined),
 };
 
 /** The clearing actions of the features that have one, in clearing order. */

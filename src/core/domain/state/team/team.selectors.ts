@@ -34,6 +34,12 @@ export const TeamSelectors = {
   getSnackMessage: field('snackMessage'),
   getLastCreatedTeam: field('lastCreatedTeam'),
   getError: field('error'),
+  /** The signed-in user's membership of the current workspace, once the members are loaded. */
+  getCurrentTeamUser: createSelector(
+    [field('activeTeamUsers'), (state: AppState) => state.authData.currentUser.id],
+    (members, userId) =>
+      userId === undefined ? undefined : members?.find((member) => member.userId === userId),
+  ),
   getInvitationTeam: field('invitationTeam'),
   getInvitationResult: field('invitationResult'),
   getInvitationCheckResult: field('invitationCheckResult'),

@@ -1,0 +1,34 @@
+import {
+  authInvitationDialogViewModel,
+  type AuthInvitationDialogViewModel,
+} from '../widgets/dialog-watchers/auth-invitation-dialog';
+import {
+  errorsViewModel,
+  errorsViewModelEquals,
+  type ErrorsViewModel,
+} from '../widgets/errors/errors-view-model';
+import { useAppStore, useViewModel } from './store-context';
+import { viewModelEquals } from './view-model';
+
+function useAuthInvitationDialog(): AuthInvitationDialogViewModel {
+  const store = useAppStore();
+  return useViewModel(
+    (state) => authInvitationDialogViewModel(state, store.dispatch),
+    viewModelEquals,
+  );
+}
+
+function useErrorManager(): ErrorsViewModel {
+  const store = useAppStore();
+  return useViewModel((state) => errorsViewModel(state, store.dispatch), errorsViewModelEquals);
+}
+
+/** The connectors of the state-driven dialogs: each re-renders only on a change by value. */
+export const StoreConnectorsDialogs = {
+  authInvitationDialog: useAuthInvitationDialog,
+};
+
+/** The error pages' connector: re-renders only when one of the compared values changes. */
+export const StoreConnectorsErrors = {
+  errorManager: useErrorManager,
+};

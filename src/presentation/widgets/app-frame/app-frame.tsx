@@ -1,0 +1,34 @@
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { AppStore } from '../../../core/domain/state/store/create-store';
+import type { Navigator } from '../../../core/router/navigator';
+import { StoreContext } from '../../connectors/store-context';
+import { AppServicesContext, type AppServices } from '../../services/app-services';
+import { NavigatorView } from '../navigation/navigator-view';
+import { SnackHost } from '../snack/snack-host';
+
+/** What the root view draws: store, services and theme around the snack host and the stack. */
+export function AppFrame({
+  store,
+  services,
+  theme,
+  navigator,
+}: {
+  readonly store: AppStore;
+  readonly services: AppServices;
+  readonly theme: Theme;
+  readonly navigator: Navigator;
+}) {
+  return (
+    <StoreContext.Provider value={store}>
+      <AppServicesContext.Provider value={services}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <SnackHost>
+            <NavigatorView navigator={navigator} />
+          </SnackHost>
+        </ThemeProvider>
+      </AppServicesContext.Provider>
+    </StoreContext.Provider>
+  );
+}

@@ -1,0 +1,35 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AppRouter } from '../../../core/router/app-router';
+import { Log } from '../../../core/utils/log/log';
+
+/**
+ * Opens a dialog as a navigator entry once per setting of its condition, after the frame, and
+ * runs `onClosed` when it closes (by a button, outside or back).
+ */
+export function useDialogWatcher(
+  condition: boolean,
+  build: () => ReactNode,
+  onClosed: (result: unknown) => void,
+): void {
+  const opened = useRef(false);
+  const latest = useRef({ build, onClosed });
+  useEffect(() => {
+    latest.current = { build, onClosed };
+  });
+  useEffect(() => {
+    if (!condition) {
+      opened.current = false;
+      return;
+    }
+    if (opened.current) return;
+    opened.current = true;
+    AppRouter.showDialog(() => latest.current.build()).then(
+      (result) => {
+        latest.current.onClosed(result);
+      },
+      (error: unknown) => {
+        Log.error(error);
+      },
+    );
+  }, [condition]);
+}

@@ -1,0 +1,124 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { App } from '../../../app/app';
+import { aboutEpics } from '../../../core/domain/state/about/about.epics';
+import { AnalyticsType } from '../../../core/domain/state/analytics/analytics-type';
+import { settle } from '../../../test-support/test-store';
+import { ErrorDetails, ErrorType } from '../../../core/domain/state/store/error-details';
+import { AppRouter } from '../../../core/router/app-router';
+import { FakeUrlLauncher } from '../../../core/services/url-launcher/fake-url-launcher';
+import { Log } from '../../../core/utils/log/log';
+import { supportLinks } from '../../../core/utils/support-links';
+import { renderWithApp } from '../../../test-support/render-with-app';
+import { ContactsAlertDialog } from './contacts-alert-dialog';
+import { ReportDialog } from './report-dialog';
+
+afterEach(() => {
+  App.reset();
+  Log.reset();
+});
+
+const error = ErrorDetails.create({
+  title: 't',
+  message: 'm',
+  timestamp: '2026-12-26T10:00:00',
+  error: undefined,
+  type: ErrorType.API,
+});
+
+describe('ReportDialog', () => {
+  it.each([
+    ['', 'SendReportAction'],
+    [' ', 'SendReportWithCommentAction'],
+    ['broken again', 'SendReportWithCommentAction'],
+  ])('sends %j as %s and closes', async (comment, type) => {
+    const { user, seen } = await renderWithApp(<p>page</p>);
+    act(() => {
+      void AppRouter.showDialog(() => <ReportDialog details={error} />);
+    });
+    expect(screen.getByRole('dialog', { name: 'Report to ROVIDA' })).toBeVisible();
+    if (comment !== '') {
+      await user.type(screen.getByRole('textbox', { name: 'Add comment, if needed' }), comment);
+    }
+    await act(() => settle());
+    await user.click(screen.getByRole('button', { name: 'SEND' }));
+    await act(() => settle());
+    const sent = seen.filter((a) => a.type.startsWith('SendReport'));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      type,
+      payload: {
+        errorDetails: error,
+        comment,
+        version: '2.3.1',
+        teamId: undefined,
+        userId: undefined,
+      },
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('ABORT sends nothing; a report sent before the version is known carries none', async () => {
+    const { user, seen } = await renderWithApp(<p>page</p>, { version: undefined });
+    act(() => {
+      void AppRouter.showDialog(() => <ReportDialog details={error} />);
+    });
+    await user.click(screen.getByRole('button', { name: 'ABORT' }));
+    act(() => {
+      void AppRouter.showDialog(() => <ReportDialog details={error} />);
+    });
+    await user.click(screen.getByRole('button', { name: 'SEND' }));
+    await act(() => settle());
+    const sent = seen.filter((a) => a.type.startsWith('SendReport'));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.payload).toMatchObject({ version: undefined });
+  });
+});
+
+describe('ContactsAlertDialog', () => {
+  it('records the event even when the launcher refuses, logs it, and closes afterwards', async () => {
+    const logged: unknown[] = [];
+    Log.init(
+      () => undefined,
+      (message, tag) => logged.push(`${tag ?? ''}${String(message)}`),
+      () => undefined,
+    );
+    const launcher = new FakeUrlLauncher(true);
+    const { user, services } = await renderWithApp(<p>page</p>, { urlLauncher: launcher });
+    act(() => {
+      void AppRouter.showDialog(() => <ContactsAlertDialog />);
+    });
+    await user.click(screen.getByRole('button', { name: /WhatsApp/ }));
+    expect(services.buttonEvents).toEqual([AnalyticsType.CONTACT_WHATSAPP_PRIV]);
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+    expect(launcher.opened).toEqual([]);
+    expect(logged).toEqual([`Error: Could not launch ${supportLinks.whatsApp}`]);
+  });
+
+  it('opens a channel the launcher can open, and ABOUT opens the about page above the dialog', async () => {
+    const { user, services } = await renderWithApp(<p>page</p>, { epics: aboutEpics });
+    act(() => {
+      void AppRouter.showDialog(() => <ContactsAlertDialog />);
+    });
+    await user.click(screen.getByRole('button', { name: supportLinks.twitterHandle }));
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+    expect(services.urlLauncher.opened).toEqual([supportLinks.twitter]);
+
+    act(() => {
+      void AppRouter.showDialog(() => <ContactsAlertDialog />);
+    });
+    await user.click(screen.getByRole('button', { name: 'ABOUT' }));
+    expect(await screen.findByText('/about page')).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => {
+      AppRouter.pop();
+    });
+    expect(await screen.findByRole('dialog', { name: 'Contact ROVIDA Team' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

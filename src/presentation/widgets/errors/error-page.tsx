@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import { ErrorDetails, ErrorType } from '../../../core/domain/state/store/error-details';
+import { AppRouter } from '../../../core/router/app-router';
+import { Log } from '../../../core/utils/log/log';
+import { useAppStore } from '../../connectors/store-context';
+import { StoreConnectorsErrors } from '../../connectors/store-connectors';
+import { useAppServices } from '../../services/app-services';
+import { ContactsAlertDialog } from '../dialogs/contacts-alert-dialog';
+import { ReportDialog } from '../dialogs/report-dialog';
+import { useSnackMessenger } from '../snack/snack-messenger';
+import { dismissErrors, retryErrors } from './error-actions';
+import {
+  ClientOfflinePage,
+  DetailedErrorPage,
+  GeneralErrorPage,
+  ServerOfflinePage,
+} from './error-forms';
+
+/** Records already handed to crash reporting: each is recorded once, however often it shows. */
+const reported = new WeakSet<ErrorDetails>();
+
+export interface ErrorPageProps {
+  readonly details: ErrorDetails;
+  /** Clears this error's feature field. */
+  readonly clearError: () => void;
+  /** The topmost error page shows the report-sent message. */
+  readonly isTop: boolean;
+}
+
+const showDialog = (build: () => React.ReactNode) => {
+  AppRouter.showDialog(build).catch((error: unknown) => {
+    Log.error(error);
+  });
+};
+
+/** One feature error, in the form its type asks for. */
+export function ErrorPage({ details, clearError, isTop }: ErrorPageProps) {
+  const store = useAppStore();
+  const services = useAppServices();
+  const snack = useSnackMessenger();
+  const model = StoreConnectorsErrors.errorManager();
+  const [showDetails, setShowDetails] = useState(false);
+
+  useEffect(() => {
+    if (details.error === undefined || reported.has(details)) return;
+    reported.add(details);
+    services.reportViewError(details.error, details.message);
+  }, [details, services]);
+
+  const generalForm =
+    details.type !== ErrorType.CLIENT_OFFLINE &&
+    details.type !== ErrorType.SERVER_OFFLINE &&
+    !showDetails;
+  const { isSentReportSuccessful, setSentReportSuccessful } = model;
+  const announced = useRef(false);
+  useEffect(() => {
+    if (!generalForm || !isTop || !isSentReportSuccessful) {
+      announced.current = false;
+      return;
+    }
+    if (announced.current) return;
+    announced.current = true;
+    setSentReportSuccessful(false);
+    snack.show({ message: 'Report sent succesful' });
+  }, [generalForm, isTop, isSentReportSuccessful, setSentReportSuccessful, snack]);
+
+  const retry = () => {
+    retryErrors(model, clearError, store.dispatch);
+  };
+  if (details.type === ErrorType.CLIENT_OFFLINE) return <ClientOfflinePage onRetry={retry} />;
+  if (details.type === ErrorType.SERVER_OFFLINE) {
+    return (
+      <ServerOfflinePage
+        onRetry={retry}
+        onContact={() => {
+          showDialog(() => <ContactsAlertDialog />);
+        }}
+      />
+    );
+  }
+  if (showDetails) {
+    return (
+      <DetailedErrorPage
+        details={details}
+        onClose={() => {
+          setShowDetails(false);
+        }}
+        onCopy={() => {
+          services.clipboard.write(ErrorDetails.toString(details)).then(
+            () => {
+              snack.show({ message: 'Copied to Clipboard' });
+            },
+            (error: unknown) => {
+              Log.error(error);
+              snack.show({ message: 'Could not copy to the clipboard' });
+            },
+          );
+        }}
+      />
+    );
+  }
+  return (
+    <GeneralErrorPage
+      details={details}
+      onBack={() => {
+        dismissErrors(model, clearError);
+      }}
+      onReport={() => {
+        showDialog(() => <ReportDialog details={details} />);
+      }}
+      onDetails={() => {
+        setShowDetails(true);
+      }}
+    />
+  );
+}

@@ -1,0 +1,112 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
+
+/** When a field checks its value by itself. */
+export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
+
+/** What a form asks of each of its fields. */
+export interface FormFieldHandle {
+  /** Checks the value, shows the message, and tells whether it is valid. */
+  validate(): boolean;
+  save(): void;
+  reset(): void;
+}
+
+export interface FormHandle {
+  /** Checks every field (each shows its message); true when all are valid. */
+  validate(): boolean;
+  save(): void;
+  reset(): void;
+}
+
+interface FormScope {
+  readonly autovalidateMode: AutovalidateMode;
+  register(field: FormFieldHandle): () => void;
+}
+
+const FormContext = createContext<FormScope | undefined>(undefined);
+
+/** Groups fields so that they are validated, saved and reset together. */
+export function Form({
+  autovalidateMode = 'disabled',
+  children,
+  ref,
+}: {
+  readonly autovalidateMode?: AutovalidateMode;
+  readonly children: ReactNode;
+  readonly ref?: Ref<FormHandle>;
+}) {
+  const fields = useRef(new Set<FormFieldHandle>());
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate: () => {
+        let valid = true;
+        // Every field runs, so that each shows its own message.
+        for (const field of fields.current) valid = field.validate() && valid;
+        return valid;
+      },
+      save: () => {
+        for (const field of fields.current) field.save();
+      },
+      reset: () => {
+        for (const field of fields.current) field.reset();
+      },
+    }),
+    [],
+  );
+  const scope = useMemo(
+    (): FormScope => ({
+      autovalidateMode,
+      register: (field) => {
+        fields.current.add(field);
+        return () => {
+          fields.current.delete(field);
+        };
+      },
+    }),
+    [autovalidateMode],
+  );
+  return (
+    <FormContext.Provider value={scope}>
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+        }}
+      >
+        {children}
+      </form>
+    </FormContext.Provider>
+  );
+}
+
+/** Joins the surrounding form, if any, for as long as the field is shown. */
+export function useFormField(handle: FormFieldHandle): AutovalidateMode | undefined {
+  const scope = useContext(FormContext);
+  const latest = useRef(handle);
+  useEffect(() => {
+    latest.current = handle;
+  });
+  useEffect(() => {
+    if (scope === undefined) return undefined;
+    return scope.register({
+      validate: () => latest.current.validate(),
+      save: () => {
+        latest.current.save();
+      },
+      reset: () => {
+        latest.current.reset();
+      },
+    });
+  }, [scope]);
+  return scope?.autovalidateMode;
+}

@@ -1,0 +1,91 @@
+import { Box, CircularProgress, Drawer } from '@mui/material';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+
+/** What the owner of a page frame may do with it. */
+export interface ScaffoldHandle {
+  openDrawer(): void;
+  closeDrawer(): void;
+  readonly isDrawerOpen: boolean;
+}
+
+export interface ProgressScaffoldProps {
+  readonly resizeToAvoidBottomInset?: boolean;
+  readonly body: ReactNode;
+  readonly isLoading: boolean;
+  readonly appBar?: ReactNode;
+  readonly drawer?: ReactNode;
+  readonly floatingActionButton?: ReactNode;
+  readonly bottomNavigationBar?: ReactNode;
+  readonly scaffoldKey?: Ref<ScaffoldHandle>;
+}
+
+/** A page frame whose body stays visible and usable under a busy spinner. */
+export function ProgressScaffold(props: ProgressScaffoldProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useImperativeHandle(
+    props.scaffoldKey,
+    () => ({
+      openDrawer: () => {
+        setDrawerOpen(true);
+      },
+      closeDrawer: () => {
+        setDrawerOpen(false);
+      },
+      isDrawerOpen: drawerOpen,
+    }),
+    [drawerOpen],
+  );
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        position: 'relative',
+        pb: props.resizeToAvoidBottomInset === false ? 0 : 'env(keyboard-inset-height, 0px)',
+      }}
+    >
+      {props.appBar}
+      <Box sx={{ flex: 1, position: 'relative', overflow: 'auto', minHeight: 0 }}>
+        {props.body}
+        {props.isLoading ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <CircularProgress aria-label="Loading" />
+          </Box>
+        ) : null}
+      </Box>
+      {props.bottomNavigationBar}
+      {props.floatingActionButton === undefined ? null : (
+        <Box
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16 + (props.bottomNavigationBar ? 56 : 0),
+          }}
+        >
+          {props.floatingActionButton}
+        </Box>
+      )}
+      {props.drawer === undefined ? null : (
+        <Drawer
+          open={drawerOpen}
+          onClose={() => {
+            setDrawerOpen(false);
+          }}
+        >
+          {props.drawer}
+        </Drawer>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import { act, render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { ConnectivityActions } from '../core/domain/state/connectivity/connectivity.actions';
+import type { Action } from '../core/domain/state/store/action';
+import type { Epic } from '../core/domain/state/store/epic';
+import { makeTestStore } from './test-store';
+import { AppRouter } from '../core/router/app-router';
+import type { PageRoute } from '../core/router/navigator';
+import { RovidaTheme } from '../presentation/theme/rovida-theme';
+import { AppFrame } from '../presentation/widgets/app-frame/app-frame';
+import { fakeServices, type FakeServices, type FakeServicesOptions } from './fake-services';
+
+export interface RenderWithAppOptions extends FakeServicesOptions {
+  readonly epics?: readonly Epic[];
+  /** Dispatched before the view is drawn, in order. */
+  readonly actions?: readonly Action[];
+  /** What pushed route names show; any other name shows a plain page naming it. */
+  readonly routes?: Readonly<Record<string, () => ReactNode>>;
+}
+
+/**
+ * Draws a view as the first page of the app's navigator, with a test store, the theme, the
+ * root snack host and fake services, as the root view would.
+ */
+export async function renderWithApp(view: ReactNode, options: RenderWithAppOptions = {}) {
+  const { store, seen, onUncaught } = await makeTestStore(options.epics ?? []);
+  for (const action of options.actions ?? []) store.dispatch(action);
+  const services = fakeServices(options);
+  // As the root view does: the connectivity stream reaches the store.
+  const stopConnectivity = services.connectivity.onChange((available) => {
+    store.dispatch(ConnectivityActions.stateSetConnectivityAvailable(available));
+  });
+  AppRouter.setupNavigation();
+  const navigator = AppRouter.instance.key.current;
+  const route = (name: string, build: () => ReactNode): PageRoute => ({
+    name,
+    transition: 'none',
+    build,
+  });
+  navigator.configure(
+    (settings) =>
+      route(settings.name, options.routes?.[settings.name] ?? (() => <p>{settings.name} page</p>)),
+    route('/test', () => view),
+  );
+  const user = userEvent.setup();
+  const result = render(
+    <AppFrame
+      store={store}
+      services={services}
+      theme={RovidaTheme.simpleTheme}
+      navigator={navigator}
+    />,
+  );
+  const dispatch = (action: Action) => {
+    act(() => {
+      store.dispatch(action);
+    });
+  };
+  const unmount = () => {
+    stopConnectivity();
+    result.unmount();
+  };
+  return { ...result, unmount, store, seen, onUncaught, services, navigator, user, dispatch };
+}
+
+export type AppRender = Awaited<ReturnType<typeof renderWithApp>>;
+export type { FakeServices };
