@@ -7,8 +7,13 @@ import {
   errorsViewModelEquals,
   type ErrorsViewModel,
 } from '../widgets/errors/errors-view-model';
+import { SettingsViewModel } from '../pages/settings/settings-view-model';
 import { useAppStore, useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
+
+function useSettingsPage(): SettingsViewModel {
+  return useViewModel(SettingsViewModel.build);
+}
 
 function useAuthInvitationDialog(): AuthInvitationDialogViewModel {
   const store = useAppStore();
@@ -22,6 +27,11 @@ function useErrorManager(): ErrorsViewModel {
   const store = useAppStore();
   return useViewModel((state) => errorsViewModel(state, store.dispatch), errorsViewModelEquals);
 }
+
+/** Page connectors: they re-render on every change of what they read. */
+export const StoreConnectors = {
+  settingsPage: useSettingsPage,
+};
 
 /** The connectors of the state-driven dialogs: each re-renders only on a change by value. */
 export const StoreConnectorsDialogs = {

@@ -21,6 +21,8 @@ const notBuilt = (): PageModule => import('../pages/not-built/not-built-page');
 const loaders: Partial<Record<PageName, () => PageModule>> = {
   SettingPage: () => import('../pages/settings/settings-page'),
   AuthPage: () => import('../pages/auth/auth-page'),
+  AboutPageView: () => import('../pages/about/about-page'),
+  AppUpdatesPage: () => import('../pages/update/app-updates-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);

@@ -1,14 +1,14 @@
 import type { StatusBarService, StatusBarTextStyle } from './status-bar-service';
 
-/** A status bar of a fixed height; `undefined` is a height that never arrives. */
+/** A status bar of a fixed height; `null` is a height that never arrives. */
 export class FakeStatusBar implements StatusBarService {
   readonly styles: StatusBarTextStyle[] = [];
 
-  constructor(private readonly height: number | undefined = 24) {}
+  constructor(private readonly height: number | null = 24) {}
 
   getHeight(): Promise<number> {
     const height = this.height;
-    return height === undefined ? new Promise<number>(() => undefined) : Promise.resolve(height);
+    return height === null ? new Promise<number>(() => undefined) : Promise.resolve(height);
   }
 
   setTextStyle(style: StatusBarTextStyle): Promise<void> {

@@ -1,11 +1,10 @@
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { useAppVersion } from '../../utils/use-app-version';
-import { SettingsViewModel } from './settings-view-model';
 import { SettingsView } from './settings-view';
 
 /** The settings page: its connector hands the view model and the version to the view. */
 export default function SettingPage() {
-  const model = useViewModel(SettingsViewModel.build);
+  const model = StoreConnectors.settingsPage();
   const version = useAppVersion();
   return (
     <SettingsView

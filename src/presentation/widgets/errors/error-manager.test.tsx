@@ -140,4 +140,19 @@ describe('error manager', () => {
     expect(services.viewErrors).toHaveLength(1);
     expect(services.viewErrors[0]!.library).toBe('Message of it');
   });
+
+  it('leaves an error shown below to that page when a page is pushed over it', async () => {
+    const { dispatch, navigator } = await setup();
+    dispatch(InventoryActions.stateSetError(details(ErrorType.SERVER_OFFLINE)));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    act(() => {
+      void navigator.pushNamed('/a');
+    });
+    dispatch({ type: 'SomethingElse' });
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
 });

@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useAppStore } from '../../connectors/store-context';
 import { StoreConnectorsErrors } from '../../connectors/store-connectors';
+import { ErrorClaims } from '../errors/error-claims';
 import { ErrorPage } from '../errors/error-page';
 import { clearingActionOf } from '../errors/feature-error-clearing';
 import { FEATURE_ERROR_FIELDS, type ErrorsViewModel } from '../errors/errors-view-model';
@@ -11,10 +12,18 @@ import { useNavigatorEntry } from '../navigation/navigator-entry';
  * Lays an error page over its page for every feature error the state holds, the last field's
  * on top. Only the topmost page's manager does, so that an error shows (and is recorded) once
  * however many pages are on the stack; a page that comes back on top shows what is still set.
+ * A page pushed over an error page leaves that error to the page below.
  */
 export function ErrorManager({ children }: { readonly children: ReactNode }) {
   const entry = useNavigatorEntry();
   const onTop = entry?.isTopPage ?? true;
+  const entryId = entry?.entryId;
+  useEffect(
+    () => () => {
+      if (entryId !== undefined) ErrorClaims.release(entryId);
+    },
+    [entryId],
+  );
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
       {children}
@@ -25,8 +34,19 @@ export function ErrorManager({ children }: { readonly children: ReactNode }) {
 
 function ErrorPages() {
   const store = useAppStore();
+  const entry = useNavigatorEntry();
   const model = StoreConnectorsErrors.errorManager();
-  const pages = errorPagesOf(model);
+  const pages = errorPagesOf(model).filter(
+    ({ details }) =>
+      entry === undefined ||
+      ErrorClaims.isFor(details, entry.entryId, (id) =>
+        entry.navigator.stack.some((e) => e.id === id),
+      ),
+  );
+  useEffect(() => {
+    if (entry === undefined) return;
+    for (const { details } of pages) ErrorClaims.claim(details, entry.entryId);
+  });
   return (
     <>
       {pages.map(({ field, details }, index) => (

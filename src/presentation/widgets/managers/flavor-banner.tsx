@@ -1,6 +1,34 @@
+import { deepPurple } from '@mui/material/colors';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { FlavorConfig } from '../../../core/config/flavor-config';
+import { useAppServices } from '../../services/app-services';
+import { StatusBar } from '../status-bar/status-bar';
 
-/** The production flavour shows no banner. */
-export function FlavorBanner({ children }: { readonly children: ReactNode }) {
-  return <>{children}</>;
+/** The name and colour a flavour's banner would carry; production draws none. */
+export interface BannerConfig {
+  readonly bannerName: string;
+  readonly bannerColor: string;
+}
+
+/** The flavour's name ("PROD") in the toolkit's deep-purple accent. */
+export function getDefaultBanner(): BannerConfig {
+  return { bannerName: FlavorConfig.getName(), bannerColor: deepPurple.A200 };
+}
+
+/** Wraps every page; on iOS it lays the status-bar backdrop over the top of the page. */
+export function FlavorBanner({
+  children,
+  bannerConfig: _bannerConfig = getDefaultBanner(),
+}: {
+  readonly children: ReactNode;
+  readonly bannerConfig?: BannerConfig;
+}) {
+  const { platform } = useAppServices();
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      {children}
+      {platform === 'ios' ? <StatusBar /> : null}
+    </Box>
+  );
 }

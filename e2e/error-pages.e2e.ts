@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openBlankPage, SERVICE, setPreference, signInAtService, storeSession } from './helpers';
+
+const CHANNELS = 'http://127.0.0.1:8798';
+const USERS = '/api/v2/users';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `reports/journeys/${name}.png` });
+}
+
+async function scriptUserAnswer(status: number, body?: unknown) {
+  await fetch(`${SERVICE}/__control/next-answer`, {
+    method: 'POST',
+    body: JSON.stringify({ method: 'GET', pathEndsWith: USERS, status, body }),
+  });
+}
+
+interface Logged {
+  readonly method: string;
+  readonly path: string;
+  readonly search?: string;
+}
+
+async function userRequests(): Promise<number> {
+  const all = (await (await fetch(`${SERVICE}/__control/requests`)).json()) as Logged[];
+  return all.filter((r) => r.method === 'GET' && r.path === USERS).length;
+}
+
+/** Opens the app with a stored session, as a person who signed in before. */
+async function signedInStart(page: Page, email: string) {
+  const session = await signInAtService(email);
+  await openBlankPage(page);
+  await storeSession(page, session);
+  await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
+}
+
+const alert = (page: Page, name: string) => page.getByRole('alert', { name });
+
+test('service unreachable, then back', async ({ page }) => {
+  await signedInStart(page, 'una@example.com');
+  await scriptUserAnswer(503);
+  await page.goto('/');
+  const form = alert(page, "ROVIDA server can't be reached");
+  await expect(form).toBeVisible();
+  await expect(form.getByRole('heading', { name: 'Error' })).toBeVisible();
+  await shot(page, 'service-unreachable');
+  const before = await userRequests();
+  await form.getByRole('button', { name: 'Try again' }).click();
+  await expect(form).toBeHidden();
+  await expect.poll(userRequests).toBe(before + 1);
+});
+
+test('offline, then online', async ({ page, context }) => {
+  await signedInStart(page, 'otto@example.com');
+  let cut = true;
+  await page.route(`**${USERS}`, async (route) => {
+    if (!cut) {
+      await route.continue();
+      return;
+    }
+    await context.setOffline(true);
+    await page.waitForTimeout(300);
+    await route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  const form = alert(page, "You're offline");
+  await expect(form).toBeVisible();
+  await expect(
+    form.getByText('Your network is unavailable. Check your data or Wi-Fi connection.'),
+  ).toBeVisible();
+  await shot(page, 'offline');
+  cut = false;
+  await context.setOffline(false);
+  await form.getByRole('button', { name: 'Refresh' }).click();
+  await expect(form).toBeHidden();
+});
+
+test('server error reported', async ({ page }) => {
+  await fetch(`${CHANNELS}/__control/reset`, { method: 'POST' });
+  await signedInStart(page, 'rita@example.com');
+  await scriptUserAnswer(500, { message: 'Internal failure' });
+  await page.goto('/');
+  const general = alert(page, 'Sorry, error occured...');
+  await expect(general).toBeVisible();
+  await expect(general.getByText(/code: 500/)).toBeVisible();
+  await shot(page, 'server-error');
+
+  await general.getByRole('button', { name: 'Details' }).click();
+  const detailed = alert(page, 'Error details');
+  await expect(detailed.getByText(/^TimeStamp: /)).toBeVisible();
+  await shot(page, 'server-error-details');
+  await detailed.getByRole('button', { name: 'Close' }).click();
+  await expect(general).toBeVisible();
+
+  await general.getByRole('button', { name: 'Report' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Report to ROVIDA' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('textbox', { name: 'Add comment, if needed' }).fill('It broke at start');
+  await shot(page, 'report-dialog');
+  await dialog.getByRole('button', { name: 'SEND' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Report sent succesful')).toBeVisible();
+  await shot(page, 'report-sent');
+  const uploads = async () => {
+    const all = (await (await fetch(`${CHANNELS}/__control/requests`)).json()) as Logged[];
+    return all.filter((r) => r.path === '/api/files.upload').map((r) => r.search ?? '');
+  };
+  await expect.poll(async () => (await uploads()).length).toBe(1);
+  expect((await uploads())[0]).toContain('channels=input_app_comment');
+
+  await general.getByRole('button', { name: 'Back' }).click();
+  await expect(general).toBeHidden();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+});
+
+test('contact and about', async ({ page }) => {
+  await signedInStart(page, 'carl@example.com');
+  await scriptUserAnswer(503);
+  await page.goto('/');
+  const form = alert(page, "ROVIDA server can't be reached");
+  await form.getByRole('button', { name: 'Contact ROVIDA Team' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Contact ROVIDA Team' });
+  await expect(dialog.getByRole('button', { name: 'WhatsApp' })).toBeVisible();
+  await shot(page, 'contacts-dialog');
+
+  await dialog.getByRole('button', { name: 'ABOUT' }).click();
+  const about = page.locator('[data-route="/about"]');
+  await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+  const line = about.getByText(/^ROVIDA ZIDIZOD for /);
+  await expect(line).toBeVisible();
+  expect(await line.textContent()).toBe('ROVIDA ZIDIZOD for  v. 1.0.0');
+  await shot(page, 'about');
+
+  await about.getByRole('button', { name: 'Back' }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(form).toBeVisible();
+});
