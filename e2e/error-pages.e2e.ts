@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { openBlankPage, SERVICE, setPreference, signInAtService, storeSession } from './helpers';
 
@@ -6,8 +7,14 @@ const USERS = '/api/v2/users';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
+/** Keeps a screenshot of the step and checks that the screen has no critical accessibility fault. */
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `reports/journeys/${name}.png` });
+  const result = await new AxeBuilder({ page }).analyze();
+  const critical = result.violations.filter((v) => v.impact === 'critical');
+  expect(
+    critical.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 }
 
 async function scriptUserAnswer(status: number, body?: unknown) {
