@@ -2,6 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../../app/app';
 import { aboutEpics } from '../../../core/domain/state/about/about.epics';
+import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
+import { TeamActions } from '../../../core/domain/state/team/team.actions';
+import { User } from '../../../core/domain/models/user/user';
 import { AnalyticsType } from '../../../core/domain/state/analytics/analytics-type';
 import { settle } from '../../../test-support/test-store';
 import { ErrorDetails, ErrorType } from '../../../core/domain/state/store/error-details';
@@ -72,6 +75,26 @@ describe('ReportDialog', () => {
     const sent = seen.filter((a) => a.type.startsWith('SendReport'));
     expect(sent).toHaveLength(1);
     expect(sent[0]!.payload).toMatchObject({ version: undefined });
+  });
+});
+
+describe('ReportDialog ids', () => {
+  it('carries the workspace and user ids once the members are loaded', async () => {
+    const { user, seen } = await renderWithApp(<p>page</p>, {
+      actions: [
+        AuthActions.stateSetUser({ ...User.empty, id: 7 }),
+        TeamActions.stateSetUsers([{ teamId: 'team-1', userId: 7 }]),
+      ],
+    });
+    act(() => {
+      void AppRouter.showDialog(() => <ReportDialog details={error} />);
+    });
+    await user.click(screen.getByRole('button', { name: 'SEND' }));
+    await act(() => settle());
+    expect(seen.find((a) => a.type === 'SendReportAction')?.payload).toMatchObject({
+      teamId: 'team-1',
+      userId: '7',
+    });
   });
 });
 
