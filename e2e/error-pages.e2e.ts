@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { openBlankPage, SERVICE, setPreference, signInAtService, storeSession } from './helpers';
+import { CHANNELS } from './ports';
 
-const CHANNELS = 'http://127.0.0.1:8798';
 const USERS = '/api/v2/users';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -43,10 +43,11 @@ async function signedInStart(page: Page, email: string) {
   await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
 }
 
-const alert = (page: Page, name: string) => page.getByRole('alert', { name });
+// The last one of a name lies on top (another feature's error may lie below it).
+const alert = (page: Page, name: string) => page.getByRole('alert', { name }).last();
 
 test('service unreachable, then back', async ({ page }) => {
-  await signedInStart(page, 'una@example.com');
+  await signedInStart(page, 'ann@example.com');
   await scriptUserAnswer(503);
   await page.goto('/');
   const form = alert(page, "ROVIDA server can't be reached");
@@ -60,7 +61,7 @@ test('service unreachable, then back', async ({ page }) => {
 });
 
 test('offline, then online', async ({ page, context }) => {
-  await signedInStart(page, 'otto@example.com');
+  await signedInStart(page, 'ben@example.com');
   let cut = true;
   await page.route(`**${USERS}`, async (route) => {
     if (!cut) {
@@ -86,7 +87,7 @@ test('offline, then online', async ({ page, context }) => {
 
 test('server error reported', async ({ page }) => {
   await fetch(`${CHANNELS}/__control/reset`, { method: 'POST' });
-  await signedInStart(page, 'rita@example.com');
+  await signedInStart(page, 'ann@example.com');
   await scriptUserAnswer(500, { message: 'Internal failure' });
   await page.goto('/');
   const general = alert(page, 'Sorry, error occured...');
@@ -123,7 +124,7 @@ test('server error reported', async ({ page }) => {
 });
 
 test('contact and about', async ({ page }) => {
-  await signedInStart(page, 'carl@example.com');
+  await signedInStart(page, 'ben@example.com');
   await scriptUserAnswer(503);
   await page.goto('/');
   const form = alert(page, "ROVIDA server can't be reached");
