@@ -9,7 +9,7 @@ test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true
 
 /** Keeps a screenshot of the step and checks that the screen has no critical accessibility fault. */
 async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `reports/journeys/${name}.png` });
+  await page.screenshot({ path: `reports/journeys/${name}.png`, animations: 'disabled' });
   const result = await new AxeBuilder({ page }).analyze();
   const critical = result.violations.filter((v) => v.impact === 'critical');
   expect(
@@ -134,14 +134,14 @@ test('contact and about', async ({ page }) => {
   await shot(page, 'contacts-dialog');
 
   await dialog.getByRole('button', { name: 'ABOUT' }).click();
-  const about = page.locator('[data-route="/about"]');
-  await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
-  const line = about.getByText(/^ROVIDA ZIDIZOD for /);
+  // Covered entries are hidden from the accessibility tree: what is found is the about page.
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  const line = page.getByText(/^ROVIDA ZIDIZOD for /);
   await expect(line).toBeVisible();
   expect(await line.textContent()).toBe('ROVIDA ZIDIZOD for  v. 1.0.0');
   await shot(page, 'about');
 
-  await about.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'CANCEL' }).click();
   await expect(dialog).toBeHidden();
