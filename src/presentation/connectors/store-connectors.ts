@@ -1,7 +1,7 @@
 import {
   authInvitationDialogViewModel,
   type AuthInvitationDialogViewModel,
-} from '../widgets/dialog-watchers/auth-invitation-dialog';
+} from '../widgets/dialog-watchers/auth-invitation-dialog-view-model';
 import {
   errorsViewModel,
   errorsViewModelEquals,
