@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { ConnectivityActions } from '../core/domain/state/connectivity/connectivity.actions';
@@ -9,7 +10,7 @@ import { AppRouter } from '../core/router/app-router';
 import type { PageRoute } from '../core/router/navigator';
 import { RovidaTheme } from '../presentation/theme/rovida-theme';
 import { AppFrame } from '../presentation/widgets/app-frame/app-frame';
-import { fakeServices, type FakeServices, type FakeServicesOptions } from './fake-services';
+import { fakeServices, type FakeServicesOptions } from './fake-services';
 
 export interface RenderWithAppOptions extends FakeServicesOptions {
   readonly epics?: readonly Epic[];
@@ -64,5 +65,18 @@ export async function renderWithApp(view: ReactNode, options: RenderWithAppOptio
   return { ...result, unmount, store, seen, onUncaught, services, navigator, user, dispatch };
 }
 
-export type AppRender = Awaited<ReturnType<typeof renderWithApp>>;
-export type { FakeServices };
+/** Opens a dialog through the router and waits until it is drawn; gives its result promise. */
+export async function openDialog<T>(
+  build: () => ReactNode,
+): Promise<{ closed: Promise<T | undefined> }> {
+  let closed: Promise<T | undefined> = Promise.resolve(undefined);
+  const before = document.querySelectorAll('.nav-overlay [role="dialog"]').length;
+  act(() => {
+    closed = AppRouter.showDialog<T>(build);
+  });
+  // The overlay's code loads with the first dialog.
+  await waitFor(() => {
+    expect(document.querySelectorAll('.nav-overlay [role="dialog"]').length).toBe(before + 1);
+  });
+  return { closed };
+}

@@ -10,7 +10,7 @@ import { AppRouter } from '../../core/router/app-router';
 import { FakeConnectivityMonitor } from '../../core/services/connectivity/fake-connectivity-monitor';
 import { FakeUrlLauncher } from '../../core/services/url-launcher/fake-url-launcher';
 import { Log } from '../../core/utils/log/log';
-import { renderWithApp } from '../../test-support/render-with-app';
+import { openDialog, renderWithApp } from '../../test-support/render-with-app';
 import { AttachmentsButton } from './buttons/attachments-button';
 import { RegularWithLeftWidgetButton } from './buttons/regular-with-left-widget-button';
 import { StepperButton } from './buttons/stepper-button';
@@ -24,6 +24,7 @@ import { EmptyProgressScaffold } from './scaffolds/empty-progress-scaffold';
 import { ProgressScaffold, type ScaffoldHandle } from './scaffolds/progress-scaffold';
 import { useSnackMessenger } from './snack/snack-messenger';
 import { LinkTextSpan } from './text/link-text-span';
+import { SliverContainer } from './lists/sliver-container';
 
 afterEach(() => {
   App.reset();
@@ -155,39 +156,32 @@ describe('scaffolds', () => {
 describe('generic dialogs', () => {
   it('the text dialog closes through its action, and back closes the field dialog', async () => {
     const { user } = await renderWithApp(<p>page</p>);
-    let closed: Promise<unknown> = Promise.resolve();
-    act(() => {
-      closed = AppRouter.showDialog(() =>
-        singleTextDialog({
-          title: 'Scan result',
-          content: <Typography>Text</Typography>,
-          actions: [<DialogCloseButton key="ok" text="OK" result="ok" />],
-        }),
-      );
-    });
+    const { closed } = await openDialog(() =>
+      singleTextDialog({
+        title: 'Scan result',
+        content: <Typography>Text</Typography>,
+        actions: [<DialogCloseButton key="ok" text="OK" result="ok" />],
+      }),
+    );
     expect(screen.getByRole('dialog', { name: 'Scan result' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await expect(closed).resolves.toBe('ok');
 
     const controller = new TextController('');
     const apply = vi.fn();
-    act(() => {
-      void AppRouter.showDialog(() =>
-        singleFieldDialog(
-          controller,
-          '1',
-          'Starting number',
-          () => {
-            AppRouter.pop();
-          },
-          apply,
-          {
-            textInputType: 'number',
-          },
-        ),
-      );
-    });
-    const box = screen.getByRole('textbox', { name: 'Starting number' });
+    await openDialog(() =>
+      singleFieldDialog(
+        controller,
+        '1',
+        'Starting number',
+        () => {
+          AppRouter.pop();
+        },
+        apply,
+        { textInputType: 'number' },
+      ),
+    );
+    const box = await screen.findByRole('textbox', { name: 'Starting number' });
     expect(box).toHaveFocus();
     await user.type(box, '12');
     await user.click(screen.getByRole('button', { name: 'APPLY' }));
@@ -265,5 +259,22 @@ describe('LinkTextSpan', () => {
     await act(() => settle());
     expect(launcher.opened).toEqual(opens ? [url] : []);
     expect(shown.tagName).toBe(opens ? 'A' : 'SPAN');
+  });
+});
+
+describe('SliverContainer', () => {
+  it('reports the scroll offset', async () => {
+    const offsets: number[] = [];
+    await renderWithApp(
+      <SliverContainer onScroll={(offset) => offsets.push(offset)}>
+        <p>content</p>
+      </SliverContainer>,
+    );
+    const area = screen.getByText('content').parentElement!;
+    act(() => {
+      area.scrollTop = 120;
+      area.dispatchEvent(new Event('scroll'));
+    });
+    expect(offsets).toEqual([120]);
   });
 });

@@ -12,7 +12,7 @@ import { AppRouter } from '../../../core/router/app-router';
 import { FakeUrlLauncher } from '../../../core/services/url-launcher/fake-url-launcher';
 import { Log } from '../../../core/utils/log/log';
 import { supportLinks } from '../../../core/utils/support-links';
-import { renderWithApp } from '../../../test-support/render-with-app';
+import { openDialog, renderWithApp } from '../../../test-support/render-with-app';
 import { ContactsAlertDialog } from './contacts-alert-dialog';
 import { ReportDialog } from './report-dialog';
 
@@ -36,9 +36,7 @@ describe('ReportDialog', () => {
     ['broken again', 'SendReportWithCommentAction'],
   ])('sends %j as %s and closes', async (comment, type) => {
     const { user, seen } = await renderWithApp(<p>page</p>);
-    act(() => {
-      void AppRouter.showDialog(() => <ReportDialog details={error} />);
-    });
+    await openDialog(() => <ReportDialog details={error} />);
     expect(screen.getByRole('dialog', { name: 'Report to ROVIDA' })).toBeVisible();
     if (comment !== '') {
       await user.type(screen.getByRole('textbox', { name: 'Add comment, if needed' }), comment);
@@ -63,13 +61,9 @@ describe('ReportDialog', () => {
 
   it('ABORT sends nothing; a report sent before the version is known carries none', async () => {
     const { user, seen } = await renderWithApp(<p>page</p>, { version: undefined });
-    act(() => {
-      void AppRouter.showDialog(() => <ReportDialog details={error} />);
-    });
+    await openDialog(() => <ReportDialog details={error} />);
     await user.click(screen.getByRole('button', { name: 'ABORT' }));
-    act(() => {
-      void AppRouter.showDialog(() => <ReportDialog details={error} />);
-    });
+    await openDialog(() => <ReportDialog details={error} />);
     await user.click(screen.getByRole('button', { name: 'SEND' }));
     await act(() => settle());
     const sent = seen.filter((a) => a.type.startsWith('SendReport'));
@@ -86,9 +80,7 @@ describe('ReportDialog ids', () => {
         TeamActions.stateSetUsers([{ teamId: 'team-1', userId: 7 }]),
       ],
     });
-    act(() => {
-      void AppRouter.showDialog(() => <ReportDialog details={error} />);
-    });
+    await openDialog(() => <ReportDialog details={error} />);
     await user.click(screen.getByRole('button', { name: 'SEND' }));
     await act(() => settle());
     expect(seen.find((a) => a.type === 'SendReportAction')?.payload).toMatchObject({
@@ -108,9 +100,7 @@ describe('ContactsAlertDialog', () => {
     );
     const launcher = new FakeUrlLauncher(true);
     const { user, services } = await renderWithApp(<p>page</p>, { urlLauncher: launcher });
-    act(() => {
-      void AppRouter.showDialog(() => <ContactsAlertDialog />);
-    });
+    await openDialog(() => <ContactsAlertDialog />);
     await user.click(screen.getByRole('button', { name: /WhatsApp/ }));
     expect(services.buttonEvents).toEqual([AnalyticsType.CONTACT_WHATSAPP_PRIV]);
     await waitFor(() => {
@@ -122,18 +112,14 @@ describe('ContactsAlertDialog', () => {
 
   it('opens a channel the launcher can open, and ABOUT opens the about page above the dialog', async () => {
     const { user, services } = await renderWithApp(<p>page</p>, { epics: aboutEpics });
-    act(() => {
-      void AppRouter.showDialog(() => <ContactsAlertDialog />);
-    });
+    await openDialog(() => <ContactsAlertDialog />);
     await user.click(screen.getByRole('button', { name: supportLinks.twitterHandle }));
     await waitFor(() => {
       expect(screen.queryByRole('dialog')).toBeNull();
     });
     expect(services.urlLauncher.opened).toEqual([supportLinks.twitter]);
 
-    act(() => {
-      void AppRouter.showDialog(() => <ContactsAlertDialog />);
-    });
+    await openDialog(() => <ContactsAlertDialog />);
     await user.click(screen.getByRole('button', { name: 'ABOUT' }));
     expect(await screen.findByText('/about page')).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
