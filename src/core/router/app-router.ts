@@ -75,6 +75,11 @@ export class AppRouter {
     return AppRouter.instance.key.current.pushOverlay<T>('sheet', build);
   }
 
+  /** Opens a side panel from the left edge; back and `pop` close it like a dialog. */
+  static showDrawer<T>(build: () => ReactNode): Promise<T | undefined> {
+    return AppRouter.instance.key.current.pushOverlay<T>('drawer', build);
+  }
+
   static pop(result?: unknown): void {
     const r = AppRouter.instance;
     r.popFn(r.key, result);

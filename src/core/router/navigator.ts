@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export type EntryKind = 'page' | 'dialog' | 'sheet';
+export type EntryKind = 'page' | 'dialog' | 'sheet' | 'drawer';
 export type Transition = 'material' | 'ios' | 'none';
 
 /** What a route name resolves to: something the navigator can put on its stack. */

@@ -23,6 +23,7 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   AuthPage: () => import('../pages/auth/auth-page'),
   AboutPageView: () => import('../pages/about/about-page'),
   AppUpdatesPage: () => import('../pages/update/app-updates-page'),
+  HomePage: () => import('../pages/home/home-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);

@@ -2,7 +2,7 @@ import { Dialog, Drawer } from '@mui/material';
 import type { ReactNode } from 'react';
 
 interface Props {
-  readonly kind: 'dialog' | 'sheet';
+  readonly kind: 'dialog' | 'sheet' | 'drawer';
   readonly onClose: () => void;
   /** The entry's own layer, so that an entry pushed later lies above the overlay. */
   readonly container: HTMLElement;
@@ -11,7 +11,7 @@ interface Props {
   readonly children: ReactNode;
 }
 
-/** A dialog or a bottom sheet of the stack; loaded with the first one, not at start-up. */
+/** A dialog, a bottom sheet or a side drawer of the stack; loaded with the first one. */
 export default function NavigatorOverlay({ kind, onClose, container, covered, children }: Props) {
   const common = {
     open: true,
@@ -20,8 +20,8 @@ export default function NavigatorOverlay({ kind, onClose, container, covered, ch
     disableScrollLock: true,
     disableEnforceFocus: covered,
   } as const;
-  return kind === 'sheet' ? (
-    <Drawer anchor="bottom" {...common}>
+  return kind === 'sheet' || kind === 'drawer' ? (
+    <Drawer anchor={kind === 'sheet' ? 'bottom' : 'left'} {...common}>
       {children}
     </Drawer>
   ) : (

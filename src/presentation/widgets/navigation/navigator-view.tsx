@@ -148,7 +148,7 @@ function Overlay({ entry, navigator, covered = false }: PageProps) {
       {layer === null ? null : (
         <Suspense fallback={null}>
           <NavigatorOverlay
-            kind={entry.kind === 'sheet' ? 'sheet' : 'dialog'}
+            kind={entry.kind === 'page' ? 'dialog' : entry.kind}
             onClose={close}
             container={layer}
             covered={covered}

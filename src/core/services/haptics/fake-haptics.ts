@@ -1,0 +1,11 @@
+import type { HapticsService } from './haptics';
+
+/** Counts the feedback asked for. */
+export class FakeHaptics implements HapticsService {
+  longPresses = 0;
+
+  longPress(): Promise<void> {
+    this.longPresses += 1;
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,84 @@
+import { Box, Button, CircularProgress } from '@mui/material';
+import { useEffect, type ReactNode } from 'react';
+import { ScanTarget } from '../../../core/domain/models/scan';
+import type { Printer } from '../../../core/domain/models/printer';
+import type { SnackBarMessagePayload } from '../../../core/domain/models/snack/snack-bar-message-payload';
+import { TeamInitialStatus, type TeamSettings } from '../../../core/domain/models/team';
+import type { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
+import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
+import { TeamActions } from '../../../core/domain/state/team/team.actions';
+import { AppRouter } from '../../../core/router/app-router';
+import type { Subject } from 'rxjs';
+import { useAppStore } from '../../connectors/store-context';
+import { afterFrame } from '../../utils/after-frame';
+import { ScanNotFoundDialog } from './stand-ins/scan-not-found-dialog';
+
+export interface HomePageBodyProps {
+  readonly teamSettings: TeamSettings | undefined;
+  readonly snackMessage: SnackBarMessagePayload | undefined;
+  readonly showSnackMessage: () => void;
+  readonly buildAppBar: (homePageType: HomePageType) => ReactNode;
+  readonly homePageType: HomePageType;
+  readonly tabPage: ReactNode;
+  readonly initials: Subject<boolean>;
+  /** A printer whose details are to open. */
+  readonly showInfoPrinter: Printer | undefined;
+}
+
+/** A spinner until the settings arrive, the initials request while they are not confirmed, else the tab. */
+export function HomePageBody(props: HomePageBodyProps) {
+  const store = useAppStore();
+  const loaded = props.teamSettings !== undefined;
+  const isAuto = props.teamSettings?.initialsStatus === TeamInitialStatus.Auto;
+  const { initials, snackMessage, showSnackMessage } = props;
+
+  useEffect(() => {
+    if (loaded) initials.next(isAuto);
+  }, [loaded, isAuto, initials]);
+
+  const showsTab = loaded && !isAuto;
+  useEffect(() => {
+    if (showsTab && snackMessage !== undefined) showSnackMessage();
+  }, [showsTab, snackMessage, showSnackMessage]);
+
+  const printer = props.showInfoPrinter;
+  useEffect(() => {
+    if (!showsTab || printer === undefined) return;
+    // Cleared first, so the details open once.
+    store.dispatch(PrinterActions.stateShowPrinterInfo(undefined));
+    store.dispatch(PrinterActions.stateSetActive(printer));
+    if (printer.id !== undefined) store.dispatch(PrinterActions.setActiveById(printer.id));
+    afterFrame(() => {
+      void AppRouter.pushNamed('/printer/details');
+    });
+  }, [showsTab, printer, store]);
+
+  if (!loaded) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+  if (isAuto) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Button
+          variant="text"
+          sx={{ minHeight: 48, textTransform: 'none', fontSize: 16 }}
+          onClick={() => {
+            store.dispatch(TeamActions.stateShowInitialsDialog());
+          }}
+        >
+          Confirm initials
+        </Button>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <ScanNotFoundDialog scanTarget={ScanTarget.locationTab}>{props.tabPage}</ScanNotFoundDialog>
+      {props.buildAppBar(props.homePageType)}
+    </Box>
+  );
+}

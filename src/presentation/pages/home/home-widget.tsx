@@ -1,0 +1,213 @@
+import { Box, CircularProgress, IconButton } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AnalyticsActions } from '../../../core/domain/state/analytics/analytics.actions';
+import { AnalyticsType } from '../../../core/domain/state/analytics/analytics-type';
+import { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
+import { RecentInventoryActions } from '../../../core/domain/state/recent-inventory/recent-inventory.actions';
+import { SearchActions } from '../../../core/domain/state/search/search.actions';
+import { TeamActions } from '../../../core/domain/state/team/team.actions';
+import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
+import { AppRouter } from '../../../core/router/app-router';
+import { checkDeepLink, checkDinamicLinkInvitation } from '../../incoming-links/link-checks';
+import { useAppServices } from '../../services/app-services';
+import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
+import { MainNavigationDrawerWidget } from './drawer/main-navigation-drawer-widget';
+import { FabScanWidget } from './fab/fab-scan-widget';
+import { homeMenuItems, onScanClicked, setupSearchData } from './home-actions';
+import { HomeAppBar } from './home-app-bar';
+import { HomeBottomBar } from './home-bottom-bar';
+import { HomePageBody } from './home-page-body';
+import { HomeStreams } from './home-streams';
+import { MenuArrowIcon } from './menu-arrow-icon';
+import type { HomeViewModel } from './home-view-model';
+import { ListSortDialogContent, SearchViewStandIn } from './stand-ins/dialog-stand-ins';
+import { DashboardPage, LocationsPage, PeopleListPage } from './stand-ins/tab-pages';
+
+const SNACK_DELAY_MS = 500;
+
+function openSearch(raiseKeyboard: boolean): Promise<unknown> {
+  return AppRouter.showDialog(() => <SearchViewStandIn raiseKeyboard={raiseKeyboard} />);
+}
+
+/** The streams live as long as the page; a remount in the same turn keeps them. */
+function useHomeStreams(onInitialsNeeded: () => void): HomeStreams {
+  // Listening starts with the streams, before the body's first effect sends on them.
+  const [streams] = useState(() => new HomeStreams(onInitialsNeeded));
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      streams.deactivate();
+      setTimeout(() => {
+        if (!alive.current) streams.dispose();
+      }, 0);
+    };
+  }, [streams]);
+  return streams;
+}
+
+/** The signed-in person's working screen: tabs, app bar, drawer, scan button and snacks. */
+export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
+  const { store } = model;
+  const services = useAppServices();
+  const snacks = useSnackMessenger();
+  const askInitials = useCallback(() => {
+    store.dispatch(TeamActions.stateShowInitialsDialog());
+  }, [store]);
+  const streams = useHomeStreams(askInitials);
+  const [pages] = useState(() => ({
+    [HomePageType.DASHBOARD.value]: <DashboardPage />,
+    [HomePageType.INVENTORY.value]: (
+      <LocationsPage
+        onScrollDirection={(direction, options) => {
+          streams.onScrollDirection(direction, options);
+        }}
+      />
+    ),
+    [HomePageType.PEOPLES.value]: <PeopleListPage />,
+  }));
+
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    store.dispatch(AnalyticsActions.createLogEvent(AnalyticsType.SHOW_RELEASE_NOTE));
+  }, [store]);
+
+  useEffect(() => {
+    if (services.platform === 'ios') void services.statusBar.setTextStyle('light');
+  }, [services]);
+
+  // Each link and check result is handed over once, when it changes.
+  const { dynamicLink, activeLink, invitationCheckResult, isShowSearch } = model;
+  useEffect(() => {
+    if (dynamicLink !== undefined) checkDinamicLinkInvitation(dynamicLink);
+  }, [dynamicLink]);
+  useEffect(() => {
+    if (activeLink !== undefined) checkDeepLink(activeLink);
+  }, [activeLink]);
+  useEffect(() => {
+    if (invitationCheckResult !== undefined) {
+      store.dispatch(TeamActions.stateShowInvitationCheckResultDialog());
+    }
+  }, [invitationCheckResult, store]);
+  useEffect(() => {
+    if (!isShowSearch) return;
+    store.dispatch(SearchActions.stateSetIsShowSearch(false));
+    void openSearch(false);
+  }, [isShowSearch, store]);
+
+  const showSnackMessage = useCallback(() => {
+    setTimeout(() => {
+      const message = TeamSelectors.getSnackMessage(store.getState());
+      if (message === undefined) return;
+      snacks.show({
+        message: message.message,
+        duration: message.durationMs,
+        hideCurrent: message.isHideCurrent,
+        ...(message.isPlain
+          ? {}
+          : {
+              actionLabel: message.actionLabel,
+              onAction: () => {
+                message.action?.();
+              },
+            }),
+      });
+      store.dispatch(TeamActions.stateSetSnackMessage(undefined));
+    }, SNACK_DELAY_MS);
+  }, [snacks, store]);
+
+  const tab = model.lastHomePage;
+  const openDrawer = () => {
+    void AppRouter.showDrawer(() => <MainNavigationDrawerWidget />);
+  };
+  const buildAppBar = (page: HomePageType) => (
+    <HomeAppBar
+      homePageType={page}
+      menuItems={homeMenuItems(
+        page === HomePageType.DASHBOARD,
+        model.isShowDeactivatedUsers,
+        store,
+        () => AppRouter.showDialog(() => <ListSortDialogContent />),
+      )}
+      onOpenDrawer={openDrawer}
+      onOpenSearch={() => {
+        setupSearchData(store);
+        void openSearch(true);
+      }}
+    />
+  );
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        position: 'relative',
+        // What the page lays over itself stays below what is laid over the page.
+        isolation: 'isolate',
+      }}
+    >
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>
+        <HomePageBody
+          teamSettings={model.teamSettings}
+          snackMessage={model.snackMessage}
+          showSnackMessage={showSnackMessage}
+          buildAppBar={buildAppBar}
+          homePageType={tab}
+          tabPage={pages[tab.value]}
+          initials={streams.initials}
+          showInfoPrinter={model.showInfoPrinter}
+        />
+        {model.teamSettings === undefined ? (
+          <Box sx={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 4, zIndex: 2 }}>
+            <IconButton
+              aria-label="Navigation menu"
+              onClick={openDrawer}
+              sx={{ width: 48, height: 48 }}
+            >
+              <MenuArrowIcon />
+            </IconButton>
+          </Box>
+        ) : null}
+        {model.isScanLoading ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              zIndex: 3,
+            }}
+          >
+            <CircularProgress aria-label="Resolving the scan" />
+          </Box>
+        ) : null}
+        <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>
+          <FabScanWidget
+            key={tab.value}
+            homePageType={tab}
+            dragController={streams.pressed}
+            visibilityController={streams.visibility}
+            buttonController={streams.drag}
+            onPressed={() => {
+              onScanClicked(store, services.logButtonEvent);
+            }}
+          />
+        </Box>
+      </Box>
+      <HomeBottomBar
+        current={tab}
+        onTabTapped={(page) => {
+          streams.resetButtonsShown();
+          store.dispatch(RecentInventoryActions.stateSetLastHomePage(page));
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,39 @@
+import { Box } from '@mui/material';
+import type { ScrollDirection } from '../home-streams';
+import { StandInNote } from './stand-in-note';
+
+/** Room for the app bar that lies over the top of the tab. */
+const UNDER_APP_BAR = { pt: 'calc(56px + env(safe-area-inset-top))', height: '100%' } as const;
+
+export function DashboardPage() {
+  return (
+    <Box sx={UNDER_APP_BAR}>
+      <StandInNote title="Activity">The workspace&apos;s activity will be shown here.</StandInNote>
+    </Box>
+  );
+}
+
+export interface LocationsPageProps {
+  readonly onScrollDirection: (
+    direction: ScrollDirection,
+    options: { readonly isShowButton: (shown: boolean) => void },
+  ) => void;
+}
+
+export function LocationsPage(_props: LocationsPageProps) {
+  return (
+    <Box sx={UNDER_APP_BAR}>
+      <StandInNote title="Inventory">
+        The locations and their objects will be listed here.
+      </StandInNote>
+    </Box>
+  );
+}
+
+export function PeopleListPage() {
+  return (
+    <Box sx={UNDER_APP_BAR}>
+      <StandInNote title="People">The workspace&apos;s members will be listed here.</StandInNote>
+    </Box>
+  );
+}
