@@ -1,20 +1,20 @@
-import { Typography } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import { StoreConnectorsDialogs } from '../../connectors/store-connectors';
-import { DialogCloseButton } from '../dialogs/dialog-close-button';
-import { singleTextDialog } from '../dialogs/single-text-dialog';
 import { useDialogWatcher } from './use-dialog-watcher';
+
+// Loaded when it first opens: the watcher itself sits in the start-up bundle.
+const InvalidInvitationCodeDialog = lazy(() => import('./invalid-invitation-code-dialog'));
 
 /** Tells the person that the code scanned at sign-in is no invitation; closing clears the flag. */
 export function AuthInvitationDialog() {
   const model = StoreConnectorsDialogs.authInvitationDialog();
   useDialogWatcher(
     model.isShowQrErrorAuthInvitationDialog,
-    () =>
-      singleTextDialog({
-        title: 'Scan result',
-        content: <Typography>Please scan invitation QR code!</Typography>,
-        actions: [<DialogCloseButton key="close" text="CLOSE" />],
-      }),
+    () => (
+      <Suspense fallback={null}>
+        <InvalidInvitationCodeDialog />
+      </Suspense>
+    ),
     () => {
       model.close();
     },

@@ -3,7 +3,7 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ReportIcon from '@mui/icons-material/Report';
-import { AppBar, Box, Button, Divider, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
 import type { ReactNode } from 'react';
 import { ErrorDetails } from '../../../core/domain/state/store/error-details';
@@ -196,7 +196,7 @@ export function DetailedErrorPage({
       />
       <Box sx={{ flex: 1, overflow: 'auto', p: 2, wordBreak: 'break-word' }}>
         <Typography sx={{ whiteSpace: 'pre-wrap' }}>{details.message ?? 'null'}</Typography>
-        <Divider sx={{ my: 1.5 }} />
+        <Box component="hr" sx={{ my: 1.5, border: 0, borderTop: 1, borderColor: 'divider' }} />
         <Typography sx={{ whiteSpace: 'pre-wrap' }}>{`TimeStamp: ${details.timestamp}`}</Typography>
         <Typography sx={{ whiteSpace: 'pre-wrap', mt: 1 }}>
           {`StackTrace: ${details.stackTrace ?? 'null'}`}

@@ -5,8 +5,6 @@ import { Log } from '../../../core/utils/log/log';
 import { useAppStore } from '../../connectors/store-context';
 import { StoreConnectorsErrors } from '../../connectors/store-connectors';
 import { useAppServices } from '../../services/app-services';
-import { ContactsAlertDialog } from '../dialogs/contacts-alert-dialog';
-import { ReportDialog } from '../dialogs/report-dialog';
 import { useSnackMessenger } from '../snack/snack-messenger';
 import { dismissErrors, retryErrors } from './error-actions';
 import {
@@ -73,7 +71,10 @@ export function ErrorPage({ details, clearError, isTop }: ErrorPageProps) {
       <ServerOfflinePage
         onRetry={retry}
         onContact={() => {
-          showDialog(() => <ContactsAlertDialog />);
+          // The dialogs load on first use: the error pages sit in the start-up bundle.
+          void import('../dialogs/contacts-alert-dialog').then(({ ContactsAlertDialog }) => {
+            showDialog(() => <ContactsAlertDialog />);
+          });
         }}
       />
     );
@@ -106,7 +107,9 @@ export function ErrorPage({ details, clearError, isTop }: ErrorPageProps) {
         dismissErrors(model, clearError);
       }}
       onReport={() => {
-        showDialog(() => <ReportDialog details={details} />);
+        void import('../dialogs/report-dialog').then(({ ReportDialog }) => {
+          showDialog(() => <ReportDialog details={details} />);
+        });
       }}
       onDetails={() => {
         setShowDetails(true);

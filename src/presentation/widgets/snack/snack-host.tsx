@@ -1,6 +1,9 @@
-import { Button, Snackbar } from '@mui/material';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Button } from '@mui/material';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SnackMessengerContext, type SnackMessage, type SnackMessenger } from './snack-messenger';
+
+// Loaded after start-up: the first snack comes later than the first page.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 const DEFAULT_DURATION = 4000;
 
@@ -67,18 +70,20 @@ export function SnackHost({ children }: { readonly children: ReactNode }) {
   return (
     <SnackMessengerContext.Provider value={messenger}>
       {children}
-      <Snackbar
-        key={current?.id}
-        open={open}
-        message={message?.message}
-        action={action}
-        autoHideDuration={message?.duration ?? DEFAULT_DURATION}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setOpen(false);
-        }}
-        slotProps={{ transition: { onExited: showNext } }}
-        sx={{ zIndex: 2000 }}
-      />
+      <Suspense fallback={null}>
+        <Snackbar
+          key={current?.id}
+          open={open}
+          message={message?.message}
+          action={action}
+          autoHideDuration={message?.duration ?? DEFAULT_DURATION}
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway') setOpen(false);
+          }}
+          slotProps={{ transition: { onExited: showNext } }}
+          sx={{ zIndex: 2000 }}
+        />
+      </Suspense>
     </SnackMessengerContext.Provider>
   );
 }
