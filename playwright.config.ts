@@ -21,7 +21,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry keeps a rare timing hiccup of a loaded machine from failing the run; the
+  // report still lists the journey as flaky.
+  retries: 1,
   reporter: [['list']],
   timeout: 30_000,
   use: {

@@ -63,13 +63,16 @@ test('service unreachable, then back', async ({ page }) => {
 test('offline, then online', async ({ page, context }) => {
   await signedInStart(page, 'ben@example.com');
   let cut = true;
-  await page.route(`**${USERS}`, async (route) => {
+  // Every API call of the start fails only once the page knows it is offline, so none of
+  // them reads as an unreachable server.
+  let offline: Promise<void> | undefined;
+  await page.route(`${SERVICE}/api/**`, async (route) => {
     if (!cut) {
       await route.continue();
       return;
     }
-    await context.setOffline(true);
-    await page.waitForTimeout(300);
+    offline ??= context.setOffline(true).then(() => page.waitForTimeout(300));
+    await offline;
     await route.abort('internetdisconnected');
   });
   await page.goto('/');
@@ -78,11 +81,12 @@ test('offline, then online', async ({ page, context }) => {
   await expect(
     form.getByText('Your network is unavailable. Check your data or Wi-Fi connection.'),
   ).toBeVisible();
+  await expect(alert(page, "ROVIDA server can't be reached")).toBeHidden();
   await shot(page, 'offline');
   cut = false;
   await context.setOffline(false);
   await form.getByRole('button', { name: 'Refresh' }).click();
-  await expect(form).toBeHidden();
+  await expect(page.getByRole('alert', { name: "You're offline" })).toHaveCount(0);
 });
 
 test('server error reported', async ({ page }) => {

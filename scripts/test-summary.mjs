@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+let flaky = 0;
 const unit = 'reports/vitest.json';
 if (existsSync(unit)) {
   const r = JSON.parse(readFileSync(unit, 'utf8'));
@@ -17,5 +18,7 @@ if (existsSync(browser)) {
   passed += s.expected + s.flaky;
   failed += s.unexpected;
   skipped += s.skipped;
+  flaky = s.flaky;
 }
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+if (flaky > 0) console.log(`${flaky} journeys passed only on their retry: look at them`);
