@@ -14,6 +14,7 @@ export function createAppServices(deps: StartupDeps): AppServices {
     statusBar: new CapacitorStatusBar(),
     connectivity: deps.connectivity,
     platform: deps.device.platform,
+    appStatePorts: deps.appStatePorts,
     getVersion: () => deps.device.getVersion(),
     exitApp: () => {
       deps.appEvents.exitApp();

@@ -4,6 +4,8 @@ import { MemoryKeyValueStore } from '../core/services/key-value/fake-key-value-s
 import { MemoryAppFiles } from '../core/services/files/fake-app-files';
 import { FakeDeviceInfo } from '../core/services/device/fake-device-info';
 import { FakeAppEvents } from '../core/services/app-events/fake-app-events';
+import { FakeAppLifecycle } from '../core/services/app-lifecycle/fake-app-lifecycle';
+import { FakeLinkSource } from '../core/services/incoming-links/fake-link-source';
 import { DeviceUtils } from '../core/services/device/device-utils';
 import { Platform } from '../core/services/device/platform';
 import { AppRouter } from '../core/router/app-router';
@@ -37,6 +39,8 @@ function fakeDeps(options: { stored?: string; device?: FakeDeviceInfo; steps: st
     appEvents: new FakeAppEvents(),
     connectivity: { current: () => Promise.resolve(true), onChange: () => () => undefined },
     productionBaseUrl: 'https://prod.example',
+    appStatePorts: () =>
+      Promise.resolve({ links: new FakeLinkSource(), lifecycle: new FakeAppLifecycle() }),
     initFirebaseApp: waitStep('firebase'),
     initFirebaseCrashlytics: waitStep('crashlytics'),
     recordNonFatal: vi.fn(),

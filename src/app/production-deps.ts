@@ -37,6 +37,8 @@ export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
     appEvents: services.appEvents,
     connectivity: services.connectivity,
     productionBaseUrl: Deployment.productionBaseUrl,
+    appStatePorts: () =>
+      import('./app-state-port-choice').then((m) => m.appStatePorts(services.native)),
     // The native plugins read their configuration from the platform project; nothing to wait for.
     initFirebaseApp: () => Promise.resolve(),
     initFirebaseCrashlytics,

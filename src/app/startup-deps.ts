@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../core/services/key-value/key-value-store';
 import type { AppFiles } from '../core/services/files/app-files';
 import type { DeviceInfo } from '../core/services/device/device-info';
 import type { AppEvents } from '../core/services/app-events/app-events';
+import type { AppStatePorts } from '../core/services/app-state-ports';
 import type { DataRepository } from './app';
 
 /** A connectivity monitor as the root view uses it. */
@@ -20,6 +21,8 @@ export interface StartupDeps {
   readonly appEvents: AppEvents;
   readonly connectivity: ConnectivityMonitorLike;
   readonly productionBaseUrl: string;
+  /** Incoming links and pause and resume, loaded on first use. */
+  readonly appStatePorts: () => Promise<AppStatePorts>;
   initFirebaseApp(): Promise<void>;
   initFirebaseCrashlytics(): Promise<void>;
   recordNonFatal(error: unknown, stack?: string): void;

@@ -1,7 +1,9 @@
 import type { AnalyticsType } from '../core/domain/state/analytics/analytics-type';
+import { FakeAppLifecycle } from '../core/services/app-lifecycle/fake-app-lifecycle';
 import { FakeClipboard } from '../core/services/clipboard/fake-clipboard';
 import { FakeConnectivityMonitor } from '../core/services/connectivity/fake-connectivity-monitor';
 import type { PlatformName } from '../core/services/device/device-info';
+import { FakeLinkSource } from '../core/services/incoming-links/fake-link-source';
 import { FakeStatusBar } from '../core/services/status-bar/fake-status-bar';
 import { FakeUrlLauncher } from '../core/services/url-launcher/fake-url-launcher';
 import type { AppServices } from '../presentation/services/app-services';
@@ -12,6 +14,8 @@ export interface FakeServices extends AppServices {
   readonly urlLauncher: FakeUrlLauncher;
   readonly statusBar: FakeStatusBar;
   readonly connectivity: FakeConnectivityMonitor;
+  readonly links: FakeLinkSource;
+  readonly lifecycle: FakeAppLifecycle;
   readonly exits: number[];
   readonly viewErrors: { readonly error: unknown; readonly library: string | undefined }[];
   readonly buttonEvents: AnalyticsType[];
@@ -24,6 +28,7 @@ export interface FakeServicesOptions {
   readonly urlLauncher?: FakeUrlLauncher;
   readonly statusBar?: FakeStatusBar;
   readonly connectivity?: FakeConnectivityMonitor;
+  readonly links?: FakeLinkSource;
 }
 
 export function fakeServices(options: FakeServicesOptions = {}): FakeServices {
@@ -31,12 +36,17 @@ export function fakeServices(options: FakeServicesOptions = {}): FakeServices {
   const viewErrors: FakeServices['viewErrors'] = [];
   const buttonEvents: AnalyticsType[] = [];
   const version = 'version' in options ? options.version : '2.3.1';
+  const links = options.links ?? new FakeLinkSource();
+  const lifecycle = new FakeAppLifecycle();
   return {
     clipboard: new FakeClipboard(),
     urlLauncher: options.urlLauncher ?? new FakeUrlLauncher(),
     statusBar: options.statusBar ?? new FakeStatusBar(),
     connectivity: options.connectivity ?? new FakeConnectivityMonitor(),
     platform: options.platform ?? 'web',
+    appStatePorts: () => Promise.resolve({ links, lifecycle }),
+    links,
+    lifecycle,
     getVersion: () =>
       version === undefined ? new Promise<string>(() => undefined) : Promise.resolve(version),
     exitApp: () => {

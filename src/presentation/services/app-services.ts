@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { AnalyticsType } from '../../core/domain/state/analytics/analytics-type';
+import type { AppStatePorts } from '../../core/services/app-state-ports';
 import type { ClipboardService } from '../../core/services/clipboard/clipboard-service';
 import type { ConnectivityMonitor } from '../../core/services/connectivity/connectivity-monitor';
 import type { PlatformName } from '../../core/services/device/device-info';
@@ -13,6 +14,8 @@ export interface AppServices {
   readonly statusBar: StatusBarService;
   readonly connectivity: ConnectivityMonitor;
   readonly platform: PlatformName;
+  /** Incoming links and the app's pause and resume (see `useAppLifecycle`). */
+  readonly appStatePorts: () => Promise<AppStatePorts>;
   /** The installed version name. */
   readonly getVersion: () => Promise<string>;
   /** Ends the app where the platform allows it (not on iOS, not in the browser). */

@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import { useAppServices } from './app-services';
+
+export interface AppLifecycleHandlers {
+  readonly onPause?: () => void;
+  readonly onResume?: () => void;
+}
+
+/**
+ * Hears the app go to the background and come back while the view is shown. The handlers of
+ * the latest render are called; the listening itself starts once per mount.
+ */
+export function useAppLifecycle(handlers: AppLifecycleHandlers): void {
+  const { appStatePorts } = useAppServices();
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  useEffect(() => {
+    let stops: (() => void)[] | undefined;
+    let gone = false;
+    void appStatePorts().then(({ lifecycle }) => {
+      if (gone) return;
+      stops = [
+        lifecycle.onPause(() => latest.current.onPause?.()),
+        lifecycle.onResume(() => latest.current.onResume?.()),
+      ];
+    });
+    return () => {
+      gone = true;
+      stops?.forEach((stop) => {
+        stop();
+      });
+    };
+  }, [appStatePorts]);
+}
