@@ -35,7 +35,10 @@ export default defineConfig(({ mode }) => {
         ]),
       ),
     },
-    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __E2E_TEST_ENTRY__: JSON.stringify(mode === 'e2e' && process.env['E2E_HARNESS'] === '1'),
+    },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

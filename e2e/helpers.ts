@@ -216,3 +216,15 @@ export async function makeCredentialsDb(
     { version, withStore },
   );
 }
+
+/**
+ * Opens a page through the journeys' test entry (the e2e build's own): for pages that have no
+ * way in yet. The entry installs itself beside start-up; the caller waits for what the page
+ * shows.
+ */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => window.__testEntry !== undefined);
+  await page.evaluate((route) => {
+    window.__testEntry?.push(route as never);
+  }, name);
+}

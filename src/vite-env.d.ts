@@ -23,3 +23,6 @@ interface ImportMeta {
 
 /** The package version, for builds that cannot ask a phone platform. */
 declare const __APP_VERSION__: string;
+
+/** True in the journeys' build only: it installs the journeys' test entry. */
+declare const __E2E_TEST_ENTRY__: boolean;

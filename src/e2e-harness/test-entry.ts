@@ -1,0 +1,22 @@
+import { AppRouter } from '../core/router/app-router';
+import type { PlainRouteName } from '../core/router/route-names';
+
+/** What the journeys call on `window` to open a page that has no way in yet. */
+export interface TestEntry {
+  readonly push: (name: PlainRouteName) => void;
+}
+
+declare global {
+  interface Window {
+    __testEntry?: TestEntry;
+  }
+}
+
+/** Installed by the journeys' build only: pushes a plain route as the app's own code would. */
+export function installTestEntry(): void {
+  window.__testEntry = {
+    push: (name) => {
+      void AppRouter.pushNamed(name);
+    },
+  };
+}
