@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import type { Action } from './action';
-import { allEpics } from './all-epics';
+import { allEpics, deferredEpics } from './all-epics';
 import { AppState } from './app-state';
 import type { Epic } from './epic';
 import type { EpicDependencies } from './epic-dependencies';
@@ -31,6 +31,7 @@ export interface StoreOptions {
   readonly onUncaught: UncaughtErrorHandler;
   /** Handed to every epic; start-up builds it once over the singletons. */
   readonly deps: EpicDependencies;
+  /** In place of the registry's epics (deferred ones included). */
   readonly epics?: () => readonly Epic[];
 }
 
@@ -45,7 +46,12 @@ export async function createDefaultStore(
     reducer,
     preloaded,
     applyMiddleware(
-      createEpicMiddleware(options.epics ?? allEpics, options.deps, options.onUncaught),
+      createEpicMiddleware(
+        options.epics ?? allEpics,
+        options.deps,
+        options.onUncaught,
+        options.epics === undefined ? deferredEpics : undefined,
+      ),
       createPersistMiddleware(persistor, options.onUncaught),
     ),
   );
