@@ -9,6 +9,7 @@ import {
   type CSSProperties,
   type Ref,
 } from 'react';
+import type { FocusNode } from './focus-node';
 import { useFormField, type AutovalidateMode } from './form';
 import { TextController } from './text-controller';
 
@@ -18,11 +19,16 @@ export interface InputDecoration {
   readonly hintText?: string;
   readonly helperText?: string;
   readonly counterText?: string;
+  /** Shown as the error while the validator has none to show. */
+  readonly errorText?: string | undefined;
   readonly enabled?: boolean;
   readonly variant?: TextFieldProps['variant'];
 }
 
-export type KeyboardType = 'text' | 'number' | 'decimal' | 'email' | 'phone' | 'url';
+/** `visiblePassword`: plain text that the keyboard neither completes, corrects nor checks. */
+export type KeyboardType =
+  'text' | 'number' | 'decimal' | 'email' | 'phone' | 'url' | 'visiblePassword';
+export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 export type TextInputAction = 'done' | 'next' | 'go' | 'search' | 'send' | 'previous' | 'enter';
 
 export interface TextFormFieldHandle {
@@ -50,6 +56,9 @@ export interface TextFormFieldProps {
   readonly onChanged?: (text: string) => void;
   readonly onFieldSubmitted?: (text: string) => void;
   readonly textInputAction?: TextInputAction;
+  readonly textCapitalization?: TextCapitalization;
+  /** The owner's focus handle of the input. */
+  readonly focusNode?: FocusNode | undefined;
   readonly ref?: Ref<TextFormFieldHandle>;
 }
 
@@ -63,6 +72,20 @@ export const inputModes: Record<
   email: 'email',
   phone: 'tel',
   url: 'url',
+  visiblePassword: 'text',
+};
+
+/** The input attributes beyond `inputMode` that a keyboard type asks for. */
+export const keyboardExtras: Readonly<
+  Record<KeyboardType, { autoComplete?: string; autoCorrect?: string; spellCheck?: boolean }>
+> = {
+  text: {},
+  number: {},
+  decimal: {},
+  email: {},
+  phone: {},
+  url: {},
+  visiblePassword: { autoComplete: 'off', autoCorrect: 'off', spellCheck: false },
 };
 
 /** Stands in for a controller during the one render in which a swap is being made. */
@@ -151,7 +174,8 @@ export function TextFormField({ ref, ...props }: TextFormFieldProps) {
     mode === 'always' || (mode === 'onUserInteraction' && interacted)
       ? (validator(value) ?? undefined)
       : undefined;
-  const shownError = mode === 'disabled' ? error : (autoError ?? undefined);
+  const validatorError = mode === 'disabled' ? error : (autoError ?? undefined);
+  const shownError = validatorError ?? decoration.errorText;
   const enabled = props.enabled ?? decoration.enabled ?? true;
 
   return (
@@ -165,6 +189,7 @@ export function TextFormField({ ref, ...props }: TextFormFieldProps) {
       disabled={!enabled}
       autoFocus={props.autofocus ?? false}
       value={text}
+      id={props.focusNode?.id}
       onChange={(event) => {
         const typed = event.target.value.slice(0, maxLength);
         setInteracted(true);
@@ -179,8 +204,9 @@ export function TextFormField({ ref, ...props }: TextFormFieldProps) {
           maxLength,
           style: props.style,
           inputMode: inputModes[props.keyboardType ?? 'text'],
+          ...keyboardExtras[props.keyboardType ?? 'text'],
           enterKeyHint: props.textInputAction,
-          autoCapitalize: 'none',
+          autoCapitalize: props.textCapitalization ?? 'none',
         },
       }}
     />

@@ -16,7 +16,7 @@ export const TermsOfServicesSelectors = {
   ),
 };
 
-/** The feature's holder. */
+/** The feature's holder. @public */
 export const TermsOfServices = {
   actions: TermsOfServicesActions,
   selectors: TermsOfServicesSelectors,
