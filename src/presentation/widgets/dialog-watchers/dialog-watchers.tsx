@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AuthInvitationDialog } from './auth-invitation-dialog';
+import { TermsAlertDialog } from './terms-alert-dialog';
 
 /** A slot whose dialog comes with its feature. */
 const notYet: ComponentType = () => null;
@@ -10,7 +11,7 @@ const notYet: ComponentType = () => null;
  */
 export const DIALOG_WATCHERS: readonly (readonly [string, ComponentType])[] = [
   ['ScanProgressAlertDialog', notYet],
-  ['TermsAlertDialog', notYet],
+  ['TermsAlertDialog', TermsAlertDialog],
   ['WorkspaceInitialsAlertDialog', notYet],
   ['InvitationCheckResultAlertDialog', notYet],
   ['SetupPrinterDialog', notYet],

@@ -5,7 +5,7 @@ import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import type { Action } from '../../../core/domain/state/store/action';
 import { TermsOfServicesActions } from '../../../core/domain/state/terms-of-services/terms-of-services.actions';
 import { renderWithApp } from '../../../test-support/render-with-app';
-import { TermsAlertDialog } from './terms-alert-dialog';
+import { DialogManager } from '../managers/dialog-manager';
 import { termsDialogLinks } from './terms-alert-dialog-content';
 
 afterEach(() => {
@@ -13,10 +13,9 @@ afterEach(() => {
 });
 
 const page = (
-  <>
-    <TermsAlertDialog />
+  <DialogManager>
     <p>sign-in page</p>
-  </>
+  </DialogManager>
 );
 
 const waiting = AuthActions.init();
