@@ -47,6 +47,7 @@ export default defineConfig({
       env: {
         FAKE_SERVICE_PORT: String(E2E_PORTS.service),
         FAKE_CHANNELS_PORT: String(E2E_PORTS.channels),
+        FAKE_APP_URL: APP,
       },
       url: `${SERVICE}/health`,
       reuseExistingServer: false,

@@ -11,6 +11,7 @@ const service = await startFakeService(
   {
     port,
     host: '127.0.0.1',
+    ...(process.env.FAKE_APP_URL === undefined ? {} : { appUrl: process.env.FAKE_APP_URL }),
     log: (line) => {
       console.log(`[local service] ${line}`);
     },

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control';
+import { DEFAULT_APP_URL, inviteRedirect } from './invite-redirect';
 import { FakeState } from './state';
 import { isForeignBrowser, readLimitedBody, requestUrl, withinBoundary } from './request-boundary';
 import { json, Router, send, type FakeRequest, type FakeResponse } from './router';
@@ -12,6 +13,8 @@ export interface FakeServiceOptions {
   readonly log?: (line: string) => void;
   /** Bodies above this many bytes are answered 413; the default is well above any upload. */
   readonly maxBodyBytes?: number;
+  /** Where the web app is served: invitation links opened in a browser go on to it. */
+  readonly appUrl?: string;
 }
 
 /** The app reads its remote configuration here: outside the control API, read only. */
@@ -49,6 +52,7 @@ export async function startFakeService(
   const router = new Router();
   router.on('GET', '/health', () => json(200, { status: 'ok' }));
   router.on('GET', REMOTE_CONFIG_PATH, () => json(200, state.remoteConfig));
+  router.on('GET', '/invite', inviteRedirect(options.appUrl ?? DEFAULT_APP_URL));
   controlRoutes(router, state);
   modules.forEach((m) => {
     m(router, state);

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { AppRouter } from '../core/router/app-router';
 import { RovidaTheme } from '../presentation/theme/rovida-theme';
 import { resolveRoute, splashRoute } from '../presentation/routes/page-route';
+import { UniLinks } from '../presentation/services/uni-links/uni-links';
 import { AppFrame } from '../presentation/widgets/app-frame/app-frame';
 import { createAppServices } from './create-app-services';
 import { App } from './app';
@@ -36,5 +37,9 @@ export function AppWidget({ deps }: { readonly deps: StartupDeps }) {
     };
   }, [deps, navigator, store]);
 
-  return <AppFrame store={store} services={services} theme={theme} navigator={navigator} />;
+  return (
+    <UniLinks services={services} dispatch={store.dispatch}>
+      <AppFrame store={store} services={services} theme={theme} navigator={navigator} />
+    </UniLinks>
+  );
 }

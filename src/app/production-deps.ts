@@ -27,6 +27,9 @@ import {
 } from './platform-services';
 import type { StartupDeps } from './startup-deps';
 
+const appStatePorts = (native: boolean) =>
+  import('./app-state-port-choice').then((m) => m.appStatePorts(native));
+
 /** The platform's own services, as the phone and the browser build use them. */
 export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
   const services = choosePlatformServices();
@@ -65,8 +68,11 @@ export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
     databaseInit: () => {
       Database.init();
     },
-    // Incoming links come with the deep-link feature.
-    setupDynamicLinks: () => undefined,
+    setupDynamicLinks: () => {
+      void import('../presentation/incoming-links/incoming-links-start').then((m) =>
+        m.setupDynamicLinks(() => appStatePorts(services.native)),
+      );
+    },
     makeDataRepository: () => makeDataRepository(),
     connectivityAction: (available) => ConnectivityActions.stateSetConnectivityAvailable(available),
     analyticsLoggerAction: () => AnalyticsActions.setLogEventFunction(fbAnalyticsLogEvent),

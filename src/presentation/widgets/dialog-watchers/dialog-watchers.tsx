@@ -1,9 +1,23 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { AuthInvitationDialog } from './auth-invitation-dialog';
 import { TermsAlertDialog } from './terms-alert-dialog';
 
 /** A slot whose dialog comes with its feature. */
 const notYet: ComponentType = () => null;
+
+/** An invitation watcher, whose code loads when the dialog manager is first shown. */
+function invitationWatcher(name: keyof typeof import('../invitation/invitation-watchers')) {
+  const Watcher = lazy(() =>
+    import('../invitation/invitation-watchers').then((m) => ({ default: m[name] })),
+  );
+  return function LazyWatcher() {
+    return (
+      <Suspense fallback={null}>
+        <Watcher />
+      </Suspense>
+    );
+  };
+}
 
 /**
  * The state-driven dialogs in the order the dialog manager stacks them. Each feature puts its
@@ -13,7 +27,7 @@ export const DIALOG_WATCHERS: readonly (readonly [string, ComponentType])[] = [
   ['ScanProgressAlertDialog', notYet],
   ['TermsAlertDialog', TermsAlertDialog],
   ['WorkspaceInitialsAlertDialog', notYet],
-  ['InvitationCheckResultAlertDialog', notYet],
+  ['InvitationCheckResultAlertDialog', invitationWatcher('InvitationCheckResultAlertDialog')],
   ['SetupPrinterDialog', notYet],
   ['ScanResultAlertDialog', notYet],
   ['ScanResultAnotherTeamAlertDialog', notYet],
@@ -21,6 +35,6 @@ export const DIALOG_WATCHERS: readonly (readonly [string, ComponentType])[] = [
   ['GetStarterSetDialogError', notYet],
   ['MacroDialog', notYet],
   ['AuthInvitationDialog', AuthInvitationDialog],
-  ['InvitationHandler', notYet],
+  ['InvitationHandler', invitationWatcher('InvitationHandler')],
   ['ScanWarningDialog', notYet],
 ];
