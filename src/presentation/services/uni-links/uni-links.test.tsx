@@ -119,6 +119,8 @@ describe('UniLinks', () => {
     });
     expect(links.listening).toBe(1);
     unmount();
-    expect(links.listening).toBe(0);
+    await waitFor(() => {
+      expect(links.listening).toBe(0);
+    });
   });
 });
