@@ -45,11 +45,19 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       chunkSizeWarningLimit: 1500,
-      // The journeys' harness pages are part of the journeys' own build only, so that they
-      // never share a chunk with the app's start-up code.
-      ...(mode === 'e2e' && process.env['E2E_HARNESS'] === '1'
-        ? { rolldownOptions: { input: { main: 'index.html', media: 'e2e-harness/media.html' } } }
-        : {}),
+      rolldownOptions: {
+        // src/app/warm-up.ts puts these plugins' browser code into the start-up bundle on purpose.
+        onLog(level, log, handler) {
+          const startupPlugin = /@capacitor\/(filesystem|preferences|network)\//;
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && startupPlugin.test(log.message)) return;
+          handler(level, log);
+        },
+        // The journeys' harness pages are part of the journeys' own build only, so that they
+        // never share a chunk with the app's start-up code.
+        ...(mode === 'e2e' && process.env['E2E_HARNESS'] === '1'
+          ? { input: { main: 'index.html', media: 'e2e-harness/media.html' } }
+          : {}),
+      },
     },
     test: {
       globals: true,

@@ -34,6 +34,7 @@ const appStatePorts = (native: boolean) =>
 export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
   const services = choosePlatformServices();
   installPlatformServices(services);
+  services.remoteConfig.prefetch?.();
   return {
     files: new CapacitorAppFiles(),
     device: new CapacitorDeviceInfo(),

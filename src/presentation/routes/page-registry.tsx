@@ -28,10 +28,23 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);
 
+/** A page's code; once it is in, the page itself takes the place of its stand-in. */
+function load(name: PageName): PageModule {
+  return (loaders[name] ?? notBuilt)().then((module) => {
+    if (!pages.has(name)) pages.set(name, module.default);
+    return module;
+  });
+}
+
+/**
+ * The page, or a stand-in that loads it on first render. A page whose code is in already
+ * (preloaded) renders at once: a stand-in would suspend it, and the toolkit holds a page back
+ * for a while after it suspended.
+ */
 export function pageComponent(name: PageName): Page {
   let page = pages.get(name);
   if (page === undefined) {
-    page = lazy(loaders[name] ?? notBuilt);
+    page = lazy(() => load(name));
     pages.set(name, page);
   }
   return page;
@@ -39,5 +52,5 @@ export function pageComponent(name: PageName): Page {
 
 /** Starts loading a page's code before it is shown; loading it again costs nothing. */
 export function preloadPage(name: PageName): void {
-  (loaders[name] ?? notBuilt)().catch(() => undefined);
+  load(name).catch(() => undefined);
 }

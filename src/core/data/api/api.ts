@@ -3,26 +3,27 @@ import { FirebaseRemoteConfig } from '../../services/remote-config/firebase-remo
 import { RemoteConfigKeys } from '../../services/remote-config/remote-config-keys';
 import { setSessionSource } from '../../utils/session/session-utils';
 import type { ApiContext } from './api-context';
+import { deferredService, type AsyncService } from './deferred-service';
 import { installServiceApi } from './service-api';
-import { AttachmentWSImpl, type AttachmentWS } from './services/attachment-ws';
-import { AttributeWSImpl, type AttributeWS } from './services/attribute-ws';
+import type { AttachmentWS } from './services/attachment-ws';
+import type { AttributeWS } from './services/attribute-ws';
 import { AuthWSImpl, type AuthWS } from './services/auth-ws';
-import { ExportWSImpl, type ExportWS } from './services/export-ws';
-import { HistoryWSImpl, type HistoryWS } from './services/history-ws';
-import { ImportWSImpl, type ImportWS } from './services/import-ws';
-import { InventoryWSImpl, type InventoryWS } from './services/inventory-ws';
-import { InvitationWSImpl, type InvitationWS } from './services/invitation-ws';
-import { LabelWSImpl, type LabelWS } from './services/label-ws';
-import { PrinterWSImpl, type PrinterWS } from './services/printer-ws';
-import { PropertyWSImpl, type PropertyWS } from './services/property-ws';
-import { ReportWSImpl, type ReportWS } from './services/report-ws';
-import { ScriptsWSImpl, type ScriptsWS } from './services/scripts-ws';
-import { SearchWSImpl, type SearchWS } from './services/search-ws';
-import { TeamUserRoleWSImpl, type TeamUserRoleWS } from './services/team-user-role-ws';
-import { TeamWSImpl, type TeamWS } from './services/team-ws';
-import { TermsOfServiceWSImpl, type TermsOfServiceWS } from './services/terms-of-service-ws';
-import { TrelloWSImpl, type TrelloWS } from './services/trello-ws';
-import { UserWSImpl, type UserWS } from './services/user-ws';
+import type { ExportWS } from './services/export-ws';
+import type { HistoryWS } from './services/history-ws';
+import type { ImportWS } from './services/import-ws';
+import type { InventoryWS } from './services/inventory-ws';
+import type { InvitationWS } from './services/invitation-ws';
+import type { LabelWS } from './services/label-ws';
+import type { PrinterWS } from './services/printer-ws';
+import type { PropertyWS } from './services/property-ws';
+import type { ReportWS } from './services/report-ws';
+import type { ScriptsWS } from './services/scripts-ws';
+import type { SearchWS } from './services/search-ws';
+import type { TeamUserRoleWS } from './services/team-user-role-ws';
+import type { TeamWS } from './services/team-ws';
+import type { TermsOfServiceWS } from './services/terms-of-service-ws';
+import type { TrelloWS } from './services/trello-ws';
+import type { UserWS } from './services/user-ws';
 
 export const API_V1 = '/api/v1';
 export const API_V2 = '/api/v2';
@@ -52,27 +53,37 @@ export interface ApiServices {
 
 export type ApiInit = Partial<ApiServices> & { readonly baseUrl?: string };
 
+/**
+ * The sign-in web service comes with start-up (its session is read at once); the others load
+ * with the first call to one of them.
+ */
+function later<T extends AsyncService<T>>(
+  make: (ws: typeof import('./deferred-web-services')) => T,
+): T {
+  return deferredService(() => import('./deferred-web-services').then(make));
+}
+
 function freshServices(api: ApiContext): ApiServices {
   return {
-    inventory: new InventoryWSImpl(api),
-    printer: new PrinterWSImpl(api),
-    attachments: new AttachmentWSImpl(api),
-    property: new PropertyWSImpl(api),
+    inventory: later((ws) => new ws.InventoryWSImpl(api)),
+    printer: later((ws) => new ws.PrinterWSImpl(api)),
+    attachments: later((ws) => new ws.AttachmentWSImpl(api)),
+    property: later((ws) => new ws.PropertyWSImpl(api)),
     auth: new AuthWSImpl(api),
-    user: new UserWSImpl(api),
-    team: new TeamWSImpl(api),
-    search: new SearchWSImpl(api),
-    label: new LabelWSImpl(api),
-    history: new HistoryWSImpl(api),
-    terms: new TermsOfServiceWSImpl(api),
-    report: new ReportWSImpl(api),
-    userRole: new TeamUserRoleWSImpl(api),
-    import: new ImportWSImpl(api),
-    export: new ExportWSImpl(api),
-    invitations: new InvitationWSImpl(api),
-    trello: new TrelloWSImpl(),
-    attribute: new AttributeWSImpl(api),
-    scripts: new ScriptsWSImpl(api),
+    user: later((ws) => new ws.UserWSImpl(api)),
+    team: later((ws) => new ws.TeamWSImpl(api)),
+    search: later((ws) => new ws.SearchWSImpl(api)),
+    label: later((ws) => new ws.LabelWSImpl(api)),
+    history: later((ws) => new ws.HistoryWSImpl(api)),
+    terms: later((ws) => new ws.TermsOfServiceWSImpl(api)),
+    report: later((ws) => new ws.ReportWSImpl(api)),
+    userRole: later((ws) => new ws.TeamUserRoleWSImpl(api)),
+    import: later((ws) => new ws.ImportWSImpl(api)),
+    export: later((ws) => new ws.ExportWSImpl(api)),
+    invitations: later((ws) => new ws.InvitationWSImpl(api)),
+    trello: later((ws) => new ws.TrelloWSImpl()),
+    attribute: later((ws) => new ws.AttributeWSImpl(api)),
+    scripts: later((ws) => new ws.ScriptsWSImpl(api)),
   };
 }
 

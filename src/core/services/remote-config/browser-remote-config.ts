@@ -20,6 +20,7 @@ export interface FixtureRemoteConfigOptions {
  */
 export class FixtureRemoteConfig implements RemoteConfigService {
   private values: Map<string, string> = new Map();
+  private prefetched: Promise<RemoteConfigValues> | undefined;
   private readonly url: string | undefined;
   private readonly defaults: RemoteConfigValues;
   private readonly fetchFunction: typeof fetch;
@@ -30,8 +31,17 @@ export class FixtureRemoteConfig implements RemoteConfigService {
     this.fetchFunction = options.fetchFunction ?? ((input, init) => fetch(input, init));
   }
 
+  prefetch(): void {
+    if (this.url === undefined || this.prefetched !== undefined) return;
+    this.prefetched = this.load(this.url);
+    // Its failure counts when it is activated.
+    this.prefetched.catch(() => undefined);
+  }
+
   async fetchAndActivate(): Promise<void> {
-    const fetched = this.url === undefined ? {} : await this.load(this.url);
+    const early = this.prefetched;
+    this.prefetched = undefined;
+    const fetched = this.url === undefined ? {} : await (early ?? this.load(this.url));
     this.values = new Map(Object.entries({ ...this.defaults, ...fetched }));
   }
 

@@ -90,6 +90,28 @@ describe('fixture remote configuration', () => {
     await expect(config.fetchAndActivate()).rejects.toThrow();
   });
 
+  it('activates the answer of a fetch sent ahead, once, and fetches anew the next time', async () => {
+    const fetchFunction = answer(200, { app_api_version: '/api/v1' });
+    const config = new FixtureRemoteConfig({ url: 'http://x/remote-config', fetchFunction });
+    config.prefetch();
+    config.prefetch();
+    expect(fetchFunction).toHaveBeenCalledTimes(1);
+    // Nothing is active until start-up activates it.
+    expect(config.getString('app_api_version')).toBeUndefined();
+    await config.fetchAndActivate();
+    expect(fetchFunction).toHaveBeenCalledTimes(1);
+    expect(config.getString('app_api_version')).toBe('/api/v1');
+    await config.fetchAndActivate();
+    expect(fetchFunction).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails the activation when the fetch sent ahead failed', async () => {
+    const fetchFunction = vi.fn<typeof fetch>(() => Promise.reject(new TypeError('offline')));
+    const config = new FixtureRemoteConfig({ url: 'http://x/remote-config', fetchFunction });
+    config.prefetch();
+    await expect(config.fetchAndActivate()).rejects.toThrow('offline');
+  });
+
   it('takes the defaults alone without an address', async () => {
     const config = new FixtureRemoteConfig({ defaults: { app_api_version: '/api/v2' } });
     await config.fetchAndActivate();

@@ -1,0 +1,19 @@
+/** The web services that the first page does not call: loaded with the first call to one. */
+export { AttachmentWSImpl } from './services/attachment-ws';
+export { AttributeWSImpl } from './services/attribute-ws';
+export { ExportWSImpl } from './services/export-ws';
+export { HistoryWSImpl } from './services/history-ws';
+export { ImportWSImpl } from './services/import-ws';
+export { InventoryWSImpl } from './services/inventory-ws';
+export { InvitationWSImpl } from './services/invitation-ws';
+export { LabelWSImpl } from './services/label-ws';
+export { PrinterWSImpl } from './services/printer-ws';
+export { PropertyWSImpl } from './services/property-ws';
+export { ReportWSImpl } from './services/report-ws';
+export { ScriptsWSImpl } from './services/scripts-ws';
+export { SearchWSImpl } from './services/search-ws';
+export { TeamUserRoleWSImpl } from './services/team-user-role-ws';
+export { TeamWSImpl } from './services/team-ws';
+export { TermsOfServiceWSImpl } from './services/terms-of-service-ws';
+export { TrelloWSImpl } from './services/trello-ws';
+export { UserWSImpl } from './services/user-ws';
