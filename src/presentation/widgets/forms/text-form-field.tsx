@@ -184,7 +184,12 @@ export function TextFormField({ ref, ...props }: TextFormFieldProps) {
       variant={decoration.variant ?? 'standard'}
       label={decoration.labelText}
       placeholder={decoration.hintText}
-      helperText={shownError ?? decoration.helperText ?? `${text.length}/${maxLength}`}
+      helperText={
+        shownError ??
+        decoration.helperText ??
+        decoration.counterText ??
+        `${text.length}/${maxLength}`
+      }
       error={shownError !== undefined}
       disabled={!enabled}
       autoFocus={props.autofocus ?? false}
