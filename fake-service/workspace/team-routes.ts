@@ -248,8 +248,9 @@ function applyTeamChange(state: FakeState, team: FakeTeam, body: Record<string, 
     // Once named by the person, sign-in no longer asks for a name.
     if (team.creationType === 'AutoBeforeUpdate') team.creationType = 'Custom';
   }
+  // An empty display name is stored as empty: the person cleared it.
   const displayName = textOf(body.displayName);
-  if (displayName !== undefined && displayName !== '') team.displayName = displayName;
+  if (displayName !== undefined) team.displayName = displayName;
   if (typeof body.description === 'string') team.description = body.description;
   else if (body.description === null) delete team.description;
   const type = textOf(body.type);

@@ -29,7 +29,7 @@ export function AppWidget({ deps }: { readonly deps: StartupDeps }) {
     const analytics = deps.analyticsLoggerAction();
     if (analytics !== undefined) store.dispatch(analytics);
     const stopBack = deps.appEvents.onBackButton(() => {
-      if (!navigator.pop()) deps.appEvents.exitApp();
+      if (!navigator.maybePop()) deps.appEvents.exitApp();
     });
     return () => {
       stopConnectivity();

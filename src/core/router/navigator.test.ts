@@ -70,4 +70,24 @@ describe('navigator', () => {
     expect(nav.pop()).toBe(false);
     expect(names()).toEqual(['splash']);
   });
+
+  it('lets the top entry answer the system back, and pops when it does not', async () => {
+    const navigator = AppRouter.instance.key.current;
+    const page = AppRouter.pushNamed('/about');
+    const id = navigator.stack.at(-1)?.id ?? -1;
+    let editing = true;
+    navigator.setBackHandler(id, () => editing);
+    expect(navigator.maybePop()).toBe(true);
+    expect(names()).toEqual(['splash', '/about']);
+    // A dialog above it takes the back itself.
+    const dialog = navigator.pushOverlay('dialog', () => 'dialog');
+    navigator.maybePop();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(names()).toEqual(['splash', '/about']);
+    editing = false;
+    expect(navigator.maybePop()).toBe(true);
+    await expect(page).resolves.toBeUndefined();
+    expect(names()).toEqual(['splash']);
+    expect(navigator.maybePop()).toBe(false);
+  });
 });

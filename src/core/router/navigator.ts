@@ -39,6 +39,7 @@ export class Navigator {
   private resolver: RouteResolver | undefined;
   private pending: (() => void)[] = [];
   private snapshot: readonly NavigatorEntry[] = [];
+  private backHandlers = new Map<number, () => boolean>();
 
   /** Installs the route table; pushes made before this wait for it. */
   configure(resolver: RouteResolver, home?: PageRoute): void {
@@ -101,9 +102,27 @@ export class Navigator {
   pop(result?: unknown): boolean {
     if (this.entries.length <= 1) return false;
     const top = this.entries.pop();
+    if (top !== undefined) this.backHandlers.delete(top.id);
     this.emit();
     top?.resolve(result);
     return true;
+  }
+
+  /**
+   * An entry that answers the system back itself (a page in edit mode asks first); the handler
+   * returns true when it took care of it. Undefined removes it.
+   */
+  setBackHandler(id: number, handler: (() => boolean) | undefined): void {
+    if (handler === undefined) this.backHandlers.delete(id);
+    else this.backHandlers.set(id, handler);
+  }
+
+  /** The system back: the top entry's handler decides, else the top entry is popped. */
+  maybePop(): boolean {
+    const top = this.entries.at(-1);
+    const handler = top === undefined ? undefined : this.backHandlers.get(top.id);
+    if (handler?.() === true) return true;
+    return this.pop();
   }
 
   /** Pops one given entry (a dialog closing itself), wherever it is. */
@@ -111,6 +130,7 @@ export class Navigator {
     const index = this.entries.findIndex((e) => e.id === id);
     if (index < 0) return;
     const [entry] = this.entries.splice(index, 1);
+    this.backHandlers.delete(id);
     this.emit();
     entry?.resolve(result);
   }

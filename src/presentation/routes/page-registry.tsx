@@ -24,6 +24,9 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   AboutPageView: () => import('../pages/about/about-page'),
   AppUpdatesPage: () => import('../pages/update/app-updates-page'),
   HomePage: () => import('../pages/home/home-page'),
+  WorkSpaceProfilePageView: () => import('../pages/workspace-profile/workspace-profile-page'),
+  AddAdminsPageView: () => import('../pages/add-admins/add-admins-page'),
+  ImageViewProfilePage: () => import('../pages/workspace-image/image-view-profile-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);

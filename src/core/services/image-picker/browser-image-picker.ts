@@ -11,4 +11,10 @@ export class BrowserImagePicker implements ImagePicker {
     const file = await chooseWithFileInput({ accept: 'image/*', capture: 'environment' });
     return file === undefined ? undefined : { path: file.name, file };
   }
+
+  /** The browser's chooser of pictures. */
+  async pickImage(): Promise<PickedFile | undefined> {
+    const file = await chooseWithFileInput({ accept: 'image/*' });
+    return file === undefined ? undefined : { path: file.name, file };
+  }
 }

@@ -7,8 +7,10 @@ export interface PhotoOptions {
   readonly quality: number;
 }
 
-/** Takes a photo with the camera; undefined when the person cancels. */
+/** Takes a photo with the camera or picks one of the phone's pictures; undefined on a cancel. */
 export interface ImagePicker {
   /** Call it inside the tap, before anything is awaited: browsers refuse a picker opened later. */
   takePhoto(options: PhotoOptions): Promise<PickedFile | undefined>;
+  /** A picture from the phone's pictures, as stored (no size limit, no quality setting). */
+  pickImage(): Promise<PickedFile | undefined>;
 }

@@ -13,7 +13,6 @@ import {
 import type { ReactNode } from 'react';
 import { AboutActions } from '../../../core/domain/state/about/about.actions';
 import { AnalyticsType } from '../../../core/domain/state/analytics/analytics-type';
-import { AppRouter } from '../../../core/router/app-router';
 import { Log } from '../../../core/utils/log/log';
 import { supportLinks } from '../../../core/utils/support-links';
 import { useAppStore } from '../../connectors/store-context';
@@ -76,9 +75,10 @@ export function ContactsAlertDialog() {
   const launch = (channel: Channel) => {
     const launched = openLink(urlLauncher, channel.address);
     logButtonEvent(channel.event);
+    // Its own entry: a page opened meanwhile (the about page) stays.
     launched.then(
       () => {
-        AppRouter.pop();
+        entry?.close();
       },
       (error: unknown) => {
         Log.error(error);

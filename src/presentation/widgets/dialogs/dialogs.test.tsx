@@ -130,4 +130,30 @@ describe('ContactsAlertDialog', () => {
     await user.click(screen.getByRole('button', { name: 'CANCEL' }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it('closes its own entry when the launch ends, not a page opened meanwhile', async () => {
+    let launched: () => void = () => undefined;
+    const slow = new (class extends FakeUrlLauncher {
+      override open(): Promise<void> {
+        return new Promise<void>((resolve) => {
+          launched = resolve;
+        });
+      }
+    })();
+    const { user } = await renderWithApp(<p>page</p>, { epics: aboutEpics, urlLauncher: slow });
+    await openDialog(() => <ContactsAlertDialog />);
+    await user.click(screen.getByRole('button', { name: /Telegram/ }));
+    await user.click(screen.getByRole('button', { name: 'ABOUT' }));
+    expect(await screen.findByText('/about page')).toBeVisible();
+    await act(async () => {
+      launched();
+      await Promise.resolve();
+    });
+    expect(screen.getByText('/about page')).toBeVisible();
+    act(() => {
+      AppRouter.pop();
+    });
+    expect(await screen.findByText('page')).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

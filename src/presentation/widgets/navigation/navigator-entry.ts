@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { Navigator } from '../../../core/router/navigator';
 
 /** Where a view sits: its navigator, its entry, and how that entry stands in the stack. */
@@ -18,4 +18,25 @@ export const NavigatorEntryContext = createContext<NavigatorEntryPlace | undefin
 /** The place of the view being built; undefined outside a navigator (a view shown alone). */
 export function useNavigatorEntry(): NavigatorEntryPlace | undefined {
   return useContext(NavigatorEntryContext);
+}
+
+/**
+ * Lets this entry answer the system back (the phone's back button, the browser's back) while it
+ * is on top: the handler returns true when it took care of it, false to let the entry close.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const place = useNavigatorEntry();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const navigator = place?.navigator;
+  const entryId = place?.entryId;
+  useEffect(() => {
+    if (navigator === undefined || entryId === undefined) return undefined;
+    navigator.setBackHandler(entryId, () => latest.current());
+    return () => {
+      navigator.setBackHandler(entryId, undefined);
+    };
+  }, [navigator, entryId]);
 }

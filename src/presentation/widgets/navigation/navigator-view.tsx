@@ -166,7 +166,7 @@ function useBrowserBack(navigator: Navigator) {
   useEffect(() => {
     window.history.pushState({ navGuard: true }, '');
     const onPop = () => {
-      if (navigator.pop()) window.history.pushState({ navGuard: true }, '');
+      if (navigator.maybePop()) window.history.pushState({ navGuard: true }, '');
       else window.history.back();
     };
     window.addEventListener('popstate', onPop);
