@@ -112,3 +112,25 @@ export async function workspaceAtService(
     ? { status: answer.status, team: (await answer.json()) as Record<string, unknown> }
     : { status: answer.status };
 }
+
+/** The administrator grants or takes the administrator role, as the service's own client would. */
+export async function setAdminAtService(
+  admin: Person,
+  teamId: string,
+  person: Person,
+  isAdmin: boolean,
+): Promise<void> {
+  const found = (await membersAtService(admin, teamId)).find((m) => m.user?.email === person.email);
+  if (found === undefined) throw new Error(`${person.email} is no member`);
+  const role = { teamId, userId: found.userId, roleId: 'TeamAdmin' };
+  if (isAdmin) {
+    await call('POST', '/team-user-roles', admin.session, role);
+    return;
+  }
+  const query = new URLSearchParams({
+    teamId,
+    userId: String(found.userId),
+    roleId: 'TeamAdmin',
+  });
+  await call('DELETE', `/team-user-roles?${query.toString()}`, admin.session);
+}

@@ -9,6 +9,7 @@ import {
   membersAtService,
   newPerson,
   newWorkspace,
+  setAdminAtService,
   workspaceAtService,
   type Person,
 } from './workspace-helpers';
@@ -184,4 +185,25 @@ test('workspace profile and picture', async ({ page }) => {
   await page.getByRole('button', { name: 'Show the workspace picture' }).click();
   await expect(page.getByRole('img', { name: 'Workspace picture' }).last()).toBeVisible();
   await shot(page, 'picture-full-screen');
+});
+
+test('a refusal of the service shows the workspace error page', async ({ page }) => {
+  const owner = await newPerson('Una', 'Upton');
+  const cohost = await newPerson('Vic', 'Vance');
+  const teamId = await newWorkspace(owner, 'Loft');
+  await join(cohost, teamId);
+  await setAdminAtService(owner, teamId, cohost, true);
+
+  await openProfile(page, cohost);
+  await expect(page.getByRole('button', { name: 'Edit' })).toBeVisible();
+  // The role is taken away while the page is open: the service refuses the change.
+  await setAdminAtService(owner, teamId, cohost, false);
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await page.getByRole('textbox', { name: 'Display name' }).fill('Attic');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const error = page.getByRole('alert', { name: 'Sorry, error occured...' }).last();
+  await expect(error).toBeVisible();
+  await expect(error.getByText(/code: 403/)).toBeVisible();
+  await shot(page, 'refused');
+  expect((await workspaceAtService(owner, teamId)).team?.displayName).toBe('Loft');
 });
