@@ -27,6 +27,9 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   WorkSpaceProfilePageView: () => import('../pages/workspace-profile/workspace-profile-page'),
   AddAdminsPageView: () => import('../pages/add-admins/add-admins-page'),
   ImageViewProfilePage: () => import('../pages/workspace-image/image-view-profile-page'),
+  InvitePeoplePage: () => import('../pages/invite-people/invite-people-page'),
+  InvitePeopleToNewWorkspacePage: () =>
+    import('../pages/invite-people/invite-people-to-new-workspace-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);

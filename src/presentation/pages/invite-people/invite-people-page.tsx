@@ -1,0 +1,41 @@
+import { Typography } from '@mui/material';
+import { useViewModel } from '../../connectors/store-context';
+import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
+import { InvitePeopleWidget } from '../../widgets/invitation/invite-people-widget';
+import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
+import { INVITE_HEADER } from './invite-texts';
+import { InvitePeopleViewModel, sendInvites } from './invite-people-view-model';
+
+/** "/invite/old": invites people into one of the person's workspaces and closes at once. */
+export default function InvitePeoplePage() {
+  const model = useViewModel(InvitePeopleViewModel.build);
+  const place = useNavigatorEntry();
+  const back =
+    place?.canPop === true
+      ? () => {
+          place.close(false);
+        }
+      : undefined;
+  return (
+    <InvitePeopleWidget
+      headerText={INVITE_HEADER}
+      availableTeams={model.availableTeams}
+      invitationTeam={model.invitationTeam}
+      isShowTeamRow
+      appBar={
+        <BackAppBar
+          onBack={back}
+          title={
+            <Typography component="h1" variant="h5" noWrap sx={{ flex: 1 }}>
+              Invite
+            </Typography>
+          }
+        />
+      }
+      onSend={(addresses, team) => {
+        sendInvites(addresses, team, model, true);
+        place?.close(true);
+      }}
+    />
+  );
+}

@@ -1,0 +1,83 @@
+import { Button } from '@mui/material';
+import type { Team } from '../../../core/domain/models/team';
+import { TeamActions } from '../../../core/domain/state/team/team.actions';
+import { LocalStore } from '../../../core/utils/session/local-store';
+import { LocalStoreKeys } from '../../../core/utils/session/local-store-keys';
+import { Log } from '../../../core/utils/log/log';
+import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
+import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
+import { InvitePeopleWidget } from '../../widgets/invitation/invite-people-widget';
+import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
+import { INVITE_HEADER } from './invite-texts';
+import { InvitePeopleViewModel, sendInvites } from './invite-people-view-model';
+import { useLeaveByBack } from './use-leave-by-back';
+
+/**
+ * "/invite/new", right after a workspace was made: however it is left, the app switches to the
+ * new workspace; sending and "SKIP FOR NOW" also mark the person as signed in first.
+ */
+export default function InvitePeopleToNewWorkspacePage() {
+  const store = useAppStore();
+  const model = useViewModel(InvitePeopleViewModel.build);
+  const place = useNavigatorEntry();
+  const lastCreatedTeam = model.lastCreatedTeam;
+
+  // Back answers yes: the page closes and the switch follows, without the sign-in mark.
+  const { close } = useLeaveByBack(() => {
+    if (lastCreatedTeam?.id !== undefined) {
+      store.dispatch(TeamActions.setCurrentById(lastCreatedTeam.id));
+    }
+  });
+
+  const exit = (team: Team | undefined) => {
+    close();
+    const id = team?.id;
+    if (id === undefined) return;
+    void (async () => {
+      try {
+        await (await LocalStore.ready()).setBool(LocalStoreKeys.isAuthorized, true);
+      } catch (error) {
+        Log.error(error, 'InvitePeople: ');
+      }
+      store.dispatch(TeamActions.setCurrentById(id));
+    })();
+  };
+
+  return (
+    <InvitePeopleWidget
+      headerText={INVITE_HEADER}
+      availableTeams={model.availableTeams}
+      invitationTeam={model.invitationTeam}
+      isShowTeamRow
+      appBar={
+        <BackAppBar
+          onBack={
+            place?.canPop === true
+              ? () => {
+                  place.close(false);
+                }
+              : undefined
+          }
+          title={<TitleAppBar title="Invite" />}
+        />
+      }
+      bottomButton={
+        <Button
+          fullWidth
+          variant="contained"
+          sx={{ minHeight: 48 }}
+          onClick={() => {
+            exit(lastCreatedTeam);
+          }}
+        >
+          SKIP FOR NOW
+        </Button>
+      }
+      onSend={(addresses, team) => {
+        sendInvites(addresses, team, model, false);
+        exit(lastCreatedTeam);
+      }}
+    />
+  );
+}

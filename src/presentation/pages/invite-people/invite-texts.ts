@@ -1,0 +1,1 @@
+export const INVITE_HEADER = 'Know any people who should join ROVIDA?';
