@@ -11,6 +11,8 @@ type Page = ComponentType<PageProps>;
 
 type PageModule = Promise<{ readonly default: Page }>;
 
+const invitePages = (): PageModule => import('../pages/invite-people/invite-pages');
+
 const notBuilt = (): PageModule => import('../pages/not-built/not-built-page');
 
 /**
@@ -27,9 +29,8 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   WorkSpaceProfilePageView: () => import('../pages/workspace-profile/workspace-profile-page'),
   AddAdminsPageView: () => import('../pages/add-admins/add-admins-page'),
   ImageViewProfilePage: () => import('../pages/workspace-image/image-view-profile-page'),
-  InvitePeoplePage: () => import('../pages/invite-people/invite-people-page'),
-  InvitePeopleToNewWorkspacePage: () =>
-    import('../pages/invite-people/invite-people-to-new-workspace-page'),
+  InvitePeoplePage: invitePages,
+  InvitePeopleToNewWorkspacePage: invitePages,
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);

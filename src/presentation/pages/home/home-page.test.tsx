@@ -169,7 +169,8 @@ describe('app bar and tabs', () => {
     expect(types(seen, 'RecentInventoryStateSetLastHomePageAction').map((a) => a.payload)).toEqual([
       HomePageType.PEOPLES,
     ]);
-    expect(screen.getByText('People: not built yet')).toBeVisible();
+    expect(screen.getByTestId('people-tab')).toBeVisible();
+    expect(screen.queryByText(/not built yet/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Scan' })).toBeNull();
     expect(screen.getByTestId('inventory-tab-icon').dataset.color).not.toBe('#00A4CE');
   });

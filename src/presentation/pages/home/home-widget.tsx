@@ -21,7 +21,8 @@ import { HomeStreams } from './home-streams';
 import { MenuArrowIcon } from './menu-arrow-icon';
 import type { HomeViewModel } from './home-view-model';
 import { ListSortDialogContent, SearchViewStandIn } from './stand-ins/dialog-stand-ins';
-import { DashboardPage, LocationsPage, PeopleListPage } from './stand-ins/tab-pages';
+import { PeopleTab } from '../people/people-tab';
+import { DashboardPage, LocationsPage } from './stand-ins/tab-pages';
 
 const SNACK_DELAY_MS = 500;
 
@@ -65,7 +66,7 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
         }}
       />
     ),
-    [HomePageType.PEOPLES.value]: <PeopleListPage />,
+    [HomePageType.PEOPLES.value]: <PeopleTab />,
   }));
 
   const logged = useRef(false);

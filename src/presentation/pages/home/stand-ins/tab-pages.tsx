@@ -29,11 +29,3 @@ export function LocationsPage(_props: LocationsPageProps) {
     </Box>
   );
 }
-
-export function PeopleListPage() {
-  return (
-    <Box sx={UNDER_APP_BAR}>
-      <StandInNote title="People">The workspace&apos;s members will be listed here.</StandInNote>
-    </Box>
-  );
-}

@@ -1,0 +1,134 @@
+import {
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from '@mui/material';
+import { useCallback, useEffect, useRef } from 'react';
+import { processError } from '../../../core/domain/state/store/error-handler';
+import { TeamActions } from '../../../core/domain/state/team/team.actions';
+import { AppRouter } from '../../../core/router/app-router';
+import { getTeamName } from '../../../core/utils/team-utils';
+import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { useIsDisplayPortrait } from '../../utils/display-utils';
+import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
+import { PeopleListViewModel } from './people-list-view-model';
+import { QrCodeImage } from './qr-code-image';
+
+const AREA = 200;
+
+function buildProgress() {
+  return (
+    <Box
+      sx={{
+        width: AREA,
+        height: AREA,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress size={100} aria-label="Loading" />
+    </Box>
+  );
+}
+
+function QrArea({
+  model,
+  onError,
+}: {
+  readonly model: PeopleListViewModel;
+  readonly onError: (error: unknown) => void;
+}) {
+  if (model.isShowProgress) return buildProgress();
+  const url = model.instantInvitation?.url;
+  return (
+    <Box
+      sx={{
+        width: AREA,
+        height: AREA,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {url === undefined ? (
+        <CircularProgress aria-label="Loading" />
+      ) : (
+        <QrCodeImage data={url} onError={onError} />
+      )}
+    </Box>
+  );
+}
+
+/** The instant invitation: a code a colleague scans to join; it follows the store while open. */
+export function InstantInvitationDialog() {
+  const store = useAppStore();
+  const model = useViewModel(PeopleListViewModel.build);
+  const entry = useNavigatorEntry();
+  const portrait = useIsDisplayPortrait();
+  const closed = useRef(false);
+  const closeOnce = useCallback(
+    (result: boolean) => {
+      if (closed.current) return;
+      closed.current = true;
+      entry?.close(result);
+    },
+    [entry],
+  );
+
+  // A stored error closes the dialog, also one that was there when it opened.
+  const hasError = model.error !== undefined;
+  useEffect(() => {
+    if (hasError) closeOnce(false);
+  }, [hasError, closeOnce]);
+
+  const onQrError = (error: unknown) => {
+    closeOnce(false);
+    processError(error, undefined, (details) => {
+      store.dispatch(TeamActions.stateSetError(details));
+    });
+  };
+
+  const teamName = getTeamName(model.currentTeam);
+  return (
+    <>
+      <DialogTitle sx={{ textAlign: 'center' }}>{`Invitation to ${teamName}`}</DialogTitle>
+      <DialogContent>
+        <Box
+          data-testid="instant-invitation-content"
+          data-layout={portrait ? 'column' : 'row'}
+          sx={{
+            display: 'flex',
+            flexDirection: portrait ? 'column' : 'row',
+            alignItems: 'center',
+            gap: 2,
+          }}
+        >
+          <QrArea model={model} onError={onQrError} />
+          <Typography sx={{ maxWidth: portrait ? AREA + 48 : 260 }}>
+            {`Let your colleague scan this code with ROVIDA app to join ${teamName}. This code is valid only once for 20 minutes.`}
+          </Typography>
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button
+          sx={{ minHeight: 48 }}
+          onClick={() => {
+            closeOnce(true);
+          }}
+        >
+          OK
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Opens the instant invitation over the page; nobody waits for its answer. */
+export function createInstantInvitationDialog(): Promise<boolean | undefined> {
+  return AppRouter.showDialog<boolean>(() => <InstantInvitationDialog />);
+}

@@ -1,0 +1,159 @@
+import { Avatar, Box, Card, CardActionArea, Typography } from '@mui/material';
+import { memo, useRef } from 'react';
+import type { Team, TeamUser } from '../../../core/domain/models/team';
+import { TeamActions } from '../../../core/domain/state/team/team.actions';
+import { AppRouter } from '../../../core/router/app-router';
+import { getAvatarColor } from '../../../core/utils/avatar-colors-utils';
+import { getTeamName } from '../../../core/utils/team-utils';
+import { buildUserFullName } from '../../../core/utils/user-utils';
+import { useAppStore } from '../../connectors/store-context';
+import { PopupMenuButtonWidget } from '../../widgets/menu/popup-menu-button-widget';
+import { DeactivateUserDialog } from './deactivate-user-dialog';
+
+const LONG_PRESS_MS = 500;
+
+export interface PeopleListItemWidgetProps {
+  readonly onTap: (member: TeamUser) => void;
+  readonly teamUser: TeamUser;
+  readonly isCurrentUser: boolean;
+  readonly onLongPress?: ((member: TeamUser) => void) | undefined;
+  /** Without it the row has no menu. */
+  readonly admins?: readonly TeamUser[] | undefined;
+  readonly currentTeamUser: TeamUser | undefined;
+  readonly currentTeam: Team | undefined;
+}
+
+/** The full-name rule applied to the row's person. */
+export function memberFullName(member: TeamUser): string {
+  const user = member.user;
+  return buildUserFullName(user?.firstName, member.initials, user?.lastName, user?.username);
+}
+
+/** The signed-in person sees a menu on every other row while holding the administrator role. */
+export function isVisibleMenu(props: PeopleListItemWidgetProps): boolean {
+  const me = props.currentTeamUser;
+  return (
+    props.admins !== undefined &&
+    me !== undefined &&
+    props.admins.some((admin) => admin === me || admin.userId === me.userId) &&
+    !props.isCurrentUser
+  );
+}
+
+function PeopleListItem(props: PeopleListItemWidgetProps) {
+  const { teamUser, isCurrentUser, onTap, onLongPress } = props;
+  const store = useAppStore();
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longPressed = useRef(false);
+  const user = teamUser.user;
+  const initials = teamUser.initials ?? '';
+  const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}${isCurrentUser ? ' (you)' : ''}`;
+  const cancelPress = () => {
+    clearTimeout(pressTimer.current);
+    pressTimer.current = undefined;
+  };
+
+  const showDialog = async () => {
+    const confirmed = await AppRouter.showDialog<boolean>(() => (
+      <DeactivateUserDialog
+        fullName={memberFullName(teamUser)}
+        teamName={getTeamName(props.currentTeam)}
+      />
+    ));
+    if (confirmed === true) store.dispatch(TeamActions.deactivateUser(teamUser));
+  };
+
+  return (
+    <Card
+      elevation={1}
+      sx={{
+        mx: 1,
+        my: 0.5,
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: teamUser.isDeactivated === true ? 'grey.100' : '#FFFFFF',
+      }}
+    >
+      <CardActionArea
+        sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 1.5, minHeight: 64 }}
+        onClick={() => {
+          if (longPressed.current) {
+            longPressed.current = false;
+            return;
+          }
+          onTap(teamUser);
+        }}
+        onPointerDown={() => {
+          longPressed.current = false;
+          if (onLongPress === undefined || isCurrentUser) return;
+          pressTimer.current = setTimeout(() => {
+            longPressed.current = true;
+            onLongPress(teamUser);
+          }, LONG_PRESS_MS);
+        }}
+        onPointerUp={cancelPress}
+        onPointerLeave={cancelPress}
+      >
+        <Avatar
+          sx={{
+            bgcolor: getAvatarColor(initials + (user?.username ?? '')),
+            color: 'text.primary',
+            fontSize: 16,
+          }}
+        >
+          {initials}
+        </Avatar>
+        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography noWrap sx={{ fontWeight: 600, whiteSpace: 'pre' }}>
+              {name}
+            </Typography>
+            <Box
+              aria-hidden
+              sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: 'grey.500', flex: 'none' }}
+            />
+          </Box>
+          <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>
+            {`@${user?.username ?? ''}`}
+          </Typography>
+        </Box>
+      </CardActionArea>
+      {isVisibleMenu(props) ? (
+        <Box sx={{ pr: 0.5 }}>
+          <PopupMenuButtonWidget
+            tooltip={`Menu of ${name}`}
+            items={[{ title: 'Deactivate', onTap: () => void showDialog() }]}
+          />
+        </Box>
+      ) : null}
+    </Card>
+  );
+}
+
+/** Compares two records field by field, nested records included. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a).filter((k) => (a as Record<string, unknown>)[k] !== undefined);
+  const keysB = Object.keys(b).filter((k) => (b as Record<string, unknown>)[k] !== undefined);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every((k) =>
+    sameValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+}
+
+/**
+ * One person's row. It draws again only when what it shows changed: the person, whether it is
+ * the signed-in person's, whether it has a menu, the workspace's name or its callbacks.
+ */
+export const PeopleListItemWidget = memo(
+  PeopleListItem,
+  (a, b) =>
+    a.onTap === b.onTap &&
+    a.onLongPress === b.onLongPress &&
+    a.isCurrentUser === b.isCurrentUser &&
+    isVisibleMenu(a) === isVisibleMenu(b) &&
+    getTeamName(a.currentTeam) === getTeamName(b.currentTeam) &&
+    sameValue(a.teamUser, b.teamUser),
+);

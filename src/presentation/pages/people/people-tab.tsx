@@ -1,0 +1,16 @@
+import { Box } from '@mui/material';
+import { lazy, Suspense } from 'react';
+import { EmptyProgressScaffold } from '../../widgets/scaffolds/empty-progress-scaffold';
+
+const PeopleListPage = lazy(() => import('./people-list-page'));
+
+/** The People tab; its code loads when the tab is first shown. */
+export function PeopleTab() {
+  return (
+    <Box data-testid="people-tab" sx={{ height: '100%' }}>
+      <Suspense fallback={<EmptyProgressScaffold />}>
+        <PeopleListPage />
+      </Suspense>
+    </Box>
+  );
+}
