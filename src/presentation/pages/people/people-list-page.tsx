@@ -17,6 +17,8 @@ import { PeopleListViewModel } from './people-list-view-model';
 import { buildPeopleRows, type PeopleRow } from './people-rows';
 
 const ROW_HEIGHT = 76;
+/** Rows are measured only where their size changes can be followed. */
+const MEASURE = typeof ResizeObserver !== 'undefined';
 
 function showInstantInvitation(): void {
   import('./create-instant-invitation-dialog')
@@ -169,15 +171,20 @@ function PeopleRows({
           const row = rows[item.index];
           if (row === undefined) return null;
           return (
-            <Box
+            <div
               key={item.key}
               data-index={item.index}
-              ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-              style={{ transform: `translateY(${String(item.start)}px)` }}
+              ref={MEASURE ? virtualizer.measureElement : undefined}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${String(item.start)}px)`,
+              }}
             >
               {renderRow(row)}
-            </Box>
+            </div>
           );
         })}
       </Box>

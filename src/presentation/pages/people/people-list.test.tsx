@@ -6,7 +6,7 @@ import { TeamUserRoleId, type Team, type TeamUser } from '../../../core/domain/m
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import { InvitationsActions } from '../../../core/domain/state/invitation/invitation.actions';
 import type { Action } from '../../../core/domain/state/store/action';
-import { ErrorDetails } from '../../../core/domain/state/store/error-details';
+import { ErrorDetails, ErrorType } from '../../../core/domain/state/store/error-details';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { formatTimestamp } from '../../../core/domain/models/date';
 import { setSessionSource } from '../../../core/utils/session/session-utils';
@@ -14,6 +14,9 @@ import { tokenFor } from '../../../test-support/jwt-test-tokens';
 import { flush } from '../../../test-support/render-page';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import PeopleListPage from './people-list-page';
+
+const errorOf = (message: string) =>
+  ErrorDetails.create({ message, timestamp: '', error: new Error(message), type: ErrorType.API });
 
 const team: Team = { id: 'w1', name: 'lab', displayName: 'Lab 12' };
 
@@ -307,16 +310,14 @@ describe('the instant invitation', () => {
   it('closes once when an error is stored while it is open, and at once for one already there', async () => {
     const { dispatch, navigator } = await openDialog();
     await screen.findByRole('dialog');
-    dispatch(TeamActions.stateSetError(ErrorDetails.create({ message: 'boom' })));
-    dispatch(TeamActions.stateSetError(ErrorDetails.create({ message: 'boom again' })));
+    dispatch(TeamActions.stateSetError(errorOf('boom')));
+    dispatch(TeamActions.stateSetError(errorOf('boom again')));
     await flush();
     expect(navigator.stack.map((e) => e.kind)).toEqual(['page']);
   });
 
   it('closes at once over an error already stored', async () => {
-    const { navigator } = await openDialog([
-      TeamActions.stateSetError(ErrorDetails.create({ message: 'earlier' })),
-    ]);
+    const { navigator } = await openDialog([TeamActions.stateSetError(errorOf('earlier'))]);
     await flush();
     expect(navigator.stack.map((e) => e.kind)).toEqual(['page']);
   });

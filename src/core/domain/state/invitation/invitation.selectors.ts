@@ -15,7 +15,7 @@ export const InvitationsSelectors = {
   ),
 };
 
-/** The feature's holder. */
+/** The feature's holder. @public */
 export const Invitations = {
   actions: InvitationsActions,
   selectors: InvitationsSelectors,
