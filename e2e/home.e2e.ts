@@ -89,11 +89,11 @@ test('drawer entries navigate', async ({ page, context }) => {
 
   for (const [entry, standIn] of [
     ['Printers', 'PrinterListPage'],
-    ['Invite people', 'InvitePeoplePage'],
+    ['Invite people', 'Invite'],
   ] as const) {
     await drawer.getByRole('button', { name: entry }).click();
     await expect(drawer).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: standIn })).toBeVisible();
+    await expect(page.getByRole('heading', { name: standIn, exact: true })).toBeVisible();
     await page.goBack();
     await expect(page.locator('[data-route="/main"]')).toBeVisible();
     await open();
