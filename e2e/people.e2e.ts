@@ -130,7 +130,9 @@ test('error and report', async ({ page }) => {
   await fetch(`${CHANNELS}/__control/reset`, { method: 'POST' });
   const vera = await newPerson('Vera', 'Stone');
   await openPeopleTab(page, vera);
-  // The People tab is remembered, so the reload asks for the people at once.
+  await expect(page.getByText('Vera Stone (you)')).toBeVisible();
+  // The tab asks for the people each time it is made anew.
+  await page.getByRole('button', { name: 'Inventory', exact: true }).click();
   await fetch(`${SERVICE}/__control/next-answer`, {
     method: 'POST',
     body: JSON.stringify({
@@ -140,8 +142,7 @@ test('error and report', async ({ page }) => {
       body: { message: 'Internal failure' },
     }),
   });
-  await page.reload();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await page.getByRole('button', { name: 'People', exact: true }).click();
   const general = page.getByRole('alert', { name: 'Sorry, error occured...' });
   await expect(general).toBeVisible();
   await expect(general.getByText(/code: 500/)).toBeVisible();
