@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { openRoute } from './helpers';
+import { openRoute, SERVICE } from './helpers';
 import { openHome } from './home-helpers';
 import {
   isAdminAtService,
@@ -172,6 +172,17 @@ test('workspace profile and picture', async ({ page }) => {
   await expect
     .poll(async () => (await workspaceAtService(owner, teamId)).team?.imageUrl)
     .toMatch(/\/images\/teams\//);
+  const address = new URL(String((await workspaceAtService(owner, teamId)).team?.imageUrl));
+  // The picture shown is the uploaded one: the app fetched its address.
+  await expect
+    .poll(async () => {
+      const log = (await (await fetch(`${SERVICE}/__control/requests`)).json()) as {
+        method: string;
+        path: string;
+      }[];
+      return log.some((r) => r.method === 'GET' && r.path === address.pathname);
+    })
+    .toBe(true);
   const picture = page.getByRole('img', { name: 'Workspace picture' }).first();
   await expect(picture).toBeVisible();
   await expect

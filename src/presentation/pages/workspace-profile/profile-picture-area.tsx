@@ -75,6 +75,8 @@ export function ProfilePictureArea(props: ProfilePictureAreaProps) {
   // The index moves at once when a dot is tapped; the position follows.
   const index = useSyncExternalStore(subscribe, () => controller.index);
   const drag = useRef<{ x: number; width: number; active: boolean } | undefined>(undefined);
+  // The lift at the end of a swipe is no tap on the picture.
+  const swiped = useRef(false);
   if (!props.isAdmin) {
     return (
       <Box sx={{ height: PICTURE_HEIGHT }}>
@@ -85,6 +87,7 @@ export function ProfilePictureArea(props: ProfilePictureAreaProps) {
     );
   }
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    swiped.current = false;
     drag.current = { x: e.clientX, width: e.currentTarget.clientWidth || 1, active: false };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -102,6 +105,7 @@ export function ProfilePictureArea(props: ProfilePictureAreaProps) {
     const d = drag.current;
     drag.current = undefined;
     if (d?.active !== true) return;
+    swiped.current = true;
     const moved = e.clientX - d.x;
     controller.dragEnd(moved === 0 ? 0 : moved < 0 ? 1 : -1);
   };
@@ -113,6 +117,11 @@ export function ProfilePictureArea(props: ProfilePictureAreaProps) {
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
+        onClickCapture={(e) => {
+          if (!swiped.current) return;
+          swiped.current = false;
+          e.stopPropagation();
+        }}
         sx={{
           display: 'flex',
           height: '100%',

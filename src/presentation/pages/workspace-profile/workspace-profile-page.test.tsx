@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app/app';
 import type { Team } from '../../../core/domain/models/team';
@@ -249,6 +249,19 @@ describe('the workspace profile page', () => {
 });
 
 describe('the picture', () => {
+  it('a swipe moves to the replace page without opening the picture', async () => {
+    await openProfile();
+    const pages = screen.getByTestId('picture-pages');
+    fireEvent.pointerDown(pages, { clientX: 300, pointerId: 1 });
+    fireEvent.pointerMove(pages, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerUp(pages, { clientX: 100, pointerId: 1 });
+    fireEvent.click(
+      screen.getByRole('button', { name: 'Show the workspace picture', hidden: true }),
+    );
+    expect(await screen.findByRole('button', { name: 'Take a photo' })).toBeVisible();
+    expect(screen.queryByText('picture page')).toBeNull();
+  });
+
   const picked = () => ({
     path: 'shelf.png',
     file: new File(['png'], 'shelf.png', { type: 'image/png' }),
