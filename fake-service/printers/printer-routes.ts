@@ -44,6 +44,19 @@ function statusOf(req: FakeRequest, state: FakeState, ids: readonly unknown[]) {
   );
 }
 
+/** A member's first printed label in a workspace fixes their initials there. */
+function printLabels(
+  state: FakeState,
+  printer: FakePrinter,
+  userId: number,
+  lids: readonly string[],
+): FakePrintJob[] {
+  const jobs = printersOf(state).submit(printer, userId, lids);
+  const membership = state.directory.membership(printer.teamId ?? '', userId);
+  if (jobs.length > 0 && membership !== undefined) membership.initialsStatus = 'Unchangeable';
+  return jobs;
+}
+
 /**
  * Prints labels on a printer of the caller's workspace: what the batch print of objects and
  * the printer's own endpoints share. Answers one result per label.
@@ -56,7 +69,7 @@ export function submitPrintJobs(
   const printer = store.printers.get(job.printerId);
   if (printer === undefined) return refuse(404, 'Printer not found');
   if (printer.teamId !== job.teamId) return refuse(403, 'Printer of another workspace');
-  return store.submit(printer, job.userId, job.lids).map(printJobJson);
+  return printLabels(state, printer, job.userId, job.lids).map(printJobJson);
 }
 
 /** The workspace's label printers, their installation, printing and calibration. */
@@ -140,7 +153,7 @@ export const printerRoutes: RouteModule = (router, state) => {
 
     on('POST', '/:id/print', (req) => {
       const { printer, userId } = ownPrinter(req, state);
-      const jobs = store.submit(physical(printer), userId, [printer.lid]);
+      const jobs = printLabels(state, physical(printer), userId, [printer.lid]);
       return json(200, jobs.map(printJobJson));
     });
 
@@ -149,7 +162,7 @@ export const printerRoutes: RouteModule = (router, state) => {
       if (!LOCAL_TIME.test(req.query.get('time') ?? '')) {
         return refuse(400, 'time must be yyyy-MM-ddTHH:mm:ss');
       }
-      const [job] = store.submit(physical(printer), userId, [printer.lid]);
+      const [job] = printLabels(state, physical(printer), userId, [printer.lid]);
       return job === undefined ? empty(500) : json(200, printJobJson(job));
     });
 

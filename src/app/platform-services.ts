@@ -26,6 +26,10 @@ import { IndexedDbCredentialStorage } from '../core/services/secure-storage/brow
 import { CapacitorCredentialStorage } from '../core/services/secure-storage/capacitor-credential-storage';
 import { chooseCredentialStorage } from '../core/services/secure-storage/create-credential-storage';
 import type { CredentialStorage } from '../core/services/secure-storage/credential-storage';
+import {
+  ScreenOrientations,
+  type ScreenOrientationService,
+} from '../core/services/screen-orientation/screen-orientation';
 
 /** The phone and outside services of one run. */
 export interface PlatformServiceSet {
@@ -42,6 +46,8 @@ export interface PlatformServiceSet {
    * too, beside the start-up code rather than inside it.
    */
   media(): Promise<MediaPortSet>;
+  /** Loaded by the first page that holds the screen's orientation. */
+  screenOrientation(): Promise<ScreenOrientationService>;
 }
 
 /** The phone's services, through the Capacitor plugins. */
@@ -56,6 +62,10 @@ export function phoneServices(): PlatformServiceSet {
     remoteConfig: new CapacitorRemoteConfig(),
     credentialStorage: new CapacitorCredentialStorage(),
     media: () => import('./media-port-choice').then((m) => m.capacitorMediaPorts()),
+    screenOrientation: () =>
+      import('../core/services/screen-orientation/capacitor-screen-orientation').then(
+        (m) => new m.CapacitorScreenOrientation(),
+      ),
   };
 }
 
@@ -71,6 +81,10 @@ export function browserServices(): PlatformServiceSet {
     remoteConfig: new FixtureRemoteConfig({ url: defaultRemoteConfigUrl() }),
     credentialStorage: new IndexedDbCredentialStorage(),
     media: () => import('./media-port-choice').then((m) => m.browserMediaPorts()),
+    screenOrientation: () =>
+      import('../core/services/screen-orientation/browser-screen-orientation').then(
+        (m) => new m.BrowserScreenOrientation(),
+      ),
   };
 }
 
@@ -87,6 +101,7 @@ export function installPlatformServices(services: PlatformServiceSet): void {
   chooseCrashReporting(services.crashReporting);
   choosePerformanceService(services.performance);
   chooseCredentialStorage(services.credentialStorage);
+  ScreenOrientations.choose(() => services.screenOrientation());
 }
 
 /** The picture, file and download services; start-up installs them with the downloader. */
