@@ -65,9 +65,15 @@ export class AppRouter {
     return r.pushAndClear(r.key, name) as Promise<T | undefined>;
   }
 
-  /** Opens a dialog above the top entry; the promise gives what it was closed with. */
-  static showDialog<T>(build: () => ReactNode): Promise<T | undefined> {
-    return AppRouter.instance.key.current.pushOverlay<T>('dialog', build);
+  /**
+   * Opens a dialog above the top entry; the promise gives what it was closed with. One that is
+   * not dismissible ignores back and taps outside it.
+   */
+  static showDialog<T>(
+    build: () => ReactNode,
+    options: { readonly dismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    return AppRouter.instance.key.current.pushOverlay<T>('dialog', build, options);
   }
 
   /** Opens a bottom sheet above the top entry; back and `pop` close it like a dialog. */

@@ -90,4 +90,20 @@ describe('navigator', () => {
     expect(names()).toEqual(['splash']);
     expect(navigator.maybePop()).toBe(false);
   });
+
+  it('goes back past a dismissible dialog, not past one that refuses, which code still closes', async () => {
+    const nav = AppRouter.instance.key.current;
+    void AppRouter.pushNamed('/about');
+    const plain = AppRouter.showDialog(() => 'plain');
+    expect(nav.maybePop()).toBe(true);
+    await expect(plain).resolves.toBeUndefined();
+    const fixed = AppRouter.showDialog<string>(() => 'fixed', { dismissible: false });
+    expect(nav.maybePop()).toBe(true);
+    expect(names()).toEqual(['splash', '/about', 'dialog']);
+    AppRouter.pop('done');
+    await expect(fixed).resolves.toBe('done');
+    expect(nav.maybePop()).toBe(true);
+    expect(nav.maybePop()).toBe(false);
+    expect(names()).toEqual(['splash']);
+  });
 });

@@ -9,6 +9,8 @@ export interface PageRoute {
   readonly name?: string;
   readonly transition: Transition;
   readonly build: () => ReactNode;
+  /** False: neither back nor a tap outside closes it; only code pops it. */
+  readonly dismissible?: boolean;
 }
 
 export interface RouteSettings {
@@ -92,9 +94,17 @@ export class Navigator {
   }
 
   /** Pushes a dialog or a sheet built by `build`; it is popped like any entry. */
-  pushOverlay<T>(kind: Exclude<EntryKind, 'page'>, build: () => ReactNode): Promise<T | undefined> {
+  pushOverlay<T>(
+    kind: Exclude<EntryKind, 'page'>,
+    build: () => ReactNode,
+    options: { readonly dismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    const route: PageRoute =
+      options.dismissible === false
+        ? { transition: 'none', build, dismissible: false }
+        : { transition: 'none', build };
     return this.whenConfigured((_resolve, done) => {
-      this.add(kind, { transition: 'none', build }, done);
+      this.add(kind, route, done);
     });
   }
 
@@ -117,9 +127,13 @@ export class Navigator {
     else this.backHandlers.set(id, handler);
   }
 
-  /** The system back: the top entry's handler decides, else the top entry is popped. */
+  /**
+   * The system back: the top entry's handler decides, else the top entry is popped, unless it
+   * refuses to be dismissed. False only when there is nothing below to go back to.
+   */
   maybePop(): boolean {
     const top = this.entries.at(-1);
+    if (this.entries.length > 1 && top?.route.dismissible === false) return true;
     const handler = top === undefined ? undefined : this.backHandlers.get(top.id);
     if (handler?.() === true) return true;
     return this.pop();

@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import { AuthInvitationDialog } from './auth-invitation-dialog';
+import { lazyDialogWatcher } from './lazy-dialog-watcher';
 import { TermsAlertDialog } from './terms-alert-dialog';
 
 /** A slot whose dialog comes with its feature. */
@@ -19,6 +21,11 @@ function invitationWatcher(name: keyof typeof import('../invitation/invitation-w
   };
 }
 
+const WorkspaceInitialsAlertDialog = lazyDialogWatcher(
+  TeamSelectors.isInitialsDialogShowed,
+  () => import('../workspace/workspace-initials-alert-dialog'),
+);
+
 /**
  * The state-driven dialogs in the order the dialog manager stacks them. Each feature puts its
  * watcher into its own slot.
@@ -26,7 +33,7 @@ function invitationWatcher(name: keyof typeof import('../invitation/invitation-w
 export const DIALOG_WATCHERS: readonly (readonly [string, ComponentType])[] = [
   ['ScanProgressAlertDialog', notYet],
   ['TermsAlertDialog', TermsAlertDialog],
-  ['WorkspaceInitialsAlertDialog', notYet],
+  ['WorkspaceInitialsAlertDialog', WorkspaceInitialsAlertDialog],
   ['InvitationCheckResultAlertDialog', invitationWatcher('InvitationCheckResultAlertDialog')],
   ['SetupPrinterDialog', notYet],
   ['ScanResultAlertDialog', notYet],

@@ -4,17 +4,18 @@ import { Log } from '../../../core/utils/log/log';
 
 /**
  * Opens a dialog as a navigator entry once per setting of its condition, after the frame, and
- * runs `onClosed` when it closes (by a button, outside or back).
+ * runs `onClosed` when it closes (by a button, outside or back, unless it is not dismissible).
  */
 export function useDialogWatcher(
   condition: boolean,
   build: () => ReactNode,
   onClosed: (result: unknown) => void,
+  options: { readonly dismissible?: boolean } = {},
 ): void {
   const opened = useRef(false);
-  const latest = useRef({ build, onClosed });
+  const latest = useRef({ build, onClosed, options });
   useEffect(() => {
-    latest.current = { build, onClosed };
+    latest.current = { build, onClosed, options };
   });
   useEffect(() => {
     if (!condition) {
@@ -23,7 +24,7 @@ export function useDialogWatcher(
     }
     if (opened.current) return;
     opened.current = true;
-    AppRouter.showDialog(() => latest.current.build()).then(
+    AppRouter.showDialog(() => latest.current.build(), latest.current.options).then(
       (result) => {
         latest.current.onClosed(result);
       },
