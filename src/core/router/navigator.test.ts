@@ -106,4 +106,13 @@ describe('navigator', () => {
     expect(nav.maybePop()).toBe(false);
     expect(names()).toEqual(['splash']);
   });
+
+  it('remembers the name each page was pushed by, named route or not', () => {
+    const nav = AppRouter.instance.key.current;
+    nav.configure((s) => ({ transition: 'material', build: () => s.name }));
+    void AppRouter.pushNamed('/getStarterSet');
+    void AppRouter.showDialog(() => 'dialog');
+    void AppRouter.pushReplacementNamed('/about');
+    expect(nav.stack.map((e) => e.pushedName)).toEqual([undefined, '/getStarterSet', '/about']);
+  });
 });

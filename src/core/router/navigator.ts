@@ -24,6 +24,8 @@ export interface NavigatorEntry {
   readonly id: number;
   readonly kind: EntryKind;
   readonly route: PageRoute;
+  /** The name a page was pushed by, whether or not its route carries a name. */
+  readonly pushedName?: string;
 }
 
 interface LiveEntry extends NavigatorEntry {
@@ -70,14 +72,14 @@ export class Navigator {
 
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
     return this.whenConfigured((resolve, done) => {
-      this.add('page', resolve({ name, arguments: args }), done);
+      this.add('page', resolve({ name, arguments: args }), done, name);
     });
   }
 
   pushReplacementNamed<T>(name: string): Promise<T | undefined> {
     return this.whenConfigured((resolve, done) => {
       const top = this.entries.pop();
-      this.add('page', resolve({ name }), done);
+      this.add('page', resolve({ name }), done, name);
       top?.resolve(undefined);
     });
   }
@@ -86,7 +88,7 @@ export class Navigator {
     return this.whenConfigured((resolve, done) => {
       const removed = this.entries;
       this.entries = [];
-      this.add('page', resolve({ name }), done);
+      this.add('page', resolve({ name }), done, name);
       removed.forEach((e) => {
         e.resolve(undefined);
       });
@@ -161,13 +163,23 @@ export class Navigator {
     });
   }
 
-  private add(kind: EntryKind, route: PageRoute, resolve: (result: unknown) => void): void {
-    this.entries.push({ id: this.nextId++, kind, route, resolve });
+  private add(
+    kind: EntryKind,
+    route: PageRoute,
+    resolve: (result: unknown) => void,
+    pushedName?: string,
+  ): void {
+    const id = this.nextId++;
+    this.entries.push(
+      pushedName === undefined
+        ? { id, kind, route, resolve }
+        : { id, kind, route, resolve, pushedName },
+    );
     this.emit();
   }
 
   private emit(): void {
-    this.snapshot = this.entries.map(({ id, kind, route }) => ({ id, kind, route }));
+    this.snapshot = this.entries.map(({ resolve: _resolve, ...entry }) => entry);
     this.listeners.forEach((l) => {
       l();
     });

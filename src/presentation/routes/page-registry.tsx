@@ -31,6 +31,7 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   ImageViewProfilePage: () => import('../pages/workspace-image/image-view-profile-page'),
   InvitePeoplePage: invitePages,
   InvitePeopleToNewWorkspacePage: invitePages,
+  GetStarterSetView: () => import('../pages/get-starter-set/get-starter-set-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);

@@ -1,5 +1,9 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
+import {
+  isStarterSetErrorWanted,
+  isStarterSetSuccessWanted,
+} from '../get-starter-set/get-starter-set-dialog-flags';
 import { AuthInvitationDialog } from './auth-invitation-dialog';
 import { lazyDialogWatcher } from './lazy-dialog-watcher';
 import { TermsAlertDialog } from './terms-alert-dialog';
@@ -26,6 +30,16 @@ const WorkspaceInitialsAlertDialog = lazyDialogWatcher(
   () => import('../workspace/workspace-initials-alert-dialog'),
 );
 
+const GetStarterSetDialogSuccess = lazyDialogWatcher(
+  isStarterSetSuccessWanted,
+  () => import('../get-starter-set/get-starter-set-dialog-success'),
+);
+
+const GetStarterSetDialogError = lazyDialogWatcher(
+  isStarterSetErrorWanted,
+  () => import('../get-starter-set/get-starter-set-dialog-error'),
+);
+
 /**
  * The state-driven dialogs in the order the dialog manager stacks them. Each feature puts its
  * watcher into its own slot.
@@ -38,8 +52,8 @@ export const DIALOG_WATCHERS: readonly (readonly [string, ComponentType])[] = [
   ['SetupPrinterDialog', notYet],
   ['ScanResultAlertDialog', notYet],
   ['ScanResultAnotherTeamAlertDialog', notYet],
-  ['GetStarterSetDialogSuccess', notYet],
-  ['GetStarterSetDialogError', notYet],
+  ['GetStarterSetDialogSuccess', GetStarterSetDialogSuccess],
+  ['GetStarterSetDialogError', GetStarterSetDialogError],
   ['MacroDialog', notYet],
   ['AuthInvitationDialog', AuthInvitationDialog],
   ['InvitationHandler', invitationWatcher('InvitationHandler')],
