@@ -13,7 +13,7 @@ export const GetStarterSetSelectors = {
   getIsShowErrorDialog: createSelector([_getStarterSetDataSelector], (s) => s.isShowErrorDialog),
 };
 
-/** The feature's holder. */
+/** The feature's holder. @public */
 export const GetStarterSet = {
   actions: GetStarterSetActions,
   selectors: GetStarterSetSelectors,
