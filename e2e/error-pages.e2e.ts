@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { openBlankPage, SERVICE, setPreference, signInAtService, storeSession } from './helpers';
+import { confirmInitials } from './home-helpers';
 import { CHANNELS } from './ports';
 
 const USERS = '/api/v2/users';
@@ -35,9 +36,13 @@ async function userRequests(): Promise<number> {
   return all.filter((r) => r.method === 'GET' && r.path === USERS).length;
 }
 
-/** Opens the app with a stored session, as a person who signed in before. */
-async function signedInStart(page: Page, email: string) {
+/**
+ * Opens the app with a stored session, as a person who signed in before; with initials, the
+ * person has confirmed them (else the home page asks for them over the error pages).
+ */
+async function signedInStart(page: Page, email: string, initials?: string) {
   const session = await signInAtService(email);
+  if (initials !== undefined) await confirmInitials(session, initials);
   await openBlankPage(page);
   await storeSession(page, session);
   await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
@@ -47,7 +52,7 @@ async function signedInStart(page: Page, email: string) {
 const alert = (page: Page, name: string) => page.getByRole('alert', { name }).last();
 
 test('service unreachable, then back', async ({ page }) => {
-  await signedInStart(page, 'ann@example.com');
+  await signedInStart(page, 'ann@example.com', 'AA');
   await scriptUserAnswer(503);
   await page.goto('/');
   const form = alert(page, "ROVIDA server can't be reached");
@@ -91,7 +96,7 @@ test('offline, then online', async ({ page, context }) => {
 
 test('server error reported', async ({ page }) => {
   await fetch(`${CHANNELS}/__control/reset`, { method: 'POST' });
-  await signedInStart(page, 'ann@example.com');
+  await signedInStart(page, 'ann@example.com', 'AA');
   await scriptUserAnswer(500, { message: 'Internal failure' });
   await page.goto('/');
   const general = alert(page, 'Sorry, error occured...');
@@ -128,7 +133,7 @@ test('server error reported', async ({ page }) => {
 });
 
 test('contact and about', async ({ page }) => {
-  await signedInStart(page, 'ben@example.com');
+  await signedInStart(page, 'ann@example.com', 'AA');
   await scriptUserAnswer(503);
   await page.goto('/');
   const form = alert(page, "ROVIDA server can't be reached");
