@@ -32,6 +32,7 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   InvitePeoplePage: invitePages,
   InvitePeopleToNewWorkspacePage: invitePages,
   GetStarterSetView: () => import('../pages/get-starter-set/get-starter-set-page'),
+  UserProfilePageView: () => import('../pages/user-profile/user-profile-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);
