@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome } from './home-helpers';
-import { newPerson } from './own-people';
+import { newPerson } from './workspace-helpers';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `reports/journeys/profile-${name}.png` });

@@ -136,7 +136,7 @@ const NavigatorOverlay = lazy(() => import('./navigator-overlay'));
 function Overlay({ entry, navigator, covered = false }: PageProps) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   const close = () => {
-    navigator.remove(entry.id);
+    if (entry.route.dismissible !== false) navigator.remove(entry.id);
   };
   return (
     <div
