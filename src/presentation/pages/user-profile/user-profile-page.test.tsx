@@ -1,5 +1,5 @@
 // cspell:ignore Archerson
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../../app/app';
 import { TeamInitialStatus, type TeamUser } from '../../../core/domain/models/team';
@@ -236,9 +236,19 @@ describe('name editor', () => {
   });
 
   it('sends nothing when done is pressed before the first check reached the page', async () => {
-    const { save, edits } = await openEditor();
-    await save();
-    expect(edits()).toEqual([]);
+    const app = await openProfile(me);
+    await app.user.click(screen.getByRole('button', { name: 'Show menu' }));
+    const edit = screen.getByRole('menuitem', { name: 'Edit name' });
+    // Both presses in one turn: no check result can reach the page between them.
+    act(() => {
+      fireEvent.click(edit);
+    });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Save name' }));
+    });
+    expect(sent(app.seen, UserProfileActions.editFullname.type)).toEqual([]);
     expect(screen.getByRole('textbox', { name: 'First name' })).toBeVisible();
+    await afterChecks();
+    expect(sent(app.seen, UserProfileActions.editFullname.type)).toEqual([]);
   });
 });
