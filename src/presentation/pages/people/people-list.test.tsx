@@ -241,19 +241,25 @@ describe('the invitations', () => {
   });
 
   it('enables "Resend invite" at the next rebuild after the time has passed', async () => {
-    const soon: InvitationTeam = { ...pending, nextResendingTime: local(Date.now() + 1_000) };
-    const { user, dispatch } = await openPeople(
-      signedIn(ann, [ann], [TeamActions.stateSetInvitations([soon])]),
-    );
-    const opened = async () => {
-      await user.click(screen.getByRole('button', { name: 'Menu of dan@example.com' }));
-      return screen.getByRole('menuitem', { name: 'Resend invite' });
-    };
-    expect(await opened()).toHaveAttribute('aria-disabled', 'true');
-    await user.keyboard('{Escape}');
-    await act(() => new Promise((r) => setTimeout(r, 1_100)));
-    dispatch(TeamActions.stateSetInvitations([{ ...soon }]));
-    expect(await opened()).not.toHaveAttribute('aria-disabled');
+    // Only the clock is faked, so a slow machine cannot let the time pass before the first look.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const soon: InvitationTeam = { ...pending, nextResendingTime: local(Date.now() + 60_000) };
+      const { user, dispatch } = await openPeople(
+        signedIn(ann, [ann], [TeamActions.stateSetInvitations([soon])]),
+      );
+      const opened = async () => {
+        await user.click(screen.getByRole('button', { name: 'Menu of dan@example.com' }));
+        return screen.getByRole('menuitem', { name: 'Resend invite' });
+      };
+      expect(await opened()).toHaveAttribute('aria-disabled', 'true');
+      await user.keyboard('{Escape}');
+      vi.setSystemTime(Date.now() + 61_000);
+      dispatch(TeamActions.stateSetInvitations([{ ...soon }]));
+      expect(await opened()).not.toHaveAttribute('aria-disabled');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
