@@ -1,20 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { SERVICE } from './helpers';
+import { shot } from './invitation-helpers';
 import { CHANNELS } from './ports';
 import { decodeQr, joinByLink, newPerson, openPeopleTab, workspacesOf } from './people-helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
-/** Keeps a screenshot of the step and checks that the screen has no critical accessibility fault. */
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `reports/journeys/${name}.png`, animations: 'disabled' });
-  const result = await new AxeBuilder({ page }).analyze();
-  const critical = result.violations.filter((v) => v.impact === 'critical');
-  expect(
-    critical.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
 
 const card = (page: Page, text: string) => page.locator('.MuiCard-root').filter({ hasText: text });
 

@@ -10,12 +10,6 @@ import { InvitePeopleViewModel, sendInvites } from './invite-people-view-model';
 export default function InvitePeoplePage() {
   const model = useViewModel(InvitePeopleViewModel.build);
   const place = useNavigatorEntry();
-  const back =
-    place?.canPop === true
-      ? () => {
-          place.close(false);
-        }
-      : undefined;
   return (
     <InvitePeopleWidget
       headerText={INVITE_HEADER}
@@ -24,7 +18,6 @@ export default function InvitePeoplePage() {
       isShowTeamRow
       appBar={
         <BackAppBar
-          onBack={back}
           title={
             <Typography component="h1" variant="h5" noWrap sx={{ flex: 1 }}>
               Invite

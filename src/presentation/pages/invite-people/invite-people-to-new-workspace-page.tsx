@@ -8,7 +8,6 @@ import { useAppStore, useViewModel } from '../../connectors/store-context';
 import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { InvitePeopleWidget } from '../../widgets/invitation/invite-people-widget';
-import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { INVITE_HEADER } from './invite-texts';
 import { InvitePeopleViewModel, sendInvites } from './invite-people-view-model';
 import { useLeaveByBack } from './use-leave-by-back';
@@ -20,7 +19,6 @@ import { useLeaveByBack } from './use-leave-by-back';
 export default function InvitePeopleToNewWorkspacePage() {
   const store = useAppStore();
   const model = useViewModel(InvitePeopleViewModel.build);
-  const place = useNavigatorEntry();
   const lastCreatedTeam = model.lastCreatedTeam;
 
   // Back answers yes: the page closes and the switch follows, without the sign-in mark.
@@ -50,18 +48,7 @@ export default function InvitePeopleToNewWorkspacePage() {
       availableTeams={model.availableTeams}
       invitationTeam={model.invitationTeam}
       isShowTeamRow
-      appBar={
-        <BackAppBar
-          onBack={
-            place?.canPop === true
-              ? () => {
-                  place.close(false);
-                }
-              : undefined
-          }
-          title={<TitleAppBar title="Invite" />}
-        />
-      }
+      appBar={<BackAppBar title={<TitleAppBar title="Invite" />} />}
       bottomButton={
         <Button
           fullWidth

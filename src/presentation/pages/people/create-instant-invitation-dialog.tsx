@@ -20,22 +20,15 @@ import { QrCodeImage } from './qr-code-image';
 
 const AREA = 200;
 
-function buildProgress() {
-  return (
-    <Box
-      sx={{
-        width: AREA,
-        height: AREA,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <CircularProgress size={100} aria-label="Loading" />
-    </Box>
-  );
-}
+const CENTRED_AREA = {
+  width: AREA,
+  height: AREA,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
+/** The code's place: a spinner while it is fetched or missing, else the code. */
 function QrArea({
   model,
   onError,
@@ -43,25 +36,12 @@ function QrArea({
   readonly model: PeopleListViewModel;
   readonly onError: (error: unknown) => void;
 }) {
-  if (model.isShowProgress) return buildProgress();
   const url = model.instantInvitation?.url;
-  return (
-    <Box
-      sx={{
-        width: AREA,
-        height: AREA,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {url === undefined ? (
-        <CircularProgress aria-label="Loading" />
-      ) : (
-        <QrCodeImage data={url} onError={onError} />
-      )}
-    </Box>
-  );
+  let content;
+  if (model.isShowProgress) content = <CircularProgress size={100} aria-label="Loading" />;
+  else if (url === undefined) content = <CircularProgress aria-label="Loading" />;
+  else content = <QrCodeImage data={url} onError={onError} />;
+  return <Box sx={CENTRED_AREA}>{content}</Box>;
 }
 
 /** The instant invitation: a code a colleague scans to join; it follows the store while open. */
