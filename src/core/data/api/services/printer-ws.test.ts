@@ -39,7 +39,7 @@ async function setPrinter(id: number | 'all', condition: Record<string, unknown>
 /** Polls the job as the print dialog does, until it leaves "SentToPrint". */
 async function pollUntilDone(jobId: string): Promise<PrintLabelResult[]> {
   const seen: PrintLabelResult[] = [];
-  for (let i = 0; i < 50; i += 1) {
+  for (let i = 0; i < 200; i += 1) {
     const [result] = await printer().checkPrintStatus([jobId]);
     if (result !== undefined) seen.push(result);
     if (result?.status !== PrintingStatus.SentToPrint) return seen;
@@ -51,7 +51,8 @@ async function pollUntilDone(jobId: string): Promise<PrintLabelResult[]> {
 describe('printer endpoints, version 2', () => {
   beforeEach(async () => {
     world = await startWorkspaceWorld();
-    await setPrinter('all', { delayMs: 40 });
+    // Long enough that a request or two on a busy machine still find the job under way.
+    await setPrinter('all', { delayMs: 300 });
     await world.signIn(ANN);
   });
 
@@ -194,20 +195,21 @@ describe('printer endpoints, version 2', () => {
   });
 
   it('calibrates and reads the command until the printer has received it', async () => {
+    await setPrinter(1, { delayMs: 1000 });
     const command = await printer().calibrate(1);
     expect(lastTo(world, '/commands/calibrate').method).toBe('GET');
     expect(command.status).toBe(CommandStatus.Sent);
     expect((await printer().checkCalibrateStatus(command.id ?? '')).status).toBe(
       CommandStatus.Sent,
     );
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await new Promise((resolve) => setTimeout(resolve, 1100));
     expect((await printer().checkCalibrateStatus(command.id ?? '')).status).toBe(
       CommandStatus.Received,
     );
   });
 
   it('never reaches an offline printer with a calibration', async () => {
-    await setPrinter(1, { status: 'ZidizodBoxOffline' });
+    await setPrinter(1, { status: 'ZidizodBoxOffline', delayMs: 0 });
     const command = await printer().calibrate(1);
     await new Promise((resolve) => setTimeout(resolve, 60));
     expect((await printer().checkCalibrateStatus(command.id ?? '')).status).toBe(
