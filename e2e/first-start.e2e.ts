@@ -24,13 +24,13 @@ test.describe('first start shows the slides', () => {
     await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
     await page.screenshot({ path: 'reports/screenshots/slides-3.png' });
     await page.getByRole('button', { name: 'START' }).click();
-    await expect(page.getByText('Sign-in step 1 stands here')).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Your email address' })).toBeVisible();
   });
 
   test('SKIP from the first slide goes to the next step', async ({ page }) => {
     await openSlides(page);
     await page.getByRole('button', { name: 'SKIP' }).click();
-    await expect(page.getByText('Sign-in step 1 stands here')).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Your email address' })).toBeVisible();
   });
 
   test('a swipe moves to the next slide', async ({ page }) => {

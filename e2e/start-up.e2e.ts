@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   openBlankPage,
+  openRoute,
   readAppFile,
   SERVICE,
   setPreference,
@@ -127,7 +128,8 @@ test('starts with the initial state when the state file is damaged', async ({ pa
 test('screens that are not built yet say so plainly', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="/auth"]')).toBeVisible();
-  await page.getByRole('button', { name: 'SKIP' }).click();
+  // The spreadsheet import comes with a later feature.
+  await openRoute(page, '/importFromExcel');
   await expect(page.getByTestId('not-built-page')).toContainText('Not built yet');
 });
 

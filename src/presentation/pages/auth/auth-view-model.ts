@@ -1,25 +1,138 @@
-import { createSelector } from 'reselect';
-import { AuthStep } from '../../../core/domain/models/user/auth-step';
-import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
+import type {
+  InvitationCheckResult,
+  InvitationResult,
+} from '../../../core/domain/models/invitation';
+import type { Team } from '../../../core/domain/models/team';
+import type { AuthStep } from '../../../core/domain/models/user/auth-step';
+import type { PinCheck } from '../../../core/domain/models/user/pin-check';
+import type { User } from '../../../core/domain/models/user/user';
+import type {
+  InvitationAuthState,
+  PinInputError,
+} from '../../../core/domain/state/auth/auth-enums';
+import { AuthActions, type UserPayload } from '../../../core/domain/state/auth/auth.actions';
 import { AuthSelectors } from '../../../core/domain/state/auth/auth.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
+import { TeamActions } from '../../../core/domain/state/team/team.actions';
+import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
+import { TermsOfServicesSelectors } from '../../../core/domain/state/terms-of-services/terms-of-services.selectors';
 import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
 
-/** What the sign-in page needs so far: the step, and the way from the welcome step on. */
-export interface AuthViewModel extends ViewModel {
+/** The values the sign-in page shows; the page re-renders only when one of them changes. */
+export interface AuthValues {
+  readonly tickedId: string | undefined;
+  readonly invitationId: string | undefined;
+  readonly currentUser: User;
   readonly step: AuthStep;
-  readonly getStarted: () => void;
+  readonly isAliasInputError: boolean;
+  readonly isUsernameInputError: boolean;
+  readonly pinInputError: PinInputError | undefined;
+  readonly activeTeams: readonly Team[];
+  readonly memorizedEmails: readonly string[];
+  readonly memorizedServers: readonly string[];
+  readonly invitationResult: InvitationResult | undefined;
+  readonly invitationCheckResult: InvitationCheckResult | undefined;
+  readonly dynamicLink: URL | undefined;
+  readonly invitationAuthState: InvitationAuthState;
+  readonly isAuthStepShowLoading: boolean;
+  readonly isTermsDialogShowed: boolean;
+  readonly snackBarMessage: string | undefined;
+  readonly isTeamSwitchingLoading: boolean;
+}
+
+/** What the page hands on; none of these takes part in the comparison. */
+export interface AuthCallbacks {
+  readonly setStep: (step: AuthStep) => void;
+  readonly checkEmail: (payload: UserPayload) => void;
+  readonly sendPin: (pin: PinCheck) => void;
+  readonly updateUser: (user: User) => void;
+  readonly checkInvitation: (token: string) => void;
+  readonly setCurrentTeam: (teamId: string) => void;
+  readonly createFirstTeam: (team: Team) => void;
+  readonly clearSnackBarMessage: () => void;
+  readonly dispatch: Dispatch;
+}
+
+export interface AuthViewModel extends ViewModel, AuthValues, AuthCallbacks {}
+
+const compared: readonly (keyof AuthValues)[] = [
+  'tickedId',
+  'invitationId',
+  'currentUser',
+  'step',
+  'isAliasInputError',
+  'isUsernameInputError',
+  'pinInputError',
+  'activeTeams',
+  'memorizedEmails',
+  'memorizedServers',
+  'invitationResult',
+  'invitationCheckResult',
+  'dynamicLink',
+  'invitationAuthState',
+  'isAuthStepShowLoading',
+  'isTermsDialogShowed',
+  'snackBarMessage',
+  'isTeamSwitchingLoading',
+];
+
+function callbacks(dispatch: Dispatch): AuthCallbacks {
+  return {
+    setStep: (step) => {
+      dispatch(AuthActions.stateSetStep(step));
+    },
+    checkEmail: (payload) => {
+      dispatch(AuthActions.checkEmailAndCreateIfFalse(payload));
+    },
+    sendPin: (pin) => {
+      dispatch(AuthActions.sendPin(pin));
+    },
+    updateUser: (user) => {
+      dispatch(AuthActions.updateUser(user));
+    },
+    checkInvitation: (token) => {
+      dispatch(AuthActions.checkInvitationBeforeAuth(token));
+    },
+    setCurrentTeam: (teamId) => {
+      dispatch(TeamActions.setCurrentById(teamId));
+    },
+    createFirstTeam: (team) => {
+      dispatch(TeamActions.updateTeamIfPossible(team));
+    },
+    clearSnackBarMessage: () => {
+      dispatch(AuthActions.stateSetSnackBarMessage(undefined));
+    },
+    dispatch,
+  };
 }
 
 export const AuthViewModel = {
-  build: createSelector(
-    [AuthSelectors.getAuthStep, (_state: AppState, dispatch: Dispatch) => dispatch],
-    (step, dispatch): AuthViewModel => ({
-      step,
-      getStarted: () => {
-        dispatch(AuthActions.stateSetStep(AuthStep.enterEmail));
-      },
-    }),
-  ),
+  build: (state: AppState, dispatch: Dispatch): AuthViewModel => {
+    const values: AuthValues = {
+      tickedId: AuthSelectors.getTickedId(state),
+      invitationId: AuthSelectors.getInvitationId(state),
+      currentUser: AuthSelectors.getCurrentUser(state),
+      step: AuthSelectors.getAuthStep(state),
+      isAliasInputError: TeamSelectors.isAliasInputError(state),
+      isUsernameInputError: TeamSelectors.isUsernameInputError(state),
+      pinInputError: AuthSelectors.getPinInputError(state),
+      activeTeams: TeamSelectors.getActiveAvailableTeams(state),
+      memorizedEmails: AuthSelectors.getMemorizedEmailList(state),
+      memorizedServers: AuthSelectors.getMemorizedServerList(state),
+      invitationResult: TeamSelectors.getInvitationResult(state),
+      invitationCheckResult: TeamSelectors.getInvitationCheckResult(state),
+      dynamicLink: AuthSelectors.getDynamicLink(state),
+      invitationAuthState: AuthSelectors.getInvitationAuthState(state),
+      isAuthStepShowLoading: AuthSelectors.isAuthStepShowLoading(state),
+      isTermsDialogShowed: TermsOfServicesSelectors.isTermsDialogShowed(state),
+      snackBarMessage: AuthSelectors.getSnackBarMessage(state),
+      isTeamSwitchingLoading: TeamSelectors.isTeamSwitchingLoading(state),
+    };
+    return {
+      ...values,
+      ...callbacks(dispatch),
+      equals: (other) => compared.every((key) => Object.is(values[key], other[key])),
+    };
+  },
 };

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SERVICE } from './helpers';
+import {
+  emailField,
+  journeyShot,
+  lastTicket,
+  logInButton,
+  nextMailedPin,
+  openEmailStep,
+  pinHeader,
+} from './sign-in-helpers';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const BEN = 'ben@example.com';
+const alert = (page: Page, name: string) => page.getByRole('alert', { name }).last();
+
+test('the PIN mail fails on the server: the error page, then the address is still there', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openEmailStep(page, BEN);
+  await fetch(`${SERVICE}/__control/next-answer`, {
+    method: 'POST',
+    body: JSON.stringify({ method: 'POST', pathEndsWith: '/api/v2/auth', status: 500 }),
+  });
+  await logInButton(page).click();
+  const general = alert(page, 'Sorry, error occured...');
+  await expect(general).toBeVisible();
+  await expect(general.getByText(/code: 500/)).toBeVisible();
+  await journeyShot(page, 'sign-in-pin-mail-500');
+  await general.getByRole('button', { name: 'Back' }).click();
+  await expect(general).toBeHidden();
+  await expect(emailField(page)).toHaveValue(BEN);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // The button works again once its 3 s are over.
+  await page.clock.fastForward(3_000);
+  const before = await lastTicket(BEN);
+  await logInButton(page).click();
+  await expect(pinHeader(page)).toBeVisible();
+  await nextMailedPin(BEN, before);
+});
+
+test('no connection: the offline page, and its retry goes on', async ({ page, context }) => {
+  await openEmailStep(page, BEN);
+  let cut = true;
+  let offline: Promise<void> | undefined;
+  await page.route(`${SERVICE}/api/**`, async (route) => {
+    if (!cut) {
+      await route.continue();
+      return;
+    }
+    offline ??= context.setOffline(true).then(() => page.waitForTimeout(300));
+    await offline;
+    await route.abort('internetdisconnected');
+  });
+  await logInButton(page).click();
+  const form = alert(page, "You're offline");
+  await expect(form).toBeVisible();
+  await journeyShot(page, 'sign-in-offline');
+  cut = false;
+  await context.setOffline(false);
+  const before = await lastTicket(BEN);
+  await form.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByRole('alert', { name: "You're offline" })).toHaveCount(0);
+  await expect(pinHeader(page)).toBeVisible();
+  await nextMailedPin(BEN, before);
+});
+
+test('a plain http server off this machine is refused before any request', async ({ page }) => {
+  await openEmailStep(page, BEN);
+  await page.getByRole('button', { name: 'inventory.example' }).dispatchEvent('contextmenu');
+  const server = page.getByPlaceholder('inventory.example');
+  await server.fill('http://example.org');
+  const sent: string[] = [];
+  page.on('request', (request) => sent.push(request.url()));
+  await logInButton(page).click();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Use a server address that starts with https://' }),
+  ).toBeVisible();
+  await journeyShot(page, 'sign-in-server-refused');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(emailField(page)).toHaveValue(BEN);
+  expect(sent).toEqual([]);
+});

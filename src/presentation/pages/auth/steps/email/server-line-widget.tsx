@@ -1,0 +1,85 @@
+import { Box, Typography } from '@mui/material';
+import { useRef, useSyncExternalStore } from 'react';
+import type { TextController } from '../../../../widgets/forms/text-controller';
+import { AutocompleteTextFieldWidget } from '../../../../widgets/inputs/autocomplete-text-field-widget';
+import { defaultServerName } from '../../auth-fields';
+
+const LONG_PRESS_MS = 500;
+
+export interface ServerLineWidgetProps {
+  readonly controller: TextController;
+  readonly isEditing: boolean;
+  readonly onStartEditing: () => void;
+  /** The field's submit: the typed server is to be used. */
+  readonly onSubmitted: (text: string) => void;
+  readonly memorizedServers: readonly string[];
+  /** Why the server cannot be used; shown under it. */
+  readonly error: string | undefined;
+}
+
+/** The server: a grey line that a long press turns into a field with the servers used before. */
+export function ServerLineWidget(props: ServerLineWidgetProps) {
+  const { controller } = props;
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  const errorLine =
+    props.error === undefined ? null : (
+      <Typography role="alert" variant="body2" color="error" sx={{ textAlign: 'center', mt: 0.5 }}>
+        {props.error}
+      </Typography>
+    );
+  if (props.isEditing) {
+    return (
+      <Box>
+        <AutocompleteTextFieldWidget
+          controller={controller}
+          suggestions={props.memorizedServers}
+          keyboardType="url"
+          textInputAction="done"
+          textAlign="center"
+          showSuggestionsWhenEmpty
+          decoration={{ hintText: defaultServerName }}
+          onSubmitted={props.onSubmitted}
+        />
+        {errorLine}
+      </Box>
+    );
+  }
+  return (
+    <Box>
+      <Typography
+        role="button"
+        tabIndex={0}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') props.onStartEditing();
+        }}
+        onPointerDown={() => {
+          cancel();
+          timer.current = setTimeout(props.onStartEditing, LONG_PRESS_MS);
+        }}
+        onPointerUp={cancel}
+        onPointerLeave={cancel}
+        onContextMenu={(event) => {
+          event.preventDefault();
+          cancel();
+          props.onStartEditing();
+        }}
+        sx={{
+          color: 'text.secondary',
+          textAlign: 'center',
+          minHeight: 48,
+          lineHeight: '48px',
+          userSelect: 'none',
+          WebkitTouchCallout: 'none',
+        }}
+      >
+        {text}
+      </Typography>
+      {errorLine}
+    </Box>
+  );
+}
