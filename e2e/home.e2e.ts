@@ -106,7 +106,7 @@ test('drawer entries navigate', async ({ page, context }) => {
   await shot(page, 'drawer-account-menu');
   await drawer.getByRole('button', { name: 'Switch workspace' }).click();
   await expect(drawer).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'SwitchWorkspacePage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Switch workspace' })).toBeVisible();
   await expect
     .poll(async () => {
       const all = (await (await fetch(`${SERVICE}/__control/requests`)).json()) as {

@@ -33,6 +33,8 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   InvitePeopleToNewWorkspacePage: invitePages,
   GetStarterSetView: () => import('../pages/get-starter-set/get-starter-set-page'),
   UserProfilePageView: () => import('../pages/user-profile/user-profile-page'),
+  CreateWorkspacePage: () => import('../pages/workspaces/create-workspace-page'),
+  SwitchWorkspacePage: () => import('../pages/workspaces/switch-workspace-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);

@@ -1,0 +1,58 @@
+import { randomBytes } from 'node:crypto';
+import { expect, test, type Page } from '@playwright/test';
+import { openHome } from './home-helpers';
+import { newPerson } from './workspace-helpers';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `reports/journeys/create-workspace-${name}.png` });
+
+async function openSwitchPage(page: Page) {
+  await page.getByRole('button', { name: 'Navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await drawer.getByRole('button', { name: 'Show account menu' }).click();
+  await drawer.getByRole('button', { name: 'Switch workspace' }).click();
+  await expect(page.getByRole('heading', { name: 'Switch workspace' })).toBeVisible();
+}
+
+test('create a workspace', async ({ page }) => {
+  const person = await newPerson('Fay', 'Nash');
+  await openHome(page, person.email, { initials: 'FNA' });
+  await openSwitchPage(page);
+  await page.getByRole('button', { name: 'Create a new workspace' }).click();
+  await expect(page.getByRole('heading', { name: 'Specify workspace' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Switch workspace' })).toHaveCount(0);
+
+  // The seeded workshop has this name already.
+  const field = page.getByRole('textbox', { name: 'Workspace unique name' });
+  await field.fill('workshop');
+  await page.getByRole('button', { name: 'Create' }).click();
+  const taken = page.getByText('This name is already used');
+  await expect(taken).toBeVisible();
+  await shot(page, 'taken');
+  await field.press('ArrowLeft');
+  await expect(taken).toHaveCount(0);
+
+  const name = `fay${randomBytes(3).toString('hex')}`;
+  await field.fill(name);
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByRole('heading', { name: 'Invite' })).toBeVisible();
+  await shot(page, 'invite');
+  await page.getByRole('button', { name: 'SKIP FOR NOW' }).click();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+
+  // The new workspace has no initials of hers yet: the dialog asks for them, editing.
+  const initials = page.getByRole('dialog', { name: `Set your initials in ${name}` });
+  await expect(initials.getByRole('textbox', { name: 'Initials' })).toBeVisible();
+  await shot(page, 'initials');
+  await initials.getByRole('textbox', { name: 'Initials' }).fill('FNA');
+  await initials.getByRole('button', { name: 'SAVE' }).click();
+  await expect(initials).toHaveCount(0);
+
+  // Home is in the new workspace now.
+  await openSwitchPage(page);
+  await expect(page.getByRole('button', { name: new RegExp(name) })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await shot(page, 'switched');
+});

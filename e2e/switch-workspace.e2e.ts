@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHome } from './home-helpers';
+import { join, newPerson, newWorkspace } from './workspace-helpers';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `reports/journeys/switch-${name}.png` });
+
+async function openSwitchPage(page: Page) {
+  await page.getByRole('button', { name: 'Navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await drawer.getByRole('button', { name: 'Show account menu' }).click();
+  await drawer.getByRole('button', { name: 'Switch workspace' }).click();
+  await expect(page.getByRole('heading', { name: 'Switch workspace' })).toBeVisible();
+}
+
+async function openPeople(page: Page, workspace: string) {
+  await page.getByRole('button', { name: 'People', exact: true }).click();
+  await expect(page.getByRole('heading', { name: workspace })).toBeVisible();
+}
+
+test('switch workspace', async ({ page }) => {
+  // Ann works in a lab of her own and is also a member of Eli's.
+  const eli = await newPerson('Eli', 'Moss');
+  const elisLab = await newWorkspace(eli, 'Eli lab');
+  const ann = await newPerson('Ann', 'Archer');
+  await join(ann, elisLab);
+  await newWorkspace(ann, 'Ann lab');
+  await openHome(page, ann.email);
+  await openPeople(page, 'Ann lab');
+  await expect(page.getByText('Ann Archer (you)')).toBeVisible();
+  await expect(page.getByText('Eli Moss')).toHaveCount(0);
+
+  await openSwitchPage(page);
+  const row = page.getByRole('button', { name: /^Eli lab \(/ });
+  await expect(row).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByRole('button', { name: /^Ann lab \(/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await shot(page, 'list');
+  await row.click();
+  await expect(page.getByRole('heading', { name: 'Switch workspace' })).toHaveCount(0);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+
+  await openPeople(page, 'Eli lab');
+  await expect(page.getByText('Eli Moss')).toBeVisible();
+  await expect(page.getByText('Ann Archer (you)')).toBeVisible();
+  await shot(page, 'people');
+
+  // The lab is the current workspace now: tapping it only closes the page.
+  await openSwitchPage(page);
+  await expect(page.getByRole('button', { name: /^Eli lab \(/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.getByRole('button', { name: /^Eli lab \(/ }).click();
+  await expect(page.getByRole('heading', { name: 'Switch workspace' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Eli lab' })).toBeVisible();
+});

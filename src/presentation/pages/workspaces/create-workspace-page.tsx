@@ -1,0 +1,102 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { Team, TeamAccessType } from '../../../core/domain/models/team';
+import { usernameValidator } from '../../../core/utils/validate-utils';
+import { useViewModel } from '../../connectors/store-context';
+import { Form, type FormHandle } from '../../widgets/forms/form';
+import { TextController } from '../../widgets/forms/text-controller';
+import { TextFormField } from '../../widgets/forms/text-form-field';
+import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
+import { CreateWorkspaceViewModel } from './create-workspace-view-model';
+
+export const WORKSPACE_NAME_MAX_LENGTH = 14;
+
+/** Asks for the unique name of a new workspace and creates it. */
+export default function CreateWorkspacePage() {
+  const model = useViewModel(CreateWorkspaceViewModel.build);
+  const place = useNavigatorEntry();
+  const [controller] = useState(() => new TextController());
+  const form = useRef<FormHandle>(null);
+  const latest = useRef(model);
+  useEffect(() => {
+    latest.current = model;
+  });
+
+  // Any edit of the name, or a move of the cursor, takes the taken-name message away.
+  const clearTaken = () => {
+    if (latest.current.isAliasInputError) latest.current.clearAliasInputError();
+  };
+  useEffect(() => controller.subscribe(clearTaken), [controller]);
+  // However the page closes (its close icon, back), it opens clean the next time.
+  useEffect(
+    () => () => {
+      latest.current.clearAliasInputError();
+    },
+    [],
+  );
+
+  const onCreatePressed = () => {
+    if (form.current?.validate() !== true) return;
+    model.create(Team.create('', controller.text, TeamAccessType.Private));
+  };
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
+        <Toolbar sx={{ gap: 1 }}>
+          <IconButton
+            edge="start"
+            aria-label="Close"
+            sx={{ width: 48, height: 48 }}
+            onClick={() => {
+              model.clearAliasInputError();
+              if (place !== undefined) place.navigator.remove(place.entryId);
+            }}
+          >
+            <CloseIcon />
+          </IconButton>
+          <Typography component="h1" noWrap sx={{ flex: 1 }}>
+            Specify workspace
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+        <Box onSelect={clearTaken} onKeyUp={clearTaken} onPointerUp={clearTaken}>
+          <Form ref={form}>
+            <TextFormField
+              decoration={{
+                labelText: 'Workspace unique name',
+                errorText: model.isAliasInputError ? 'This name is already used' : undefined,
+              }}
+              controller={controller}
+              maxLength={WORKSPACE_NAME_MAX_LENGTH}
+              style={{}}
+              validator={usernameValidator}
+              autofocus
+              keyboardType="text"
+              textInputAction="done"
+              onFieldSubmitted={onCreatePressed}
+            />
+          </Form>
+        </Box>
+        <Button
+          fullWidth
+          variant="contained"
+          disableElevation
+          onClick={onCreatePressed}
+          sx={{ mt: 3, minHeight: 48 }}
+        >
+          Create
+        </Button>
+      </Box>
+    </Box>
+  );
+}

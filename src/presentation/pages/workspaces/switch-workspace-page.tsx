@@ -1,0 +1,70 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, IconButton, Toolbar } from '@mui/material';
+import { useEffect } from 'react';
+import { AppRouter } from '../../../core/router/app-router';
+import { Log } from '../../../core/utils/log/log';
+import { currentTeamId } from '../../../core/utils/session/session-utils';
+import { useViewModel } from '../../connectors/store-context';
+import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
+import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
+import { TitleAppBar } from '../../widgets/title-app-bar/title-app-bar';
+import { WorkspaceSelectorWidget } from '../../widgets/workspaces/workspace-selector-widget';
+import { SwitchWorkspaceViewModel } from './switch-workspace-view-model';
+
+/** The person's workspaces: switch to another, scan an invitation or create a new one. */
+export default function SwitchWorkspacePage() {
+  const model = useViewModel(SwitchWorkspaceViewModel.build);
+  const place = useNavigatorEntry();
+  const currentId = currentTeamId();
+  const { invitationCheckResult, showInvitationCheckResultDialog } = model;
+
+  // A pending invitation check shows its dialog over this page.
+  useEffect(() => {
+    if (invitationCheckResult !== undefined) showInvitationCheckResultDialog();
+  }, [invitationCheckResult, showInvitationCheckResultDialog]);
+
+  const closePage = () => {
+    if (place !== undefined) place.navigator.remove(place.entryId);
+  };
+  const selectWorkspace = (teamId: string) => {
+    if (model.isTeamSwitchingLoading) return;
+    if (teamId === currentId) {
+      closePage();
+      return;
+    }
+    model.select(teamId);
+  };
+
+  return (
+    <ProgressScaffold
+      isLoading={model.isTeamSwitchingLoading}
+      appBar={
+        <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
+          <Toolbar sx={{ gap: 1 }}>
+            <IconButton
+              edge="start"
+              aria-label="Back"
+              onClick={closePage}
+              sx={{ width: 48, height: 48 }}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+            <TitleAppBar title="Switch workspace" />
+          </Toolbar>
+        </AppBar>
+      }
+      body={
+        <WorkspaceSelectorWidget
+          teams={model.teams}
+          selectedTeamId={currentId}
+          onCreateNewWorkspace={() => {
+            AppRouter.pushReplacementNamed('/team/create').catch((error: unknown) => {
+              Log.error(error);
+            });
+          }}
+          onSelect={selectWorkspace}
+        />
+      }
+    />
+  );
+}
