@@ -19,6 +19,8 @@ export function StepperButton({ text, onPressed, fullWidth = false }: StepperBut
         sx={{
           p: 2,
           minHeight: 48,
+          // The label is shown as written.
+          textTransform: 'none',
           backgroundColor: BrandColors.yellow,
           color: BrandColors.textGrey,
           '&:hover': { backgroundColor: BrandColors.yellow },

@@ -29,7 +29,7 @@ function InvitationHeader() {
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
         <Button
           variant="outlined"
-          sx={{ minHeight: 48 }}
+          sx={{ minHeight: 48, textTransform: 'none' }}
           startIcon={
             <Box
               component="img"
