@@ -47,7 +47,7 @@ test('grant and revoke administrator', async ({ page }) => {
   await join(member, teamId);
 
   await openProfile(page, owner);
-  await expect(administrators(page).getByRole('button')).toHaveText(['OOOlga Owens (OO) (you)']);
+  await expect(administrators(page).getByRole('button')).toHaveText([/Olga Owens \(you\)/]);
   await shot(page, 'profile-admin');
   await page.getByRole('button', { name: 'Add New' }).click();
   await expect(page.getByText('Add administrators')).toBeVisible();
@@ -67,22 +67,24 @@ test('grant and revoke administrator', async ({ page }) => {
     .toBe(true);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(administrators(page).getByRole('button')).toHaveText([
-    'OOOlga Owens (OO) (you)',
-    'MMMilo Marsh (MM)',
+    /Olga Owens \(you\)/,
+    /Milo Marsh/,
   ]);
   await shot(page, 'two-admins');
 
-  // A long press (the right button in a desktop browser) offers the removal.
+  // A long press: the finger stays down until the question comes.
   await administrators(page)
     .getByRole('button', { name: /Milo Marsh/ })
-    .click({ button: 'right' });
+    .hover();
+  await page.mouse.down();
   await expect(dialog(page).getByText('Remove from administrators?')).toBeVisible();
+  await page.mouse.up();
   await expect(dialog(page)).toContainText(
     'Are you sure you want to remove the Milo Marsh from the list of administrators',
   );
   await shot(page, 'remove-admin');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(administrators(page).getByRole('button')).toHaveText(['OOOlga Owens (OO) (you)']);
+  await expect(administrators(page).getByRole('button')).toHaveText([/Olga Owens \(you\)/]);
   const after = await membersAtService(owner, teamId);
   expect(isAdminAtService(after.find((m) => m.user?.email === member.email))).toBe(false);
 });

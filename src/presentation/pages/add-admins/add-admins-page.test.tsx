@@ -74,7 +74,7 @@ const rows = () =>
 describe('the add-administrators page', () => {
   it('lists the members who are no administrators', async () => {
     await openPage();
-    expect(rows()).toEqual(['BBBen Baker (BB)', 'CCCat Cooper (CC)', 'DDDan Dorsey (DD)']);
+    expect(rows()).toEqual(['BBBen Baker@ben', 'CCCat Cooper@cat', 'DDDan Dorsey@dan']);
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveAttribute(
       'placeholder',
       'Enter user name',
@@ -92,11 +92,11 @@ describe('the add-administrators page', () => {
     act(() => {
       vi.advanceTimersByTime(450);
     });
-    expect(rows()).toContain('CCCat Cooper (CC)');
+    expect(rows()).toContain('CCCat Cooper@cat');
     act(() => {
       vi.advanceTimersByTime(60);
     });
-    expect(rows()).toEqual(['BBBen Baker (BB)', 'DDDan Dorsey (DD)']);
+    expect(rows()).toEqual(['BBBen Baker@ben', 'DDDan Dorsey@dan']);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     act(() => {
       answers.next('ok');
@@ -104,7 +104,7 @@ describe('the add-administrators page', () => {
     await waitFor(() => {
       expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     });
-    expect(rows()).toEqual(['BBBen Baker (BB)', 'DDDan Dorsey (DD)']);
+    expect(rows()).toEqual(['BBBen Baker@ben', 'DDDan Dorsey@dan']);
   });
 
   it('clears the progress when the grant fails', async () => {
@@ -123,7 +123,7 @@ describe('the add-administrators page', () => {
     const { user } = await openPage();
     const search = screen.getByRole('textbox', { name: 'Search' });
     await user.type(search, 'oo');
-    expect(rows()).toEqual(['CCCat Cooper (CC)']);
+    expect(rows()).toEqual(['CCCat Cooper@cat']);
     await user.clear(search);
     expect(rows()).toHaveLength(3);
     await user.type(search, 'zz');

@@ -18,7 +18,7 @@ import { useViewModel } from '../../connectors/store-context';
 import { useBackHandler, useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
 import { TitleAppBar } from '../../widgets/title-app-bar/title-app-bar';
-import { PersonRow } from '../workspace-profile/person-row';
+import { PeopleListItemWidget } from '../people/people-list-item-widget';
 import { WorkspaceProfileViewModel } from './add-admins-view-model';
 import { filterMembers } from './filter-members';
 
@@ -61,7 +61,13 @@ function MemberList({
               sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
               style={{ transform: `translateY(${String(row.start)}px)` }}
             >
-              <PersonRow member={member} isOwnRow={false} onTap={onTap} />
+              <PeopleListItemWidget
+                teamUser={member}
+                isCurrentUser={false}
+                onTap={onTap}
+                currentTeamUser={undefined}
+                currentTeam={undefined}
+              />
             </Box>
           );
         })}

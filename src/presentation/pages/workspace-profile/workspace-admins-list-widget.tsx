@@ -1,9 +1,9 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, Button, List, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import type { TeamUser } from '../../../core/domain/models/team';
 import { leaveWorkspace } from './leave-workspace';
-import { PersonRow } from './person-row';
+import { PeopleListItemWidget } from '../people/people-list-item-widget';
 
 export interface WorkSpaceAdminsListWidgetProps {
   readonly teamName: string;
@@ -31,20 +31,23 @@ export function WorkSpaceAdminsListWidget(props: WorkSpaceAdminsListWidgetProps)
           No admins in Workspace
         </Typography>
       ) : (
-        <List aria-label="Administrators">
+        <Box role="list" aria-label="Administrators">
           {props.admins.map((admin) => {
             const isOwnRow = ownId !== undefined && admin.userId === ownId;
             return (
-              <PersonRow
-                key={admin.userId}
-                member={admin}
-                isOwnRow={isOwnRow}
-                onTap={props.showUserProfile}
-                onLongPress={props.isAdmin && !isOwnRow ? props.onRemove : undefined}
-              />
+              <Box role="listitem" key={admin.userId}>
+                <PeopleListItemWidget
+                  teamUser={admin}
+                  isCurrentUser={isOwnRow}
+                  onTap={props.showUserProfile}
+                  onLongPress={props.isAdmin && !isOwnRow ? props.onRemove : undefined}
+                  currentTeamUser={props.currentTeamUser}
+                  currentTeam={undefined}
+                />
+              </Box>
             );
           })}
-        </List>
+        </Box>
       )}
       {props.isAdmin ? (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>

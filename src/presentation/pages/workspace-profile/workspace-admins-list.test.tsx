@@ -181,10 +181,7 @@ describe('the administrators part', () => {
     const rows = within(screen.getByRole('list', { name: 'Administrators' })).getAllByRole(
       'button',
     );
-    expect(rows.map((r) => r.textContent)).toEqual([
-      'AAAnn Archer (AA)',
-      'DDDan Dorsey (DD) (you)',
-    ]);
+    expect(rows.map((r) => r.textContent)).toEqual(['AAAnn Archer@ann', 'DDDan Dorsey (you)@dan']);
     expect(screen.queryByRole('button', { name: 'Add New' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Administrators' })).toBeVisible();
     await user.click(rows[0] as HTMLElement);

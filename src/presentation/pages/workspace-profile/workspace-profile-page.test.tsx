@@ -218,8 +218,10 @@ describe('the workspace profile page', () => {
     };
     const { user, seen } = await openProfile({ members: [ANN, dan] });
     const row = screen.getByRole('button', { name: /Ben Baker/ });
-    await user.pointer({ keys: '[MouseRight]', target: row });
+    // A long press: held for half a second.
+    await user.pointer([{ keys: '[MouseLeft>]', target: row }]);
     const dialog = await screen.findByRole('dialog');
+    await user.pointer([{ keys: '[/MouseLeft]', target: row }]);
     expect(within(dialog).getByText('Remove from administrators?')).toBeVisible();
     expect(dialog).toHaveTextContent(
       'Are you sure you want to remove the Ben Baker from the list of administrators',
