@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app/app';
+import { Deployment } from '../../../core/config/deployment';
+import type { ImageRequest } from '../../../core/data/api/image-network-client';
+import { MemoryByteStore } from '../../../core/data/image-cache/byte-store';
+import { useImageCache } from '../../../core/data/image-cache/cache-manager';
+import { ImageCache } from '../../../core/data/image-cache/image-cache';
+import { MemoryImageIndex } from '../../../core/data/image-cache/memory-image-index';
+import { resetImageObjectUrls } from '../../utils/use-rovida-image';
 import type { Team } from '../../../core/domain/models/team';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { PropertyActions } from '../../../core/domain/state/property/property.actions';
@@ -327,10 +334,32 @@ describe('the picture', () => {
     expect(uploads(seen)[0]?.payload.name).toBe('shelf.png');
   });
 
-  it('a workspace without picture shows the sample picture', async () => {
-    await openProfile({ team: { ...LAB, imageUrl: undefined } });
-    // The picture loads through the cache, which the test has not; the address is what counts.
-    expect(screen.getAllByRole('progressbar', { name: /Loading/ }).length).toBeGreaterThan(0);
+  it.each([
+    ['its picture', LAB.imageUrl],
+    ['the sample picture without one', undefined],
+  ])('shows %s on both pages from one load', async (_c, imageUrl) => {
+    const sent: string[] = [];
+    useImageCache(
+      new ImageCache('tx_cache_image', new MemoryImageIndex(), new MemoryByteStore(), {
+        send: (request: ImageRequest) => {
+          sent.push(request.url);
+          return Promise.resolve(new Response('png'));
+        },
+      }),
+    );
+    URL.createObjectURL = () => 'blob:workspace-picture';
+    URL.revokeObjectURL = () => undefined;
+    resetImageObjectUrls();
+    try {
+      await openProfile({ team: { ...LAB, imageUrl } });
+      expect(await screen.findByRole('img', { name: 'Workspace picture' })).toHaveAttribute(
+        'src',
+        'blob:workspace-picture',
+      );
+      expect(sent).toEqual([imageUrl ?? Deployment.rootSamplePictureUrl]);
+    } finally {
+      useImageCache(undefined);
+    }
   });
 });
 
