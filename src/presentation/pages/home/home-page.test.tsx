@@ -223,8 +223,8 @@ describe('snack messages', () => {
     dispatch(TeamActions.isShowDeactivatedUser(false));
     await wait(100);
     expect(screen.queryByText('Saved')).toBeNull();
-    await wait(600);
-    expect(screen.getByText('Saved')).toBeVisible();
+    // The snackbar loads on first use: on a busy machine it may take longer than the delay.
+    expect(await screen.findByText('Saved')).toBeVisible();
     expect(store.getState().teamData.snackMessage).toBeUndefined();
     expect(types(seen, 'TeamStateSetSnackMessageAction')).toHaveLength(2);
     expect(
@@ -245,8 +245,7 @@ describe('snack messages', () => {
         isHideCurrent: false,
       }),
     );
-    await wait(600);
-    expect(screen.getByText('Moved')).toBeVisible();
+    expect(await screen.findByText('Moved')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'UNDO' }));
     expect(action).toHaveBeenCalledOnce();
   });

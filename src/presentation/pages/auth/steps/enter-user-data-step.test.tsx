@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../../app/app';
 import { MarketingStatus } from '../../../../core/domain/models/user/marketing-status';
@@ -110,6 +110,10 @@ describe('EnterUserDataStep', () => {
   it('moves the focus along with the keyboard action and sends from the username', async () => {
     const p = props();
     const { user } = await renderWithApp(<EnterUserDataStep {...p} />);
+    // Let the delayed first-name focus happen first, so it cannot land in the middle.
+    await waitFor(() => {
+      expect(screen.getByRole('textbox', { name: 'First name' })).toHaveFocus();
+    });
     await user.click(screen.getByRole('radio', { name: 'Yes!' }));
     await user.type(screen.getByRole('textbox', { name: 'First name' }), '{Enter}');
     expect(screen.getByRole('textbox', { name: 'Last name' })).toHaveFocus();
