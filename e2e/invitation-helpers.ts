@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import { SERVICE } from './helpers';
+import { SERVICE, signInAtService } from './helpers';
+import { teamIdOf } from './home-helpers';
 
 /** Keeps a screenshot of the step and checks that the screen has no critical accessibility fault. */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -25,6 +26,32 @@ export async function makeAccount(email: string, service = SERVICE): Promise<voi
     body: JSON.stringify({ email }),
   });
   if (!made.ok) throw new Error(`account not made: ${String(made.status)}`);
+}
+
+/**
+ * Makes an account whose data are complete (names, username, the terms accepted), as a person
+ * who signed up earlier; it has a workspace of its own, whose id this gives.
+ */
+export async function makeCompleteAccount(email: string): Promise<string> {
+  await makeAccount(email);
+  const session = await signInAtService(email);
+  const username = `u${email.replace(/[^a-z0-9]/g, '').slice(-12)}`;
+  const saved = await fetch(`${SERVICE}/api/v2/users`, {
+    method: 'PUT',
+    headers: {
+      authorization: `Bearer ${session.accessToken}`,
+      'content-type': 'application/json; charset=utf-8',
+    },
+    body: JSON.stringify({
+      username,
+      firstName: 'Eve',
+      lastName: 'Existing',
+      marketingStatus: 'Transactional',
+      termsOfServiceVersion: 1,
+    }),
+  });
+  if (!saved.ok) throw new Error(`account not completed: ${String(saved.status)}`);
+  return teamIdOf(session);
 }
 
 /** An invitation into a workspace, made through the control API: its id and its link. */

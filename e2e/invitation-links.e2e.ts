@@ -39,8 +39,8 @@ test.describe('invitation link, signed in', () => {
       )
       .toBe(true);
     await expect(page.locator('[data-route="/main"]')).toBeVisible();
-    const session = await signInAtService(email);
-    expect(teamIdOf(session)).toBe('team-home');
+    // The service logs a request before it acts on it: ask until the switch is in.
+    await expect.poll(async () => teamIdOf(await signInAtService(email))).toBe('team-home');
   });
 
   test('"CANCEL" joins nothing and stays where it was', async ({ page }) => {
