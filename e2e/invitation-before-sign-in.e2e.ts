@@ -29,4 +29,7 @@ test('invitation link before sign-in', async ({ page }) => {
   await page.getByRole('button', { name: 'I AGREE' }).click();
   // The account was made with the invitation: it belongs to the invited workspace.
   await expect.poll(async () => teamIdOf(await signInAtService(email))).toBe('team-home');
+  await page.getByRole('button', { name: 'SKIP FOR NOW' }).click();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await shot(page, 'invitation-before-sign-in-home');
 });
