@@ -1,18 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { openHome } from './home-helpers';
+import { openSwitchPage } from './workspace-switch-helpers';
 import { newPerson } from './workspace-helpers';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `reports/journeys/create-workspace-${name}.png` });
-
-async function openSwitchPage(page: Page) {
-  await page.getByRole('button', { name: 'Navigation menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-  await drawer.getByRole('button', { name: 'Show account menu' }).click();
-  await drawer.getByRole('button', { name: 'Switch workspace' }).click();
-  await expect(page.getByRole('heading', { name: 'Switch workspace' })).toBeVisible();
-}
 
 test('create a workspace', async ({ page }) => {
   const person = await newPerson('Fay', 'Nash');

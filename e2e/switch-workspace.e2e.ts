@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome } from './home-helpers';
+import { openSwitchPage } from './workspace-switch-helpers';
 import { join, newPerson, newWorkspace } from './workspace-helpers';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `reports/journeys/switch-${name}.png` });
-
-async function openSwitchPage(page: Page) {
-  await page.getByRole('button', { name: 'Navigation menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-  await drawer.getByRole('button', { name: 'Show account menu' }).click();
-  await drawer.getByRole('button', { name: 'Switch workspace' }).click();
-  await expect(page.getByRole('heading', { name: 'Switch workspace' })).toBeVisible();
-}
 
 async function openPeople(page: Page, workspace: string) {
   await page.getByRole('button', { name: 'People', exact: true }).click();

@@ -1,10 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, IconButton, Toolbar } from '@mui/material';
 import { useEffect } from 'react';
 import { AppRouter } from '../../../core/router/app-router';
 import { Log } from '../../../core/utils/log/log';
 import { currentTeamId } from '../../../core/utils/session/session-utils';
 import { useViewModel } from '../../connectors/store-context';
+import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
 import { TitleAppBar } from '../../widgets/title-app-bar/title-app-bar';
@@ -38,21 +37,7 @@ export default function SwitchWorkspacePage() {
   return (
     <ProgressScaffold
       isLoading={model.isTeamSwitchingLoading}
-      appBar={
-        <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-          <Toolbar sx={{ gap: 1 }}>
-            <IconButton
-              edge="start"
-              aria-label="Back"
-              onClick={closePage}
-              sx={{ width: 48, height: 48 }}
-            >
-              <ArrowBackIcon />
-            </IconButton>
-            <TitleAppBar title="Switch workspace" />
-          </Toolbar>
-        </AppBar>
-      }
+      appBar={<BackAppBar title={<TitleAppBar title="Switch workspace" />} />}
       body={
         <WorkspaceSelectorWidget
           teams={model.teams}
