@@ -65,6 +65,7 @@ test('invite by e-mail', async ({ page }) => {
     .click();
   await page.getByRole('menuitem', { name: 'Revoke invite' }).click();
   await expect(page.getByRole('heading', { name: 'Inactive invites' })).toBeVisible();
+  await expect(page.getByText('Invitation revoked')).toBeVisible();
   await expect(card(page, one)).toContainText('Revoked by');
   await expect(card(page, two)).toContainText('Invited by');
   await expect(card(page, one).getByRole('button')).toHaveCount(0);
