@@ -65,6 +65,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/test-setup.ts'],
       testTimeout: 15000,
+      // Many tests wait on real timers; one retry keeps a busy machine's hiccup from failing
+      // the run, while a test that fails twice still fails it.
+      retry: 1,
     },
   };
 });

@@ -45,8 +45,8 @@ describe('local service shell', () => {
         method: 'POST',
         body: JSON.stringify(answer),
       });
-    await script({ pathEndsWith: '/slow', status: 418, delayMs: 80 });
-    await script({ pathEndsWith: '/health-like', delayMs: 40 });
+    await script({ pathEndsWith: '/slow', status: 418, delayMs: 600 });
+    await script({ pathEndsWith: '/health-like', delayMs: 300 });
     const order: string[] = [];
     const slow = fetch(`${service.url}/api/v2/slow`).then((r) => order.push(`slow ${r.status}`));
     const real = fetch(`${service.url}/api/v2/health-like`).then((r) =>
