@@ -4,3 +4,11 @@ import { configure } from '@testing-library/react';
 // Dialogs and snacks load their chunks on first use; on a busy machine that can take more
 // than the default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// The web services and repositories load beside the start-up bundle on their first call.
+// Loaded here, that call goes through at once, as in the app once they are in, and tests that
+// count turns count none for the loading.
+await Promise.all([
+  import('./core/data/api/deferred-web-services'),
+  import('./core/data/repositories/deferred-repositories'),
+]);

@@ -35,6 +35,7 @@ export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
   const services = choosePlatformServices();
   installPlatformServices(services);
   services.remoteConfig.prefetch?.();
+  services.credentialStorage.prepare?.();
   return {
     files: new CapacitorAppFiles(),
     device: new CapacitorDeviceInfo(),

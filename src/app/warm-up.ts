@@ -4,13 +4,39 @@
 import '@capacitor/filesystem/dist/esm/web.js';
 import '@capacitor/preferences/dist/esm/web.js';
 import '@capacitor/network/dist/esm/web.js';
+import { capacitorKeyValueStore } from '../core/services/key-value/capacitor-key-value-store';
+import { LocalStoreKeys } from '../core/utils/session/local-store-keys';
 import type { PageName } from '../presentation/routes/route-table';
 import { preloadPage } from '../presentation/routes/page-registry';
 
 /** The pages that start-up routes to: the sign-in steps or the home page. */
 const entryPages: readonly PageName[] = ['AuthPage', 'HomePage'];
 
-/** Starts loading the pages that start-up routes to, before it routes. */
+/** What the home page's first loads call, beside the start-up bundle. */
+function preloadHomeData(): void {
+  void import('../core/data/api/deferred-web-services');
+  void import('../core/data/repositories/deferred-repositories');
+}
+
+/**
+ * Starts loading the page that start-up will most likely route to, before it routes: the home
+ * page (and what its loads call) after a finished sign-in, the sign-in steps otherwise. The
+ * other page loads if it is needed after all; loading both would slow down the likely one.
+ */
 export function warmUp(): void {
-  entryPages.forEach(preloadPage);
+  capacitorKeyValueStore()
+    .getBool(LocalStoreKeys.isAuthorized)
+    .then(
+      (signedIn) => {
+        if (signedIn !== true) {
+          preloadPage('AuthPage');
+          return;
+        }
+        preloadPage('HomePage');
+        preloadHomeData();
+      },
+      () => {
+        entryPages.forEach(preloadPage);
+      },
+    );
 }

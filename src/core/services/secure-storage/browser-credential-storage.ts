@@ -18,6 +18,12 @@ export class IndexedDbCredentialStorage implements CredentialStorage {
 
   constructor(private readonly dbName = 'credentials') {}
 
+  /** Start-up reads the session first thing: the database opens while the rest starts. */
+  prepare(): void {
+    // A failed open is tried again by the first operation.
+    this.open().catch(() => undefined);
+  }
+
   read(key: string): Promise<string | undefined> {
     return this.queue.run(async () => (await this.open()).get(storeName, key));
   }

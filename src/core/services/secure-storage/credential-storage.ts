@@ -9,6 +9,8 @@ export interface CredentialStorage {
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Opens the storage ahead of the first operation, where opening takes a while. */
+  prepare?(): void;
 }
 
 /** Runs asynchronous jobs strictly one after another; a failed job does not stop the next. */

@@ -165,3 +165,14 @@ describe('IndexedDB credentials left by another build', () => {
     );
   });
 });
+
+describe('IndexedDB credentials opened ahead', () => {
+  it('reads what is stored after opening ahead, and opening twice does no harm', async () => {
+    const name = `credentials-test-${++dbCount}`;
+    await new SecureSessionStore(new IndexedDbCredentialStorage(name)).write(session);
+    const storage = new IndexedDbCredentialStorage(name);
+    storage.prepare();
+    storage.prepare();
+    expect(await new SecureSessionStore(storage).read()).toEqual(session);
+  });
+});

@@ -1,0 +1,3 @@
+/** The repositories' code, loaded with the first call to one of them. */
+export { DataInventoryRepository } from './data-inventory-repository';
+export { DataSearchRepository } from './data-search-repository';
