@@ -30,9 +30,23 @@ async function stateFile(page: import('@playwright/test').Page) {
 }
 
 test('shows the splash page first, then the sign-in route', async ({ page }) => {
+  // The splash page can be gone before a locator looks for it: the page notes the order itself.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { firstPages: string[] }).firstPages = seen;
+    const note = (name: string, selector: string) => {
+      if (!seen.includes(name) && document.querySelector(selector) !== null) seen.push(name);
+    };
+    new MutationObserver(() => {
+      note('splash', '[data-testid="splash-page"]');
+      note('sign-in', '[data-route="/auth"]');
+    }).observe(document, { subtree: true, childList: true });
+  });
   await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeAttached();
   await expect(page.locator('[data-route="/auth"]')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { firstPages: string[] }).firstPages),
+  ).toEqual(['splash', 'sign-in']);
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   await expect(page).toHaveTitle('ROVIDA ZIDIZOD');
 });
