@@ -3,13 +3,11 @@ import { Box } from '@mui/material';
 import { useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import type { PageController } from '../../widgets/intro-slider/page-controller';
 import { DotsIndicatorWidget } from '../../widgets/dots-indicator/dots-indicator-widget';
-import { RoundedColorButton } from '../../widgets/gallery/rounded-color-button';
+import { CameraAndFileButtons } from '../../widgets/gallery/camera-and-file-buttons';
 import { RovidaImage } from '../../widgets/images/rovida-image';
 import { workspacePicture } from '../../utils/image-provider-helper';
 
 export const PICTURE_HEIGHT = 256;
-const BUTTON_COLOR = 'rgba(0, 0, 0, 0.3)';
-const asset = (name: string) => `${import.meta.env.BASE_URL}assets/${name}`;
 
 function Picture({ address, blurred }: { readonly address: string; readonly blurred: boolean }) {
   return (
@@ -148,30 +146,11 @@ export function ProfilePictureArea(props: ProfilePictureAreaProps) {
               justifyContent: 'center',
             }}
           >
-            <Box
-              sx={{
-                width: 130,
-                height: 120,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-              }}
-            >
-              <RoundedColorButton
-                label="Take a photo"
-                color={BUTTON_COLOR}
-                onClick={props.onCamera}
-              >
-                <img src={asset('ic_camera.svg')} alt="" width={32} height={32} />
-              </RoundedColorButton>
-              <RoundedColorButton
-                label="Choose a picture"
-                color={BUTTON_COLOR}
-                onClick={props.onFile}
-              >
-                <img src={asset('ic_file.svg')} alt="" width={32} height={32} />
-              </RoundedColorButton>
-            </Box>
+            <CameraAndFileButtons
+              fileLabel="Choose a picture"
+              onCamera={props.onCamera}
+              onFile={props.onFile}
+            />
           </Box>
         </Box>
       </Box>

@@ -10,11 +10,9 @@ import {
   type UploadFunction,
 } from '../../utils/add-gallery-helper';
 import { dispatchHideEditMenu } from '../../utils/upload-utils';
-import { RoundedColorButton } from './rounded-color-button';
+import { CameraAndFileButtons } from './camera-and-file-buttons';
 
 const THROTTLE_MS = 5000;
-const BUTTON_COLOR = 'rgba(0, 0, 0, 0.3)';
-const asset = (name: string) => `${import.meta.env.BASE_URL}assets/${name}`;
 
 export interface AddGalleryItemProps {
   readonly attachments: readonly AttachmentUpload[];
@@ -86,32 +84,12 @@ export function AddGalleryItem({
         justifyContent: 'center',
       }}
     >
-      <Box
-        sx={{
-          width: 130,
-          height: 120,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <RoundedColorButton
-          label="Take a photo"
-          color={BUTTON_COLOR}
-          disabled={isArchived}
-          onClick={onCamera}
-        >
-          <img src={asset('ic_camera.svg')} alt="" width={32} height={32} />
-        </RoundedColorButton>
-        <RoundedColorButton
-          label="Add a file"
-          color={BUTTON_COLOR}
-          disabled={isArchived}
-          onClick={onFile}
-        >
-          <img src={asset('ic_file.svg')} alt="" width={32} height={32} />
-        </RoundedColorButton>
-      </Box>
+      <CameraAndFileButtons
+        fileLabel="Add a file"
+        disabled={isArchived}
+        onCamera={onCamera}
+        onFile={onFile}
+      />
       {isArchived && (
         <Typography
           color="error"
