@@ -8,11 +8,8 @@ import { renderWithApp } from '../../test-support/render-with-app';
 import type { Action } from '../../core/domain/state/store/action';
 import { linkHosts } from '../../core/utils/link-hosts';
 import { Deployment } from '../../core/config/deployment';
-import {
-  parseDynamicLink,
-  REFUSED_LINK_SERVER,
-  useSignInInvitationLink,
-} from './sign-in-invitation-link';
+import { parseDynamicLink, REFUSED_LINK_SERVER } from './sign-in-invitation-link';
+import { useSignInInvitationLink } from './use-sign-in-invitation-link';
 
 /** A server of this machine that is not the production one. */
 const BASE = 'http://127.0.0.1:9100';

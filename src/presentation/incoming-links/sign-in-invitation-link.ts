@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { isAcceptableServerAddress } from '../../core/config/server-address';
 import { Api } from '../../core/data/api/api';
 import { InvitationLinkAttr } from '../../core/domain/models/invitation';
@@ -6,7 +5,6 @@ import { AuthActions } from '../../core/domain/state/auth/auth.actions';
 import { switchBaseUrl } from '../../core/domain/state/auth/switch-base-url';
 import type { Action } from '../../core/domain/state/store/action';
 import { isUrlChange, parseIfProdUrl } from '../../core/utils/link-utils';
-import { useAppStore } from '../connectors/store-context';
 import { showServerChangeDialog } from '../widgets/dialogs/server-change-dialog';
 
 export const REFUSED_LINK_SERVER = 'The invitation link was refused: its server does not use https';
@@ -67,10 +65,11 @@ export async function parseDynamicLink(
   }
 }
 
-/** The sign-in page hands its pending dynamic link here whenever it changes. */
-export function useSignInInvitationLink(link: URL | undefined, fields: InvitationLinkFields): void {
-  const store = useAppStore();
-  useEffect(() => {
-    void parseDynamicLink(link, fields, defaultDeps(store.dispatch));
-  }, [link, fields, store]);
+/** Takes the link into the sign-in with the app's own store, server and dialog. */
+export function takeDynamicLink(
+  link: URL,
+  fields: InvitationLinkFields,
+  dispatch: (action: Action) => void,
+): Promise<void> {
+  return parseDynamicLink(link, fields, defaultDeps(dispatch));
 }

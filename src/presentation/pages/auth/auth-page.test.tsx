@@ -18,6 +18,10 @@ async function openAt(step: AuthStep, options: RenderWithAppOptions = {}) {
     ...options,
   });
   await flush();
+  // Every step but the first loads its code when it is first shown.
+  await waitFor(() => {
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+  });
   return app;
 }
 

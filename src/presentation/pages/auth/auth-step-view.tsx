@@ -1,4 +1,5 @@
-import { Box, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { Suspense, useEffect } from 'react';
 import type { Team } from '../../../core/domain/models/team';
 import { TeamCreationType } from '../../../core/domain/models/team';
 import { AuthStep } from '../../../core/domain/models/user/auth-step';
@@ -8,12 +9,15 @@ import { AppRouter } from '../../../core/router/app-router';
 import { currentTeamId } from '../../../core/utils/session/session-utils';
 import type { AuthFields } from './auth-fields';
 import type { AuthViewModel } from './auth-view-model';
-import { CreateFirstTeamStep } from './steps/create-first-team-step';
-import { EnterEmailStep } from './steps/enter-email-step';
-import { EnterUserDataStep } from './steps/enter-user-data-step';
-import { InvitePeopleStep } from './steps/invite-people-step';
-import { SelectWorkspaceStep } from './steps/select-workspace-step';
-import { VerifyEmailStep } from './steps/verify-email-step';
+import {
+  CreateFirstTeamStep,
+  EnterEmailStep,
+  EnterUserDataStep,
+  InvitePeopleStep,
+  preloadLaterSteps,
+  SelectWorkspaceStep,
+  VerifyEmailStep,
+} from './later-steps';
 import { WelcomeStep } from './steps/welcome-step';
 
 /** What the page does for its steps. */
@@ -33,8 +37,38 @@ export interface AuthOperations {
 const firstTeamToName = (teams: readonly Team[]) =>
   teams.find((team) => team.creationType === TeamCreationType.AutoBeforeUpdate);
 
-/** The view of the current step, with what the page hands to it. */
-export function AuthStepView({
+/** Shown on the page's paper while a step's code is still on its way. */
+function StepLoading() {
+  return (
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/**
+ * The view of the current step, with what the page hands to it. The other steps' code is
+ * fetched once the first step is on screen.
+ */
+export function AuthStepView(props: {
+  readonly model: AuthViewModel;
+  readonly fields: AuthFields;
+  readonly ops: AuthOperations;
+}) {
+  useEffect(() => {
+    const timer = setTimeout(preloadLaterSteps, 0);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, []);
+  return (
+    <Suspense fallback={<StepLoading />}>
+      <CurrentStep {...props} />
+    </Suspense>
+  );
+}
+
+function CurrentStep({
   model,
   fields,
   ops,

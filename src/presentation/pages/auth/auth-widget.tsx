@@ -7,7 +7,7 @@ import type { User } from '../../../core/domain/models/user/user';
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import { LocalStore } from '../../../core/utils/session/local-store';
 import { LocalStoreKeys } from '../../../core/utils/session/local-store-keys';
-import { useSignInInvitationLink } from '../../incoming-links/sign-in-invitation-link';
+import { useSignInInvitationLink } from '../../incoming-links/use-sign-in-invitation-link';
 import { useAppServices } from '../../services/app-services';
 import { useAppLifecycle } from '../../services/use-app-lifecycle';
 import { Form, type FormHandle } from '../../widgets/forms/form';

@@ -38,6 +38,8 @@ async function openPinStep(options: { urlLauncher?: FakeUrlLauncher } = {}) {
     ...options,
   });
   await flush();
+  // The step's code loads with the page.
+  await screen.findAllByRole('textbox', { name: /^Digit \d of 6$/ });
   return app;
 }
 

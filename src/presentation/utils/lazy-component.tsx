@@ -1,0 +1,47 @@
+import { lazy, useState, type ComponentType } from 'react';
+
+/** A component whose code loads on first use, or earlier through `preload`. */
+export interface LazyComponent<P extends object> {
+  readonly Component: ComponentType<P>;
+  /** Starts loading the code; loading again costs nothing. */
+  readonly preload: () => void;
+}
+
+/**
+ * Like React's lazy, but once the code is in, a new mount renders the component itself: a lazy
+ * stand-in would suspend it for a turn, and the toolkit holds a suspended view back for a while.
+ * A failed preload is tried again when the component is first shown; a failed load while it
+ * is shown goes to the error boundary, as a page's does.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const start = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const standIn = lazy(start);
+
+  function Component(props: P) {
+    // Chosen once per mount, so that a view keeps its state when its code arrives.
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? standIn);
+    return <Shown {...props} />;
+  }
+  return {
+    Component,
+    preload: () => {
+      start().catch(() => undefined);
+    },
+  };
+}
