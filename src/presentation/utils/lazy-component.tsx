@@ -3,8 +3,8 @@ import { lazy, useState, type ComponentType } from 'react';
 /** A component whose code loads on first use, or earlier through `preload`. */
 export interface LazyComponent<P extends object> {
   readonly Component: ComponentType<P>;
-  /** Starts loading the code; loading again costs nothing. */
-  readonly preload: () => void;
+  /** Starts loading the code (loading again costs nothing); settles when it is in or failed. */
+  readonly preload: () => Promise<void>;
 }
 
 /**
@@ -40,8 +40,10 @@ export function lazyComponent<P extends object>(
   }
   return {
     Component,
-    preload: () => {
-      start().catch(() => undefined);
-    },
+    preload: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }

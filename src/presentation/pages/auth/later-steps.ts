@@ -28,11 +28,14 @@ export const SelectWorkspaceStep = selectWorkspace.Component;
 export const CreateFirstTeamStep = createFirstTeam.Component;
 export const InvitePeopleStep = invitePeople.Component;
 
-/** Starts loading every step after the welcome step, in the order a new person meets them. */
+/**
+ * Starts loading every step after the welcome step: the e-mail step, which comes next, on its
+ * own first, so that it does not share a slow network with the rest; then the others together.
+ */
 export function preloadLaterSteps(): void {
-  [enterEmail, verifyEmail, enterUserData, selectWorkspace, createFirstTeam, invitePeople].forEach(
-    (step) => {
-      step.preload();
-    },
-  );
+  void enterEmail.preload().then(() => {
+    [verifyEmail, enterUserData, selectWorkspace, createFirstTeam, invitePeople].forEach((step) => {
+      void step.preload();
+    });
+  });
 }
