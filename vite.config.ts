@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { missingProductionSettings } from './scripts/production-settings.ts';
+import { firstPagePreload } from './scripts/first-page-preload.ts';
+import { LocalStoreKeys } from './src/core/utils/session/local-store-keys.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -26,7 +28,20 @@ function productionSettings(): Plugin {
 
 export default defineConfig(({ mode }) => {
   return {
-    plugins: [react(), productionSettings()],
+    plugins: [
+      react(),
+      productionSettings(),
+      firstPagePreload({
+        signedIn: [
+          'src/presentation/pages/home/home-page.tsx',
+          'src/core/data/api/deferred-web-services.ts',
+          'src/core/data/repositories/deferred-repositories.ts',
+        ],
+        signedOut: ['src/presentation/pages/auth/auth-page.tsx'],
+        // Where the browser build's key-value store keeps the flag (the platform's prefix).
+        signedInKey: `CapacitorStorage.${LocalStoreKeys.isAuthorized}`,
+      }),
+    ],
     resolve: {
       alias: Object.fromEntries(
         ['firebase/analytics', 'firebase/performance', 'firebase/remote-config'].map((sdk) => [

@@ -154,3 +154,39 @@ test('paints the launcher picture on white before any script has run', async ({ 
   await expect(splash.locator('img')).toBeVisible();
   await expect(splash).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
+
+/**
+ * Opens the app with its start-up code (the entry chunk) held back until a page chunk was asked for (or 3 s went
+ * by) and gives the page chunks asked for meanwhile: only the page itself can have asked.
+ */
+async function pagesAskedBeforeStartUp(page: import('@playwright/test').Page): Promise<string[]> {
+  const asked: string[] = [];
+  const onRequest = (request: import('@playwright/test').Request) => {
+    const path = new URL(request.url()).pathname;
+    if (/^\/assets\/[a-z-]+-page-[^/]+\.js$/.test(path)) asked.push(path);
+  };
+  page.on('request', onRequest);
+  let before: string[] = [];
+  await page.route(/\/assets\/(index|main)-[^/]+\.js$/, async (route) => {
+    for (let i = 0; i < 60 && asked.length === 0; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    before = [...asked];
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.unroute(/\/assets\/(index|main)-[^/]+\.js$/);
+  page.off('request', onRequest);
+  return before.map((path) => path.replace(/^\/assets\/|-[^-]+\.js$/g, ''));
+}
+
+test('asks for the likely first page before the start-up code has run', async ({ page }) => {
+  await openBlankPage(page);
+  expect(await pagesAskedBeforeStartUp(page)).toEqual(['auth-page']);
+  await expect(page.locator('[data-route="/auth"]')).toBeVisible();
+
+  await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
+  await storeSession(page, await signInAtService('ann@example.com'));
+  expect(await pagesAskedBeforeStartUp(page)).toEqual(['home-page']);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+});

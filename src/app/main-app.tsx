@@ -59,6 +59,7 @@ export async function mainApp(deps: StartupDeps): Promise<void> {
   const persistor = new Persistor(new DocumentFileEngine('app', deps.files));
   const store = await createDefaultStore(persistor, {
     deps: appEpicDependencies(),
+    deferredEpicsAfter: () => deps.deferredEpicsAfter?.() ?? Promise.resolve(),
     onUncaught: (error) => {
       deps.recordNonFatal(error, stackOf(error));
     },

@@ -20,12 +20,18 @@ import { Database } from '../core/data/local/database';
 import { makeDataRepository } from '../core/data/repositories/data-repository';
 import { setupRecordBoxes } from '../core/data/local/setup-record-boxes';
 import { setupDownloader } from '../presentation/utils/download-utils';
+import { FirstPage } from '../core/utils/start-up/first-page';
 import {
   choosePlatformServices,
   installMediaServices,
   installPlatformServices,
 } from './platform-services';
 import type { StartupDeps } from './startup-deps';
+
+/** How long work that the first page does not need waits for that page at most. */
+const FIRST_PAGE_WAIT_MS = 2000;
+
+const afterFirstPage = () => FirstPage.whenShown(FIRST_PAGE_WAIT_MS);
 
 const appStatePorts = (native: boolean) =>
   import('./app-state-port-choice').then((m) => m.appStatePorts(native));
@@ -48,11 +54,13 @@ export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
     initFirebaseApp: () => Promise.resolve(),
     initFirebaseCrashlytics,
     recordNonFatal,
-    // Started and not waited for, so the media services' code loads beside start-up's.
+    // Started and not waited for; the media services' code loads once the first page is in.
     setupDownloader: async () => {
+      await afterFirstPage();
       await installMediaServices(services);
       await setupDownloader();
     },
+    deferredEpicsAfter: afterFirstPage,
     setupLog,
     // The scan services come with scanning.
     setupLabelScanner: () => undefined,

@@ -27,6 +27,8 @@ export interface StartupDeps {
   initFirebaseCrashlytics(): Promise<void>;
   recordNonFatal(error: unknown, stack?: string): void;
   setupDownloader(): Promise<void>;
+  /** What the other features' epics wait for before they load; at once when not given. */
+  deferredEpicsAfter?(): Promise<void>;
   setupLog(): void;
   setupLabelScanner(): void;
   setupRecordBoxes(): Promise<void>;

@@ -1,4 +1,5 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { FirstPage } from '../../core/utils/start-up/first-page';
 import type { PageRoute } from '../../core/router/navigator';
 import { DialogManager } from '../widgets/managers/dialog-manager';
 import { ErrorManager } from '../widgets/managers/error-manager';
@@ -14,6 +15,14 @@ function withBanner(page: ReactNode): ReactNode {
   );
 }
 
+/** Rendered beside a page, inside its Suspense: its effect runs once the page is on screen. */
+function FirstPageMark() {
+  useEffect(() => {
+    FirstPage.markAsShown();
+  }, []);
+  return null;
+}
+
 /** Turns a resolved route into what the navigator stacks: the page inside its wrappers. */
 export function toPageRoute(target: RouteTarget): PageRoute {
   const build = () => {
@@ -21,6 +30,7 @@ export function toPageRoute(target: RouteTarget): PageRoute {
     const page = (
       <Suspense fallback={null}>
         <Page pageName={target.page} pageArguments={target.pageArguments} />
+        {target.page === 'SplashPage' ? null : <FirstPageMark />}
       </Suspense>
     );
     return withBanner(target.withDialogManager ? <DialogManager>{page}</DialogManager> : page);

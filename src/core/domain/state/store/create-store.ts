@@ -33,6 +33,15 @@ export interface StoreOptions {
   readonly deps: EpicDependencies;
   /** In place of the registry's epics (deferred ones included). */
   readonly epics?: () => readonly Epic[];
+  /** What the deferred epics wait for before they load (start-up: the first page). */
+  readonly deferredEpicsAfter?: () => Promise<void>;
+}
+
+function afterThat<T>(
+  wait: (() => Promise<void>) | undefined,
+  load: () => Promise<T>,
+): () => Promise<T> {
+  return wait === undefined ? load : () => wait().then(load);
 }
 
 export async function createDefaultStore(
@@ -50,7 +59,9 @@ export async function createDefaultStore(
         options.epics ?? allEpics,
         options.deps,
         options.onUncaught,
-        options.epics === undefined ? deferredEpics : undefined,
+        options.epics === undefined
+          ? afterThat(options.deferredEpicsAfter, deferredEpics)
+          : undefined,
       ),
       createPersistMiddleware(persistor, options.onUncaught),
     ),

@@ -1,0 +1,134 @@
+import type { Plugin } from 'vite';
+
+/** The parts of an output chunk that the preload list needs. */
+export interface ChunkInfo {
+  readonly type: 'chunk';
+  readonly fileName: string;
+  readonly facadeModuleId: string | null;
+  readonly imports: readonly string[];
+  readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
+}
+
+type Bundle = Readonly<Record<string, ChunkInfo | { readonly type: 'asset' }>>;
+
+export interface FirstPages {
+  /** Source files (relative to the project) of what a signed-in start routes to. */
+  readonly signedIn: readonly string[];
+  /** The same for a start without a finished sign-in. */
+  readonly signedOut: readonly string[];
+  /** The key-value store's browser key that says a sign-in was finished. */
+  readonly signedInKey: string;
+}
+
+const chunks = (bundle: Bundle): ChunkInfo[] =>
+  Object.values(bundle).filter((file): file is ChunkInfo => file.type === 'chunk');
+
+/** A chunk and every chunk it imports statically, in no particular order. */
+function closure(bundle: Bundle, start: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...start];
+  for (let name = todo.pop(); name !== undefined; name = todo.pop()) {
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const chunk = bundle[name];
+    if (chunk?.type === 'chunk') todo.push(...chunk.imports);
+  }
+  return seen;
+}
+
+/**
+ * The script and style files that the given modules' chunks need beyond what the page's entry
+ * chunk loads anyway. Fails when a module has no chunk of its own: the list would silently go stale.
+ */
+export function filesToPreload(
+  bundle: Bundle,
+  entry: string,
+  modules: readonly string[],
+): { readonly scripts: string[]; readonly styles: string[] } {
+  const all = chunks(bundle);
+  const starts = modules.map((module) => {
+    const chunk = all.find((c) => c.facadeModuleId?.endsWith(module) === true);
+    if (chunk === undefined) throw new Error(`first-page-preload: no chunk for ${module}`);
+    return chunk.fileName;
+  });
+  const loaded = closure(bundle, [entry]);
+  const scripts = [...closure(bundle, starts)].filter((name) => !loaded.has(name));
+  const styles = scripts.flatMap((name) => {
+    const chunk = bundle[name];
+    return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+  });
+  return { scripts, styles };
+}
+
+/**
+ * The page script that preloads the likely first page while the start-up code downloads (its
+ * styles as style sheets, which the page's loader then finds in place and does not ask for
+ * again). It
+ * reads the sign-in flag the way the browser key-value store writes it; in the phone app the
+ * files are local and the flag lives elsewhere, so it leaves the choice to start-up.
+ */
+export function preloadScript(
+  signedIn: ReturnType<typeof filesToPreload>,
+  signedOut: ReturnType<typeof filesToPreload>,
+  signedInKey: string,
+  base: string,
+): string {
+  const list = (files: ReturnType<typeof filesToPreload>) =>
+    JSON.stringify([
+      ...files.scripts.map((f) => ['modulepreload', base + f]),
+      ...files.styles.map((f) => ['stylesheet', base + f]),
+    ]);
+  return `(function () {
+  var native = window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform();
+  if (native) return;
+  var signedIn = false;
+  try {
+    var stored = JSON.parse(localStorage.getItem(${JSON.stringify(signedInKey)}) || 'null');
+    signedIn = stored !== null && stored.kind === 'bool' && stored.value === true;
+  } catch (e) {}
+  (signedIn ? ${list(signedIn)} : ${list(signedOut)}).forEach(function (file) {
+    var link = document.createElement('link');
+    link.rel = file[0];
+    link.href = file[1];
+    link.crossOrigin = '';
+    document.head.appendChild(link);
+  });
+})();`;
+}
+
+/**
+ * Lets the first page's code download beside the start-up code instead of after it: the
+ * built page names the likely first page's chunks, so the browser need not wait until the
+ * start-up code has run to ask for them.
+ */
+export function firstPagePreload(pages: FirstPages): Plugin {
+  let base = '/';
+  return {
+    name: 'first-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle as Bundle | undefined;
+        const entry = context.chunk?.fileName;
+        // Only the app's own page; the journeys' harness pages have no first route.
+        if (bundle === undefined || entry === undefined || context.path !== '/index.html') {
+          return html;
+        }
+        const script = preloadScript(
+          filesToPreload(bundle, entry, pages.signedIn),
+          filesToPreload(bundle, entry, pages.signedOut),
+          pages.signedInKey,
+          base,
+        );
+        return {
+          html,
+          tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }],
+        };
+      },
+    },
+  };
+}
