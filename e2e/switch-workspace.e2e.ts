@@ -40,8 +40,10 @@ test('switch workspace', async ({ page }) => {
   await expect(page.getByText('Ann Archer (you)')).toBeVisible();
   await shot(page, 'people');
 
-  // The lab is the current workspace now: tapping it only closes the page.
+  // The lab is the current workspace now: tapping it only closes the page. Taps wait while the
+  // switch still loads.
   await openSwitchPage(page);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Eli lab \(/ })).toHaveAttribute(
     'aria-pressed',
     'true',
