@@ -60,6 +60,9 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       chunkSizeWarningLimit: 1500,
+      // Fonts stay files: the style sheet would otherwise carry each font's woff fallback as
+      // text, which every browser that reads woff2 downloads for nothing.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       rolldownOptions: {
         // src/app/warm-up.ts puts these plugins' browser code into the start-up bundle on purpose.
         onLog(level, log, handler) {

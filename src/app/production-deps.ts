@@ -21,6 +21,7 @@ import { makeDataRepository } from '../core/data/repositories/data-repository';
 import { setupRecordBoxes } from '../core/data/local/setup-record-boxes';
 import { setupDownloader } from '../presentation/utils/download-utils';
 import { FirstPage } from '../core/utils/start-up/first-page';
+import { preloadSnackbar } from '../presentation/widgets/snack/snack-host';
 import {
   choosePlatformServices,
   installMediaServices,
@@ -42,6 +43,7 @@ export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
   installPlatformServices(services);
   services.remoteConfig.prefetch?.();
   services.credentialStorage.prepare?.();
+  void afterFirstPage().then(preloadSnackbar);
   return {
     files: new CapacitorAppFiles(),
     device: new CapacitorDeviceInfo(),

@@ -3,7 +3,13 @@ import { lazy, Suspense, useCallback, useMemo, useRef, useState, type ReactNode 
 import { SnackMessengerContext, type SnackMessage, type SnackMessenger } from './snack-messenger';
 
 // Loaded after start-up: the first snack comes later than the first page.
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+const loadSnackbar = () => import('@mui/material/Snackbar');
+const Snackbar = lazy(loadSnackbar);
+
+/** Fetches the snack bar's code ahead of the first message; start-up calls it once it is done. */
+export function preloadSnackbar(): void {
+  loadSnackbar().catch(() => undefined);
+}
 
 const DEFAULT_DURATION = 4000;
 
@@ -19,6 +25,8 @@ interface Shown {
 export function SnackHost({ children }: { readonly children: ReactNode }) {
   const [current, setCurrent] = useState<Shown | undefined>(undefined);
   const [open, setOpen] = useState(false);
+  // The snack bar is drawn from the first message on, so that start-up does not wait for it.
+  const [used, setUsed] = useState(false);
   const queue = useRef<Shown[]>([]);
   const nextId = useRef(1);
 
@@ -28,6 +36,7 @@ export function SnackHost({ children }: { readonly children: ReactNode }) {
     shownNow.current = shown;
     setCurrent(shown);
     setOpen(shown !== undefined);
+    if (shown !== undefined) setUsed(true);
   }, []);
 
   const showNext = useCallback(() => {
@@ -70,20 +79,22 @@ export function SnackHost({ children }: { readonly children: ReactNode }) {
   return (
     <SnackMessengerContext.Provider value={messenger}>
       {children}
-      <Suspense fallback={null}>
-        <Snackbar
-          key={current?.id}
-          open={open}
-          message={message?.message}
-          action={action}
-          autoHideDuration={message?.duration ?? DEFAULT_DURATION}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setOpen(false);
-          }}
-          slotProps={{ transition: { onExited: showNext } }}
-          sx={{ zIndex: 2000 }}
-        />
-      </Suspense>
+      {used ? (
+        <Suspense fallback={null}>
+          <Snackbar
+            key={current?.id}
+            open={open}
+            message={message?.message}
+            action={action}
+            autoHideDuration={message?.duration ?? DEFAULT_DURATION}
+            onClose={(_event, reason) => {
+              if (reason !== 'clickaway') setOpen(false);
+            }}
+            slotProps={{ transition: { onExited: showNext } }}
+            sx={{ zIndex: 2000 }}
+          />
+        </Suspense>
+      ) : null}
     </SnackMessengerContext.Provider>
   );
 }
