@@ -31,6 +31,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       productionSettings(),
+      // The same pages that src/app/warm-up.ts loads at start-up: keep both lists alike.
       firstPagePreload({
         signedIn: [
           'src/presentation/pages/home/home-page.tsx',

@@ -63,9 +63,9 @@ export function filesToPreload(
 /**
  * The page script that preloads the likely first page while the start-up code downloads (its
  * styles as style sheets, which the page's loader then finds in place and does not ask for
- * again). It
- * reads the sign-in flag the way the browser key-value store writes it; in the phone app the
- * files are local and the flag lives elsewhere, so it leaves the choice to start-up.
+ * again). It reads the sign-in flag the way the browser key-value store writes it; in the
+ * phone app the files are local and the flag lives elsewhere, so it leaves the choice to
+ * start-up (src/app/warm-up.ts, which makes the same choice for the code it evaluates).
  */
 export function preloadScript(
   signedIn: ReturnType<typeof filesToPreload>,

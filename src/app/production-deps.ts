@@ -32,8 +32,6 @@ import type { StartupDeps } from './startup-deps';
 /** How long work that the first page does not need waits for that page at most. */
 const FIRST_PAGE_WAIT_MS = 2000;
 
-const afterFirstPage = () => FirstPage.whenShown(FIRST_PAGE_WAIT_MS);
-
 const appStatePorts = (native: boolean) =>
   import('./app-state-port-choice').then((m) => m.appStatePorts(native));
 
@@ -43,7 +41,10 @@ export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
   installPlatformServices(services);
   services.remoteConfig.prefetch?.();
   services.credentialStorage.prepare?.();
-  void afterFirstPage().then(preloadSnackbar);
+  // One wait for everything that holds back for the first page, counted from start-up.
+  const firstPageShown = FirstPage.whenShown(FIRST_PAGE_WAIT_MS);
+  const afterFirstPage = () => firstPageShown;
+  void firstPageShown.then(preloadSnackbar);
   return {
     files: new CapacitorAppFiles(),
     device: new CapacitorDeviceInfo(),

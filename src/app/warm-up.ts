@@ -12,7 +12,10 @@ import { preloadPage } from '../presentation/routes/page-registry';
 /** The pages that start-up routes to: the sign-in steps or the home page. */
 const entryPages: readonly PageName[] = ['AuthPage', 'HomePage'];
 
-/** What the home page's first loads call, beside the start-up bundle. */
+/**
+ * What the home page's first loads call, beside the start-up bundle. The built index.html
+ * fetches the same modules early (the first-page preload in vite.config.ts): keep both lists alike.
+ */
 function preloadHomeData(): void {
   void import('../core/data/api/deferred-web-services');
   void import('../core/data/repositories/deferred-repositories');
