@@ -1,6 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openBlankPage, SERVICE, setPreference, signInAtService, storeSession } from './helpers';
+import {
+  goOfflineAtNextApiCall,
+  openBlankPage,
+  SERVICE,
+  setPreference,
+  signInAtService,
+  storeSession,
+} from './helpers';
 import { confirmInitials } from './home-helpers';
 import { CHANNELS } from './ports';
 
@@ -67,19 +74,7 @@ test('service unreachable, then back', async ({ page }) => {
 
 test('offline, then online', async ({ page, context }) => {
   await signedInStart(page, 'ben@example.com');
-  let cut = true;
-  // Every API call of the start fails only once the page knows it is offline, so none of
-  // them reads as an unreachable server.
-  let offline: Promise<void> | undefined;
-  await page.route(`${SERVICE}/api/**`, async (route) => {
-    if (!cut) {
-      await route.continue();
-      return;
-    }
-    offline ??= context.setOffline(true).then(() => page.waitForTimeout(300));
-    await offline;
-    await route.abort('internetdisconnected');
-  });
+  const backOnline = await goOfflineAtNextApiCall(page, context);
   await page.goto('/');
   const form = alert(page, "You're offline");
   await expect(form).toBeVisible();
@@ -88,8 +83,7 @@ test('offline, then online', async ({ page, context }) => {
   ).toBeVisible();
   await expect(alert(page, "ROVIDA server can't be reached")).toBeHidden();
   await shot(page, 'offline');
-  cut = false;
-  await context.setOffline(false);
+  await backOnline();
   await form.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByRole('alert', { name: "You're offline" })).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { SERVICE } from './ports';
 
 /**
@@ -227,4 +227,29 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => {
     window.__testEntry?.push(route as never);
   }, name);
+}
+
+/**
+ * Takes the page offline at its next API call. Every call fails only once the page knows it is
+ * offline, so none of them reads as an unreachable server. Gives what brings the line back.
+ */
+export async function goOfflineAtNextApiCall(
+  page: Page,
+  context: BrowserContext,
+): Promise<() => Promise<void>> {
+  let cut = true;
+  let offline: Promise<void> | undefined;
+  await page.route(`${SERVICE}/api/**`, async (route) => {
+    if (!cut) {
+      await route.continue();
+      return;
+    }
+    offline ??= context.setOffline(true).then(() => page.waitForTimeout(300));
+    await offline;
+    await route.abort('internetdisconnected');
+  });
+  return async () => {
+    cut = false;
+    await context.setOffline(false);
+  };
 }

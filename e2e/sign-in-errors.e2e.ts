@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SERVICE } from './helpers';
+import { goOfflineAtNextApiCall, SERVICE } from './helpers';
 import {
   emailField,
   journeyShot,
@@ -43,23 +43,12 @@ test('the PIN mail fails on the server: the error page, then the address is stil
 
 test('no connection: the offline page, and its retry goes on', async ({ page, context }) => {
   await openEmailStep(page, BEN);
-  let cut = true;
-  let offline: Promise<void> | undefined;
-  await page.route(`${SERVICE}/api/**`, async (route) => {
-    if (!cut) {
-      await route.continue();
-      return;
-    }
-    offline ??= context.setOffline(true).then(() => page.waitForTimeout(300));
-    await offline;
-    await route.abort('internetdisconnected');
-  });
+  const backOnline = await goOfflineAtNextApiCall(page, context);
   await logInButton(page).click();
   const form = alert(page, "You're offline");
   await expect(form).toBeVisible();
   await journeyShot(page, 'sign-in-offline');
-  cut = false;
-  await context.setOffline(false);
+  await backOnline();
   const before = await lastTicket(BEN);
   await form.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByRole('alert', { name: "You're offline" })).toHaveCount(0);
