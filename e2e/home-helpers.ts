@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { openBlankPage, SERVICE, setPreference, signInAtService, storeSession } from './helpers';
 
 export interface Session {
@@ -43,3 +43,12 @@ export async function openHome(
 
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `reports/screenshots/${name}.png` });
+
+/**
+ * Opens the drawer's account menu and waits until it has finished opening: a tap while it still
+ * grows can land on the row above, since focusing the row scrolls the half-open menu.
+ */
+export async function openAccountMenu(drawer: Locator): Promise<void> {
+  await drawer.getByRole('button', { name: 'Show account menu' }).click();
+  await expect(drawer.locator('.MuiCollapse-entered')).toBeVisible();
+}

@@ -4,7 +4,7 @@ import { readAppFile, SERVICE, STATE_FILE } from './helpers';
 interface Saved {
   readonly recentInventoryData?: { readonly lastHomePage?: number };
 }
-import { openHome, shot } from './home-helpers';
+import { openAccountMenu, openHome, shot } from './home-helpers';
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Show menu' });
@@ -102,7 +102,7 @@ test('drawer entries navigate', async ({ page, context }) => {
   const requests = async () =>
     ((await (await fetch(`${SERVICE}/__control/requests`)).json()) as { path: string }[]).length;
   const before = await requests();
-  await drawer.getByRole('button', { name: 'Show account menu' }).click();
+  await openAccountMenu(drawer);
   await shot(page, 'drawer-account-menu');
   await drawer.getByRole('button', { name: 'Switch workspace' }).click();
   await expect(drawer).toHaveCount(0);
@@ -137,7 +137,7 @@ test('drawer entries navigate', async ({ page, context }) => {
   expect(new URL(help.url()).pathname).toBe('/help');
   await help.close();
 
-  await drawer.getByRole('button', { name: 'Show account menu' }).click();
+  await openAccountMenu(drawer);
   await drawer.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.getByRole('heading', { name: 'WELCOME TO' })).toBeVisible();
 });

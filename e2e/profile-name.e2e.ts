@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome } from './home-helpers';
+import { openAccountMenu, openHome } from './home-helpers';
 import { newPerson } from './workspace-helpers';
 
 const shot = (page: Page, name: string) =>
@@ -11,7 +11,7 @@ test('edit profile name', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Navigation menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-  await drawer.getByRole('button', { name: 'Show account menu' }).click();
+  await openAccountMenu(drawer);
   await drawer.getByRole('button', { name: 'Manage your account' }).click();
   const name = page.getByTestId('profile-name');
   await expect(name).toHaveText('Cleo Doe');
