@@ -1,7 +1,9 @@
 // Time to the first route past the splash on a slow phone: 150 ms round trip, 1.6 Mbit/s down,
 // CPU four times slower (Chrome DevTools throttling), each run in a fresh browser profile.
 // Goal: under 1.5 s. Builds the app, starts the local service and serves the build gzipped, as
-// a web server would, on the journeys' ports of this checkout.
+// a web server would, on the journeys' ports of this checkout. Each run also times the stack's
+// floor (bench/first-route-floor: one page on the app's libraries and none of its code), since
+// this machine's speed swings by a third from hour to hour.
 // Run: npm run bench (or npx tsx bench/first-route.bench.ts); BENCH_RUNS=n sets the runs,
 // BENCH_VERBOSE=1 prints the requests of each run, BENCH_PROFILE=1 where the main thread went.
 import { chromium, type Browser } from '@playwright/test';
@@ -10,11 +12,16 @@ import { readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 import { APP, E2E_PORTS, SERVICE, e2eBuildEnv } from '../e2e/ports';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const GOAL_MS = 1500;
 const OUT_DIR = 'dist-bench';
+const FLOOR_DIR = join(OUT_DIR, 'floor');
+// Free beside the journeys' three ports of this checkout.
+const FLOOR_PORT = E2E_PORTS.app + 1;
 
 interface Marks {
   readonly firstPaint: number;
@@ -119,7 +126,7 @@ const observeFirstRoute = `
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 `;
 
-async function measure(browser: Browser): Promise<Marks> {
+async function measure(browser: Browser, url: string): Promise<Marks> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -140,7 +147,7 @@ async function measure(browser: Browser): Promise<Marks> {
   }
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(APP);
+  await page.goto(url);
   try {
     await page.waitForFunction(() => (window as { firstRoute?: number }).firstRoute !== undefined, {
       timeout: 30_000,
@@ -226,7 +233,16 @@ async function main(): Promise<void> {
     FAKE_SERVICE_PORT: String(E2E_PORTS.service),
     FAKE_CHANNELS_PORT: String(E2E_PORTS.channels),
   });
+  await build({
+    configFile: false,
+    root: 'bench/first-route-floor',
+    publicDir: join(process.cwd(), 'public'),
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: join(process.cwd(), FLOOR_DIR), emptyOutDir: true, assetsInlineLimit: 0 },
+  });
   const web = await serveBuild(join(process.cwd(), OUT_DIR), E2E_PORTS.app);
+  const floorWeb = await serveBuild(join(process.cwd(), FLOOR_DIR), FLOOR_PORT);
   try {
     await waitFor(`${SERVICE}/health`);
     const browser = await chromium.launch({
@@ -234,19 +250,35 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     try {
-      await measure(browser); // warms the servers, not measured
+      const floorUrl = `http://127.0.0.1:${String(FLOOR_PORT)}/`;
+      // Warms the servers, not measured.
+      await measure(browser, APP);
+      await measure(browser, floorUrl);
       const runs: Marks[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser));
+      const floorRuns: Marks[] = [];
+      // Interleaved, so that both see the machine at the same speed.
+      for (let i = 0; i < RUNS; i += 1) {
+        runs.push(await measure(browser, APP));
+        floorRuns.push(await measure(browser, floorUrl));
+      }
       const paint = median(runs.map((r) => r.firstPaint));
       const route = median(runs.map((r) => r.firstRoute));
+      const floor = median(floorRuns.map((r) => r.firstRoute));
       const kib = median(runs.map((r) => r.scriptBytes)) / 1024;
+      const floorKib = median(floorRuns.map((r) => r.scriptBytes)) / 1024;
+      const verdict = (ms: number) => (ms <= GOAL_MS ? 'met' : 'missed');
       console.log(`first route, median of ${RUNS} (150 ms RTT, 1.6 Mbit/s, CPU x4):`);
       console.log(`  first paint     ${paint.toFixed(0)} ms`);
       console.log(`  first route     ${route.toFixed(0)} ms`);
       console.log(`  script fetched  ${kib.toFixed(1)} KiB (compressed as served)`);
+      console.log(`  stack floor     ${floor.toFixed(0)} ms, ${floorKib.toFixed(1)} KiB of script`);
       console.log(`  route / paint   ${(route / paint).toFixed(2)}`);
+      console.log(`  route / floor   ${(route / floor).toFixed(2)}`);
       console.log(
-        `  route / goal    ${(route / GOAL_MS).toFixed(2)} (goal ${GOAL_MS} ms: ${route <= GOAL_MS ? 'met' : 'missed'})`,
+        `  route / goal    ${(route / GOAL_MS).toFixed(2)} (goal ${GOAL_MS} ms: ${verdict(route)})`,
+      );
+      console.log(
+        `  floor / goal    ${(floor / GOAL_MS).toFixed(2)} (goal ${GOAL_MS} ms: ${verdict(floor)})`,
       );
     } finally {
       await browser.close();
@@ -254,6 +286,7 @@ async function main(): Promise<void> {
   } finally {
     stop(service);
     web.close();
+    floorWeb.close();
   }
 }
 
