@@ -2,7 +2,7 @@
 // CPU four times slower (Chrome DevTools throttling), each run in a fresh browser profile.
 // Goal: under 1.5 s. Builds the app, starts the local service and serves the build gzipped, as
 // a web server would, on the journeys' ports of this checkout. Each run also times the stack's
-// floor (bench/first-route-floor: one page on the app's libraries and none of its code), since
+// floor (bench/first-route-floor/main.tsx: one page on the app's libraries and none of its code), since
 // this machine's speed swings by a third from hour to hour.
 // Run: npm run bench (or npx tsx bench/first-route.bench.ts); BENCH_RUNS=n sets the runs,
 // BENCH_VERBOSE=1 prints the requests of each run, BENCH_PROFILE=1 where the main thread went.
@@ -224,6 +224,29 @@ const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
+/** The floor page, in the app's own index.html (same splash, same head) with its entry swapped. */
+async function buildFloor(): Promise<void> {
+  const root = join(process.cwd(), 'bench/first-route-floor');
+  const page = join(root, 'index.html');
+  const html = readFileSync('index.html', 'utf8').replace('/src/main.tsx', './main.tsx');
+  await build({
+    configFile: false,
+    root,
+    publicDir: join(process.cwd(), 'public'),
+    plugins: [
+      react(),
+      {
+        name: 'floor-page',
+        enforce: 'pre',
+        resolveId: (id) => (id === page ? id : undefined),
+        load: (id) => (id === page ? html : undefined),
+      },
+    ],
+    logLevel: 'warn',
+    build: { outDir: join(process.cwd(), FLOOR_DIR), emptyOutDir: true, assetsInlineLimit: 0 },
+  });
+}
+
 async function main(): Promise<void> {
   execSync(`npx vite build --mode e2e --outDir ${OUT_DIR} --logLevel warn`, {
     stdio: 'inherit',
@@ -233,14 +256,7 @@ async function main(): Promise<void> {
     FAKE_SERVICE_PORT: String(E2E_PORTS.service),
     FAKE_CHANNELS_PORT: String(E2E_PORTS.channels),
   });
-  await build({
-    configFile: false,
-    root: 'bench/first-route-floor',
-    publicDir: join(process.cwd(), 'public'),
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir: join(process.cwd(), FLOOR_DIR), emptyOutDir: true, assetsInlineLimit: 0 },
-  });
+  await buildFloor();
   const web = await serveBuild(join(process.cwd(), OUT_DIR), E2E_PORTS.app);
   const floorWeb = await serveBuild(join(process.cwd(), FLOOR_DIR), FLOOR_PORT);
   try {
