@@ -2,8 +2,8 @@
 // CPU four times slower (Chrome DevTools throttling), each run in a fresh browser profile.
 // Goal: under 1.5 s. Builds the app, starts the local service and serves the build gzipped, as
 // a web server would, on the journeys' ports of this checkout. Each run also times the stack's
-// floor (bench/first-route-floor/main.tsx: one page on the app's libraries and none of its code), since
-// this machine's speed swings by a third from hour to hour.
+// floor (bench/first-route-floor/main.tsx: one page on the app's libraries and none of its
+// code), since this machine's speed swings by a third from hour to hour.
 // Run: npm run bench (or npx tsx bench/first-route.bench.ts); BENCH_RUNS=n sets the runs,
 // BENCH_VERBOSE=1 prints the requests of each run, BENCH_PROFILE=1 where the main thread went.
 import { chromium, type Browser } from '@playwright/test';

@@ -25,8 +25,6 @@ interface Shown {
 export function SnackHost({ children }: { readonly children: ReactNode }) {
   const [current, setCurrent] = useState<Shown | undefined>(undefined);
   const [open, setOpen] = useState(false);
-  // The snack bar is drawn from the first message on, so that start-up does not wait for it.
-  const [used, setUsed] = useState(false);
   const queue = useRef<Shown[]>([]);
   const nextId = useRef(1);
 
@@ -36,7 +34,6 @@ export function SnackHost({ children }: { readonly children: ReactNode }) {
     shownNow.current = shown;
     setCurrent(shown);
     setOpen(shown !== undefined);
-    if (shown !== undefined) setUsed(true);
   }, []);
 
   const showNext = useCallback(() => {
@@ -79,7 +76,8 @@ export function SnackHost({ children }: { readonly children: ReactNode }) {
   return (
     <SnackMessengerContext.Provider value={messenger}>
       {children}
-      {used ? (
+      {/* Drawn only while there is a message, so that start-up does not wait for its code. */}
+      {current !== undefined ? (
         <Suspense fallback={null}>
           <Snackbar
             key={current?.id}
