@@ -1,13 +1,92 @@
+import { createSelector } from 'reselect';
+import { AttachmentUpload, AttachmentUploadStatus } from '../../models/attachment';
+import { Printer, PrinterType } from '../../models/printer';
+import { getUploadListSelector } from '../attachment/attachment.selectors';
 import type { AppState } from '../store/app-state';
+import { PrinterActions } from './printer.actions';
+import type { PrinterState } from './printer.state';
 
-const _printerDataSelector = (state: AppState) => state.printerData;
+const _printerDataSelector = (state: AppState): PrinterState => state.printerData;
+
+const field = <K extends keyof PrinterState>(key: K) =>
+  createSelector([_printerDataSelector], (printer): PrinterState[K] => printer[key]);
+
+/**
+ * A printer's attachments as done uploads, then the queued uploads of that printer. An
+ * attachment's upload id is its own id, so lists built anew still key alike.
+ */
+export function printerAttachmentsHelper(
+  printer: Printer | undefined,
+  uploads: readonly AttachmentUpload[] | undefined,
+): AttachmentUpload[] {
+  const list: AttachmentUpload[] = [];
+  if (printer === undefined) return list;
+  for (const a of printer.attachments ?? []) {
+    list.push(
+      AttachmentUpload.create(
+        a,
+        AttachmentUploadStatus.done,
+        a.id === undefined ? {} : { uuid: a.id },
+      ),
+    );
+  }
+  for (const u of uploads ?? []) {
+    if (u.attachment.printerId !== undefined && u.attachment.printerId === printer.id) list.push(u);
+  }
+  return list;
+}
+
+const _activePrinterSelector = field('activePrinter');
+const _activeLabelLidsSelector = field('activeLabelLids');
+const _getShowInfoPrinterSelector = field('showPrinterInfo');
+const _printerListSelector = field('printerList');
+const _sortedPrinterListSelector = createSelector([_printerListSelector], (list) =>
+  [...list].sort(Printer.compareTo),
+);
+const _physicalPrinterSelector = createSelector([_sortedPrinterListSelector], (list) =>
+  list.filter((p) => p.type === PrinterType.Physical),
+);
+const _isHavePhysicalPrinterSelector = createSelector(
+  [_physicalPrinterSelector],
+  (list) => list.length > 0,
+);
+const _printStartDateSelector = field('printStartDate');
+const _printLabelResultsSelector = field('currentPrintLabelResults');
+const _printLabelResultsUpdatedPartSelector = field('partForUpdatePrintLabelResults');
+const _printDialogStatusSelector = field('currentPrintDialogStatus');
+const _scannedPrinterLidSelector = field('scannedPrinterLid');
+const _scannedPrinterStatusInfoSelector = field('scannedPrinterState');
+const _isSetupDialogShowedSelector = field('isSetupDialogShowed');
+const _printerStatusMsgSelector = field('printerStatusMsg');
+const _errorSelector = field('error');
+const _activePrinterAttachmentsSelector = createSelector(
+  [_activePrinterSelector, getUploadListSelector],
+  printerAttachmentsHelper,
+);
 
 export const PrinterSelectors = {
-  getActivePrinter: (state: AppState) => _printerDataSelector(state).activePrinter,
-  getShowInfoPrinter: (state: AppState) => _printerDataSelector(state).showPrinterInfo,
-  getActiveLabelLids: (state: AppState) => _printerDataSelector(state).activeLabelLids,
-  getPrintStartDate: (state: AppState) => _printerDataSelector(state).printStartDate,
-  getPrintLabelResults: (state: AppState) => _printerDataSelector(state).currentPrintLabelResults,
-  getPrintDialogStatus: (state: AppState) => _printerDataSelector(state).currentPrintDialogStatus,
-  getError: (state: AppState) => _printerDataSelector(state).error,
+  getActivePrinter: _activePrinterSelector,
+  getActiveLabelLids: _activeLabelLidsSelector,
+  getShowInfoPrinter: _getShowInfoPrinterSelector,
+  /** Physical printers before virtual ones, each group by name ignoring case. */
+  getSortedPrinterList: _sortedPrinterListSelector,
+  getPhysicalPrinters: _physicalPrinterSelector,
+  isHavePhysicalPrinters: _isHavePhysicalPrinterSelector,
+  getPrintStartDate: _printStartDateSelector,
+  getCurrentPrintLabelResults: _printLabelResultsSelector,
+  getUpdatedPartPrintLabelResults: _printLabelResultsUpdatedPartSelector,
+  getCurrentPrintDialogStatus: _printDialogStatusSelector,
+  getActiveBarcodeType: (state: AppState) => _printerDataSelector(state).activeBarcodeType,
+  getScannedPrinterLid: _scannedPrinterLidSelector,
+  getScannedPrinterStatusInfo: _scannedPrinterStatusInfoSelector,
+  isSetupDialogShowed: _isSetupDialogShowedSelector,
+  printerStatusMsg: _printerStatusMsgSelector,
+  getError: _errorSelector,
+  getActivePrinterAttachments: _activePrinterAttachmentsSelector,
+};
+
+/** The feature's holder. */
+export const Printers = {
+  actions: PrinterActions,
+  selectors: PrinterSelectors,
 };
