@@ -17,7 +17,7 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { TeamUser, TeamUserStatistic } from '../../../core/domain/models/team';
-import { useLongPress } from './use-long-press';
+import { useLongPress } from '../../utils/use-long-press';
 
 export interface UserPropertiesActions {
   /** A tile that cannot be edited yet. */

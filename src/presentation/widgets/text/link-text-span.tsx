@@ -24,6 +24,8 @@ export function LinkTextSpan({ style, url, text }: LinkTextSpanProps) {
       style={{ ...style, cursor: 'pointer' }}
       onClick={(event) => {
         event.preventDefault();
+        // The tap is the link's, not the row's or card's it stands in.
+        event.stopPropagation();
         openLink(urlLauncher, address).catch((error: unknown) => {
           Log.error(error);
         });
