@@ -39,6 +39,9 @@ function hasLowerCase(text: string): boolean {
 export class Lid {
   private constructor() {}
 
+  /** Rows draw a label's QR code beside its id only while this is on; nothing turns it on. */
+  static isShowQr = false;
+
   /**
    * A new label id of 5 alphabet characters with at least one lower-case letter. Uniqueness is
    * the server's concern; ids without a lower-case letter are redrawn whole.

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HomeStreams, type ScrollDirection } from './home-streams';
+import type { ScrollDirection } from '../../widgets/lists/scroll-direction';
+import { HomeStreams } from './home-streams';
 
 function record(streams: HomeStreams) {
   const visibility: boolean[] = [];

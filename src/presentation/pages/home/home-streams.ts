@@ -1,7 +1,5 @@
 import { distinctUntilChanged, filter, Subject, type Subscription } from 'rxjs';
-
-/** The direction the user scrolls a list in: `reverse` moves towards its end. */
-export type ScrollDirection = 'forward' | 'reverse' | 'idle';
+import type { ScrollDirection } from '../../widgets/lists/scroll-direction';
 
 /**
  * The streams the home page shares with its scan buttons and tabs. `pressed` is true while a

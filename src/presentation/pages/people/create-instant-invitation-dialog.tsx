@@ -16,7 +16,7 @@ import { useAppStore, useViewModel } from '../../connectors/store-context';
 import { useIsDisplayPortrait } from '../../utils/display-utils';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { PeopleListViewModel } from './people-list-view-model';
-import { QrCodeImage } from './qr-code-image';
+import { QrCodeImage } from '../../widgets/images/qr-code-image';
 
 const AREA = 200;
 

@@ -1,19 +1,28 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { SliverScrollContext } from './sliver-scroll-context';
 
 export interface SliverContainerProps {
   readonly children: ReactNode;
-  /** The owner's handle on the scrolling element; without one the container keeps its own. */
-  readonly controller?: RefObject<HTMLDivElement | null>;
+  /** The owner's handle on the scrolling element. */
+  readonly controllerRef?: RefObject<HTMLDivElement | null>;
   readonly onScroll?: (offset: number) => void;
 }
 
-/** A vertical scroll area that always scrolls and reports its offset. */
-export function SliverContainer({ children, controller, onScroll }: SliverContainerProps) {
-  const own = useRef<HTMLDivElement | null>(null);
-  const ref = controller ?? own;
+/**
+ * A vertical scroll area that always scrolls and reports its offset. The windowed lists inside
+ * it scroll with it (`SliverVirtualList`).
+ */
+export function SliverContainer({ children, controllerRef, onScroll }: SliverContainerProps) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const ref = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (controllerRef !== undefined) controllerRef.current = node;
+      setElement(node);
+    },
+    [controllerRef],
+  );
   useEffect(() => {
-    const element = ref.current;
     if (element === null || onScroll === undefined) return undefined;
     const listener = () => {
       onScroll(element.scrollTop);
@@ -22,10 +31,19 @@ export function SliverContainer({ children, controller, onScroll }: SliverContai
     return () => {
       element.removeEventListener('scroll', listener);
     };
-  }, [ref, onScroll]);
+  }, [element, onScroll]);
   return (
-    <Box ref={ref} sx={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain' }}>
-      {children}
+    <Box
+      ref={ref}
+      data-testid="sliver-container"
+      sx={{
+        height: '100%',
+        overflowY: 'scroll',
+        overscrollBehaviorY: 'contain',
+        position: 'relative',
+      }}
+    >
+      <SliverScrollContext.Provider value={element}>{children}</SliverScrollContext.Provider>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ScrollDirection } from '../home-streams';
+import type { ScrollDirection } from '../../../widgets/lists/scroll-direction';
 import { StandInNote } from './stand-in-note';
 
 /** Room for the app bar that lies over the top of the tab. */

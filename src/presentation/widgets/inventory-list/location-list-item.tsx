@@ -1,0 +1,46 @@
+import { Box, Typography } from '@mui/material';
+import { memo } from 'react';
+import type { Inventory } from '../../../core/domain/models/inventory';
+import {
+  provideItemCount,
+  provideName,
+  provideSubLocations,
+} from '../../../core/utils/inventory-utils';
+import { ListRowTile } from './list-row-tile';
+import { PropertiesWrapWidget } from './properties-wrap-widget';
+
+export interface LocationListItemProps {
+  readonly inventory: Inventory;
+  readonly onTap: () => void;
+  readonly onLongPress?: (() => void) | undefined;
+  readonly isSelected: boolean;
+  readonly rootBreadcrumb?: string | undefined;
+  readonly isShowBreadcrumbs: boolean;
+}
+
+function Counts({ inventory }: { readonly inventory: Inventory }) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', py: '2px', gap: 1 }}>
+        <Typography variant="body2" color="text.secondary" noWrap sx={{ flex: 1 }}>
+          {provideSubLocations(inventory)}
+        </Typography>
+        <Typography variant="body2" color="text.secondary" noWrap sx={{ flex: 1 }}>
+          {provideItemCount(inventory)}
+        </Typography>
+      </Box>
+      <PropertiesWrapWidget inventory={inventory} />
+    </>
+  );
+}
+
+/** The row of a location: its name, its counts of sub-locations and items. */
+export const LocationListItem = memo(function LocationListItem(props: LocationListItemProps) {
+  return (
+    <ListRowTile
+      {...props}
+      name={provideName(props.inventory)}
+      details={<Counts inventory={props.inventory} />}
+    />
+  );
+});

@@ -1,0 +1,61 @@
+import { Box, Typography } from '@mui/material';
+import { memo } from 'react';
+import type { Inventory } from '../../../core/domain/models/inventory';
+import type { Property } from '../../../core/domain/models/property';
+import { provideDateStored } from '../../../core/utils/inventory-utils';
+import { MULTI_VALUE_SEPARATOR } from '../../../core/utils/property-utils';
+
+function valueText(property: Property): string {
+  if (property.intValue !== undefined) return String(property.intValue);
+  if (property.stringValue !== undefined) {
+    return property.stringValue.replaceAll(MULTI_VALUE_SEPARATOR, '•');
+  }
+  if (property.dateTimeValue !== undefined) {
+    const date = provideDateStored(property.dateTimeValue);
+    if (date !== 'undefined') return date;
+  }
+  if (property.decimalValue !== undefined) return String(property.decimalValue);
+  return '';
+}
+
+/** A preview property as a row shows it: the value, a blank and the unit; nothing without a value. */
+export function propertyPreviewText(property: Property): string | undefined {
+  const { intValue, stringValue, dateTimeValue, decimalValue } = property;
+  if (
+    intValue === undefined &&
+    stringValue === undefined &&
+    dateTimeValue === undefined &&
+    decimalValue === undefined
+  ) {
+    return undefined;
+  }
+  return `${valueText(property)} ${property.unit ?? ''}`;
+}
+
+/** The object's short property values under its row. */
+export const PropertiesWrapWidget = memo(function PropertiesWrapWidget({
+  inventory,
+}: {
+  readonly inventory: Inventory;
+}) {
+  const list = inventory.previewProperties;
+  if (list === undefined || list.length === 0) return null;
+  return (
+    <Box data-testid="preview-properties" sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1 }}>
+      {list.map((property, index) => {
+        const text = propertyPreviewText(property);
+        if (text === undefined) return null;
+        return (
+          <Typography
+            key={property.id ?? index}
+            variant="body2"
+            color="text.secondary"
+            sx={{ pt: 0.5, whiteSpace: 'pre-wrap' }}
+          >
+            {text}
+          </Typography>
+        );
+      })}
+    </Box>
+  );
+});

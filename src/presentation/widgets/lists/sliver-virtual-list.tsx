@@ -1,0 +1,100 @@
+import { Box } from '@mui/material';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { offsetWithin, useSliverScrollElement } from './sliver-scroll-context';
+
+/** Rows are measured only where their size changes can be followed. */
+const MEASURE = typeof ResizeObserver !== 'undefined';
+
+export type SliverVirtualizer = Virtualizer<HTMLElement, Element>;
+
+export interface SliverVirtualListProps {
+  readonly count: number;
+  readonly renderItem: (index: number) => ReactNode;
+  readonly getItemKey: (index: number) => Key;
+  /** The height a row is guessed to have before it is measured. */
+  readonly estimateSize?: number;
+  /** Handed the list's virtualiser at each render, for measurements of the rows' places. */
+  readonly onVirtualizer?: (virtualizer: SliverVirtualizer) => void;
+}
+
+/**
+ * Rows of a `SliverContainer` of which only those near the view are mounted. The list follows
+ * its own place in the container, so it may stand below headers and other lists. Outside a
+ * container every row is drawn.
+ */
+export function SliverVirtualList(props: SliverVirtualListProps) {
+  const scrollElement = useSliverScrollElement();
+  if (scrollElement === null) return null;
+  if (scrollElement === undefined) {
+    return (
+      <Box>
+        {Array.from({ length: props.count }, (_, i) => (
+          <Box key={props.getItemKey(i)}>{props.renderItem(i)}</Box>
+        ))}
+      </Box>
+    );
+  }
+  return <WindowedList {...props} scrollElement={scrollElement} />;
+}
+
+function WindowedList({
+  count,
+  renderItem,
+  getItemKey,
+  estimateSize = 72,
+  onVirtualizer,
+  scrollElement,
+}: SliverVirtualListProps & { readonly scrollElement: HTMLElement }) {
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+
+  // The content above may grow or shrink without this list rendering again.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollElement;
+    if (list === null) return undefined;
+    const measure = () => {
+      const offset = Math.round(offsetWithin(list, scroller));
+      setMargin((previous) => (previous === offset ? previous : offset));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    for (const child of Array.from(scroller.children)) observer.observe(child);
+    observer.observe(scroller);
+    return () => {
+      observer.disconnect();
+    };
+  }, [scrollElement]);
+
+  // The virtualiser's own callbacks are fresh on every render; nothing below memoises them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateSize,
+    overscan: 6,
+    scrollMargin: margin,
+    getItemKey,
+  });
+  useEffect(() => {
+    onVirtualizer?.(virtualizer);
+  });
+
+  return (
+    <Box ref={listRef} sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <Box
+          key={row.key}
+          data-index={row.index}
+          ref={MEASURE ? virtualizer.measureElement : undefined}
+          sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+          style={{ transform: `translateY(${row.start - margin}px)` }}
+        >
+          {renderItem(row.index)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
