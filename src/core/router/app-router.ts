@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createNavigatorKey, type NavigatorKey } from './navigator';
+import { createNavigatorKey, type NavigatorKey, type Transition } from './navigator';
 import type { PlainRouteName, PushOptions, RouteName } from './route-names';
 
 type PushFn = (key: NavigatorKey, name: string, args?: unknown) => Promise<unknown>;
@@ -66,12 +66,36 @@ export class AppRouter {
   }
 
   /**
+   * Pushes a page built by `build` (a page without a route name of its own); the promise gives
+   * what it was closed with. `name` lets `closeNamed` find it.
+   */
+  static push<T>(
+    build: () => ReactNode,
+    options: { readonly name?: string; readonly transition?: Transition } = {},
+  ): Promise<T | undefined> {
+    const transition = options.transition ?? 'material';
+    const route =
+      options.name === undefined
+        ? { transition, build }
+        : { name: options.name, transition, build };
+    return AppRouter.instance.key.current.push<T>(route, options.name);
+  }
+
+  /**
+   * Closes the topmost entry pushed by `name` (a route name, or the name given to `push` or
+   * `showDialog`), whatever lies above it; false when none is open.
+   */
+  static closeNamed(name: string, result?: unknown): boolean {
+    return AppRouter.instance.key.current.closeNamed(name, result);
+  }
+
+  /**
    * Opens a dialog above the top entry; the promise gives what it was closed with. One that is
-   * not dismissible ignores back and taps outside it.
+   * not dismissible ignores back and taps outside it; `name` lets `closeNamed` find it.
    */
   static showDialog<T>(
     build: () => ReactNode,
-    options: { readonly dismissible?: boolean } = {},
+    options: { readonly dismissible?: boolean; readonly name?: string } = {},
   ): Promise<T | undefined> {
     return AppRouter.instance.key.current.pushOverlay<T>('dialog', build, options);
   }

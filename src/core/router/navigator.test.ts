@@ -115,4 +115,64 @@ describe('navigator', () => {
     void AppRouter.pushReplacementNamed('/about');
     expect(nav.stack.map((e) => e.pushedName)).toEqual([undefined, '/getStarterSet', '/about']);
   });
+
+  it('pushes a page built by a function and gives what it was closed with', async () => {
+    const nav = AppRouter.instance.key.current;
+    void AppRouter.pushNamed('/about');
+    const built = AppRouter.push<string>(() => 'built', { name: 'scan-text' });
+    expect(nav.stack.map((e) => [e.kind, e.route.name, e.pushedName])).toEqual([
+      ['page', 'splash', undefined],
+      ['page', '/about', '/about'],
+      ['page', 'scan-text', 'scan-text'],
+    ]);
+    expect(nav.stack.at(-1)?.route.build()).toBe('built');
+    AppRouter.pop('read');
+    await expect(built).resolves.toBe('read');
+    const unnamed = AppRouter.push(() => 'plain');
+    expect(nav.stack.at(-1)?.pushedName).toBeUndefined();
+    expect(nav.maybePop()).toBe(true);
+    await expect(unnamed).resolves.toBeUndefined();
+  });
+
+  it('waits for the route table before a built page, like a named one', async () => {
+    AppRouter.setupNavigation();
+    const nav = AppRouter.instance.key.current;
+    const early = AppRouter.push<number>(() => 'early');
+    expect(nav.stack).toHaveLength(0);
+    nav.configure((s) => route(s.name), route('splash'));
+    expect(names()).toEqual(['splash', 'page']);
+    AppRouter.pop(1);
+    await expect(early).resolves.toBe(1);
+  });
+
+  it.each([
+    ['the named page under a dialog', ['/about', 'scan', 'dialog'], 'scan', ['/about', 'dialog']],
+    [
+      'the topmost of two pages of one name',
+      ['scan', '/about', 'scan'],
+      'scan',
+      ['scan', '/about'],
+    ],
+    ['a named dialog', ['/about', 'progress'], 'progress', ['/about']],
+    ['nothing when no entry has the name', ['/about'], 'scan', ['/about']],
+  ])('closes by name %s', (_case, pushes, closed, left) => {
+    const nav = AppRouter.instance.key.current;
+    for (const name of pushes) {
+      if (name === 'dialog') void AppRouter.showDialog(() => name);
+      else if (name === 'progress') void AppRouter.showDialog(() => name, { name });
+      else if (name.startsWith('/')) void AppRouter.pushNamed('/about');
+      else void AppRouter.push(() => name, { name });
+    }
+    expect(AppRouter.closeNamed(closed, 'r')).toBe(pushes.includes(closed));
+    expect(nav.stack.slice(1).map((e) => e.pushedName ?? e.kind)).toEqual(left);
+  });
+
+  it('never closes the last entry by name', () => {
+    AppRouter.setupNavigation();
+    const nav = AppRouter.instance.key.current;
+    nav.configure((s) => route(s.name));
+    void AppRouter.push(() => 'only', { name: 'only' });
+    expect(AppRouter.closeNamed('only')).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
 });

@@ -95,18 +95,28 @@ export class Navigator {
     });
   }
 
+  /**
+   * Pushes a page built by its route rather than found by a name; `pushedName`, when given, lets
+   * code close it by that name later.
+   */
+  push<T>(route: PageRoute, pushedName?: string): Promise<T | undefined> {
+    return this.whenConfigured((_resolve, done) => {
+      this.add('page', route, done, pushedName);
+    });
+  }
+
   /** Pushes a dialog or a sheet built by `build`; it is popped like any entry. */
   pushOverlay<T>(
     kind: Exclude<EntryKind, 'page'>,
     build: () => ReactNode,
-    options: { readonly dismissible?: boolean } = {},
+    options: { readonly dismissible?: boolean; readonly name?: string } = {},
   ): Promise<T | undefined> {
     const route: PageRoute =
       options.dismissible === false
         ? { transition: 'none', build, dismissible: false }
         : { transition: 'none', build };
     return this.whenConfigured((_resolve, done) => {
-      this.add(kind, route, done);
+      this.add(kind, route, done, options.name);
     });
   }
 
@@ -139,6 +149,17 @@ export class Navigator {
     const handler = top === undefined ? undefined : this.backHandlers.get(top.id);
     if (handler?.() === true) return true;
     return this.pop();
+  }
+
+  /**
+   * Closes the topmost entry pushed by `name`, with a result, whatever lies above it; false when
+   * no such entry is open. Code that opened something by name closes that and nothing else.
+   */
+  closeNamed(name: string, result?: unknown): boolean {
+    const entry = this.entries.findLast((e) => e.pushedName === name);
+    if (entry === undefined || this.entries.length <= 1) return false;
+    this.remove(entry.id, result);
+    return true;
   }
 
   /** Pops one given entry (a dialog closing itself), wherever it is. */
