@@ -81,7 +81,12 @@ export default defineConfig(({ mode }) => {
     test: {
       globals: true,
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'fake-service/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'e2e/**/*.test.ts',
+      ],
       setupFiles: ['./src/test-setup.ts'],
       testTimeout: 15000,
       // Many tests wait on real timers; one retry keeps a busy machine's hiccup from failing
