@@ -3,7 +3,14 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
-import { labelLink, LABEL_LINK_PREFIX, writeCameraFixture, y4mOf } from './fake-camera';
+import { CHROMIUM_ARGS } from './chromium';
+import {
+  cameraShowing,
+  labelLink,
+  LABEL_LINK_PREFIX,
+  writeCameraFixture,
+  y4mOf,
+} from './fake-camera';
 
 /** What a browser gives the decoder, made here from the frame's luma. */
 class NodeImageData {
@@ -86,5 +93,18 @@ describe('fake camera picture', () => {
     ],
   ])('refuses %s', (_case, fixture, message) => {
     expect(() => writeCameraFixture(fixture)).toThrow(message);
+  });
+
+  it("starts the journeys' own browser with the camera switches added", () => {
+    const { launchOptions, viewport } = cameraShowing({ name: 'launch-test', texts: ['x'] });
+    expect(launchOptions.args.slice(0, CHROMIUM_ARGS.length)).toEqual(CHROMIUM_ARGS);
+    expect(launchOptions.args.slice(CHROMIUM_ARGS.length)).toEqual([
+      '--use-fake-device-for-media-stream',
+      expect.stringMatching(
+        /^--use-file-for-fake-video-capture=\/.*launch-test-[0-9a-f]{12}\.y4m$/,
+      ),
+    ]);
+    expect(launchOptions.args).not.toContain('--use-fake-ui-for-media-stream');
+    expect(viewport).toEqual({ width: 390, height: 844 });
   });
 });
