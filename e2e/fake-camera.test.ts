@@ -78,7 +78,9 @@ describe('fake camera picture', () => {
   it('shows twelve label links in a grid that the decoder reads back', async () => {
     const texts = Array.from({ length: 12 }, (_, i) => labelLink(`Grid${String(i)}`));
     const file = readFileSync(writeCameraFixture({ name: 'grid-test', texts }));
-    const codes = await new BarcodeDetector({ formats: ['qr_code'] }).detect(frameOf(file).image);
+    const codes = await new BarcodeDetector({ formats: ['qr_code'] }).detect(
+      frameOf(file).image as unknown as ImageData,
+    );
     expect(codes.map((c) => c.rawValue).sort()).toEqual([...texts].sort());
     expect(texts[0]).toBe(`https://${LABEL_LINK_PREFIX}Grid0`);
   });
