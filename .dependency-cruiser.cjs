@@ -42,9 +42,26 @@ module.exports = {
           '\\.test-kit\\.ts$',
           '/fake-[^/]+\\.ts$',
           '^fake-service/',
+          '^e2e/',
           'node_modules/(vitest|@vitest|@testing-library|fake-indexeddb|jsdom)/',
         ],
       },
+    },
+    {
+      name: 'harness-only-behind-the-e2e-flag',
+      severity: 'error',
+      comment:
+        "The journeys' harness is part of the journeys' own build: only the entry reaches it, " +
+        'behind the flag that only that build sets.',
+      from: { path: '^src/', pathNot: [TESTS, '^src/main\\.tsx$'] },
+      to: { path: '^e2e-harness/' },
+    },
+    {
+      name: 'harness-not-to-journeys',
+      severity: 'error',
+      comment: 'The harness pages run in the browser: the journeys and their kit stay in Node.',
+      from: { path: '^e2e-harness/' },
+      to: { path: ['^e2e/', '^fake-service/'] },
     },
   ],
   options: {

@@ -1,15 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { openHome } from './home-helpers';
-import { openSwitchPage } from './workspace-switch-helpers';
-import { newPerson } from './workspace-helpers';
+import { journeyShot, newPerson, openHome, openSwitchPage } from './kit';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `reports/journeys/create-workspace-${name}.png` });
+const shot = (page: Page, name: string) => journeyShot(page, `create-workspace-${name}`);
 
 test('create a workspace', async ({ page }) => {
   const person = await newPerson('Fay', 'Nash');
-  await openHome(page, person.email, { initials: 'FNA' });
+  await openHome(page, person, { initials: 'FNA' });
   await openSwitchPage(page);
   await page.getByRole('button', { name: 'Create a new workspace' }).click();
   await expect(page.getByRole('heading', { name: 'Specify workspace' })).toBeVisible();

@@ -2,16 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   makeCredentialsDb,
   openBlankPage,
+  SEEDED,
   setPreference,
+  setSignedInFlag,
   signInAtService,
   storeRawSession,
   storeSession,
-} from './helpers';
-
-type Session = { accessToken: string; refreshToken: string };
+  type Session,
+} from './kit';
 
 const typed = (kind: string, value: unknown) => JSON.stringify({ kind, value });
-const signedIn = typed('bool', true);
 const base64url = (text: string) =>
   Buffer.from(text).toString('base64').replaceAll('+', '-').replaceAll('/', '_').replace(/=+$/, '');
 const jwt = (payload: string) => `${base64url('{"alg":"none"}')}.${base64url(payload)}.c2ln`;
@@ -28,7 +28,7 @@ const signedInWith =
   (key: string, value: string) =>
   async (page: Page, whole: Session): Promise<void> => {
     await storeSession(page, whole);
-    await setPreference(page, 'is_authorized', signedIn);
+    await setSignedInFlag(page);
     await setPreference(page, key, value);
   };
 
@@ -37,7 +37,7 @@ const damagedSession =
   (value: unknown) =>
   async (page: Page): Promise<void> => {
     await storeRawSession(page, value);
-    await setPreference(page, 'is_authorized', signedIn);
+    await setSignedInFlag(page);
   };
 
 const kinds: readonly DamagedKind[] = [
@@ -145,7 +145,7 @@ const kinds: readonly DamagedKind[] = [
     name: 'credentials database at a newer version',
     damage: async (page) => {
       await makeCredentialsDb(page, 5, true);
-      await setPreference(page, 'is_authorized', signedIn);
+      await setSignedInFlag(page);
     },
     route: '/auth',
   },
@@ -153,7 +153,7 @@ const kinds: readonly DamagedKind[] = [
     name: 'credentials database without its object store',
     damage: async (page) => {
       await makeCredentialsDb(page, 1, false);
-      await setPreference(page, 'is_authorized', signedIn);
+      await setSignedInFlag(page);
     },
     route: '/auth',
   },
@@ -162,7 +162,7 @@ const kinds: readonly DamagedKind[] = [
 test.describe('start-up with damaged storage', () => {
   let whole: Session;
   test.beforeAll(async () => {
-    whole = await signInAtService('ann@example.com');
+    whole = await signInAtService(SEEDED.ann);
   });
 
   for (const kind of kinds) {

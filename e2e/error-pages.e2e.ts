@@ -1,79 +1,49 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import {
+  CHANNELS,
   goOfflineAtNextApiCall,
-  openBlankPage,
-  SERVICE,
-  setPreference,
-  signInAtService,
-  storeSession,
-} from './helpers';
-import { confirmInitials } from './home-helpers';
-import { CHANNELS } from './ports';
+  journeyShot as shot,
+  requestMark,
+  requestsSince,
+  resetChannels,
+  scriptNextAnswer,
+  SEEDED,
+  serviceRequests,
+  signIn,
+} from './kit';
 
 const USERS = '/api/v2/users';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-/** Keeps a screenshot of the step and checks that the screen has no critical accessibility fault. */
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `reports/journeys/${name}.png`, animations: 'disabled' });
-  const result = await new AxeBuilder({ page }).analyze();
-  const critical = result.violations.filter((v) => v.impact === 'critical');
-  expect(
-    critical.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
 async function scriptUserAnswer(status: number, body?: unknown) {
-  await fetch(`${SERVICE}/__control/next-answer`, {
-    method: 'POST',
-    body: JSON.stringify({ method: 'GET', pathEndsWith: USERS, status, body }),
-  });
+  await scriptNextAnswer({ method: 'GET', pathEndsWith: USERS, status, body });
 }
 
-interface Logged {
-  readonly method: string;
-  readonly path: string;
-  readonly search?: string;
-}
-
-async function userRequests(): Promise<number> {
-  const all = (await (await fetch(`${SERVICE}/__control/requests`)).json()) as Logged[];
-  return all.filter((r) => r.method === 'GET' && r.path === USERS).length;
-}
-
-/**
- * Opens the app with a stored session, as a person who signed in before; with initials, the
- * person has confirmed them (else the home page asks for them over the error pages).
- */
-async function signedInStart(page: Page, email: string, initials?: string) {
-  const session = await signInAtService(email);
-  if (initials !== undefined) await confirmInitials(session, initials);
-  await openBlankPage(page);
-  await storeSession(page, session);
-  await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
+/** How many times the app has asked for the person since the mark. */
+async function userRequestsSince(mark: number): Promise<number> {
+  return (await requestsSince(mark)).filter((r) => r.method === 'GET' && r.path === USERS).length;
 }
 
 // The last one of a name lies on top (another feature's error may lie below it).
 const alert = (page: Page, name: string) => page.getByRole('alert', { name }).last();
 
 test('service unreachable, then back', async ({ page }) => {
-  await signedInStart(page, 'ann@example.com', 'AA');
+  await signIn(page, SEEDED.ann, { initials: 'AA' });
   await scriptUserAnswer(503);
   await page.goto('/');
   const form = alert(page, "ROVIDA server can't be reached");
   await expect(form).toBeVisible();
   await expect(form.getByRole('heading', { name: 'Error' })).toBeVisible();
   await shot(page, 'service-unreachable');
-  const before = await userRequests();
+  const before = await requestMark();
   await form.getByRole('button', { name: 'Try again' }).click();
   await expect(form).toBeHidden();
-  await expect.poll(userRequests).toBe(before + 1);
+  await expect.poll(() => userRequestsSince(before)).toBe(1);
 });
 
 test('offline, then online', async ({ page, context }) => {
-  await signedInStart(page, 'ben@example.com');
+  await signIn(page, SEEDED.ben);
   const backOnline = await goOfflineAtNextApiCall(page, context);
   await page.goto('/');
   const form = alert(page, "You're offline");
@@ -89,8 +59,8 @@ test('offline, then online', async ({ page, context }) => {
 });
 
 test('server error reported', async ({ page }) => {
-  await fetch(`${CHANNELS}/__control/reset`, { method: 'POST' });
-  await signedInStart(page, 'ann@example.com', 'AA');
+  await resetChannels();
+  await signIn(page, SEEDED.ann, { initials: 'AA' });
   await scriptUserAnswer(500, { message: 'Internal failure' });
   await page.goto('/');
   const general = alert(page, 'Sorry, error occured...');
@@ -114,10 +84,10 @@ test('server error reported', async ({ page }) => {
   await expect(dialog).toBeHidden();
   await expect(page.getByText('Report sent succesful')).toBeVisible();
   await shot(page, 'report-sent');
-  const uploads = async () => {
-    const all = (await (await fetch(`${CHANNELS}/__control/requests`)).json()) as Logged[];
-    return all.filter((r) => r.path === '/api/files.upload').map((r) => r.search ?? '');
-  };
+  const uploads = async () =>
+    (await serviceRequests(CHANNELS))
+      .filter((r) => r.path === '/api/files.upload')
+      .map((r) => r.search);
   await expect.poll(async () => (await uploads()).length).toBe(1);
   expect((await uploads())[0]).toContain('channels=input_app_comment');
 
@@ -127,7 +97,7 @@ test('server error reported', async ({ page }) => {
 });
 
 test('contact and about', async ({ page }) => {
-  await signedInStart(page, 'ann@example.com', 'AA');
+  await signIn(page, SEEDED.ann, { initials: 'AA' });
   await scriptUserAnswer(503);
   await page.goto('/');
   const form = alert(page, "ROVIDA server can't be reached");

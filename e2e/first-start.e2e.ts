@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { journeyShot } from './kit';
 
 const dotSizes = (page: Page) =>
   page.getByTestId('intro-dot').evaluateAll((dots) => dots.map((d) => d.getAttribute('data-size')));
@@ -13,16 +14,16 @@ test.describe('first start shows the slides', () => {
   test('NEXT twice reaches START, and START goes to the next step', async ({ page }) => {
     await openSlides(page);
     await expect.poll(() => dotSizes(page)).toEqual(['12', '8', '8']);
-    await page.screenshot({ path: 'reports/screenshots/slides-1.png' });
+    await journeyShot(page, 'slides-1');
     await page.getByRole('button', { name: 'NEXT' }).click();
     await expect(page.getByRole('heading', { name: 'PRINT LABELS' })).toBeVisible();
     await expect.poll(() => dotSizes(page)).toEqual(['8', '12', '8']);
-    await page.screenshot({ path: 'reports/screenshots/slides-2.png' });
+    await journeyShot(page, 'slides-2');
     await page.getByRole('button', { name: 'NEXT' }).click();
     await expect(page.getByRole('heading', { name: 'SCAN BARCODES' })).toBeVisible();
     await expect.poll(() => dotSizes(page)).toEqual(['8', '8', '12']);
     await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
-    await page.screenshot({ path: 'reports/screenshots/slides-3.png' });
+    await journeyShot(page, 'slides-3');
     await page.getByRole('button', { name: 'START' }).click();
     await expect(page.getByRole('combobox', { name: 'Your email address' })).toBeVisible();
   });
@@ -55,7 +56,7 @@ test.describe('landscape', () => {
     await openSlides(page);
     await expect(page.getByRole('button', { name: 'SKIP' })).toBeInViewport();
     await expect(page.getByRole('button', { name: 'NEXT' })).toBeInViewport();
-    await page.screenshot({ path: 'reports/screenshots/slides-landscape.png' });
+    await journeyShot(page, 'slides-landscape');
     await page.getByRole('button', { name: 'NEXT' }).click();
     await expect.poll(() => dotSizes(page)).toEqual(['8', '12', '8']);
     await page.getByRole('button', { name: 'NEXT' }).click();

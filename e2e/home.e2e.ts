@@ -1,12 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readAppFile, SERVICE, STATE_FILE } from './helpers';
+import {
+  homeTab as tab,
+  journeyShot as shot,
+  openAccountMenu,
+  openDrawer,
+  openHome,
+  readAppFile,
+  requestMark,
+  requestsSince,
+  scriptNextAnswer,
+  SEEDED,
+  STATE_FILE,
+} from './kit';
 
 interface Saved {
   readonly recentInventoryData?: { readonly lastHomePage?: number };
 }
-import { openAccountMenu, openHome, shot } from './home-helpers';
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Show menu' });
 
 async function menuEntries(page: Page): Promise<string[]> {
@@ -18,7 +28,7 @@ async function menuEntries(page: Page): Promise<string[]> {
 }
 
 test('signed-in start opens the home page', async ({ page }) => {
-  await openHome(page, 'ann@example.com', { initials: 'AA' });
+  await openHome(page, SEEDED.ann, { initials: 'AA' });
   await expect(page.getByRole('navigation', { name: 'Home tabs' })).toBeVisible();
   await expect(tab(page, 'Inventory')).toHaveClass(/Mui-selected/);
   await expect(page.getByRole('button', { name: 'Navigation menu' })).toBeVisible();
@@ -29,7 +39,7 @@ test('signed-in start opens the home page', async ({ page }) => {
 
 test('initials not confirmed', async ({ page }) => {
   // Ben's initials in his workspace were set by the service and are never confirmed here.
-  await openHome(page, 'ben@example.com');
+  await openHome(page, SEEDED.ben);
   await expect(page.getByRole('button', { name: 'Confirm initials' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Search' })).toHaveCount(0);
   await expect(page.getByText('Inventory: not built yet')).toHaveCount(0);
@@ -37,7 +47,7 @@ test('initials not confirmed', async ({ page }) => {
 });
 
 test('tabs are remembered', async ({ page }) => {
-  await openHome(page, 'ann@example.com', { initials: 'AA' });
+  await openHome(page, SEEDED.ann, { initials: 'AA' });
   await tab(page, 'Activity').click();
   await expect(page.getByText('Activity: not built yet')).toBeVisible();
   await expect(menuButton(page)).toHaveCount(0);
@@ -74,13 +84,8 @@ test('tabs are remembered', async ({ page }) => {
 });
 
 test('drawer entries navigate', async ({ page, context }) => {
-  await openHome(page, 'ann@example.com', { initials: 'AA' });
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-  const open = async () => {
-    await page.getByRole('button', { name: 'Navigation menu' }).click();
-    await expect(drawer).toBeVisible();
-  };
-  await open();
+  await openHome(page, SEEDED.ann, { initials: 'AA' });
+  const drawer = await openDrawer(page);
   await expect(drawer.getByTestId('drawer-name-line')).toHaveText('Ann Archer (ann)');
   await expect(drawer.getByText('ann@example.com')).toBeVisible();
   await expect(drawer.getByLabel('Initials')).toHaveText('AA');
@@ -96,27 +101,20 @@ test('drawer entries navigate', async ({ page, context }) => {
     await expect(page.getByRole('heading', { name: standIn, exact: true })).toBeVisible();
     await page.goBack();
     await expect(page.locator('[data-route="/main"]')).toBeVisible();
-    await open();
+    await openDrawer(page);
   }
 
-  const requests = async () =>
-    ((await (await fetch(`${SERVICE}/__control/requests`)).json()) as { path: string }[]).length;
-  const before = await requests();
+  const before = await requestMark();
   await openAccountMenu(drawer);
   await shot(page, 'drawer-account-menu');
   await drawer.getByRole('button', { name: 'Switch workspace' }).click();
   await expect(drawer).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Switch workspace' })).toBeVisible();
   await expect
-    .poll(async () => {
-      const all = (await (await fetch(`${SERVICE}/__control/requests`)).json()) as {
-        path: string;
-      }[];
-      return all.slice(before).some((r) => r.path === '/api/v2/teams');
-    })
+    .poll(async () => (await requestsSince(before)).some((r) => r.path === '/api/v2/teams'))
     .toBe(true);
   await page.goBack();
-  await open();
+  await openDrawer(page);
 
   await drawer.getByRole('button', { name: 'Contact ROVIDA Team' }).click();
   await expect(page.getByRole('dialog', { name: 'Contact ROVIDA Team' })).toBeVisible();
@@ -143,7 +141,7 @@ test('drawer entries navigate', async ({ page, context }) => {
 });
 
 test('scan button', async ({ page }) => {
-  await openHome(page, 'ann@example.com', { initials: 'AA' });
+  await openHome(page, SEEDED.ann, { initials: 'AA' });
   await tab(page, 'Inventory').click();
   const scan = page.getByRole('button', { name: 'Scan', exact: true });
   await scan.click();
@@ -195,15 +193,12 @@ test('scan button', async ({ page }) => {
 });
 
 test('settings load fails', async ({ page }) => {
-  await fetch(`${SERVICE}/__control/next-answer`, {
-    method: 'POST',
-    body: JSON.stringify({
-      method: 'GET',
-      pathEndsWith: '/teams/team-workshop/settings',
-      status: 503,
-    }),
+  await scriptNextAnswer({
+    method: 'GET',
+    pathEndsWith: '/teams/team-workshop/settings',
+    status: 503,
   });
-  await openHome(page, 'ann@example.com', { initials: 'AA' });
+  await openHome(page, SEEDED.ann, { initials: 'AA' });
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   await shot(page, 'home-settings-error');
   await page.getByRole('button', { name: 'Try again' }).click();
@@ -217,15 +212,14 @@ test.describe('landscape', () => {
   test('the drawer entries follow the header, and the home page keeps its controls', async ({
     page,
   }) => {
-    await openHome(page, 'ann@example.com', { initials: 'AA' });
+    await openHome(page, SEEDED.ann, { initials: 'AA' });
     await tab(page, 'Inventory').click();
     for (const name of ['Navigation menu', 'Search']) {
       await expect(page.getByRole('button', { name })).toBeInViewport();
     }
     await expect(page.getByRole('button', { name: 'Scan', exact: true })).toBeInViewport();
     await shot(page, 'home-landscape');
-    await page.getByRole('button', { name: 'Navigation menu' }).click();
-    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    const drawer = await openDrawer(page);
     await expect(drawer).toHaveAttribute('data-layout', 'landscape');
     await drawer.getByRole('button', { name: 'Help / FAQ' }).scrollIntoViewIfNeeded();
     await expect(drawer.getByRole('button', { name: /Help \/ FAQ/ })).toBeInViewport();

@@ -1,13 +1,18 @@
 import { expect, test } from '@playwright/test';
-import { emailField, lastTicket, nextMailedPin, pinHeader, typePin } from './sign-in-helpers';
-import { signInAtService } from './helpers';
-import { teamIdOf } from './home-helpers';
-import { freshEmail, makeInvitation, shot } from './invitation-helpers';
+import {
+  emailField,
+  journeyShot as shot,
+  makeInvitation,
+  newAddress,
+  sendCodeAndTypePin,
+  signInAtService,
+  teamIdOf,
+} from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
 test('invitation link before sign-in', async ({ page }) => {
-  const email = freshEmail('invited');
+  const email = newAddress('invited');
   const invitation = await makeInvitation('team-home', email);
   await page.goto(invitation.url);
   await page.getByRole('button', { name: 'SKIP' }).click();
@@ -16,11 +21,7 @@ test('invitation link before sign-in', async ({ page }) => {
   const join = page.getByRole('button', { name: 'JOIN Home' });
   await expect(join).toBeEnabled();
   await shot(page, 'invitation-before-sign-in-email');
-  const before = await lastTicket(email);
-  await join.click();
-  await expect(pinHeader(page)).toBeVisible();
-  const { pin } = await nextMailedPin(email, before);
-  await typePin(page, pin);
+  await sendCodeAndTypePin(page, email, join);
   await page.getByRole('textbox', { name: 'First name' }).fill('Ivy');
   await page.getByRole('textbox', { name: 'Last name' }).fill('Invited');
   await page.getByRole('textbox', { name: 'Username' }).fill(`ivy${String(Date.now() % 100000)}`);

@@ -1,8 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { teamIdOf } from './home-helpers';
-import { signInAtService } from './helpers';
-import { freshEmail, makeCompleteAccount, makeInvitation, shot } from './invitation-helpers';
-import { lastTicket, nextMailedPin, pinHeader, typePin } from './sign-in-helpers';
+import {
+  journeyShot as shot,
+  makeInvitation,
+  newPerson,
+  sendCodeAndTypePin,
+  signInAtService,
+  teamIdOf,
+} from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
@@ -10,17 +14,13 @@ const joinOffer = (page: Page) => page.getByRole('dialog', { name: 'Workspace Ho
 
 /** A person with a workspace of their own opens an invitation link and signs in. */
 async function signInWithLink(page: Page): Promise<{ email: string; ownTeam: string }> {
-  const email = freshEmail('existing');
-  const ownTeam = await makeCompleteAccount(email);
+  // Their own workspace is still the unnamed one the service made.
+  const { email, teamId } = await newPerson('Eve', 'Existing', { workspace: false });
   const invitation = await makeInvitation('team-home', email);
   await page.goto(invitation.url);
   await page.getByRole('button', { name: 'SKIP' }).click();
-  const before = await lastTicket(email);
-  await page.getByRole('button', { name: 'JOIN Home' }).click();
-  await expect(pinHeader(page)).toBeVisible();
-  const { pin } = await nextMailedPin(email, before);
-  await typePin(page, pin);
-  return { email, ownTeam };
+  await sendCodeAndTypePin(page, email, page.getByRole('button', { name: 'JOIN Home' }));
+  return { email, ownTeam: teamId };
 }
 
 test.describe('invitation link, existing user', () => {

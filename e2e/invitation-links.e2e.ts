@@ -1,22 +1,25 @@
-import { expect, test } from '@playwright/test';
-import { confirmInitials, openHome, teamIdOf } from './home-helpers';
-import { signInAtService } from './helpers';
-import { freshEmail, makeAccount, makeInvitation, requestsAt, shot } from './invitation-helpers';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  journeyShot as shot,
+  makeInvitation,
+  newPerson,
+  openHome,
+  requestsSince,
+  requestMark,
+  signInAtService,
+  teamIdOf,
+} from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-const joinOffer = (page: import('@playwright/test').Page) =>
-  page.getByRole('dialog', { name: 'Workspace Home' });
+const joinOffer = (page: Page) => page.getByRole('dialog', { name: 'Workspace Home' });
 
 test.describe('invitation link, signed in', () => {
   /** A person of their own, signed in on the home page of their own workspace. */
-  async function signedInNewcomer(page: import('@playwright/test').Page) {
-    const email = freshEmail('signed-in');
-    await makeAccount(email);
-    const session = await signInAtService(email);
-    await confirmInitials(session, 'NC');
-    await openHome(page, email);
-    return { email, ownTeam: teamIdOf(session) };
+  async function signedInNewcomer(page: Page) {
+    const newcomer = await newPerson('Nico', 'Cole');
+    await openHome(page, newcomer);
+    return { email: newcomer.email, ownTeam: newcomer.teamId };
   }
 
   test('the link offers the join; "YES" ends on the home page in that workspace', async ({
@@ -24,6 +27,7 @@ test.describe('invitation link, signed in', () => {
   }) => {
     const { email } = await signedInNewcomer(page);
     const invitation = await makeInvitation('team-home', email);
+    const before = await requestMark();
     await page.goto(invitation.url);
     const dialog = joinOffer(page);
     await expect(dialog).toContainText('Would you like to join Home?');
@@ -33,7 +37,7 @@ test.describe('invitation link, signed in', () => {
     await expect(dialog).toHaveCount(0);
     await expect
       .poll(async () =>
-        (await requestsAt()).some(
+        (await requestsSince(before)).some(
           (r) => r.method === 'PUT' && r.path.endsWith('/teams/set-current/team-home'),
         ),
       )
@@ -46,11 +50,12 @@ test.describe('invitation link, signed in', () => {
   test('"CANCEL" joins nothing and stays where it was', async ({ page }) => {
     const { email, ownTeam } = await signedInNewcomer(page);
     const invitation = await makeInvitation('team-home', email);
+    const before = await requestMark();
     await page.goto(invitation.url);
     await joinOffer(page).getByRole('button', { name: 'CANCEL' }).click();
     await expect(joinOffer(page)).toHaveCount(0);
     await expect(page.locator('[data-route="/main"]')).toBeVisible();
-    const joins = (await requestsAt()).filter((r) =>
+    const joins = (await requestsSince(before)).filter((r) =>
       r.path.endsWith(`/teams/users/invite/${invitation.id}`),
     );
     expect(joins).toEqual([]);

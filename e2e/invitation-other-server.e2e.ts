@@ -2,9 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { allModules } from '../fake-service/modules';
 import { seedDirectory } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
-import { openBlankPage } from './helpers';
-import { freshEmail, makeInvitation, shot } from './invitation-helpers';
-import { APP } from './ports';
+import { APP, journeyShot as shot, makeInvitation, newAddress, openBlankPage } from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
@@ -30,7 +28,7 @@ const checksAtOther = (id: string) =>
   other.state.requests.filter((r) => r.path.endsWith(`/invitations/${id}/check`));
 
 test('invitation link of another server', async ({ page }) => {
-  const invitation = await makeInvitation('team-home', freshEmail('other-server'), other.url);
+  const invitation = await makeInvitation('team-home', newAddress('other-server'), other.url);
   const before = other.state.requests.length;
 
   await openWithLink(page, invitation.url);

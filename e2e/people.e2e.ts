@@ -1,22 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SERVICE } from './helpers';
-import { shot } from './invitation-helpers';
-import { CHANNELS } from './ports';
-import { decodeQr, joinByLink, newPerson, openPeopleTab, workspacesOf } from './people-helpers';
+import {
+  CHANNELS,
+  decodeQr,
+  homeTab,
+  joinByLink,
+  journeyShot as shot,
+  mailedInvitations,
+  newPerson,
+  openPeopleTab,
+  resetChannels,
+  scriptNextAnswer,
+  serviceRequests,
+  workspacesOf,
+} from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
 const card = (page: Page, text: string) => page.locator('.MuiCard-root').filter({ hasText: text });
-
-interface Mailed {
-  readonly email: string;
-  readonly url: string;
-}
-
-async function mailedTo(email: string): Promise<Mailed[]> {
-  const answer = await fetch(`${SERVICE}/__control/invitations?email=${encodeURIComponent(email)}`);
-  return (await answer.json()) as Mailed[];
-}
 
 test('invite by e-mail', async ({ page }) => {
   const paula = await newPerson('Paula', 'Lind');
@@ -57,8 +57,8 @@ test('invite by e-mail', async ({ page }) => {
   await expect(card(page, one)).toContainText('Invited by');
   await expect(card(page, two)).toContainText('Will expire on');
   await shot(page, 'people-active-invites');
-  expect((await mailedTo(one)).length).toBe(1);
-  expect((await mailedTo(two)).length).toBe(1);
+  expect(await mailedInvitations(one)).toHaveLength(1);
+  expect(await mailedInvitations(two)).toHaveLength(1);
 
   await card(page, one)
     .getByRole('button', { name: `Menu of ${one}` })
@@ -118,22 +118,19 @@ test('instant invitation code', async ({ page }) => {
 });
 
 test('error and report', async ({ page }) => {
-  await fetch(`${CHANNELS}/__control/reset`, { method: 'POST' });
+  await resetChannels();
   const vera = await newPerson('Vera', 'Stone');
   await openPeopleTab(page, vera);
   await expect(page.getByText('Vera Stone (you)')).toBeVisible();
   // The tab asks for the people each time it is made anew.
-  await page.getByRole('button', { name: 'Inventory', exact: true }).click();
-  await fetch(`${SERVICE}/__control/next-answer`, {
-    method: 'POST',
-    body: JSON.stringify({
-      method: 'GET',
-      pathEndsWith: `/teams/${vera.teamId}/users`,
-      status: 500,
-      body: { message: 'Internal failure' },
-    }),
+  await homeTab(page, 'Inventory').click();
+  await scriptNextAnswer({
+    method: 'GET',
+    pathEndsWith: `/teams/${vera.teamId}/users`,
+    status: 500,
+    body: { message: 'Internal failure' },
   });
-  await page.getByRole('button', { name: 'People', exact: true }).click();
+  await homeTab(page, 'People').click();
   const general = page.getByRole('alert', { name: 'Sorry, error occured...' });
   await expect(general).toBeVisible();
   await expect(general.getByText(/code: 500/)).toBeVisible();
@@ -145,21 +142,18 @@ test('error and report', async ({ page }) => {
   await report.getByRole('button', { name: 'SEND' }).click();
   await expect(report).toBeHidden();
   await expect(page.getByText('Report sent succesful')).toBeVisible();
-  const uploads = async () => {
-    const all = (await (await fetch(`${CHANNELS}/__control/requests`)).json()) as {
-      path: string;
-      search?: string;
-    }[];
-    return all.filter((r) => r.path === '/api/files.upload').map((r) => r.search ?? '');
-  };
+  const uploads = async () =>
+    (await serviceRequests(CHANNELS))
+      .filter((r) => r.path === '/api/files.upload')
+      .map((r) => r.search);
   await expect.poll(async () => (await uploads()).length).toBe(1);
   expect((await uploads())[0]).toContain('channels=input_app_comment');
 
   await general.getByRole('button', { name: 'Back' }).click();
   await expect(general).toBeHidden();
   // Coming back to the tab asks for the people again.
-  await page.getByRole('button', { name: 'Inventory', exact: true }).click();
-  await page.getByRole('button', { name: 'People', exact: true }).click();
+  await homeTab(page, 'Inventory').click();
+  await homeTab(page, 'People').click();
   await expect(page.getByText('Vera Stone (you)')).toBeVisible();
   await shot(page, 'people-after-retry');
 });

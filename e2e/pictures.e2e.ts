@@ -1,51 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { openBlankPage, SERVICE, signInAtService, storeSession } from './helpers';
-import { CHANNELS } from './ports';
+import { readFileSync } from 'node:fs';
+import { CHANNELS, journeyShot, objectId, SEEDED, SERVICE, serviceRequests, signIn } from './kit';
 
 const HARNESS = '/e2e-harness/media.html';
 const FIXTURE = 'e2e/fixtures/Workbench.PNG';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  search: string;
-  headers: Record<string, string | undefined>;
-}
-
-async function requests(origin: string): Promise<LoggedRequest[]> {
-  return (await (await fetch(`${origin}/__control/requests`)).json()) as LoggedRequest[];
-}
-
-async function objectId(token: string, name: string): Promise<string> {
-  const answer = await fetch(`${SERVICE}/api/v2/search?query=${encodeURIComponent(name)}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const found = ((await answer.json()) as { id: string; labelLine1?: string }[]).find(
-    (o) => o.labelLine1 === name,
-  );
-  if (found === undefined) throw new Error(`no ${name} in the seed`);
-  return found.id;
-}
-
 async function openHarness(page: Page, query: Record<string, string> = {}) {
-  const session = await signInAtService('ann@example.com');
-  await openBlankPage(page);
-  await storeSession(page, session);
-  const id = await objectId(session.accessToken, 'Cordless drill');
+  const session = await signIn(page, SEEDED.ann);
+  const id = await objectId(session, 'Cordless drill');
   const search = new URLSearchParams({ object: id, ...query }).toString();
   await page.goto(`${HARNESS}?${search}`);
   await expect(page.getByRole('heading', { name: 'Pictures and files' })).toBeVisible();
   return { session, id, search };
 }
 
-const shot = async (page: Page, name: string) => {
-  mkdirSync('reports/screenshots', { recursive: true });
-  await page.screenshot({ path: `reports/screenshots/pictures-${name}.png` });
-};
+const shot = (page: Page, name: string) => journeyShot(page, `pictures-${name}`);
 
 const pictureRequests = async () =>
-  (await requests(SERVICE)).filter((r) => r.path.includes('/files/'));
+  (await serviceRequests()).filter((r) => r.path.includes('/files/'));
 
 test('pictures survive a reload: the second visit makes no picture request', async ({ page }) => {
   const { search } = await openHarness(page);
@@ -68,7 +40,7 @@ test('no token to other hosts: the workspace picture goes without it, an attachm
   const { session } = await openHarness(page);
   await expect(page.getByTestId('workspace-picture').getByRole('img')).toBeVisible();
   await expect(page.getByTestId('thumbnail').getByRole('img', { name: 'Picture' })).toBeVisible();
-  const workspace = (await requests(CHANNELS)).filter(
+  const workspace = (await serviceRequests(CHANNELS)).filter(
     (r) => r.path === '/images/teams/workshop.png',
   );
   expect(workspace.length).toBeGreaterThan(0);
@@ -139,7 +111,7 @@ test('download: the file arrives whole, and a name like "../../x.pdf" is saved a
   expect(bytes.subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
   await expect(page.getByText('Download complete')).toBeVisible();
   await shot(page, 'downloaded');
-  const sent = (await requests(SERVICE)).filter((r) => r.path.includes('/attachments/'));
+  const sent = (await serviceRequests()).filter((r) => r.path.includes('/attachments/'));
   expect(sent.at(-1)?.headers.authorization).toMatch(/^Bearer /);
 });
 

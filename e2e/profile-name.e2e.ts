@@ -1,16 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAccountMenu, openHome } from './home-helpers';
-import { newPerson } from './workspace-helpers';
+import { journeyShot, newPerson, openAccountMenu, openDrawer, openHome } from './kit';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `reports/journeys/profile-${name}.png` });
+const shot = (page: Page, name: string) => journeyShot(page, `profile-${name}`);
 
 test('edit profile name', async ({ page }) => {
   const person = await newPerson('Cleo', 'Doe');
-  await openHome(page, person.email, { initials: 'CDO' });
+  await openHome(page, person, { initials: 'CDO' });
 
-  await page.getByRole('button', { name: 'Navigation menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  const drawer = await openDrawer(page);
   await openAccountMenu(drawer);
   await drawer.getByRole('button', { name: 'Manage your account' }).click();
   const name = page.getByTestId('profile-name');
@@ -51,6 +48,6 @@ test('edit profile name', async ({ page }) => {
 
   // Kept at the service: a fresh start shows the new name.
   await page.reload();
-  await page.getByRole('button', { name: 'Navigation menu' }).click();
+  await openDrawer(page);
   await expect(drawer.getByTestId('drawer-name-line')).toHaveText(/^Cleo Mae Doe \(/);
 });

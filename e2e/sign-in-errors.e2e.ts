@@ -1,18 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { goOfflineAtNextApiCall, SERVICE } from './helpers';
 import {
   emailField,
+  goOfflineAtNextApiCall,
   journeyShot,
   lastTicket,
   logInButton,
   nextMailedPin,
   openEmailStep,
   pinHeader,
-} from './sign-in-helpers';
+  scriptNextAnswer,
+  SEEDED,
+} from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-const BEN = 'ben@example.com';
+const BEN = SEEDED.ben;
 const alert = (page: Page, name: string) => page.getByRole('alert', { name }).last();
 
 test('the PIN mail fails on the server: the error page, then the address is still there', async ({
@@ -20,10 +22,7 @@ test('the PIN mail fails on the server: the error page, then the address is stil
 }) => {
   await page.clock.install();
   await openEmailStep(page, BEN);
-  await fetch(`${SERVICE}/__control/next-answer`, {
-    method: 'POST',
-    body: JSON.stringify({ method: 'POST', pathEndsWith: '/api/v2/auth', status: 500 }),
-  });
+  await scriptNextAnswer({ method: 'POST', pathEndsWith: '/api/v2/auth', status: 500 });
   await logInButton(page).click();
   const general = alert(page, 'Sorry, error occured...');
   await expect(general).toBeVisible();

@@ -1,19 +1,20 @@
 import { expect, test } from '@playwright/test';
 import {
+  expirePins,
   journeyShot,
-  logInButton,
   lastTicket,
+  logInButton,
   nextMailedPin,
   openEmailStep,
   pinCells,
   pinHeader,
+  SEEDED,
   typePin,
-} from './sign-in-helpers';
-import { SERVICE } from './helpers';
+} from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-const BEN = 'ben@example.com';
+const BEN = SEEDED.ben;
 
 test('returning user with one workspace goes straight in', async ({ page }) => {
   await openEmailStep(page, BEN);
@@ -50,7 +51,7 @@ test('expired PIN, a new code after 30 s', async ({ page }) => {
   await logInButton(page).click();
   await expect(pinHeader(page)).toBeVisible();
   const first = await nextMailedPin(BEN, before);
-  await fetch(`${SERVICE}/__control/expire-pins`, { method: 'POST' });
+  await expirePins();
   await typePin(page, first.pin);
   await expect(page.getByText('Code expired, please get a new one')).toBeVisible();
   for (const cell of await pinCells(page).all()) await expect(cell).toHaveValue('');

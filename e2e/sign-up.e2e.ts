@@ -1,25 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newAddress, personAtService, serviceRequests } from './sign-up-helpers';
 import {
   emailField,
   journeyShot,
-  lastTicket,
-  logInButton,
-  nextMailedPin,
-  pinHeader,
-  typePin,
-} from './sign-in-helpers';
+  newAddress,
+  personAtService,
+  sendCodeAndTypePin,
+  serviceRequests,
+} from './kit';
 
 const dotSizes = (page: Page) =>
   page.getByTestId('intro-dot').evaluateAll((dots) => dots.map((d) => d.getAttribute('data-size')));
 
 async function sendAddressAndTypePin(page: Page, email: string): Promise<void> {
-  const before = await lastTicket(email);
   await emailField(page).fill(email);
-  await logInButton(page).click();
-  await expect(pinHeader(page)).toBeVisible();
-  const { pin } = await nextMailedPin(email, before);
-  await typePin(page, pin);
+  await sendCodeAndTypePin(page, email);
 }
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

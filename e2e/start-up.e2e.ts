@@ -1,15 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import {
   openBlankPage,
   openRoute,
   readAppFile,
+  requestMark,
+  requestsSince,
+  SEEDED,
   SERVICE,
-  setPreference,
+  setSignedInFlag,
+  signIn,
   signInAtService,
   STATE_FILE,
   storeSession,
   writeAppFile,
-} from './helpers';
+} from './kit';
 
 const recent = {
   recentInventoryData: {
@@ -20,7 +24,7 @@ const recent = {
   },
 };
 
-async function stateFile(page: import('@playwright/test').Page) {
+async function stateFile(page: Page) {
   const text = await readAppFile(page, STATE_FILE);
   try {
     return text === null ? null : (JSON.parse(text) as typeof recent);
@@ -51,27 +55,9 @@ test('shows the splash page first, then the sign-in route', async ({ page }) => 
   await expect(page).toHaveTitle('ROVIDA ZIDIZOD');
 });
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-}
-
-async function requestsSince(count: number): Promise<LoggedRequest[]> {
-  const all = (await (await fetch(`${SERVICE}/__control/requests`)).json()) as LoggedRequest[];
-  return all.slice(count);
-}
-
-async function requestCount(): Promise<number> {
-  return (await requestsSince(0)).length;
-}
-
 test('goes to the home route when someone is signed in, and loads their data', async ({ page }) => {
-  const session = await signInAtService('ann@example.com');
-  const before = await requestCount();
-  await openBlankPage(page);
-  await storeSession(page, session);
-  await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
+  const session = await signIn(page, SEEDED.ann);
+  const before = await requestMark();
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect
@@ -88,11 +74,8 @@ test('talks to the older API version when remote configuration asks for it', asy
     fetch(`${SERVICE}/__control/remote-config`, { method: 'PUT', body: JSON.stringify(value) });
   await put({ ...config, app_api_version: '/api/v1' });
   try {
-    const session = await signInAtService('ben@example.com');
-    const before = await requestCount();
-    await openBlankPage(page);
-    await storeSession(page, session);
-    await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
+    await signIn(page, SEEDED.ben);
+    const before = await requestMark();
     await page.goto('/');
     await expect(page.locator('[data-route="/main"]')).toBeVisible();
     await expect
@@ -108,7 +91,7 @@ test('stays with the sign-in steps when the flag is set but no session is stored
   page,
 }) => {
   await openBlankPage(page);
-  await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
+  await setSignedInFlag(page);
   await page.goto('/');
   await expect(page.locator('[data-route="/auth"]')).toBeVisible();
 });
@@ -159,9 +142,9 @@ test('paints the launcher picture on white before any script has run', async ({ 
  * Opens the app with its start-up code (the entry chunk) held back until a page chunk was asked for (or 3 s went
  * by) and gives the page chunks asked for meanwhile: only the page itself can have asked.
  */
-async function pagesAskedBeforeStartUp(page: import('@playwright/test').Page): Promise<string[]> {
+async function pagesAskedBeforeStartUp(page: Page): Promise<string[]> {
   const asked: string[] = [];
-  const onRequest = (request: import('@playwright/test').Request) => {
+  const onRequest = (request: Request) => {
     const path = new URL(request.url()).pathname;
     if (/^\/assets\/[a-z-]+-page-[^/]+\.js$/.test(path)) asked.push(path);
   };
@@ -185,8 +168,8 @@ test('asks for the likely first page before the start-up code has run', async ({
   expect(await pagesAskedBeforeStartUp(page)).toEqual(['auth-page']);
   await expect(page.locator('[data-route="/auth"]')).toBeVisible();
 
-  await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
-  await storeSession(page, await signInAtService('ann@example.com'));
+  await setSignedInFlag(page);
+  await storeSession(page, await signInAtService(SEEDED.ann));
   expect(await pagesAskedBeforeStartUp(page)).toEqual(['home-page']);
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 });

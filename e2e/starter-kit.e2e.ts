@@ -1,26 +1,25 @@
 // cspell:ignore cryo
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute } from './helpers';
-import { openHome } from './home-helpers';
-import { CHANNELS } from './ports';
-
-interface Logged {
-  readonly method: string;
-  readonly path: string;
-  readonly search: string;
-  readonly body: string;
-}
+import {
+  CHANNELS,
+  claimsOf,
+  journeyShot,
+  openHome,
+  openRoute,
+  resetChannels,
+  scriptNextAnswer,
+  SEEDED,
+  serviceRequests,
+  type LoggedRequest,
+} from './kit';
 
 /** A stand-in request's parameters, from the query or the form body. */
-const paramsOf = (r: Logged | undefined) =>
+const paramsOf = (r: LoggedRequest | undefined) =>
   new URLSearchParams(r === undefined ? '' : r.search === '' ? r.body : r.search);
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `reports/journeys/starter-kit-${name}.png` });
+const shot = (page: Page, name: string) => journeyShot(page, `starter-kit-${name}`);
 
-async function standInRequests(): Promise<Logged[]> {
-  return (await (await fetch(`${CHANNELS}/__control/requests`)).json()) as Logged[];
-}
+const standInRequests = () => serviceRequests(CHANNELS);
 
 async function openStarterKit(page: Page) {
   await openRoute(page, '/getStarterSet');
@@ -30,11 +29,8 @@ async function openStarterKit(page: Page) {
 }
 
 test('starter-kit request', async ({ page }) => {
-  await fetch(`${CHANNELS}/__control/reset`, { method: 'POST' });
-  const session = await openHome(page, 'ann@example.com', { initials: 'AA' });
-  const annId = JSON.parse(
-    Buffer.from(session.accessToken.split('.')[1] ?? '', 'base64url').toString('utf8'),
-  ) as { sub: string };
+  await resetChannels();
+  const annId = claimsOf(await openHome(page, SEEDED.ann, { initials: 'AA' }));
 
   const send = await openStarterKit(page);
   await expect(page.getByText('- 1,000x cryo labels')).toBeVisible();
@@ -67,11 +63,10 @@ test('starter-kit request', async ({ page }) => {
   expect(card.get('idLabels')).toBe('label-i');
 
   // A card the board answers 201 to is no success.
-  await fetch(`${CHANNELS}/__control/next-answer`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'POST', pathEndsWith: '/1/cards/', status: 201, body: {} }),
-  });
+  await scriptNextAnswer(
+    { method: 'POST', pathEndsWith: '/1/cards/', status: 201, body: {} },
+    CHANNELS,
+  );
   const again = await openStarterKit(page);
   await again.click();
   const failure = page.getByRole('dialog');

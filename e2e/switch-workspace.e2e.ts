@@ -1,13 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome } from './home-helpers';
-import { openSwitchPage } from './workspace-switch-helpers';
-import { join, newPerson, newWorkspace } from './workspace-helpers';
+import {
+  homeTab,
+  join,
+  journeyShot,
+  newPerson,
+  newWorkspace,
+  openHome,
+  openSwitchPage,
+} from './kit';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `reports/journeys/switch-${name}.png` });
+const shot = (page: Page, name: string) => journeyShot(page, `switch-${name}`);
 
 async function openPeople(page: Page, workspace: string) {
-  await page.getByRole('button', { name: 'People', exact: true }).click();
+  await homeTab(page, 'People').click();
   await expect(page.getByRole('heading', { name: workspace })).toBeVisible();
 }
 
@@ -18,7 +23,7 @@ test('switch workspace', async ({ page }) => {
   const ann = await newPerson('Ann', 'Archer');
   await join(ann, elisLab);
   await newWorkspace(ann, 'Ann lab');
-  await openHome(page, ann.email);
+  await openHome(page, ann);
   await openPeople(page, 'Ann lab');
   await expect(page.getByText('Ann Archer (you)')).toBeVisible();
   await expect(page.getByText('Eli Moss')).toHaveCount(0);

@@ -1,25 +1,21 @@
 import { expect, test } from '@playwright/test';
 import {
   acceptTermsAtService,
-  personAtService,
-  serviceRequests,
-  setLatestTerms,
-} from './sign-up-helpers';
-import {
   emailField,
   journeyShot,
-  lastTicket,
-  logInButton,
-  nextMailedPin,
   openEmailStep,
+  personAtService,
   pinHeader,
-  typePin,
-} from './sign-in-helpers';
-import type { Page } from '@playwright/test';
+  requestMark,
+  requestsSince,
+  SEEDED,
+  sendCodeAndTypePin,
+  setLatestTerms,
+} from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-const BEN = 'ben@example.com';
+const BEN = SEEDED.ben;
 
 test.beforeEach(async () => {
   await setLatestTerms(2);
@@ -31,24 +27,15 @@ test.afterEach(async () => {
   await acceptTermsAtService(BEN, 1);
 });
 
-async function sendCodeAndType(page: Page): Promise<void> {
-  const before = await lastTicket(BEN);
-  await logInButton(page).click();
-  await expect(pinHeader(page)).toBeVisible();
-  const { pin } = await nextMailedPin(BEN, before);
-  await typePin(page, pin);
-}
-
 test('newer terms hold the sign-in until they are accepted', async ({ page }) => {
-  const acceptances = async () =>
-    (await serviceRequests()).filter(
+  const earlier = await requestMark();
+  const accepted = async () =>
+    (await requestsSince(earlier)).filter(
       (r) => r.method === 'PUT' && r.path.endsWith('/terms-of-service'),
     );
-  const earlier = (await acceptances()).length;
-  const accepted = async () => (await acceptances()).slice(earlier);
 
   await openEmailStep(page, BEN);
-  await sendCodeAndType(page);
+  await sendCodeAndTypePin(page, BEN);
   const terms = page.getByRole('dialog', { name: 'Review the Terms' });
   await expect(terms).toBeVisible();
   await journeyShot(page, 'terms-gate-dialog');
@@ -64,7 +51,7 @@ test('newer terms hold the sign-in until they are accepted', async ({ page }) =>
   // A new code brings the dialog back.
   await page.getByRole('button', { name: 'BACK' }).click();
   await expect(emailField(page)).toHaveValue(BEN);
-  await sendCodeAndType(page);
+  await sendCodeAndTypePin(page, BEN);
   await expect(terms).toBeVisible();
   await terms.getByRole('button', { name: 'I AGREE' }).click();
   await expect(terms).toBeHidden();

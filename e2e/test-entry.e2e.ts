@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { openRoute } from './helpers';
-import { openHome } from './home-helpers';
+import { openHome, openRoute, SEEDED } from './kit';
 
 test('the journeys can open a page that has no way in yet', async ({ page }) => {
-  await openHome(page, 'ann@example.com', { initials: 'AA' });
+  await openHome(page, SEEDED.ann, { initials: 'AA' });
   await openRoute(page, '/about');
   const about = page.getByRole('heading', { name: 'About', level: 1 });
   await expect(about).toBeVisible();

@@ -1,37 +1,28 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { openRoute, SERVICE } from './helpers';
-import { openHome } from './home-helpers';
 import {
   isAdminAtService,
   join,
+  journeyShot,
   membersAtService,
   newPerson,
   newWorkspace,
+  openHome,
+  openRoute,
+  serviceRequests,
   setAdminAtService,
   workspaceAtService,
   type Person,
-} from './workspace-helpers';
+} from './kit';
 
 const FIXTURE = 'e2e/fixtures/Workbench.PNG';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-/** Keeps a screenshot of the step and checks that the screen has no critical accessibility fault. */
-async function shot(page: Page, name: string) {
-  mkdirSync('reports/journeys', { recursive: true });
-  await page.screenshot({ path: `reports/journeys/workspace-${name}.png`, animations: 'disabled' });
-  const result = await new AxeBuilder({ page }).analyze();
-  const critical = result.violations.filter((v) => v.impact === 'critical');
-  expect(
-    critical.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
+const shot = (page: Page, name: string) => journeyShot(page, `workspace-${name}`);
 
 /** Signs the person in and opens the profile of their current workspace. */
 async function openProfile(page: Page, person: Person) {
-  await openHome(page, person.email);
+  await openHome(page, person);
   await openRoute(page, '/workspace/profile');
   await expect(page.getByText('Unique name')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Workspace picture' }).first()).toBeVisible();
@@ -177,13 +168,9 @@ test('workspace profile and picture', async ({ page }) => {
   const address = new URL(String((await workspaceAtService(owner, teamId)).team?.imageUrl));
   // The picture shown is the uploaded one: the app fetched its address.
   await expect
-    .poll(async () => {
-      const log = (await (await fetch(`${SERVICE}/__control/requests`)).json()) as {
-        method: string;
-        path: string;
-      }[];
-      return log.some((r) => r.method === 'GET' && r.path === address.pathname);
-    })
+    .poll(async () =>
+      (await serviceRequests()).some((r) => r.method === 'GET' && r.path === address.pathname),
+    )
     .toBe(true);
   const picture = page.getByRole('img', { name: 'Workspace picture' }).first();
   await expect(picture).toBeVisible();

@@ -111,6 +111,9 @@ describe('one bad request never ends the local service', () => {
     const log = service.state.requests;
     expect(log).toHaveLength(REQUEST_LOG_LIMIT);
     expect(log[0]?.path).toBe('/p/5');
+    // The numbers go on past the dropped entries: a mark taken before still finds what followed.
+    expect(log.at(-1)?.seq).toBe((log[0]?.seq ?? 0) + REQUEST_LOG_LIMIT - 1);
+    expect(log.filter((r) => r.seq > (log[0]?.seq ?? 0)).map((r) => r.path)[0]).toBe('/p/6');
     expect(log.at(-1)?.body).toBe(`${'x'.repeat(LOGGED_BODY_LIMIT)}… (10 more characters)`);
   });
 });

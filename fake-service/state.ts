@@ -4,6 +4,8 @@ import { cutBody, pushBounded } from './request-boundary';
 import type { FakeRequest, FakeResponse } from './router';
 
 export interface LoggedRequest {
+  /** Counts up over the process's life, so that a reader can ask for what came after a mark. */
+  readonly seq: number;
   readonly method: string;
   readonly path: string;
   readonly search: string;
@@ -21,6 +23,14 @@ interface ScriptedAnswer {
   readonly delayMs?: number | undefined;
 }
 
+let loggedSoFar = 0;
+
+/** The number of the next logged request; it keeps counting when a log drops its oldest. */
+export function nextRequestSeq(): number {
+  loggedSoFar += 1;
+  return loggedSoFar;
+}
+
 /** Everything the fake keeps in memory, and what tests can script through the control API. */
 export class FakeState {
   readonly requests: LoggedRequest[] = [];
@@ -36,6 +46,7 @@ export class FakeState {
   /** Keeps the newest requests only, long bodies cut, so that a long session stays small. */
   recordRequest(req: FakeRequest, search: string): void {
     pushBounded(this.requests, {
+      seq: nextRequestSeq(),
       method: req.method,
       path: req.path,
       search,

@@ -3,6 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 npx eslint . --max-warnings 0
-npx depcruise src fake-service e2e bench scripts --config .dependency-cruiser.cjs --output-type err
+npx depcruise src fake-service e2e e2e-harness bench scripts --config .dependency-cruiser.cjs --output-type err
 npx cspell --no-progress --no-summary "**"
 npx knip --no-progress

@@ -35,7 +35,7 @@ void main();
 // The journeys' build opens pages that have no way in yet through this entry; no other build
 // contains it.
 if (__E2E_TEST_ENTRY__) {
-  void import('./e2e-harness/test-entry').then((entry) => {
+  void import('../e2e-harness/test-entry').then((entry) => {
     entry.installTestEntry();
   });
 }

@@ -10,7 +10,7 @@ import {
   withinBoundary,
 } from '../request-boundary';
 import { empty, json, Router, send, text, type FakeRequest } from '../router';
-import type { LoggedRequest } from '../state';
+import { nextRequestSeq, type LoggedRequest } from '../state';
 
 export interface ChannelSecrets {
   /** The chat bot token the uploads must carry. */
@@ -244,6 +244,7 @@ export async function startChannelStandIns(
       };
       if (!parsed.pathname.startsWith('/__control/')) {
         pushBounded(stand.requests, {
+          seq: nextRequestSeq(),
           method,
           path: parsed.pathname,
           search: parsed.search,

@@ -3,21 +3,21 @@ import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
-import { Api } from '../core/data/api/api';
-import { ObjectFieldSets } from '../core/data/api/services/object-field-sets';
-import { AttachmentMapper } from '../core/data/mappers/attachment-mapper';
+import { Api } from '../src/core/data/api/api';
+import { ObjectFieldSets } from '../src/core/data/api/services/object-field-sets';
+import { AttachmentMapper } from '../src/core/data/mappers/attachment-mapper';
 import {
   AttachmentType,
   AttachmentUpload,
   AttachmentUploadStatus,
   type Attachment,
-} from '../core/domain/models/attachment';
-import { requestDownload } from '../presentation/utils/download-utils';
-import { workspacePicture } from '../presentation/utils/image-provider-helper';
-import { useDownloadPort } from '../presentation/utils/use-download-port';
-import { AddGalleryItem } from '../presentation/widgets/gallery/add-gallery-item';
-import { RovidaImage } from '../presentation/widgets/images/rovida-image';
-import { provideImage } from '../presentation/widgets/images/thumbnails';
+} from '../src/core/domain/models/attachment';
+import { requestDownload } from '../src/presentation/utils/download-utils';
+import { workspacePicture } from '../src/presentation/utils/image-provider-helper';
+import { useDownloadPort } from '../src/presentation/utils/use-download-port';
+import { AddGalleryItem } from '../src/presentation/widgets/gallery/add-gallery-item';
+import { RovidaImage } from '../src/presentation/widgets/images/rovida-image';
+import { provideImage } from '../src/presentation/widgets/images/thumbnails';
 
 const params = new URLSearchParams(location.search);
 const objectId = params.get('object') ?? '';

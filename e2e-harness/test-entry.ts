@@ -1,5 +1,5 @@
-import { AppRouter } from '../core/router/app-router';
-import type { PlainRouteName } from '../core/router/route-names';
+import { AppRouter } from '../src/core/router/app-router';
+import type { PlainRouteName } from '../src/core/router/route-names';
 
 /** What the journeys call on `window` to open a page that has no way in yet. */
 export interface TestEntry {

@@ -1,0 +1,139 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { SERVICE } from '../ports';
+import { openBlankPage, setSignedInFlag, storeSession } from './browser';
+import { confirmInitials, signInAtService, type Person, type Session } from './people';
+
+/** Keeps a screenshot of the step and checks that the screen has no critical accessibility fault. */
+export async function journeyShot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `reports/journeys/${name}.png`, animations: 'disabled' });
+  const result = await new AxeBuilder({ page }).analyze();
+  const critical = result.violations.filter((v) => v.impact === 'critical');
+  expect(
+    critical.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+const emailOf = (who: string | Person) => (typeof who === 'string' ? who : who.email);
+
+/**
+ * Leaves the app's storage as a finished sign-in would (a fresh session and the flag), on a
+ * blank page of the app's origin: the next `page.goto('/')` starts signed in. `who` is a seeded
+ * address ("ann@example.com", "ben@example.com") or a person of `newPerson`; with `initials`
+ * the person has confirmed them in the current workspace.
+ */
+export async function signIn(
+  page: Page,
+  who: string | Person,
+  options: { readonly initials?: string } = {},
+): Promise<Session> {
+  const session = await signInAtService(emailOf(who));
+  if (options.initials !== undefined) await confirmInitials(session, options.initials);
+  await openBlankPage(page);
+  await storeSession(page, session);
+  await setSignedInFlag(page);
+  return session;
+}
+
+/** Signs in (see `signIn`) and opens the app on the home route. */
+export async function openHome(
+  page: Page,
+  who: string | Person,
+  options: { readonly initials?: string } = {},
+): Promise<Session> {
+  const session = await signIn(page, who, options);
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  return session;
+}
+
+export const homeTab = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true });
+
+/** Opens the app signed in as the person, on the home page's People tab. */
+export async function openPeopleTab(page: Page, person: Person): Promise<void> {
+  await openHome(page, person);
+  await homeTab(page, 'People').click();
+  await expect(page.getByRole('heading', { name: person.teamName })).toBeVisible();
+}
+
+/** Opens the home page's navigation drawer and gives it. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+/**
+ * Opens the drawer's account menu and waits until it has finished opening: a tap while it still
+ * grows can land on the row above, since focusing the row scrolls the half-open menu.
+ */
+export async function openAccountMenu(drawer: Locator): Promise<void> {
+  await drawer.getByRole('button', { name: 'Show account menu' }).click();
+  await expect(drawer.locator('.MuiCollapse-entered')).toBeVisible();
+}
+
+/** Opens the workspace switch page from the home page's drawer, as a person would. */
+export async function openSwitchPage(page: Page): Promise<void> {
+  const drawer = await openDrawer(page);
+  await openAccountMenu(drawer);
+  await drawer.getByRole('button', { name: 'Switch workspace' }).click();
+  await expect(page.getByRole('heading', { name: 'Switch workspace' })).toBeVisible();
+}
+
+/**
+ * Opens a page through the journeys' test entry (the e2e build's own): for pages that have no
+ * way in yet. The entry installs itself beside start-up; the caller waits for what the page
+ * shows.
+ */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => window.__testEntry !== undefined);
+  await page.evaluate((route) => {
+    window.__testEntry?.push(route as never);
+  }, name);
+}
+
+type OfflineWatch = Window & { wentOffline?: boolean };
+
+/**
+ * Takes the page offline at its next API call. Every call fails only once the page has seen
+ * the browser go offline, so none of them reads as an unreachable server. Gives what brings
+ * the line back.
+ */
+export async function goOfflineAtNextApiCall(
+  page: Page,
+  context: BrowserContext,
+): Promise<() => Promise<void>> {
+  let cut = true;
+  let offline: Promise<void> | undefined;
+  const goOffline = async () => {
+    // Listeners run in the order they were added: when this one runs, the app's has run.
+    await page.evaluate(() => {
+      const watch = window as OfflineWatch;
+      watch.wentOffline = false;
+      addEventListener(
+        'offline',
+        () => {
+          watch.wentOffline = true;
+        },
+        { once: true },
+      );
+    });
+    await context.setOffline(true);
+    await page.waitForFunction(() => (window as OfflineWatch).wentOffline === true);
+  };
+  await page.route(`${SERVICE}/api/**`, async (route) => {
+    if (!cut) {
+      await route.continue();
+      return;
+    }
+    offline ??= goOffline();
+    await offline;
+    await route.abort('internetdisconnected');
+  });
+  return async () => {
+    cut = false;
+    await context.setOffline(false);
+  };
+}
