@@ -17,8 +17,8 @@ import { TxDateUtils } from '../../../core/utils/tx-date-utils';
 import { useViewModel } from '../../connectors/store-context';
 import { useBackHandler, useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
-import { TitleAppBar } from '../../widgets/title-app-bar/title-app-bar';
-import { PeopleListItemWidget } from '../people/people-list-item-widget';
+import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
+import { PeopleListItemWidget } from '../../widgets/people/people-list-item-widget';
 import { WorkspaceProfileViewModel } from './add-admins-view-model';
 import { filterMembers } from './filter-members';
 

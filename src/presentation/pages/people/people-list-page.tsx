@@ -12,7 +12,7 @@ import { useAppStore, useViewModel } from '../../connectors/store-context';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
 import { InvitationListItem } from './invitation-list-widget';
-import { PeopleListItemWidget } from './people-list-item-widget';
+import { PeopleListItemWidget } from '../../widgets/people/people-list-item-widget';
 import { PeopleListViewModel } from './people-list-view-model';
 import { buildPeopleRows, type PeopleRow } from './people-rows';
 

@@ -3,7 +3,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, Typography } from '@mui/material';
 import type { TeamUser } from '../../../core/domain/models/team';
 import { leaveWorkspace } from './leave-workspace';
-import { PeopleListItemWidget } from '../people/people-list-item-widget';
+import { PeopleListItemWidget } from '../../widgets/people/people-list-item-widget';
 
 export interface WorkSpaceAdminsListWidgetProps {
   readonly teamName: string;

@@ -6,7 +6,7 @@ import { useViewModel } from '../../connectors/store-context';
 import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
-import { TitleAppBar } from '../../widgets/title-app-bar/title-app-bar';
+import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { WorkspaceSelectorWidget } from '../../widgets/workspaces/workspace-selector-widget';
 import { SwitchWorkspaceViewModel } from './switch-workspace-view-model';
 

@@ -1,11 +1,20 @@
-import { Box, Typography } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import { ConnectionIndicator } from '../connection/connection-indicator';
 
-/** A page title with the offline marker under it. */
+/** The plain title of an app bar, with the offline marker under it while the phone is offline. */
 export function TitleAppBar({ title }: { readonly title: string }) {
+  const theme = useTheme();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-      <Typography component="h1" variant="h5" noWrap>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+        minWidth: 0,
+      }}
+    >
+      <Typography component="h1" noWrap sx={{ color: theme.typography.h5.color, fontSize: 20 }}>
         {title}
       </Typography>
       <ConnectionIndicator showText />

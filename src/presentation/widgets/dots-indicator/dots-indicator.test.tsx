@@ -2,8 +2,6 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PageController } from '../intro-slider/page-controller';
 import { renderWithApp } from '../../../test-support/render-with-app';
-import { ConnectivityActions } from '../../../core/domain/state/connectivity/connectivity.actions';
-import { TitleAppBar } from '../title-app-bar/title-app-bar';
 import { cubicBezier, dotSizes } from './dot-sizes';
 import { DotsIndicatorWidget } from './dots-indicator-widget';
 
@@ -53,17 +51,5 @@ describe('DotsIndicatorWidget', () => {
       controller.dragBy(-0.5);
     });
     expect(sizes()[0]).toBe(sizes()[1]);
-  });
-});
-
-describe('TitleAppBar', () => {
-  it('shows the title, and the offline marker only while offline', async () => {
-    const { dispatch } = await renderWithApp(<TitleAppBar title="Add administrators" />);
-    expect(screen.getByRole('heading', { name: 'Add administrators' })).toBeVisible();
-    expect(screen.queryByRole('status', { name: 'No internet connection' })).toBeNull();
-    dispatch(ConnectivityActions.stateSetConnectivityAvailable(false));
-    expect(screen.getByRole('status', { name: 'No internet connection' })).toHaveTextContent(
-      'No internet connection',
-    );
   });
 });

@@ -1,5 +1,5 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
+import { useNavigatorEntry } from '../navigation/navigator-entry';
 
 /** "Warning!" before a member is deactivated; closes with true for "DEACTIVATE". */
 export function DeactivateUserDialog({

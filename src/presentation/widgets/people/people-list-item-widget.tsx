@@ -7,7 +7,7 @@ import { getAvatarColor } from '../../../core/utils/avatar-colors-utils';
 import { getTeamName } from '../../../core/utils/team-utils';
 import { buildUserFullName } from '../../../core/utils/user-utils';
 import { useAppStore } from '../../connectors/store-context';
-import { PopupMenuButtonWidget } from '../../widgets/menu/popup-menu-button-widget';
+import { PopupMenuButtonWidget } from '../menu/popup-menu-button-widget';
 import { DeactivateUserDialog } from './deactivate-user-dialog';
 
 const LONG_PRESS_MS = 500;
