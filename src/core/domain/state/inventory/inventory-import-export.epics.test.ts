@@ -5,32 +5,12 @@ import {
   type InventoryEpicWorld,
 } from '../../../../test-support/inventory-epic-world';
 import { InventoryActions as A } from './inventory.actions';
-import {
-  _checkImportStatusEpic,
-  _exportInventoryDataEpic,
-  _sendExcelTemplateEpic,
-  minutesSince,
-  pleaseCheckMessage,
-  waitMessage,
-} from './inventory-export.epics';
-import {
-  _checkUndoImportEpic,
-  _checkUndoLastImportEpic,
-  _undoImportEpic,
-  UNDO_DONE,
-  UNDO_NOT_POSSIBLE,
-} from './inventory-import.epics';
+import { minutesSince, pleaseCheckMessage, waitMessage } from './inventory-export.epics';
+import { UNDO_DONE, UNDO_NOT_POSSIBLE } from './inventory-import.epics';
 
 let w: InventoryEpicWorld;
 beforeEach(async () => {
-  w = await startInventoryEpicWorld([
-    _checkUndoLastImportEpic,
-    _checkUndoImportEpic,
-    _undoImportEpic,
-    _exportInventoryDataEpic,
-    _checkImportStatusEpic,
-    _sendExcelTemplateEpic,
-  ]);
+  w = await startInventoryEpicWorld();
 });
 afterEach(async () => {
   await w.close();

@@ -8,11 +8,10 @@ import {
 import { PrintDialogStatus } from '../printer/print-dialog-status';
 import { PrinterActions } from '../printer/printer.actions';
 import { InventoryActions as A } from './inventory.actions';
-import { _printerPrintLabelEpic, _updateAfterPrintingEpic } from './inventory-print.epics';
 
 let w: InventoryEpicWorld;
 beforeEach(async () => {
-  w = await startInventoryEpicWorld([_printerPrintLabelEpic, _updateAfterPrintingEpic]);
+  w = await startInventoryEpicWorld();
 });
 afterEach(async () => {
   await w.close();

@@ -25,9 +25,20 @@ import {
   _refreshDetailsByIdEpic,
   _stateRefreshEpic,
 } from './inventory-details.epics';
+import {
+  _checkImportStatusEpic,
+  _exportInventoryDataEpic,
+  _sendExcelTemplateEpic,
+} from './inventory-export.epics';
+import {
+  _checkUndoImportEpic,
+  _checkUndoLastImportEpic,
+  _undoImportEpic,
+} from './inventory-import.epics';
 import { _inventoryShowInventoryByLabelIdEpic } from './inventory-label.epics';
+import { _printerPrintLabelEpic, _updateAfterPrintingEpic } from './inventory-print.epics';
 
-/** The inventory feature's epics; printing, export and import undo join them in their order. */
+/** The inventory feature's epics, in the design's order. */
 export const inventoryEpics: readonly Epic[] = [
   _inventoryPushDetailsByIdEpic,
   _previewDetailsByIdEpic,
@@ -39,13 +50,21 @@ export const inventoryEpics: readonly Epic[] = [
   _processInventoryDetailsEpic,
   _refreshDetailsByIdEpic,
   _updateListEpic,
+  _sendExcelTemplateEpic,
+  _printerPrintLabelEpic,
   _updatePropertyListEpic,
   _stateRefreshEpic,
   _inventoryStateDetailsEpic,
   _inventoryStatePushDetailsActionEpic,
+  _checkUndoImportEpic,
+  _checkUndoLastImportEpic,
+  _undoImportEpic,
+  _exportInventoryDataEpic,
+  _checkImportStatusEpic,
   _setPaginationLocationItemsProgressEpic,
   _setPaginationLocationSublocationsProgressEpic,
   _setPaginationSeriesItemsProgressEpic,
+  _updateAfterPrintingEpic,
   _fetchObjectCountEpic,
   _addFavoriteEpic,
   _deleteFavoriteEpic,

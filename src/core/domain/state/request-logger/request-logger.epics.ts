@@ -17,7 +17,7 @@ const _addErrorState: Epic = (action$) =>
  * Removing recorded errors also clears the features' error fields; epics see the removal after
  * a zero delay, so the clearing follows the removal in a later turn.
  */
-export const removeAllErrorsEpic =
+export const makeRemoveAllErrorsEpic =
   (clearers?: FeatureErrorClearers): Epic =>
   (action$) =>
     action$.pipe(
@@ -25,4 +25,4 @@ export const removeAllErrorsEpic =
       mergeMap(() => from(clearErrorActions(clearers))),
     );
 
-export const requestLogerEpics: readonly Epic[] = [_addErrorState, removeAllErrorsEpic()];
+export const requestLogerEpics: readonly Epic[] = [_addErrorState, makeRemoveAllErrorsEpic()];

@@ -9,7 +9,7 @@ import { ERROR_FEATURES, clearErrorActions } from './feature-error-clearers';
 import type { FeatureErrorClearers } from './feature-error-clearers';
 import { RequestLogPayload } from './request-log-payload';
 import { RequestLoggerActions } from './request-logger.actions';
-import { requestLogerEpics, removeAllErrorsEpic } from './request-logger.epics';
+import { requestLogerEpics, makeRemoveAllErrorsEpic } from './request-logger.epics';
 import { requestLoggerReducer } from './request-logger.reducer';
 import { RequestLoggerSelectors } from './request-logger.selectors';
 import { RequestLoggerState } from './request-logger.state';
@@ -171,7 +171,7 @@ describe('clearing the features’ errors', () => {
     ['an empty set', () => new Set<ErrorDetails>()],
   ])('follows the removal of %s after a zero delay', async (_name, removal) => {
     const cleared: string[] = [];
-    const { store, seen } = await makeTestStore([removeAllErrorsEpic(everyFeature)]);
+    const { store, seen } = await makeTestStore([makeRemoveAllErrorsEpic(everyFeature)]);
     store.subscribe(() => cleared.push(`${store.getState().requestLoggerData.errors.size}`));
     const recorded = details('x');
     store.dispatch(RequestLoggerActions.stateAddError(recorded));
