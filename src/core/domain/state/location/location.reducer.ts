@@ -2,15 +2,8 @@ import { copyWith, type Mutable } from '../../models/copy-with';
 import { CreateWizardStep, Inventory, ObjectType } from '../../models/inventory';
 import type { Action, PayloadActionCreator } from '../store/action';
 import { InventoryActions } from '../inventory/inventory.actions';
-import {
-  appendUnknownIds,
-  deleteFromInventoryListById,
-  deleteFromItemById,
-  mergeCurrentLabelToInventory,
-  mergeCurrentLabelToInventoryList,
-  mergeInventoryItemWithItem,
-  mergeInventoryListWithItem,
-} from '../inventory/inventory-helper';
+import { appendUnknownIds } from '../inventory/inventory-helper';
+import { appendPage, reduceInventoryChange } from '../inventory/inventory-reducer-kit';
 import { LocationActions as L } from './location.actions';
 import type { LocationState } from './location.state';
 
@@ -48,20 +41,24 @@ const copy = (state: S, update: (t: Mutable<S>) => void): S =>
   });
 
 /** A later page of the active location, kept only when it belongs to the location shown. */
-function appendPage(
+function provide(
   state: S,
   page: readonly Inventory[] | undefined,
   list: 'activeSublocations' | 'activeLocationInventories',
 ): S {
-  if (page == null || page.length === 0) return state;
-  const target = state[list];
-  if (target === undefined) return state;
-  if (page[0]?.locationId !== state.activeLocation?.id) return state;
-  const extended = appendUnknownIds(target, page);
+  const extended = appendPage(state[list], page, (o) => o.locationId === state.activeLocation?.id);
+  if (extended === state[list]) return state;
   return copy(state, (t) => {
     t[list] = extended;
   });
 }
+
+/** A details refresh leaves the item list alone: the details carry no items of the tab's. */
+const shown = {
+  object: 'activeLocation',
+  lists: ['activeSublocations', 'activeLocationInventories'],
+  detailsLists: ['activeSublocations'],
+} as const;
 
 /** The wizard's seed: its own id or a fresh one, and the location type. */
 function _initCreateWizardLocation(seed: Inventory): Inventory {
@@ -87,10 +84,10 @@ export function locationsReducer(state: S, action: Action): S {
     });
   }
   if (L.stateAddSublocations.match(action)) {
-    return appendPage(state, action.payload, 'activeSublocations');
+    return provide(state, action.payload, 'activeSublocations');
   }
   if (L.stateAddItems.match(action)) {
-    return appendPage(state, action.payload, 'activeLocationInventories');
+    return provide(state, action.payload, 'activeLocationInventories');
   }
   if (L.setDraft.match(action)) {
     return copy(state, (t) => {
@@ -117,42 +114,5 @@ export function locationsReducer(state: S, action: Action): S {
       t.inputWizardLocation = _initCreateWizardLocation(action.payload);
     });
   }
-  if (InventoryActions.stateRefreshInventory.match(action)) {
-    const o = action.payload;
-    return copy(state, (t) => {
-      t.activeLocation = mergeInventoryItemWithItem(state.activeLocation, o);
-      t.activeSublocations = mergeInventoryListWithItem(state.activeSublocations, o);
-      t.activeLocationInventories = mergeInventoryListWithItem(state.activeLocationInventories, o);
-    });
-  }
-  if (InventoryActions.stateRefreshInventoryLabel.match(action)) {
-    const label = action.payload;
-    return copy(state, (t) => {
-      t.activeLocation = mergeCurrentLabelToInventory(state.activeLocation, label);
-      t.activeSublocations = mergeCurrentLabelToInventoryList(state.activeSublocations, label);
-      t.activeLocationInventories = mergeCurrentLabelToInventoryList(
-        state.activeLocationInventories,
-        label,
-      );
-    });
-  }
-  if (InventoryActions.stateRefreshInventoryDetails.match(action)) {
-    const o = action.payload.inventory;
-    return copy(state, (t) => {
-      t.activeLocation = mergeInventoryItemWithItem(state.activeLocation, o);
-      t.activeSublocations = mergeInventoryListWithItem(state.activeSublocations, o);
-    });
-  }
-  if (InventoryActions.stateDeletedInventory.match(action)) {
-    const id = action.payload;
-    return copy(state, (t) => {
-      t.activeLocation = deleteFromItemById(state.activeLocation, id);
-      t.activeSublocations = deleteFromInventoryListById(state.activeSublocations, id);
-      t.activeLocationInventories = deleteFromInventoryListById(
-        state.activeLocationInventories,
-        id,
-      );
-    });
-  }
-  return state;
+  return reduceInventoryChange(state, action, shown) ?? state;
 }

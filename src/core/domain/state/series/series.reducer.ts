@@ -2,15 +2,7 @@ import { copyWith, type Mutable } from '../../models/copy-with';
 import { CreateWizardStep, Inventory, ObjectType, SeriesSettings } from '../../models/inventory';
 import type { Action, PayloadActionCreator } from '../store/action';
 import { InventoryActions } from '../inventory/inventory.actions';
-import {
-  appendUnknownIds,
-  deleteFromInventoryListById,
-  deleteFromItemById,
-  mergeCurrentLabelToInventory,
-  mergeCurrentLabelToInventoryList,
-  mergeInventoryItemWithItem,
-  mergeInventoryListWithItem,
-} from '../inventory/inventory-helper';
+import { appendPage, reduceInventoryChange } from '../inventory/inventory-reducer-kit';
 import { SeriesActions as A } from './series.actions';
 import type { SeriesState } from './series.state';
 
@@ -51,15 +43,16 @@ function _initCreateWizardSeries(seed: Inventory): Inventory {
 }
 
 /** A later page, kept only for the active series and without objects already listed. */
-function appendPage(state: S, page: readonly Inventory[]): S {
+function provide(state: S, page: readonly Inventory[]): S {
   const list = state.activeSeriesItems;
-  if (page.length === 0 || list === undefined) return state;
-  if (page[0]?.seriesId !== state.activeSeries?.id) return state;
-  const extended = appendUnknownIds(list, page);
+  const extended = appendPage(list, page, (o) => o.seriesId === state.activeSeries?.id);
+  if (extended === list) return state;
   return copy(state, (t) => {
     t.activeSeriesItems = extended;
   });
 }
+
+const shown = { object: 'activeSeries', lists: ['activeSeriesItems'] } as const;
 
 export function seriesReducer(state: S, action: Action): S {
   const field = setters.get(action.type);
@@ -74,40 +67,12 @@ export function seriesReducer(state: S, action: Action): S {
       t.activeSeriesItems = undefined;
     });
   }
-  if (A.stateAddItems.match(action)) return appendPage(state, action.payload);
+  if (A.stateAddItems.match(action)) return provide(state, action.payload);
   if (A.stateInitCreateWizard.match(action)) {
     return copy(state, (t) => {
       t.createWizardStep = CreateWizardStep.DEFINE_NAME;
       t.createWizardSeries = _initCreateWizardSeries(action.payload);
     });
   }
-  if (InventoryActions.stateRefreshInventory.match(action)) {
-    const o = action.payload;
-    return copy(state, (t) => {
-      t.activeSeries = mergeInventoryItemWithItem(state.activeSeries, o);
-      t.activeSeriesItems = mergeInventoryListWithItem(state.activeSeriesItems, o);
-    });
-  }
-  if (InventoryActions.stateRefreshInventoryDetails.match(action)) {
-    const o = action.payload.inventory;
-    return copy(state, (t) => {
-      t.activeSeries = mergeInventoryItemWithItem(state.activeSeries, o);
-      t.activeSeriesItems = mergeInventoryListWithItem(state.activeSeriesItems, o);
-    });
-  }
-  if (InventoryActions.stateRefreshInventoryLabel.match(action)) {
-    const label = action.payload;
-    return copy(state, (t) => {
-      t.activeSeries = mergeCurrentLabelToInventory(state.activeSeries, label);
-      t.activeSeriesItems = mergeCurrentLabelToInventoryList(state.activeSeriesItems, label);
-    });
-  }
-  if (InventoryActions.stateDeletedInventory.match(action)) {
-    const id = action.payload;
-    return copy(state, (t) => {
-      t.activeSeries = deleteFromItemById(state.activeSeries, id);
-      t.activeSeriesItems = deleteFromInventoryListById(state.activeSeriesItems, id);
-    });
-  }
-  return state;
+  return reduceInventoryChange(state, action, shown) ?? state;
 }
