@@ -1,37 +1,22 @@
 import { concatMap } from 'rxjs';
-import type { Inventory } from '../../models/inventory';
-import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
-import { effect, featureError, type Emit } from '../store/epic-kit';
+import { effect, featureError } from '../store/epic-kit';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { InventoryActions } from '../inventory/inventory.actions';
 import { oncePerObject, ofType } from '../inventory/inventory-epic-kit';
-import { pushRoute } from '../inventory/inventory-details.epics';
-import { LocationActions } from '../location/location.actions';
-import { SeriesActions } from '../series/series.actions';
+import {
+  afterCreation,
+  closeWizardAfterCreation,
+  copyFromTemplate,
+  makeShowCreateWizardEpic,
+  refreshListsAfterEdit,
+  saveEdited,
+} from '../inventory/inventory-object-flows';
 import { ItemActions as A } from './item.actions';
 
 const TAG = 'Item: ';
 const itemError = featureError(A.stateSetError);
-
-/** The lists that show the new object's place reload, and its details open. */
-export function afterCreation(created: Inventory, state: AppState, emit: Emit): void {
-  const location = state.locationData.activeLocation;
-  const series = state.seriesData.activeSeries;
-  const active = state.inventoryData.activeInventory;
-  if (created.locationId === location?.id) emit(LocationActions.setActive(location));
-  if (created.seriesId === series?.id) emit(SeriesActions.stateSetActive(series));
-  if (created.seriesId === active?.id) emit(InventoryActions.stateSetActive(active));
-  if (created.id !== undefined) emit(InventoryActions.pushDetailsById(created.id));
-}
-
-/** The location, series and object lists set again after a save. */
-export function refreshListsAfterEdit(state: AppState, emit: Emit): void {
-  emit(LocationActions.setActive(state.locationData.activeLocation));
-  emit(SeriesActions.stateSetActive(state.seriesData.activeSeries));
-  emit(InventoryActions.stateSetActive(state.inventoryData.activeInventory));
-}
 
 const _createEpic: Epic = (action$, state$, deps) =>
   oncePerObject(action$.pipe(ofType(A.create)), (action, settle) =>
@@ -44,8 +29,7 @@ const _createEpic: Epic = (action$, state$, deps) =>
         itemError(error, action, emit);
         return;
       }
-      deps.router.pop();
-      afterCreation(action.payload, state$.value, emit);
+      closeWizardAfterCreation(action.payload, state$.value, deps, emit);
       emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_SINGLE_ITEM));
     }, TAG),
   );
@@ -53,21 +37,15 @@ const _createEpic: Epic = (action$, state$, deps) =>
 const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
   oncePerObject(action$.pipe(ofType(A.useAsTemplate)), (action, settle) =>
     effect(async (emit) => {
-      const item = action.payload;
       try {
-        await deps.repositories.inventory.copy({
-          inventory: item,
-          isNeedCopyPropValue: true,
-          id: item.useAsTemplate ?? '',
-        });
+        await copyFromTemplate(deps, action.payload);
         settle(true);
       } catch (error) {
         settle(false);
         itemError(error, action, emit);
         return;
       }
-      deps.router.pop();
-      afterCreation(item, state$.value, emit);
+      closeWizardAfterCreation(action.payload, state$.value, deps, emit);
     }, TAG),
   );
 
@@ -94,14 +72,12 @@ const _editEpic: Epic = (action$, state$, deps) =>
     concatMap((action) =>
       effect(async (emit) => {
         try {
-          await deps.repositories.inventory.update(action.payload);
+          await saveEdited(action.payload, deps, emit, () => {
+            refreshListsAfterEdit(state$.value, emit);
+          });
         } catch (error) {
           itemError(error, action, emit);
           return;
-        }
-        refreshListsAfterEdit(state$.value, emit);
-        if (action.payload.id !== undefined) {
-          emit(InventoryActions.refreshInventoryDetailsById(action.payload.id));
         }
         emit(AnalyticsActions.createLogEvent(AnalyticsType.MOVE_OBJECT));
       }, TAG),
@@ -124,23 +100,12 @@ const _markAsDeletedEpic: Epic = (action$, _state$, deps) =>
     ),
   );
 
-const _showCreateWizardEpic: Epic = (action$, _state$, deps) =>
-  action$.pipe(
-    ofType(A.stateShowCreateWizard),
-    concatMap((action) =>
-      effect(async (emit) => {
-        const seed = action.payload;
-        pushRoute(deps.router, '/item/create');
-        emit(
-          seed.locationId === undefined
-            ? LocationActions.setDraft(undefined)
-            : LocationActions.setDraftById(seed.locationId),
-        );
-        emit(A.stateInitCreateWizard(seed));
-        return Promise.resolve();
-      }, TAG),
-    ),
-  );
+const _showCreateWizardEpic = makeShowCreateWizardEpic(
+  A.stateShowCreateWizard,
+  '/item/create',
+  A.stateInitCreateWizard,
+  TAG,
+);
 
 export const itemEpics: readonly Epic[] = [
   _createEpic,

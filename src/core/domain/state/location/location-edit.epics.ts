@@ -14,28 +14,23 @@ import {
   oncePerObject,
   ofType,
 } from '../inventory/inventory-epic-kit';
-import { pushRoute } from '../inventory/inventory-details.epics';
+import {
+  copyFromTemplate,
+  makeShowCreateWizardEpic,
+  saveEdited,
+} from '../inventory/inventory-object-flows';
 import { InventorySelectors } from '../inventory/inventory.selectors';
 import { LocationActions as L } from './location.actions';
 import { locationError, TAG } from './location-epic-kit';
 
 export const CREATE_LOCATION_ROUTE = '/location/create';
 
-export const _showCreateWizardEpic: Epic = (action$, _state$, deps) =>
-  action$.pipe(
-    ofType(L.stateShowCreateWizard),
-    concatMap((action) =>
-      effect(async (emit) => {
-        const seed = action.payload;
-        pushRoute(deps.router, CREATE_LOCATION_ROUTE);
-        emit(
-          seed.locationId === undefined ? L.setDraft(undefined) : L.setDraftById(seed.locationId),
-        );
-        emit(L.stateInitCreateWizard(seed));
-        return Promise.resolve();
-      }, TAG),
-    ),
-  );
+export const _showCreateWizardEpic: Epic = makeShowCreateWizardEpic(
+  L.stateShowCreateWizard,
+  CREATE_LOCATION_ROUTE,
+  L.stateInitCreateWizard,
+  TAG,
+);
 
 export const _getDraftByIdEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
@@ -128,11 +123,7 @@ export const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
     effect(async (emit) => {
       const location = action.payload;
       try {
-        await deps.repositories.inventory.copy({
-          inventory: location,
-          isNeedCopyPropValue: true,
-          id: location.useAsTemplate ?? '',
-        });
+        await copyFromTemplate(deps, location);
         settle(true);
       } catch (error) {
         settle(false);
@@ -152,11 +143,10 @@ export const _editEpic: Epic = (action$, state$, deps) =>
     concatMap((action) =>
       effect(async (emit) => {
         try {
-          await deps.repositories.inventory.update(action.payload);
-          emit(L.setActive(state$.value.locationData.activeLocation));
-          if (action.payload.id !== undefined) {
-            emit(InventoryActions.refreshInventoryDetailsById(action.payload.id));
-          }
+          // Only the tab's own lists: an edited location leaves series and objects as they are.
+          await saveEdited(action.payload, deps, emit, () => {
+            emit(L.setActive(state$.value.locationData.activeLocation));
+          });
         } catch (error) {
           locationError(error, action, emit);
         }

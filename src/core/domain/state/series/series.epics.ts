@@ -14,10 +14,15 @@ import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { InventoryActions } from '../inventory/inventory.actions';
 import { InventoryFields, LATER_PAGE, ofType } from '../inventory/inventory-epic-kit';
-import { pushRoute } from '../inventory/inventory-details.epics';
 import { PageType } from '../inventory/inventory-payload';
 import { InventorySelectors } from '../inventory/inventory.selectors';
-import { afterCreation, refreshListsAfterEdit } from '../item/item.epics';
+import {
+  closeWizardAfterCreation,
+  copyFromTemplate,
+  makeShowCreateWizardEpic,
+  refreshListsAfterEdit,
+  saveEdited,
+} from '../inventory/inventory-object-flows';
 import { LocationActions } from '../location/location.actions';
 import { HomePageType } from '../recent-inventory/home-page-type';
 import { RecentInventoryActions } from '../recent-inventory/recent-inventory.actions';
@@ -234,23 +239,12 @@ const _getActiveItemsSeriesPropertiesEpic: Epic = (action$, state$, deps) =>
     ),
   );
 
-const _itemShowCreateWizardEpic: Epic = (action$, _state$, deps) =>
-  action$.pipe(
-    ofType(A.stateShowCreateWizard),
-    concatMap((action) =>
-      effect(async (emit) => {
-        const seed = action.payload;
-        pushRoute(deps.router, '/series/create');
-        emit(
-          seed.locationId === undefined
-            ? LocationActions.setDraft(undefined)
-            : LocationActions.setDraftById(seed.locationId),
-        );
-        emit(A.stateInitCreateWizard(seed));
-        return Promise.resolve();
-      }, TAG),
-    ),
-  );
+const _itemShowCreateWizardEpic = makeShowCreateWizardEpic(
+  A.stateShowCreateWizard,
+  '/series/create',
+  A.stateInitCreateWizard,
+  TAG,
+);
 
 function afterSeriesCreated(
   series: Inventory,
@@ -258,12 +252,13 @@ function afterSeriesCreated(
   deps: EpicDependencies,
   emit: Emit,
 ) {
-  deps.router.pop();
-  afterCreation(series, state, emit);
+  closeWizardAfterCreation(series, state, deps, emit);
   emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_SERIES));
   if (series.id !== undefined) emit(A.getSeriesSettings(series.id));
 }
 
+// Apart from the item's create: the series goes with its items in one request, under the
+// loading flag, and its settings start over; a repeated action is not dropped.
 const _createEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.create),
@@ -290,11 +285,7 @@ const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
         const series = action.payload;
         emit(A.stateSetIsCreateSeriesLoading(true));
         try {
-          await deps.repositories.inventory.copy({
-            inventory: series,
-            isNeedCopyPropValue: true,
-            id: series.useAsTemplate ?? '',
-          });
+          await copyFromTemplate(deps, series);
           if (series.items !== undefined && series.items.length > 0) {
             await deps.repositories.inventory.createSeriesWithItems(
               Inventory.copy(series, (t) => {
@@ -318,11 +309,9 @@ const _editEpic: Epic = (action$, state$, deps) =>
     concatMap((action) =>
       effect(async (emit) => {
         try {
-          await deps.repositories.inventory.update(action.payload);
-          refreshListsAfterEdit(state$.value, emit);
-          if (action.payload.id !== undefined) {
-            emit(InventoryActions.refreshInventoryDetailsById(action.payload.id));
-          }
+          await saveEdited(action.payload, deps, emit, () => {
+            refreshListsAfterEdit(state$.value, emit);
+          });
         } catch (error) {
           seriesError(error, action, emit);
         }

@@ -1,0 +1,97 @@
+import { concatMap } from 'rxjs';
+import type { PlainRouteName } from '../../../router/route-names';
+import type { Inventory } from '../../models/inventory';
+import type { PayloadActionCreator } from '../store/action';
+import type { AppState } from '../store/app-state';
+import type { Epic } from '../store/epic';
+import type { EpicDependencies } from '../store/epic-dependencies';
+import { effect, type Emit } from '../store/epic-kit';
+import { LocationActions } from '../location/location.actions';
+import { SeriesActions } from '../series/series.actions';
+import { InventoryActions } from './inventory.actions';
+import { pushRoute } from './inventory-details.epics';
+import { ofType } from './inventory-epic-kit';
+
+// The steps that creating, copying and editing an item, a series or a location share.
+
+/**
+ * Opens a create wizard: its route, the location chooser at the seed's place (the root when it
+ * has none), and the wizard seeded at its first step.
+ */
+export function makeShowCreateWizardEpic(
+  show: PayloadActionCreator<Inventory>,
+  route: PlainRouteName,
+  init: PayloadActionCreator<Inventory>,
+  tag: string,
+): Epic {
+  return (action$, _state$, deps) =>
+    action$.pipe(
+      ofType(show),
+      concatMap((action) =>
+        effect(async (emit) => {
+          const seed = action.payload;
+          pushRoute(deps.router, route);
+          emit(
+            seed.locationId === undefined
+              ? LocationActions.setDraft(undefined)
+              : LocationActions.setDraftById(seed.locationId),
+          );
+          emit(init(seed));
+          return Promise.resolve();
+        }, tag),
+      ),
+    );
+}
+
+/** Asks the service for a copy of the template named in `useAsTemplate`, values included. */
+export function copyFromTemplate(deps: EpicDependencies, created: Inventory): Promise<unknown> {
+  return deps.repositories.inventory.copy({
+    inventory: created,
+    isNeedCopyPropValue: true,
+    id: created.useAsTemplate ?? '',
+  });
+}
+
+/** The lists that show the new object's place reload, and its details open. */
+export function afterCreation(created: Inventory, state: AppState, emit: Emit): void {
+  const location = state.locationData.activeLocation;
+  const series = state.seriesData.activeSeries;
+  const active = state.inventoryData.activeInventory;
+  if (created.locationId === location?.id) emit(LocationActions.setActive(location));
+  if (created.seriesId === series?.id) emit(SeriesActions.stateSetActive(series));
+  if (created.seriesId === active?.id) emit(InventoryActions.stateSetActive(active));
+  if (created.id !== undefined) emit(InventoryActions.pushDetailsById(created.id));
+}
+
+/** The wizard closes on success; then as `afterCreation`. */
+export function closeWizardAfterCreation(
+  created: Inventory,
+  state: AppState,
+  deps: EpicDependencies,
+  emit: Emit,
+): void {
+  deps.router.pop();
+  afterCreation(created, state, emit);
+}
+
+/** The location, series and object lists set again after a save. */
+export function refreshListsAfterEdit(state: AppState, emit: Emit): void {
+  emit(LocationActions.setActive(state.locationData.activeLocation));
+  emit(SeriesActions.stateSetActive(state.seriesData.activeSeries));
+  emit(InventoryActions.stateSetActive(state.inventoryData.activeInventory));
+}
+
+/**
+ * Saves an edited (or moved) object; once saved, `refreshLists` sets the feature's lists again
+ * and the object's open details are fetched again. A refused save throws.
+ */
+export async function saveEdited(
+  edited: Inventory,
+  deps: EpicDependencies,
+  emit: Emit,
+  refreshLists: () => void,
+): Promise<void> {
+  await deps.repositories.inventory.update(edited);
+  refreshLists();
+  if (edited.id !== undefined) emit(InventoryActions.refreshInventoryDetailsById(edited.id));
+}
