@@ -139,28 +139,42 @@ test('paints the launcher picture on white before any script has run', async ({ 
 });
 
 /**
- * Opens the app with its start-up code (the entry chunk) held back until a page chunk was asked for (or 3 s went
- * by) and gives the page chunks asked for meanwhile: only the page itself can have asked.
+ * Opens the app with its start-up code (the entry chunk) held back until a page chunk was asked
+ * for (or 3 s went by) and gives the page chunks asked for meanwhile: only the page itself can
+ * have asked.
  */
 async function pagesAskedBeforeStartUp(page: Page): Promise<string[]> {
   const asked: string[] = [];
+  let pageAsked: () => void = () => undefined;
+  const firstPage = new Promise<void>((resolve) => {
+    pageAsked = resolve;
+  });
   const onRequest = (request: Request) => {
     const path = new URL(request.url()).pathname;
-    if (/^\/assets\/[a-z-]+-page-[^/]+\.js$/.test(path)) asked.push(path);
+    if (!/^\/assets\/[a-z-]+-page-[^/]+\.js$/.test(path)) return;
+    asked.push(path);
+    pageAsked();
   };
   page.on('request', onRequest);
   let before: string[] = [];
   await page.route(/\/assets\/(index|main)-[^/]+\.js$/, async (route) => {
-    for (let i = 0; i < 60 && asked.length === 0; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    // The 3 s are a bound only: a page that asks for nothing fails below.
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      firstPage,
+      new Promise((resolve) => {
+        bound = setTimeout(resolve, 3000);
+      }),
+    ]);
+    clearTimeout(bound);
     before = [...asked];
     await route.continue();
   });
   await page.goto('/');
   await page.unroute(/\/assets\/(index|main)-[^/]+\.js$/);
   page.off('request', onRequest);
-  return before.map((path) => path.replace(/^\/assets\/|-[^-]+\.js$/g, ''));
+  // A chunk's name ends in its 8-character hash, which may hold a "-" itself.
+  return before.map((path) => path.replace(/^\/assets\/|-[\w-]{8}\.js$/g, ''));
 }
 
 test('asks for the likely first page before the start-up code has run', async ({ page }) => {
