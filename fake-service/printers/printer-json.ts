@@ -1,11 +1,11 @@
 import { localTimestamp } from '../directory';
-import { inventoryOf, type FakeProperty } from '../inventory/model';
-import { attachmentWire } from '../inventory/wire';
+import { inventoryOf, nameOf, type FakeObject, type FakeProperty } from '../inventory/model';
+import { attachmentWire, objectWire } from '../inventory/wire';
 import { propertyJson } from '../properties/property-json';
 import { propertiesOf } from '../properties/property-store';
 import type { FakeState } from '../state';
 import { teamJson } from '../workspace/team-json';
-import type { FakePrinter, FakePrintJob } from './printer-store';
+import { printersOf, type FakePrinter, type FakePrintJob } from './printer-store';
 
 function attributesOf(state: FakeState, p: FakePrinter, x: FakeProperty) {
   return p.teamId === undefined
@@ -23,8 +23,36 @@ function ownerJson(state: FakeState, userId: number | undefined) {
   };
 }
 
-/** A printer as the service writes it, with its own label and its properties. */
+/** The live location a printer stands in, if any. */
+export function placeOf(state: FakeState, p: FakePrinter): FakeObject | undefined {
+  const place =
+    p.locationId === undefined ? undefined : inventoryOf(state).objects.get(p.locationId);
+  return place === undefined || place.isDeleted || place.teamId !== p.teamId ? undefined : place;
+}
+
+/** The path down to the printer's place, the printer itself last; empty while it has none. */
+function breadcrumbsOf(state: FakeState, p: FakePrinter, place: FakeObject | undefined) {
+  if (place === undefined) return [];
+  const path = [...inventoryOf(state).ancestorsOf(place), place];
+  return [
+    ...path.map((o) => ({ key: o.id, value: nameOf(o) })),
+    { key: String(p.id), value: p.name },
+  ];
+}
+
+/** How often the printer's own label came out: once when it was made, then every good print. */
+function ownLabelPrints(state: FakeState, p: FakePrinter): number {
+  const store = printersOf(state);
+  const reprints = [...store.jobs.values()].filter(
+    (j) => j.printerId === p.id && j.lid === p.lid && store.settle(j).status === 'Ok',
+  ).length;
+  return 1 + reprints;
+}
+
+/** A printer as the service writes it, with its own label, its place and its properties. */
 export function printerJson(state: FakeState, p: FakePrinter): Record<string, unknown> {
+  const place = placeOf(state, p);
+  const ctx = { store: inventoryOf(state), directory: state.directory, userId: p.ownerId ?? 0 };
   return {
     id: p.id,
     locationId: p.locationId ?? null,
@@ -33,7 +61,7 @@ export function printerJson(state: FakeState, p: FakePrinter): Record<string, un
     type: p.type,
     name: p.name,
     stored: p.stored ?? null,
-    breadcrumbs: [],
+    breadcrumbs: breadcrumbsOf(state, p, place),
     attachments: [...inventoryOf(state).attachments.values()]
       .filter((a) => a.printerId === p.id)
       .map((a) => attachmentWire(a, state.directory)),
@@ -49,11 +77,12 @@ export function printerJson(state: FakeState, p: FakePrinter): Record<string, un
       labelLine3: null,
       labelLine4: null,
       barcodeContent: p.lid,
-      printedCount: 1,
+      printedCount: ownLabelPrints(state, p),
       lastPrinterType: p.type,
-      isFirst: false,
+      // A printer only ever has the one label.
+      isFirst: true,
     },
-    location: null,
+    location: place === undefined ? null : objectWire(place, ctx, 'breadcrumbs'),
   };
 }
 

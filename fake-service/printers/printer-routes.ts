@@ -1,3 +1,4 @@
+import { inventoryOf } from '../inventory/model';
 import { empty, json, type FakeRequest } from '../router';
 import { apiPrefixes, type RouteModule } from '../server';
 import type { FakeState } from '../state';
@@ -8,6 +9,7 @@ import {
   guard,
   jsonBody,
   memberTeam,
+  objectOf,
   refuse,
   wholeParam,
 } from '../workspace/team-access';
@@ -40,7 +42,7 @@ function statusOf(req: FakeRequest, state: FakeState, ids: readonly unknown[]) {
     .filter((job): job is FakePrintJob => job?.teamId === team.id);
   return json(
     200,
-    found.map((job) => printJobJson(store.settle(job))),
+    found.map((job) => printJobJson(store.poll(job))),
   );
 }
 
@@ -119,13 +121,14 @@ export const printerRoutes: RouteModule = (router, state) => {
       const team = memberTeam(state, req.query.get('teamId') ?? undefined, user.id);
       const printer = store.byLid(req.params.lid ?? '');
       if (printer === undefined) return refuse(404, 'No printer carries this label');
-      if (printer.life === 'Defect' || printer.life === 'Inactive') {
-        return refuse(400, 'The printer cannot be installed');
-      }
       if (printer.life === 'Installed' && printer.teamId !== team.id) {
         return refuse(409, 'The printer is installed in another workspace');
       }
-      if (printer.life !== 'Installed') {
+      // Only a printer out of its box, released to customers, can be installed.
+      if (printer.life !== 'Installed' && printer.life !== 'Released') {
+        return refuse(400, 'The printer cannot be installed');
+      }
+      if (printer.life === 'Released') {
         printer.life = 'Installed';
         printer.teamId = team.id;
         printer.ownerId = user.id;
@@ -150,6 +153,26 @@ export const printerRoutes: RouteModule = (router, state) => {
     });
 
     on('GET', '/:id', (req) => json(200, printerJson(state, ownPrinter(req, state).printer)));
+
+    // Where a printer stands: a live location of its workspace, or none.
+    on('PUT', '/:id', (req) => {
+      const { printer } = ownPrinter(req, state);
+      const body = objectOf(req);
+      const { locationId } = body;
+      if (locationId === null) {
+        delete printer.locationId;
+        return json(200, printerJson(state, printer));
+      }
+      if (typeof locationId !== 'string' || locationId === '') {
+        return refuse(400, 'locationId is a location id or null');
+      }
+      const place = inventoryOf(state).objects.get(locationId);
+      if (place === undefined || place.isDeleted) return refuse(404, 'Location not found');
+      if (place.teamId !== printer.teamId) return refuse(403, 'Location of another workspace');
+      if (place.objectType !== 'Location') return refuse(400, 'A printer stands in a location');
+      printer.locationId = place.id;
+      return json(200, printerJson(state, printer));
+    });
 
     on('POST', '/:id/print', (req) => {
       const { printer, userId } = ownPrinter(req, state);

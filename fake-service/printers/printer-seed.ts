@@ -1,10 +1,40 @@
 import type { FakeState } from '../state';
 import { printersOf } from './printer-store';
 
+/** A workspace none of the seeded people belong to, whose owner installed a printer there. */
+function seedOtherWorkspace(state: FakeState): { teamId: string; ownerId: number } {
+  const { directory } = state;
+  const owner =
+    directory.userByEmail('cleo@example.org') ??
+    directory.addUser({
+      email: 'cleo@example.org',
+      username: 'cleo',
+      firstName: 'Cleo',
+      lastName: 'Carter',
+      initials: 'CC',
+      termsOfServiceVersion: 1,
+      marketingStatus: 'Transactional',
+    });
+  const team =
+    directory.teams.get('team-lab') ??
+    directory.addTeam({
+      id: 'team-lab',
+      name: 'lab',
+      displayName: 'Lab',
+      type: 'Private',
+      creationType: 'Manual',
+    });
+  if (!directory.isMember(team.id, owner.id)) {
+    directory.join(team.id, owner.id, ['TeamAdmin']).initials = 'CC';
+  }
+  owner.currentTeamId = team.id;
+  return { teamId: team.id, ownerId: owner.id };
+}
+
 /**
  * The printers a newcomer finds: an installed label printer and hand labelling in the
- * workshop, hand labelling at home, and two printers still in their boxes to install by scan
- * (one of them broken).
+ * workshop, hand labelling at home, printers still in their boxes to install by scan (one
+ * released, one new, one broken), and one installed in a workspace of other people.
  */
 export function seedPrinters(state: FakeState): void {
   const store = printersOf(state);
@@ -40,4 +70,13 @@ export function seedPrinters(state: FakeState): void {
   });
   store.add({ lid: 'PRNn4', name: 'Label printer', type: 'Physical', life: 'New' });
   store.add({ lid: 'PRNd5', name: 'Label printer', type: 'Physical', life: 'Defect' });
+  store.add({ lid: 'PRNr6', name: 'Label printer', type: 'Physical', life: 'Released' });
+  store.add({
+    lid: 'PRNo7',
+    name: 'Lab label printer',
+    type: 'Physical',
+    life: 'Installed',
+    stored,
+    ...seedOtherWorkspace(state),
+  });
 }

@@ -34,6 +34,11 @@ export interface FakePrinter {
   errorCode?: string;
   /** How long a label takes before it reaches its final status. */
   delayMs: number;
+  /**
+   * Counted instead of the delay: a job answers "SentToPrint" to this many status requests
+   * plus its place in the batch, a calibration "Sent" to this many.
+   */
+  pollsToFinish?: number;
 }
 
 export type JobStatus = 'SentToPrint' | 'Ok' | 'Error';
@@ -45,6 +50,8 @@ export interface FakePrintJob {
   readonly userId: number;
   readonly lid: string;
   readonly finishAt: number;
+  /** Status requests still answered "SentToPrint", when the printer counts polls. */
+  pollsLeft?: number;
   status: JobStatus;
   printerStatus?: string;
   printerStatusMsg?: string;
@@ -55,6 +62,7 @@ export interface FakePrinterCommand {
   readonly printerId: number;
   readonly created: number;
   readonly doneAt: number;
+  pollsLeft?: number;
   status: 'Sent' | 'Received';
 }
 
@@ -88,7 +96,8 @@ export class PrinterStore {
   /** One job per label; a virtual printer's labels are done at once (they are written by hand). */
   submit(printer: FakePrinter, userId: number, lids: readonly string[]): FakePrintJob[] {
     const now = this.now();
-    return lids.map((lid) => {
+    const counted = printer.type === 'Physical' && printer.pollsToFinish !== undefined;
+    return lids.map((lid, place) => {
       const job: FakePrintJob = {
         jobId: randomUUID(),
         printerId: printer.id,
@@ -96,6 +105,7 @@ export class PrinterStore {
         userId,
         lid,
         finishAt: printer.type === 'Virtual' ? now : now + printer.delayMs,
+        ...(counted ? { pollsLeft: (printer.pollsToFinish ?? 0) + place } : {}),
         status: 'SentToPrint',
       };
       this.jobs.set(job.jobId, job);
@@ -106,7 +116,8 @@ export class PrinterStore {
 
   /** A job whose time is up takes the outcome the printer gives it at that moment. */
   settle(job: FakePrintJob): FakePrintJob {
-    if (job.status !== 'SentToPrint' || this.now() < job.finishAt) return job;
+    if (job.status !== 'SentToPrint') return job;
+    if (job.pollsLeft === undefined ? this.now() < job.finishAt : job.pollsLeft > 0) return job;
     const printer = this.printers.get(job.printerId);
     if (printer === undefined || printer.type === 'Virtual') {
       job.status = 'Ok';
@@ -128,6 +139,15 @@ export class PrinterStore {
     return job;
   }
 
+  /** A status request: one counted poll less, then the job as it now stands. */
+  poll(job: FakePrintJob): FakePrintJob {
+    if (job.status === 'SentToPrint' && job.pollsLeft !== undefined && job.pollsLeft > 0) {
+      job.pollsLeft -= 1;
+      return job;
+    }
+    return this.settle(job);
+  }
+
   /** Calibration reaches only a printer that is online. */
   calibrate(printer: FakePrinter): FakePrinterCommand {
     const now = this.now();
@@ -136,14 +156,34 @@ export class PrinterStore {
       printerId: printer.id,
       created: now,
       doneAt: printer.status === 'Online' ? now + printer.delayMs : Number.POSITIVE_INFINITY,
+      ...(printer.pollsToFinish === undefined ? {} : { pollsLeft: printer.pollsToFinish }),
       status: 'Sent',
     };
     this.commands.set(command.id, command);
+    this.settleCommand(command);
     return command;
   }
 
+  /** A status request of a command. */
   commandStatus(command: FakePrinterCommand): 'Sent' | 'Received' {
-    if (command.status === 'Sent' && this.now() >= command.doneAt) command.status = 'Received';
+    if (command.status === 'Sent' && command.pollsLeft !== undefined && command.pollsLeft > 0) {
+      command.pollsLeft -= 1;
+      return command.status;
+    }
+    return this.settleCommand(command);
+  }
+
+  private settleCommand(command: FakePrinterCommand): 'Sent' | 'Received' {
+    if (command.status !== 'Sent') return command.status;
+    if (command.pollsLeft === undefined) {
+      if (this.now() >= command.doneAt) command.status = 'Received';
+    } else if (
+      command.pollsLeft === 0 &&
+      this.printers.get(command.printerId)?.status === 'Online'
+    ) {
+      // A counted command still needs its printer online when its polls are up.
+      command.status = 'Received';
+    }
     return command.status;
   }
 }

@@ -9,6 +9,14 @@ import { baseUnits, dataTypeById, dataTypeCatalogue, systemTemplates } from './p
 import { propertyJson } from './property-json';
 import { propertiesOf } from './property-store';
 
+/** Only the member who installed a printer changes its properties. */
+function printerOwnerOnly(req: FakeRequest, state: FakeState, printerId: number): void {
+  const { user } = caller(req, state);
+  if (printersOf(state).printers.get(printerId)?.ownerId !== user.id) {
+    refuse(403, "Only the printer's owner changes its properties");
+  }
+}
+
 /** The caller's current workspace; only its members reach its properties. */
 export function currentTeamOf(req: FakeRequest, state: FakeState): string {
   const { caller: who, user } = caller(req, state);
@@ -180,6 +188,7 @@ export const propertyRoutes: RouteModule = (router, state) => {
         printerId === undefined ? undefined : printersOf(state).printers.get(printerId);
       if (printer === undefined || printerId === undefined) return refuse(404, 'Printer not found');
       if (printer.teamId !== teamId) return refuse(403, 'Printer of another workspace');
+      printerOwnerOnly(req, state, printerId);
       if (taken(store.ofPrinter(printerId)))
         return refuse(409, 'The printer has a property of this name');
       const property = { ...fields, printerId };
@@ -191,6 +200,9 @@ export const propertyRoutes: RouteModule = (router, state) => {
       const teamId = currentTeamOf(req, state);
       const located = allOf(state, teamId).find((l) => l.property.id === req.params.id);
       if (located === undefined) return refuse(404, 'Property not found');
+      if (located.owner.printerId !== undefined) {
+        printerOwnerOnly(req, state, located.owner.printerId);
+      }
       const fields = fieldsOf(objectOf(req));
       const target = located.property;
       // A change replaces the value: the fields it leaves out are cleared.
@@ -207,6 +219,9 @@ export const propertyRoutes: RouteModule = (router, state) => {
       const teamId = currentTeamOf(req, state);
       const located = allOf(state, teamId).find((l) => l.property.id === req.params.id);
       if (located === undefined) return refuse(404, 'Property not found');
+      if (located.owner.printerId !== undefined) {
+        printerOwnerOnly(req, state, located.owner.printerId);
+      }
       if (located.list === undefined) store.printerProperties.delete(located.property.id);
       else located.list.splice(located.list.indexOf(located.property), 1);
       return empty(200);

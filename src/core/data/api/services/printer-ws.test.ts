@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InventoryBuilder, inventoryOf } from '../../../../../fake-service/inventory';
 import { printersOf } from '../../../../../fake-service/printers/printer-store';
 import {
   CommandStatus,
@@ -39,11 +40,10 @@ async function setPrinter(id: number | 'all', condition: Record<string, unknown>
 /** Polls the job as the print dialog does, until it leaves "SentToPrint". */
 async function pollUntilDone(jobId: string): Promise<PrintLabelResult[]> {
   const seen: PrintLabelResult[] = [];
-  for (let i = 0; i < 200; i += 1) {
+  for (let i = 0; i < 20; i += 1) {
     const [result] = await printer().checkPrintStatus([jobId]);
     if (result !== undefined) seen.push(result);
     if (result?.status !== PrintingStatus.SentToPrint) return seen;
-    await new Promise((resolve) => setTimeout(resolve, 10));
   }
   return seen;
 }
@@ -51,8 +51,8 @@ async function pollUntilDone(jobId: string): Promise<PrintLabelResult[]> {
 describe('printer endpoints, version 2', () => {
   beforeEach(async () => {
     world = await startWorkspaceWorld();
-    // Long enough that a request or two on a busy machine still find the job under way.
-    await setPrinter('all', { delayMs: 300 });
+    // Every job answers "SentToPrint" once before its outcome, however busy the machine.
+    await setPrinter('all', { pollsToFinish: 1 });
     await world.signIn(ANN);
   });
 
@@ -87,25 +87,52 @@ describe('printer endpoints, version 2', () => {
   });
 
   it('installs a scanned printer with a bare PUT and reports its new state', async () => {
-    expect((await printer().getPrinterStateInfo(4)).status).toBe(PrinterStateStatus.New);
-    expect(lastTo(world, '/printers/state').search).toBe('?id=4');
-    const installed = await printer().install('PRNn4', WORKSHOP);
-    const request = lastTo(world, '/install/PRNn4');
+    expect((await printer().getPrinterStateInfo(6)).status).toBe(PrinterStateStatus.Released);
+    expect(lastTo(world, '/printers/state').search).toBe('?id=6');
+    const installed = await printer().install('PRNr6', WORKSHOP);
+    const request = lastTo(world, '/install/PRNr6');
     expect([request.method, request.search, request.body, request.headers['content-type']]).toEqual(
       ['PUT', `?teamId=${WORKSHOP}`, '', undefined],
     );
-    expect(installed.id).toBe(4);
-    const info = await printer().getPrinterStateInfo(4);
+    expect(installed.id).toBe(6);
+    const info = await printer().getPrinterStateInfo(6);
     expect([info.status, info.team?.id, info.owner?.firstName]).toEqual([
       PrinterStateStatus.Installed,
       WORKSHOP,
       'Ann',
     ]);
-    expect((await printer().fetch()).map((p) => p.id)).toEqual([1, 2, 4]);
+    expect((await printer().fetch()).map((p) => p.id)).toEqual([1, 2, 6]);
+    expect((await printer().install('PRNa1', WORKSHOP)).id).toBe(1);
+  });
+
+  it('names the workspace and owner of a printer installed by other people', async () => {
+    const info = await printer().getPrinterStateInfo(7);
+    expect([info.status, info.team?.name, info.owner?.initials]).toEqual([
+      PrinterStateStatus.Installed,
+      'lab',
+      'CC',
+    ]);
+  });
+
+  it.each([
+    ['X?teamId=other&', '/api/v2/printers/install/X%3FteamId=other&'],
+    ['../x', '/api/v2/printers/install/..%2Fx'],
+  ])('sends the scanned label %j as one path segment of the install', async (lid, path) => {
+    expect((await apiErrorOf(printer().install(lid, WORKSHOP))).code).toBe(404);
+    const request = world.requests().at(-1);
+    expect([request?.path, request?.search]).toEqual([path, `?teamId=${WORKSHOP}`]);
+  });
+
+  it.each(['', '.', '..'])('sends no install for the label %j', async (lid) => {
+    const before = world.requests().length;
+    await expect(printer().install(lid, WORKSHOP)).rejects.toThrow('path segment');
+    expect(world.requests()).toHaveLength(before);
   });
 
   it.each([
     ['a broken printer', ANN, 'PRNd5', WORKSHOP, 400],
+    ['a printer still new', ANN, 'PRNn4', WORKSHOP, 400],
+    ['a printer installed by other people', ANN, 'PRNo7', WORKSHOP, 409],
     ['a printer of another workspace', ANN, 'PRNv3', WORKSHOP, 409],
     ['into a workspace of others', BEN, 'PRNn4', HOME, 403],
     ['a label that is no printer', ANN, 'nothing', WORKSHOP, 404],
@@ -195,36 +222,85 @@ describe('printer endpoints, version 2', () => {
   });
 
   it('calibrates and reads the command until the printer has received it', async () => {
-    await setPrinter(1, { delayMs: 1000 });
     const command = await printer().calibrate(1);
     expect(lastTo(world, '/commands/calibrate').method).toBe('GET');
     expect(command.status).toBe(CommandStatus.Sent);
-    expect((await printer().checkCalibrateStatus(command.id ?? '')).status).toBe(
-      CommandStatus.Sent,
-    );
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    expect((await printer().checkCalibrateStatus(command.id ?? '')).status).toBe(
-      CommandStatus.Received,
-    );
+    const status = () => printer().checkCalibrateStatus(command.id ?? '');
+    expect((await status()).status).toBe(CommandStatus.Sent);
+    expect((await status()).status).toBe(CommandStatus.Received);
   });
 
   it('never reaches an offline printer with a calibration', async () => {
-    await setPrinter(1, { status: 'ZidizodBoxOffline', delayMs: 0 });
+    await setPrinter(1, { status: 'ZidizodBoxOffline', pollsToFinish: 0 });
     const command = await printer().calibrate(1);
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    expect((await printer().checkCalibrateStatus(command.id ?? '')).status).toBe(
-      CommandStatus.Sent,
-    );
+    for (let i = 0; i < 3; i += 1) {
+      expect((await printer().checkCalibrateStatus(command.id ?? '')).status).toBe(
+        CommandStatus.Sent,
+      );
+    }
+  });
+
+  it('answers a counted job of a batch one poll later per place', async () => {
+    await setPrinter(1, { pollsToFinish: 0 });
+    const jobs = await Promise.all([printer().print(1), printer().print(1)]);
+    const ids = jobs.flat().map((j) => j.jobId ?? '');
+    const seen = await pollUntilDone(ids[0] ?? '');
+    expect(seen.map((r) => r.status)).toEqual([PrintingStatus.Ok]);
   });
 
   it('refuses printing on a virtual printer', async () => {
     expect((await apiErrorOf(printer().print(2))).code).toBe(400);
   });
 
-  it('edits without any request', async () => {
-    const before = world.requests().length;
-    await printer().edit();
-    expect(world.requests()).toHaveLength(before);
+  it('places a printer in a location of its workspace, and nowhere again', async () => {
+    const ann = userId(world, ANN);
+    const shelf = new InventoryBuilder(inventoryOf(world.service.state), WORKSHOP, ann);
+    const rack = shelf.location('Rack');
+    const box = shelf.location('Box', { in: rack });
+    await printer().edit({ id: 1, locationId: box.id });
+    const request = lastTo(world, '/printers/1');
+    expect([request.method, request.body]).toEqual(['PUT', JSON.stringify({ locationId: box.id })]);
+    const placed = await printer().fetchById(1);
+    expect([placed.locationId, placed.location?.id]).toEqual([box.id, box.id]);
+    expect(placed.breadcrumbs?.map((b) => b.value)).toEqual([
+      'Rack',
+      'Box',
+      'Workshop label printer',
+    ]);
+    await printer().edit({ id: 1 });
+    expect(lastTo(world, '/printers/1').body).toBe('{"locationId":null}');
+    const gone = await printer().fetchById(1);
+    expect([gone.locationId, gone.location, gone.breadcrumbs]).toEqual([undefined, undefined, []]);
+  });
+
+  it.each([
+    ['no such location', () => 'nowhere', 404],
+    ['an item', (b: InventoryBuilder) => b.item('Drill').id, 400],
+    [
+      'a location of another workspace',
+      (_b: InventoryBuilder, h: InventoryBuilder) => h.location('Attic').id,
+      403,
+    ],
+  ])('refuses to place a printer in %s', async (_case, target, status) => {
+    const ann = userId(world, ANN);
+    const store = inventoryOf(world.service.state);
+    const locationId = target(
+      new InventoryBuilder(store, WORKSHOP, ann),
+      new InventoryBuilder(store, HOME, ann),
+    );
+    expect((await apiErrorOf(printer().edit({ id: 1, locationId }))).code).toBe(status);
+  });
+
+  it('refuses to place a printer of another workspace', async () => {
+    expect((await apiErrorOf(printer().edit({ id: 3 }))).code).toBe(403);
+  });
+
+  it('counts the prints of its own label and calls it the first', async () => {
+    expect((await printer().fetchById(1)).currentLabel?.printedCount).toBe(1);
+    const [job] = await printer().print(1);
+    await pollUntilDone(job?.jobId ?? '');
+    const label = (await printer().fetchById(1)).currentLabel;
+    expect([label?.printedCount, label?.isFirst]).toEqual([2, true]);
   });
 });
 

@@ -29,8 +29,8 @@ export interface PrinterWS {
   /** The query form, or the body form when the API version asks for it. */
   checkPrintStatus(jobIds: readonly (string | undefined)[]): Promise<PrintLabelResult[]>;
   checkPrintStatusV1(jobIds: readonly (string | undefined)[]): Promise<PrintLabelResult[]>;
-  /** Nothing goes to the service. */
-  edit(): Promise<void>;
+  /** Stores where the printer stands. */
+  edit(printer: Printer): Promise<void>;
 }
 
 const printers = (api: ApiContext) => `${api.apiUrl}/printers`;
@@ -106,7 +106,11 @@ export class PrinterWSImpl implements PrinterWS {
     return listAnswer(response, PrintLabelResult.fromJson);
   }
 
-  edit(): Promise<void> {
-    return Promise.resolve();
+  async edit(printer: Printer): Promise<void> {
+    if (printer.id === undefined) throw new Error('A printer without an id cannot be placed');
+    await put(`${printers(this.api)}/${String(printer.id)}`, {
+      headers: JSON_HEADERS,
+      body: JSON.stringify({ locationId: printer.locationId ?? null }),
+    });
   }
 }

@@ -1,0 +1,195 @@
+import { concatMap, exhaustMap, filter } from 'rxjs';
+import { currentTeamId } from '../../../utils/session/session-utils';
+import { selectedPrinterKey } from '../../../utils/session/local-store-keys';
+import { Printer, PrinterStateInfo } from '../../models/printer';
+import type { Action } from '../store/action';
+import type { Epic } from '../store/epic';
+import type { EpicDependencies } from '../store/epic-dependencies';
+import { effect, type Emit } from '../store/epic-kit';
+import { ofType } from '../inventory/inventory-epic-kit';
+import { _processError, TAG } from './printer-epic-kit';
+import { PrinterActions as A } from './printer.actions';
+
+/** The choice stored for the current workspace, or undefined when there is none. */
+async function storedChoice(deps: EpicDependencies): Promise<string | undefined> {
+  const kvs = await deps.localStore.ready();
+  const text = await kvs.getString(selectedPrinterKey(currentTeamId()));
+  return text === undefined || text === '' ? undefined : text;
+}
+
+/**
+ * Makes the stored choice active again when the freshly loaded list still holds it. A choice
+ * that does not read is reported once and removed, so later loads do not report it again.
+ */
+async function _initActivePrinter(
+  list: readonly Printer[],
+  action: Action,
+  deps: EpicDependencies,
+  emit: Emit,
+): Promise<void> {
+  let text: string | undefined;
+  try {
+    text = await storedChoice(deps);
+    if (text === undefined) return;
+    const stored = Printer.fromJson(JSON.parse(text));
+    const loaded = list.find((p) => p.id !== undefined && p.id === stored.id);
+    if (loaded !== undefined) emit(A.stateSetActive(loaded));
+  } catch (error) {
+    _processError(error, action, emit);
+    if (text === undefined) return;
+    try {
+      const kvs = await deps.localStore.ready();
+      await kvs.remove(selectedPrinterKey(currentTeamId()));
+    } catch (removal) {
+      _processError(removal, action, emit);
+    }
+  }
+}
+
+export const _printerGetAllEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.init),
+    exhaustMap((action) =>
+      effect(async (emit) => {
+        let list: Printer[];
+        try {
+          list = await deps.api.printer.fetch();
+        } catch (error) {
+          _processError(error, action, emit);
+          return;
+        }
+        emit(A.stateGetAll(list));
+        await _initActivePrinter(list, action, deps, emit);
+      }, TAG),
+    ),
+  );
+
+/** Keeps the chosen printer per workspace; no printer keeps what is stored. */
+export const _saveToLocalStoreEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.stateSetActive),
+    filter((action) => action.payload !== undefined),
+    concatMap((action) =>
+      effect(async (emit) => {
+        const printer = action.payload;
+        if (printer === undefined) return;
+        try {
+          const kvs = await deps.localStore.ready();
+          const key = selectedPrinterKey(currentTeamId());
+          const text = JSON.stringify(Printer.toJson(printer));
+          // The printing page reloads every few seconds: an unchanged choice is not rewritten.
+          if ((await kvs.getString(key)) === text) return;
+          await kvs.setString(key, text);
+        } catch (error) {
+          _processError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+export const _printerGetByIdEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.setActiveById),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          const printer = await deps.api.printer.fetchById(action.payload);
+          emit(A.stateSetActive(printer));
+        } catch (error) {
+          _processError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+export const _printerGetByLidEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.getPrinterByLid),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          emit(A.stateShowPrinterInfo(await deps.api.printer.fetchByLid(action.payload)));
+        } catch (error) {
+          _processError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+export const _checkPrinterStatusEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.checkPrinterStatus),
+    concatMap((action) =>
+      effect(async (emit) => {
+        try {
+          const info = await deps.api.printer.getPrinterStateInfo(action.payload);
+          emit(A.stateSetScannedPrinterStatusInfo(info));
+        } catch (error) {
+          _processError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+/**
+ * Installs a scanned printer, then asks for its state again so the set-up dialog opens once
+ * more. A refusal records no error: the dialog says the printer is not available.
+ */
+export const _printerInstallEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.install),
+    concatMap((action) =>
+      effect(async (emit) => {
+        const { lid, teamId } = action.payload;
+        let id: number | undefined;
+        try {
+          id = (await deps.api.printer.install(lid, teamId)).id;
+        } catch {
+          id = undefined;
+        }
+        if (id === undefined) {
+          emit(A.stateSetScannedPrinterLid(lid));
+          emit(A.stateSetScannedPrinterStatusInfo(PrinterStateInfo.NULL));
+          emit(A.stateShowSetupDialog());
+          return;
+        }
+        emit(A.checkPrinterStatus(id));
+        emit(A.init());
+        emit(A.stateSetScannedPrinterLid(lid));
+        emit(A.stateShowSetupDialog());
+      }, TAG),
+    ),
+  );
+
+/** Stores the printer's place, then reloads it so the active printer is the service's copy. */
+export const _printerEditEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.edit),
+    concatMap((action) =>
+      effect(async (emit) => {
+        const printer = action.payload;
+        try {
+          await deps.api.printer.edit(printer);
+          if (printer.id !== undefined) emit(A.setActiveById(printer.id));
+        } catch (error) {
+          _processError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+export const _updatePropertyListEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.updateProperty),
+    concatMap((action) =>
+      effect(async (emit) => {
+        const property = action.payload;
+        try {
+          await deps.api.property.updateProperty(property);
+          if (property.printerId !== undefined) emit(A.setActiveById(property.printerId));
+        } catch (error) {
+          _processError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
