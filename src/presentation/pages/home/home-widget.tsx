@@ -20,15 +20,13 @@ import { HomePageBody } from './home-page-body';
 import { HomeStreams } from './home-streams';
 import { MenuArrowIcon } from './menu-arrow-icon';
 import type { HomeViewModel } from './home-view-model';
-import { ListSortDialogContent, SearchViewStandIn } from './stand-ins/dialog-stand-ins';
+import { ListSortDialogContent } from './stand-ins/dialog-stand-ins';
+import { RovidaSearchDelegate } from '../search/rovida-search-delegate';
+import { openSearch } from '../search/search-utils';
 import { PeopleTab } from '../people/people-tab';
 import { DashboardPage, LocationsPage } from './stand-ins/tab-pages';
 
 const SNACK_DELAY_MS = 500;
-
-function openSearch(raiseKeyboard: boolean): Promise<unknown> {
-  return AppRouter.showDialog(() => <SearchViewStandIn raiseKeyboard={raiseKeyboard} />);
-}
 
 /** The streams live as long as the page; a remount in the same turn keeps them. */
 function useHomeStreams(onInitialsNeeded: () => void): HomeStreams {
@@ -57,6 +55,8 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
     store.dispatch(TeamActions.stateShowInitialsDialog());
   }, [store]);
   const streams = useHomeStreams(askInitials);
+  // The search button's delegate lives as long as the page.
+  const [searchDelegate] = useState(() => new RovidaSearchDelegate());
   const [pages] = useState(() => ({
     [HomePageType.DASHBOARD.value]: <DashboardPage />,
     [HomePageType.INVENTORY.value]: (
@@ -96,7 +96,7 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
   useEffect(() => {
     if (!isShowSearch) return;
     store.dispatch(SearchActions.stateSetIsShowSearch(false));
-    void openSearch(false);
+    void openSearch(new RovidaSearchDelegate({ isShowKeyboard: false }));
   }, [isShowSearch, store]);
 
   const showSnackMessage = useCallback(() => {
@@ -136,7 +136,7 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
       onOpenDrawer={openDrawer}
       onOpenSearch={() => {
         setupSearchData(store);
-        void openSearch(true);
+        void openSearch(searchDelegate);
       }}
     />
   );

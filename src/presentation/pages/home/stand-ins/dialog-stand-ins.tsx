@@ -1,7 +1,8 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { AppRouter } from '../../../../core/router/app-router';
 
-function StandInDialog({ title, text }: { readonly title: string; readonly text: string }) {
+/** A dialog that says plainly which later feature it stands for. */
+export function StandInDialog({ title, text }: { readonly title: string; readonly text: string }) {
   return (
     <>
       <DialogTitle>{title}</DialogTitle>
@@ -57,14 +58,4 @@ export function GetExcelTemplateDialogStandIn({
 /** Stands in for the question whether to undo the last import. */
 export function UndoExcelTemplateDialogStandIn() {
   return <StandInDialog title="Undo last import" text="undoing an import comes with the import." />;
-}
-
-/** Stands in for the object search view. */
-export function SearchViewStandIn({ raiseKeyboard }: { readonly raiseKeyboard: boolean }) {
-  return (
-    <StandInDialog
-      title="Search"
-      text={`the object search comes with the search feature${raiseKeyboard ? '' : ' (opened without the keyboard)'}.`}
-    />
-  );
 }
