@@ -1,17 +1,24 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { StepDotsWidget } from '../dots-indicator/step-dots-widget';
 
 export interface StaticBottomControllerWidgetProps {
   readonly left?: ReactNode;
   readonly right?: ReactNode;
   readonly color?: string;
+  /** No dots when 0. */
+  readonly dotsCount?: number;
+  /** From 0. */
+  readonly currentDot?: number;
 }
 
-/** The bottom bar of a step: one control at each end, on the given background. */
+/** The bottom bar of a step: one control at each end, the step dots between, on its colour. */
 export function StaticBottomControllerWidget({
   left,
   right,
   color = 'transparent',
+  dotsCount = 0,
+  currentDot = 0,
 }: StaticBottomControllerWidgetProps) {
   return (
     <Box
@@ -28,6 +35,9 @@ export function StaticBottomControllerWidget({
       }}
     >
       <Box>{left}</Box>
+      <Box sx={{ flex: 1, height: 10, m: '2px', minWidth: 0 }}>
+        <StepDotsWidget count={dotsCount} current={currentDot} color="#000000" />
+      </Box>
       <Box>{right}</Box>
     </Box>
   );

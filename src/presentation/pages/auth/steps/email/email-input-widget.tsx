@@ -15,16 +15,19 @@ export interface EmailInputWidgetProps {
 export function EmailInputWidget({ controller, onNext, memorizedEmails }: EmailInputWidgetProps) {
   return (
     <Box>
-      <AutocompleteTextFieldWidget
+      <AutocompleteTextFieldWidget<string>
         controller={controller}
         suggestions={memorizedEmails}
+        itemToString={(email) => email}
+        onSelected={() => undefined}
+        maxVisibleItems={3}
         validator={validateEmail}
         autofocus
         keyboardType={DeviceUtils.isSamsung ? 'visiblePassword' : 'email'}
         textInputAction="done"
-        showSuggestionsWhenEmpty
+        showWhenEmpty
         decoration={{ labelText: 'Your email address' }}
-        onSubmitted={(text) => {
+        onFieldSubmitted={(text) => {
           if (isValidEmail(text)) onNext();
         }}
       />

@@ -35,15 +35,18 @@ export function ServerLineWidget(props: ServerLineWidgetProps) {
   if (props.isEditing) {
     return (
       <Box>
-        <AutocompleteTextFieldWidget
+        <AutocompleteTextFieldWidget<string>
           controller={controller}
           suggestions={props.memorizedServers}
+          itemToString={(server) => server}
+          onSelected={() => undefined}
+          maxVisibleItems={3}
           keyboardType="url"
           textInputAction="done"
           textAlign="center"
-          showSuggestionsWhenEmpty
+          showWhenEmpty
           decoration={{ hintText: defaultServerName }}
-          onSubmitted={props.onSubmitted}
+          onFieldSubmitted={props.onSubmitted}
         />
         {errorLine}
       </Box>
