@@ -25,6 +25,16 @@ export function seedDirectory(directory: FakeDirectory): void {
     termsOfServiceVersion: 1,
     marketingStatus: 'Transactional',
   });
+  // Left the workshop before choosing initials; the objects she owns keep her as their owner.
+  directory.addUser({
+    email: 'cara@example.com',
+    username: 'cara',
+    firstName: 'Cara',
+    lastName: 'Cole',
+    modified: localTimestamp(),
+    termsOfServiceVersion: 1,
+    marketingStatus: 'Transactional',
+  });
   const workshop = directory.addTeam({
     id: 'team-workshop',
     name: 'workshop',

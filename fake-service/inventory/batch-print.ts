@@ -52,7 +52,10 @@ export function refusalOf(
   return undefined;
 }
 
-/** The object carries the printed label from now on, with the lines as printed. */
+/**
+ * The object carries the printed label from now on, with the lines as printed; the count starts
+ * again for a label id it did not carry before.
+ */
 export function bindPrintedLabel(
   state: FakeState,
   ctx: Context,
@@ -61,7 +64,9 @@ export function bindPrintedLabel(
   printerType: string,
   copies: number,
 ): void {
+  const isNewLabel = object.printedLabel === undefined || object.lid !== lid;
   ctx.store.relabel(object, lid);
+  if (isNewLabel) object.printedCount = 0;
   object.printedLabel = {
     lines: [
       object.labelLine1,

@@ -6,6 +6,7 @@ import {
   type FakeInventory,
   type FakeObject,
   type FakeObjectType,
+  type FakePrintedLabel,
   type FakeProperty,
   type FakeSeriesSettings,
   timestamp,
@@ -23,6 +24,14 @@ export interface ObjectOptions {
   /** Milliseconds of its creation; the builder's clock by default. */
   readonly createdAt?: number | undefined;
   readonly isDeleted?: boolean | undefined;
+}
+
+export interface LabelOptions {
+  readonly printed?: number;
+  readonly printerType?: 'Physical' | 'Virtual';
+  readonly older?: number;
+  readonly printedAs?: readonly [string | undefined, string | undefined, string | undefined];
+  readonly line4?: string;
 }
 
 export interface SeriesOptions extends ObjectOptions {
@@ -99,6 +108,25 @@ export class InventoryBuilder {
     item.locationId = options.in?.id ?? series.locationId;
     item.isInheritedName = true;
     return item;
+  }
+
+  /**
+   * Puts a label on the object: printed `printed` times (on a hand-labelling printer: put on by
+   * hand), after `older` labels it carried before. `printedAs` gives the name it was printed
+   * with, when it was changed since; `line4` the owner's initials and date as printed.
+   */
+  label(object: FakeObject, options: LabelOptions): FakeObject {
+    const { printed = 1, printerType = 'Physical', older = 0, printedAs, line4 = '' } = options;
+    const lines = printedAs ?? [object.labelLine1, object.labelLine2, object.labelLine3];
+    const label: FakePrintedLabel = { lines: [lines[0], lines[1], lines[2], line4], printerType };
+    for (let i = 0; i < older; i++) {
+      // Each older label was on the object before the next one replaced it.
+      object.printedLabel = label;
+      this.store.relabel(object, this.store.newLid());
+    }
+    object.printedLabel = label;
+    object.printedCount = printed;
+    return object;
   }
 
   attachment(

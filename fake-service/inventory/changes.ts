@@ -3,6 +3,7 @@ import { objectDetails, recordHistory } from './history-writer';
 import {
   fakeDataTypes,
   fakeObjectTypes,
+  handLabel,
   nameOf,
   type FakeObject,
   type FakeObjectType,
@@ -102,12 +103,11 @@ function settingsOf(body: Body): FakeSeriesSettings | undefined {
   };
 }
 
-/** A label id the body brings along, when it is still free. */
-function lidFor(ctx: Context, body: Body): string {
+/** A label id the body brings along (a label put on by hand), when it is still free. */
+function givenLid(ctx: Context, body: Body): string | undefined {
   const label = body.currentLabel;
   const lid = isRecord(label) ? text(label, 'lid') : undefined;
-  if (lid === undefined) return ctx.store.newLid();
-  if (ctx.store.isLidTaken(lid)) return refuse(400, 'The label is in use');
+  if (lid !== undefined && ctx.store.isLidTaken(lid)) return refuse(400, 'The label is in use');
   return lid;
 }
 
@@ -135,6 +135,12 @@ export function createObject(ctx: Context, body: Body, extra: Partial<FakeObject
   if (!ctx.state.directory.isMember(ctx.member.teamId, ownerId)) {
     return refuse(400, 'The owner is no member of this workspace');
   }
+  const lid = givenLid(ctx, body);
+  const lines = {
+    labelLine1: text(body, 'labelLine1'),
+    labelLine2: text(body, 'labelLine2'),
+    labelLine3: text(body, 'labelLine3'),
+  };
   const object = ctx.store.add({
     id: newObjectId(ctx, body),
     teamId: ctx.member.teamId,
@@ -142,9 +148,7 @@ export function createObject(ctx: Context, body: Body, extra: Partial<FakeObject
     objectType,
     locationId,
     seriesId: series?.id,
-    labelLine1: text(body, 'labelLine1'),
-    labelLine2: text(body, 'labelLine2'),
-    labelLine3: text(body, 'labelLine3'),
+    ...lines,
     isDeleted: false,
     stored: text(body, 'stored'),
     created: now,
@@ -152,8 +156,9 @@ export function createObject(ctx: Context, body: Body, extra: Partial<FakeObject
     isInheritedName: bool(body, 'isInheritedName ') ?? bool(body, 'isInheritedName'),
     isInheritedLocation: bool(body, 'isInheritedLocation'),
     isInheritedStored: bool(body, 'isInheritedStored'),
-    lid: lidFor(ctx, body),
+    lid: lid ?? ctx.store.newLid(),
     printedCount: 0,
+    printedLabel: lid === undefined ? undefined : handLabel({ ...lines, ...extra }),
     properties: body.properties === undefined ? [] : propertiesOf(ctx, body.properties),
     settings: objectType === 'Series' ? (settingsOf(body) ?? defaultSettings()) : undefined,
     useAsTemplate: text(body, 'useAsTemplateObjectId'),

@@ -134,6 +134,7 @@ describe('archive rules', () => {
     const room = b.location('Room');
     const shelf = b.location('Shelf', { in: room });
     const drill = b.item('Drill', { in: shelf });
+    expect((await call('DELETE', `/objects/${shelf.id}`)).status).toBe(200);
     expect((await call('DELETE', `/objects/${room.id}`)).status).toBe(200);
     expect([room, shelf, drill].map((o) => o.isDeleted)).toEqual([true, true, true]);
     expect((await call('GET', '/objects/count?objectType=Inventory&isRootsOnly=true')).json).toBe(
@@ -145,6 +146,24 @@ describe('archive rules', () => {
     expect([room, shelf, drill].map((o) => o.isDeleted)).toEqual([false, false, false]);
     expect(actions(room.id)).toEqual(['CreatedLocation', 'RemovedLocation']);
     expect(actions(drill.id)).toEqual(['CreatedItem', 'RecoveredItem']);
+  });
+
+  it.each([
+    ['a location with an active sub-location', 'Location', 1, 0, 'Please archive sublocations'],
+    ['a location with 51 items', 'Location', 0, 51, 'Location has more than 50 active items'],
+    ['a series with 51 items', 'Series', 0, 51, 'Series has more than 50 active items'],
+    ['a location with 50 items', 'Location', 0, 50, undefined],
+    ['a series with 50 items', 'Series', 0, 50, undefined],
+  ])('archiving %s: refused with its reason, or done', async (_name, type, subs, items, why) => {
+    const container = type === 'Series' ? b.series('Box', { items }) : b.location('Box');
+    for (let i = 0; i < subs; i++) b.location(`Sub ${String(i)}`, { in: container });
+    if (type === 'Location') b.items(items, (i) => `Thing ${String(i)}`, { in: container });
+    // Archived contents do not count.
+    b.location('Gone', { in: container, isDeleted: true });
+    const answer = await call('DELETE', `/objects/${container.id}`);
+    expect(answer.status).toBe(why === undefined ? 200 : 400);
+    expect(container.isDeleted).toBe(why === undefined);
+    if (why !== undefined) expect(JSON.stringify(answer.json)).toContain(why);
   });
 
   it.each([
@@ -171,6 +190,103 @@ describe('archive rules', () => {
   it('refuses a recover body that is not a list of ids', async () => {
     expect((await call('PUT', '/objects/recover', '["a", "b"')).status).toBe(400);
     expect((await call('PUT', '/objects/recover', [1, 2])).status).toBe(400);
+  });
+});
+
+describe('answered objects', () => {
+  const label = async (id: string) =>
+    ((await call('GET', `/objects/${id}`)).json as { currentLabel: Record<string, unknown> | null })
+      .currentLabel;
+
+  it('gives the path from the top location down to the object itself', async () => {
+    const hall = b.location('Hall');
+    const rack = b.location('Rack', { in: hall });
+    const shelf = b.location('Shelf', { in: rack });
+    const drill = b.item('Drill', { in: shelf });
+    const answer = (await call('GET', `/objects/${drill.id}?fields=breadcrumbs`)).json as {
+      breadcrumbs: { key: string; value: string }[];
+    };
+    expect(answer.breadcrumbs).toEqual([
+      { key: hall.id, value: 'Hall' },
+      { key: rack.id, value: 'Rack' },
+      { key: shelf.id, value: 'Shelf' },
+      { key: drill.id, value: 'Drill' },
+    ]);
+  });
+
+  it('answers a never-labelled object without label, and keeps each print', async () => {
+    const drill = b.item('Drill', { stored: '2024-03-01T09:00:00' });
+    service.state.directory.join('team-workshop', 1).initials = 'AA';
+    expect(await label(drill.id)).toBeNull();
+    const printer = printersOf(service.state).add({
+      lid: 'Pr1nt',
+      name: 'Desk printer',
+      type: 'Physical',
+      life: 'Installed',
+      teamId: 'team-workshop',
+    });
+    const print = (lid: string, copies: number) =>
+      call('POST', '/objects/batchprint', {
+        printerId: printer.id,
+        labelLids: [{ id: drill.id, lid }],
+        numberOfCopies: copies,
+      });
+    expect((await print('Ab3xY', 2)).status).toBe(200);
+    drill.labelLine1 = 'Big drill';
+    expect(await label(drill.id)).toMatchObject({
+      lid: 'Ab3xY',
+      labelLine1: 'Drill',
+      labelLine4: 'AA 01Mar24',
+      printedCount: 2,
+      lastPrinterType: 'Physical',
+      isFirst: true,
+    });
+    await print('Ab3xY', 1);
+    expect(await label(drill.id)).toMatchObject({ printedCount: 3, isFirst: true });
+    await print('Cd4zW', 1);
+    expect(await label(drill.id)).toMatchObject({
+      lid: 'Cd4zW',
+      labelLine1: 'Big drill',
+      printedCount: 1,
+      isFirst: false,
+    });
+  });
+
+  it('answers a label brought along at creation as put on by hand', async () => {
+    const made = (
+      await call('POST', '/objects', {
+        objectType: 'Item',
+        labelLine1: 'Kettle',
+        currentLabel: { lid: 'Kt1lE' },
+      })
+    ).json as { id: string };
+    expect(await label(made.id)).toMatchObject({
+      lid: 'Kt1lE',
+      labelLine1: 'Kettle',
+      printedCount: 0,
+      lastPrinterType: 'Virtual',
+      isFirst: true,
+    });
+  });
+
+  it("gives a series' item the series' properties it lacks, as inherited", async () => {
+    const series = b.series('Bin', {
+      items: 1,
+      properties: [
+        { name: 'Colour', dataTypeId: 1, stringValue: 'Blue' },
+        { name: 'Volume', dataTypeId: 2, intValue: 20 },
+      ],
+    });
+    const [item] = store.childrenOf(series.id);
+    if (item === undefined) throw new Error('no item');
+    item.properties.push({ id: 'own', name: 'colour', dataTypeId: 1, stringValue: 'Red' });
+    const answer = (await call('GET', `/objects/${item.id}?fields=properties`)).json as {
+      properties: { name: string; objectId: string; isInherited: boolean }[];
+    };
+    expect(answer.properties.map((p) => [p.name, p.objectId, p.isInherited])).toEqual([
+      ['colour', item.id, false],
+      ['Volume', series.id, true],
+    ]);
   });
 });
 
@@ -301,6 +417,47 @@ describe('seed', () => {
     }
     expect((await call('GET', '/imports/check-undo')).json).toBe(true);
     expect((await call('GET', '/search?isFavorite=true')).json).toHaveLength(6);
+  });
+
+  it('holds every label state, full containers and a long series with items elsewhere', async () => {
+    seedInventory(service.state);
+    const seeded = inventoryOf(service.state);
+    const find = (name: string) => {
+      const o = [...seeded.objects.values()].find((x) => x.labelLine1 === name);
+      if (o === undefined) throw new Error(`${name} is not seeded`);
+      return o;
+    };
+    const get = async (name: string, fields = '') =>
+      (await call('GET', `/objects/${find(name).id}?fields=${fields}`)).json as {
+        currentLabel: { printedCount: number; lastPrinterType: string; isFirst: boolean } | null;
+        labelLine1: string;
+        itemCount: number;
+        childLocationCount: number;
+      };
+    expect((await get('Router')).currentLabel).toBeNull();
+    expect((await get('Impact driver')).currentLabel).toMatchObject({
+      printedCount: 1,
+      isFirst: true,
+    });
+    expect((await get('Angle grinder')).currentLabel).toMatchObject({
+      printedCount: 3,
+      isFirst: false,
+    });
+    expect((await get('Jigsaw')).currentLabel).toMatchObject({ labelLine1: 'Jig saw' });
+    expect((await get('Circular saw')).currentLabel).toMatchObject({ lastPrinterType: 'Virtual' });
+    const counts = 'itemCount,childLocationCount';
+    expect(await get('Parts warehouse', counts)).toMatchObject({
+      itemCount: 60,
+      childLocationCount: 55,
+    });
+    expect(await get('Fastener cabinet', counts)).toMatchObject({
+      itemCount: 55,
+      childLocationCount: 0,
+    });
+    const bins = seeded.childrenOf(find('Storage bin').id);
+    expect(bins).toHaveLength(80);
+    expect(new Set(bins.map((o) => o.locationId)).size).toBe(2);
+    expect([find('Old shed').isDeleted, find('Old clamps').isDeleted]).toEqual([true, true]);
   });
 
   it('is the same every run', () => {

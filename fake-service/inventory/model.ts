@@ -49,9 +49,14 @@ export interface FakeObject {
   isInheritedName?: boolean | undefined;
   isInheritedLocation?: boolean | undefined;
   isInheritedStored?: boolean | undefined;
+  /**
+   * The label id kept for the object. It is on a label only once `printedLabel` is set; until
+   * then the object answers without a current label.
+   */
   lid: string;
+  /** How often the current label was printed. */
   printedCount: number;
-  /** The lines of the label as last printed, and the kind of printer. */
+  /** The lines of the label as last printed (or put on by hand), and the kind of printer. */
   printedLabel?: FakePrintedLabel | undefined;
   /** Label ids the object carried before its current one. */
   outdatedLids?: string[] | undefined;
@@ -219,10 +224,14 @@ export class FakeInventory {
     return this.lids.has(lid);
   }
 
-  /** The object's label becomes `lid`; the one before it is outdated. */
+  /**
+   * The object's label becomes `lid`; a label it carried before is outdated, while an id that
+   * was never on a label is simply given up.
+   */
   relabel(object: FakeObject, lid: string): void {
     if (object.lid === lid) return;
-    object.outdatedLids = [...(object.outdatedLids ?? []), object.lid];
+    if (object.printedLabel === undefined) this.lids.delete(object.lid);
+    else object.outdatedLids = [...(object.outdatedLids ?? []), object.lid];
     object.lid = lid;
     this.lids.add(lid);
   }
@@ -286,6 +295,11 @@ export class FakeInventory {
     return out;
   }
 
+  /** The path the service answers as breadcrumbs: the locations above, then the object. */
+  pathOf(object: FakeObject): FakeObject[] {
+    return [...this.ancestorsOf(object), object];
+  }
+
   /** The locations above, from the top down. */
   ancestorsOf(object: FakeObject): FakeObject[] {
     const out: FakeObject[] = [];
@@ -308,6 +322,15 @@ export class FakeInventory {
 
 /** The inventory of a running local service. */
 export const inventoryOf = perService(() => new FakeInventory());
+
+/** A label put on by hand: the object's own lines, no printer. */
+export function handLabel(object: Pick<FakeObject, 'labelLine1' | 'labelLine2' | 'labelLine3'>) {
+  const label: FakePrintedLabel = {
+    lines: [object.labelLine1, object.labelLine2, object.labelLine3, ''],
+    printerType: 'Virtual',
+  };
+  return label;
+}
 
 /** The name an object shows: its label lines joined. */
 export function nameOf(object: FakeObject): string {

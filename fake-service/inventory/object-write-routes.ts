@@ -73,6 +73,24 @@ function copyOf(
   return copy;
 }
 
+/** Most active items that a location or series can be archived with. */
+export const ARCHIVE_ITEM_LIMIT = 50;
+
+/**
+ * Why a location or series may not be archived: a location with active sub-locations, or either
+ * with more active items than the limit.
+ */
+function archiveRefusal(ctx: Context, object: FakeObject): string | undefined {
+  if (object.objectType === 'Item') return undefined;
+  const inside = ctx.store.childrenOf(object.id).filter((o) => !o.isDeleted);
+  if (object.objectType === 'Location' && inside.some((o) => o.objectType === 'Location')) {
+    return 'Please archive sublocations first';
+  }
+  const items = inside.filter((o) => o.objectType !== 'Location').length;
+  if (items <= ARCHIVE_ITEM_LIMIT) return undefined;
+  return `${object.objectType} has more than ${String(ARCHIVE_ITEM_LIMIT)} active items. Archive items one by one or move up to ${String(ARCHIVE_ITEM_LIMIT)} to any location and archive that location`;
+}
+
 export function objectWriteRoutes(router: Router, state: FakeState, prefix: string): void {
   router.on(
     'PUT',
@@ -173,7 +191,11 @@ export function objectWriteRoutes(router: Router, state: FakeState, prefix: stri
     `${prefix}/objects/:id`,
     guarded(state, (req, ctx) => {
       const object = reachable(ctx, req.params.id);
-      if (!object.isDeleted) archive(ctx, object);
+      if (!object.isDeleted) {
+        const refusal = archiveRefusal(ctx, object);
+        if (refusal !== undefined) return refuse(400, refusal);
+        archive(ctx, object);
+      }
       return json(200, true);
     }),
   );

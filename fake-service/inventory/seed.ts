@@ -65,6 +65,62 @@ const parts = [
   'Solder wire',
 ] as const;
 
+const named = (store: FakeInventory, name: string): FakeObject => {
+  const found = [...store.objects.values()].find((o) => o.labelLine1 === name);
+  if (found === undefined) throw new Error(`${name} is not seeded`);
+  return found;
+};
+
+/**
+ * Every label state on the tools, an owner without initials, a long series with items
+ * elsewhere, locations too full to archive, archived containers and a comment with an address.
+ */
+function seedLabelsAndLists(
+  store: FakeInventory,
+  w: InventoryBuilder,
+  people: { readonly ann: number; readonly ben: number; readonly cara: number },
+): void {
+  // The tools were stored on 1 March 2024; the owner's initials and that date end the label.
+  const asPrinted = (o: FakeObject) => `${o.ownerId === people.ben ? 'BB' : 'AA'} 01Mar24`;
+  const once = named(store, 'Impact driver');
+  w.label(once, { line4: asPrinted(once) });
+  const thrice = named(store, 'Angle grinder');
+  w.label(thrice, { printed: 3, older: 2, line4: asPrinted(thrice) });
+  const changed = named(store, 'Jigsaw');
+  w.label(changed, { printedAs: ['Jig saw', 'Bosch', 'PST 900'], line4: asPrinted(changed) });
+  w.label(named(store, 'Circular saw'), { printerType: 'Virtual', printed: 0 });
+  const garage = named(store, 'Garage');
+  // Made ten days ago, a minute apart: the workshop's clock would run past today.
+  w.at(store.now() - 10 * DAY).every(60_000);
+  w.item('Pressure washer', { in: garage, ownerId: people.cara, labelLine2: 'Kärcher' });
+
+  const storage = named(store, 'Storage room');
+  const bins = w.series('Storage bin', {
+    in: storage,
+    settings: { prefix: 'BIN-', digitsCount: 3 },
+    properties: [
+      { name: 'Colour', dataTypeId: 1, stringValue: 'Blue' },
+      { name: 'Volume', dataTypeId: 2, intValue: 20, unit: 'l' },
+    ],
+  });
+  for (let i = 0; i < 80; i++) w.seriesItem(bins, i % 16 === 5 ? { in: garage } : {});
+  const red = named(store, 'BIN-007');
+  red.properties.push({ id: store.newId(), name: 'Colour', dataTypeId: 1, stringValue: 'Red' });
+
+  const warehouse = w.location('Parts warehouse', { labelLine2: 'Hall 2' });
+  for (let i = 1; i <= 55; i++) {
+    w.location(`Rack ${String(i).padStart(2, '0')}`, { in: warehouse });
+  }
+  w.items(60, (i) => `Spare part ${String(i).padStart(2, '0')}`, { in: warehouse });
+  const cabinet = w.location('Fastener cabinet');
+  w.items(55, (i) => `Screw box ${String(i).padStart(2, '0')}`, { in: cabinet });
+
+  const shed = w.location('Old shed', { isDeleted: true });
+  w.item('Rusty saw', { in: shed, isDeleted: true });
+  w.series('Old clamps', { in: garage, isDeleted: true });
+  w.comment(named(store, 'Cordless drill'), 'Manual and spare parts: example.org/drill-manual');
+}
+
 /**
  * A workshop of a few hundred objects for "team-workshop" and a small home for "team-home",
  * the same every run: locations several levels deep, tools with properties and pictures, series
@@ -75,7 +131,8 @@ export function seedInventory(state: FakeState): FakeInventory {
   const store = inventoryOf(state).useRandom(seededRandom(20240611));
   const ann = state.directory.userByEmail('ann@example.com');
   const ben = state.directory.userByEmail('ben@example.com');
-  if (ann === undefined || ben === undefined) return store;
+  const cara = state.directory.userByEmail('cara@example.com');
+  if (ann === undefined || ben === undefined || cara === undefined) return store;
   const start = store.now() - 90 * DAY;
   const w = new InventoryBuilder(store, 'team-workshop', ann.id, start).every(6 * 3600 * 1000);
   const prop = (name: string, value: string) => ({ name, dataTypeId: 1, stringValue: value });
@@ -86,8 +143,8 @@ export function seedInventory(state: FakeState): FakeInventory {
     unit: 'EUR',
   });
 
-  const workshop = w.location('Main workshop', { lid: 'Wk5hp' });
-  const bench = w.location('Workbench', { in: workshop, lid: 'Bnch1' });
+  const workshop = w.label(w.location('Main workshop', { lid: 'Wk5hp' }), {});
+  const bench = w.label(w.location('Workbench', { in: workshop, lid: 'Bnch1' }), {});
   const wall = w.location('Tool wall', { in: workshop });
   const shelves = ['A', 'B', 'C', 'D'].map((s) =>
     w.location(`Shelf ${s}`, { in: workshop, labelLine2: 'Metal rack' }),
@@ -173,6 +230,7 @@ export function seedInventory(state: FakeState): FakeInventory {
   w.item('Broken jigsaw', { in: garage, isDeleted: true, labelLine2: 'For parts' });
   for (const tool of [...store.objects.values()].slice(60, 66))
     store.setFavorite(ann.id, tool.id, true);
+  seedLabelsAndLists(store, w, { ann: ann.id, ben: ben.id, cara: cara.id });
 
   // A spreadsheet import of an hour ago, which can still be undone.
   w.at(store.now() - 3600 * 1000).every(60_000);
@@ -187,10 +245,10 @@ export function seedInventory(state: FakeState): FakeInventory {
   w.importOf(imported, store.now() - 3600 * 1000);
 
   const h = new InventoryBuilder(store, 'team-home', ann.id, start);
-  const kitchen = h.location('Kitchen', { lid: 'Kt7hn' });
+  const kitchen = h.label(h.location('Kitchen', { lid: 'Kt7hn' }), {});
   const cellar = h.location('Cellar');
   ['Stand mixer', 'Toaster', 'Coffee grinder'].forEach((name) => h.item(name, { in: kitchen }));
   ['Winter tyres', 'Camping tent', 'Sleeping bags'].forEach((name) => h.item(name, { in: cellar }));
-  h.item('Garden hose', { lid: 'GhYse' });
+  h.label(h.item('Garden hose', { lid: 'GhYse' }), { line4: 'AA undefined' });
   return store;
 }

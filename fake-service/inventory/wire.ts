@@ -6,6 +6,7 @@ import {
   type FakeHistoryEntry,
   type FakeInventory,
   type FakeObject,
+  type FakePrintedLabel,
   type FakeProperty,
 } from './model';
 
@@ -86,6 +87,37 @@ export function historyWire(h: FakeHistoryEntry, directory: FakeDirectory) {
   };
 }
 
+/** The label as it was last printed: lines, count and printer; first while none came before. */
+function labelWire(o: FakeObject, label: FakePrintedLabel) {
+  return {
+    lid: o.lid,
+    objectId: o.id,
+    labelLine1: orNull(label.lines[0]),
+    labelLine2: orNull(label.lines[1]),
+    labelLine3: orNull(label.lines[2]),
+    labelLine4: label.lines[3],
+    barcodeContent: o.lid,
+    printedCount: o.printedCount,
+    lastPrinterType: label.printerType,
+    isFirst: (o.outdatedLids ?? []).length === 0,
+  };
+}
+
+/**
+ * An object's own properties, then, for an item of a series, the series' properties it has no
+ * own value of (by name), marked inherited and still the series'.
+ */
+function propertiesWire(o: FakeObject, store: FakeInventory) {
+  const own = o.properties.map((p) => propertyWire(p, o.id));
+  const series = o.seriesId === undefined ? undefined : store.objects.get(o.seriesId);
+  if (series === undefined || o.objectType !== 'Item') return own;
+  const names = new Set(o.properties.map((p) => p.name.toLowerCase()));
+  const inherited = series.properties
+    .filter((p) => !names.has(p.name.toLowerCase()))
+    .map((p) => ({ ...propertyWire(p, series.id), isInherited: true }));
+  return [...own, ...inherited];
+}
+
 /** The fields every answer carries. */
 function baseWire(o: FakeObject, ctx: WireContext) {
   return {
@@ -105,19 +137,8 @@ function baseWire(o: FakeObject, ctx: WireContext) {
     isInheritedName: o.isInheritedName ?? false,
     isInheritedLocation: o.isInheritedLocation ?? false,
     isInheritedStored: o.isInheritedStored ?? false,
-    currentLabel: {
-      lid: o.lid,
-      objectId: o.id,
-      // As printed, once it was printed; until then the object's own lines.
-      labelLine1: orNull(o.printedLabel ? o.printedLabel.lines[0] : o.labelLine1),
-      labelLine2: orNull(o.printedLabel ? o.printedLabel.lines[1] : o.labelLine2),
-      labelLine3: orNull(o.printedLabel ? o.printedLabel.lines[2] : o.labelLine3),
-      labelLine4: o.printedLabel?.lines[3] ?? null,
-      barcodeContent: o.lid,
-      printedCount: o.printedCount,
-      lastPrinterType: o.printedLabel?.printerType ?? (o.printedCount > 0 ? 'Physical' : 'Virtual'),
-      isFirst: o.printedCount === 0,
-    },
+    // A never-labelled object has no current label.
+    currentLabel: o.printedLabel === undefined ? null : labelWire(o, o.printedLabel),
     isRoot: false,
     settings: o.settings ?? null,
     useAsTemplate: orNull(o.useAsTemplate),
@@ -133,7 +154,7 @@ export function objectWire(o: FakeObject, ctx: WireContext, fields: string | nul
   const out: Record<string, unknown> = baseWire(o, ctx);
   const { store } = ctx;
   if (wanted.has('breadcrumbs')) {
-    out.breadcrumbs = store.ancestorsOf(o).map((a) => ({ key: a.id, value: nameOf(a) }));
+    out.breadcrumbs = store.pathOf(o).map((a) => ({ key: a.id, value: nameOf(a) }));
   }
   if (wanted.has('itemCount')) {
     out.itemCount = live(store.childrenOf(o.id)).filter((c) => c.objectType !== 'Location').length;
@@ -161,7 +182,7 @@ export function objectWire(o: FakeObject, ctx: WireContext, fields: string | nul
             initials: owner.initials ?? null,
           };
   }
-  if (wanted.has('properties')) out.properties = o.properties.map((p) => propertyWire(p, o.id));
+  if (wanted.has('properties')) out.properties = propertiesWire(o, store);
   if (wanted.has('histories')) {
     out.histories = store.history
       .filter((h) => h.objectId === o.id)

@@ -1,5 +1,6 @@
 import {
   fakeObjectTypes,
+  handLabel,
   type FakeInventory,
   type FakeObject,
   type FakeProperty,
@@ -155,12 +156,16 @@ export class ScriptRun {
         modified: now,
         lid: lid ?? this.store.newLid(),
         printedCount: 0,
+        printedLabel: undefined,
+        outdatedLids: undefined,
         importId: undefined,
         properties: (template?.properties ?? []).map((p) => ({ ...p, id: this.store.newId() })),
         ...labels,
         ...(locationId === undefined ? {} : { locationId }),
       };
       properties?.(object.properties);
+      // A label id the macro names is a label put on by hand.
+      if (lid !== undefined) object.printedLabel = handLabel(object);
       this.store.add(object);
       return { id: object.id, operation: 'Create' };
     });

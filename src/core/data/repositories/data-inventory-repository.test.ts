@@ -34,7 +34,7 @@ describe('inventory repository', () => {
     expect(full.labelLine1).toBe('B-01');
     expect(full.series?.id).toBe(w.f.bolts.id);
     expect(full.series?.objectType).toBe(ObjectType.Series);
-    expect(full.breadcrumbs?.map((b) => b.value)).toEqual(['Shelf A Metal rack']);
+    expect(full.breadcrumbs?.map((b) => b.value)).toEqual(['Shelf A Metal rack', 'B-01']);
     expect(full.histories?.[0]?.actionType.wireText).toBe('CreatedItem');
     const drill = await repo.fetchByLabelId(LIST, w.f.drill.lid);
     expect(drill.properties?.map((p) => [p.name, p.stringValue])).toEqual([

@@ -444,7 +444,8 @@ describe('object endpoints answer', () => {
     const created = await ws().create(newItem(w.f));
     expect(created.id).toMatch(/^[0-9a-f-]{36}$/);
     expect(created.teamId).toBe('team-workshop');
-    expect(created.currentLabel?.lid).toMatch(/^[A-Za-z1-9]{5}$/);
+    // Nothing was printed for it yet: it has no label.
+    expect(created.currentLabel).toBeUndefined();
     const copy = await ws().copy({ inventory: {}, isNeedCopyPropValue: true, id: w.f.drill.id });
     expect(copy.id).not.toBe(w.f.drill.id);
     expect(copy.labelLine1).toBe('Cordless drill');

@@ -29,6 +29,7 @@ const job = (...labels: LabelLid[]): LabelPrint => ({
 describe('printing against the local service', () => {
   it('binds a label id made on the phone to its object, with the lines as printed', async () => {
     const { drill } = w.f;
+    w.workshop.label(drill, {});
     const before = drill.lid;
     w.dispatch(A.print(job(LabelLid.create({ id: drill.id, lid: 'N3wid', currentLid: before }))));
     await w.until(() => {

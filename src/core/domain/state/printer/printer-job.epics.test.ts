@@ -270,6 +270,8 @@ describe('the refresh of printed objects', () => {
 
   it("refreshes the printed objects' labels", async () => {
     const drill = w.f.drill;
+    // Only a labelled object answers a label to refresh.
+    w.workshop.label(drill, {});
     w.dispatch(
       A.stateSetLabelLids([LabelLid.create({ id: drill.id, lid: 'new', currentLid: drill.lid })]),
     );
