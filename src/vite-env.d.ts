@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_PUBLIC_SITE_HOST?: string;
   readonly VITE_WEB_APP_HOST?: string;
   readonly VITE_LABEL_SHOP_HOST?: string;
+  readonly VITE_SHORT_LINK_HOST?: string;
+  readonly VITE_VIDEO_HOST?: string;
   /** The service's short-link host, whose browser pages iOS opens outside the app. */
   readonly VITE_SHORT_LINK_HOST?: string;
   /** The picture of a workspace that has none. */

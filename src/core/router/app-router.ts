@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { createNavigatorKey, type NavigatorKey, type Transition } from './navigator';
+import {
+  createNavigatorKey,
+  type NavigatorKey,
+  type OverlayOptions,
+  type Transition,
+} from './navigator';
 import type { PlainRouteName, PushOptions, RouteName } from './route-names';
 
 type PushFn = (key: NavigatorKey, name: string, args?: unknown) => Promise<unknown>;
@@ -91,11 +96,12 @@ export class AppRouter {
 
   /**
    * Opens a dialog above the top entry; the promise gives what it was closed with. One that is
-   * not dismissible ignores back and taps outside it; `name` lets `closeNamed` find it.
+   * not dismissible ignores back and taps outside it, one not barrier-dismissible only taps
+   * outside it; `name` lets `closeNamed` find it.
    */
   static showDialog<T>(
     build: () => ReactNode,
-    options: { readonly dismissible?: boolean; readonly name?: string } = {},
+    options: OverlayOptions & { readonly name?: string } = {},
   ): Promise<T | undefined> {
     return AppRouter.instance.key.current.pushOverlay<T>('dialog', build, options);
   }

@@ -11,6 +11,16 @@ export interface PageRoute {
   readonly build: () => ReactNode;
   /** False: neither back nor a tap outside closes it; only code pops it. */
   readonly dismissible?: boolean;
+  /** False: a tap outside does not close it; back still does. */
+  readonly barrierDismissible?: boolean;
+}
+
+/** How an overlay may be closed besides by its own code. */
+export interface OverlayOptions {
+  /** False: neither back nor a tap outside closes it. */
+  readonly dismissible?: boolean;
+  /** False: a tap outside does not close it; back still does. */
+  readonly barrierDismissible?: boolean;
 }
 
 export interface RouteSettings {
@@ -109,12 +119,14 @@ export class Navigator {
   pushOverlay<T>(
     kind: Exclude<EntryKind, 'page'>,
     build: () => ReactNode,
-    options: { readonly dismissible?: boolean; readonly name?: string } = {},
+    options: OverlayOptions & { readonly name?: string } = {},
   ): Promise<T | undefined> {
-    const route: PageRoute =
-      options.dismissible === false
-        ? { transition: 'none', build, dismissible: false }
-        : { transition: 'none', build };
+    const route: PageRoute = {
+      transition: 'none',
+      build,
+      ...(options.dismissible === false ? { dismissible: false } : {}),
+      ...(options.barrierDismissible === false ? { barrierDismissible: false } : {}),
+    };
     return this.whenConfigured((_resolve, done) => {
       this.add(kind, route, done, options.name);
     });

@@ -13,6 +13,10 @@ export interface LinkHosts {
   readonly webApp: string;
   /** Host of the label shop. */
   readonly labelShop: string;
+  /** Host of the maker's short links (its printer page). */
+  readonly shortLink: string;
+  /** Host of the maker's videos. */
+  readonly video: string;
 }
 
 export const linkHosts: LinkHosts = Object.freeze({
@@ -20,4 +24,6 @@ export const linkHosts: LinkHosts = Object.freeze({
   publicSite: import.meta.env.VITE_PUBLIC_SITE_HOST ?? 'inventory.example',
   webApp: import.meta.env.VITE_WEB_APP_HOST ?? 'app.inventory.example',
   labelShop: import.meta.env.VITE_LABEL_SHOP_HOST ?? 'shop.inventory.example',
+  shortLink: import.meta.env.VITE_SHORT_LINK_HOST ?? 'go.inventory.example',
+  video: import.meta.env.VITE_VIDEO_HOST ?? 'video.inventory.example',
 });

@@ -14,6 +14,8 @@ const hosts: LinkHosts = {
   publicSite: 'www.site.test',
   webApp: 'app.site.test',
   labelShop: 'shop.site.test',
+  shortLink: 'go.site.test',
+  video: 'video.site.test',
 };
 
 describe('parseUrl', () => {

@@ -31,6 +31,8 @@ describe('share links', () => {
     publicSite: 'www.site.test',
     webApp: 'app.site.test',
     labelShop: 'shop.site.test',
+    shortLink: 'go.site.test',
+    video: 'video.site.test',
   };
 
   it.each([

@@ -3,6 +3,8 @@ import {
   buildBuyLabelsLink,
   buildBuyLabelsLinkAddEmail,
   buildBuyLabelsLinkWithEmail,
+  buildBuyPrintersLink,
+  buildSeriesVideoLink,
 } from './url-utils';
 
 const hosts: LinkHosts = {
@@ -10,6 +12,8 @@ const hosts: LinkHosts = {
   publicSite: 'www.site.test',
   webApp: 'app.site.test',
   labelShop: 'shop.site.test',
+  shortLink: 'go.site.test',
+  video: 'video.site.test',
 };
 
 describe('label shop links', () => {
@@ -28,5 +32,12 @@ describe('label shop links', () => {
     );
     const link = buildBuyLabelsLinkAddEmail('https://shop.site.test/l/XY', email);
     expect(new URL(link).searchParams.get('email')).toBe(email);
+  });
+});
+
+describe("the maker's pages", () => {
+  it('are the printers page of the short-link host and the series video', () => {
+    expect(buildBuyPrintersLink(hosts)).toBe('https://go.site.test/printers');
+    expect(buildSeriesVideoLink(hosts)).toBe('https://video.site.test/series');
   });
 });

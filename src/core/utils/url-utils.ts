@@ -13,6 +13,16 @@ export function buildBuyLabelsLinkWithEmail(
   return buildBuyLabelsLinkAddEmail(buildBuyLabelsLink(code, hosts), email);
 }
 
+/** The maker's page about its printers. */
+export function buildBuyPrintersLink(hosts: LinkHosts = linkHosts): string {
+  return `https://${hosts.shortLink}/printers`;
+}
+
+/** The maker's video about series. */
+export function buildSeriesVideoLink(hosts: LinkHosts = linkHosts): string {
+  return `https://${hosts.video}/series`;
+}
+
 /** Appends the e-mail address as the "email" query value (encoded, so "+" stays a plus). */
 export function buildBuyLabelsLinkAddEmail(link: string, email: string): string {
   return `${link}?email=${encodeURIComponent(email)}`;

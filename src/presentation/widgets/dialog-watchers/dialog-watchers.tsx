@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { PrinterSelectors } from '../../../core/domain/state/printer/printer.selectors';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import {
   isStarterSetErrorWanted,
@@ -30,6 +31,11 @@ const WorkspaceInitialsAlertDialog = lazyDialogWatcher(
   () => import('../workspace/workspace-initials-alert-dialog'),
 );
 
+const SetupPrinterDialog = lazyDialogWatcher(
+  PrinterSelectors.isSetupDialogShowed,
+  () => import('../setup-printer-dialog/setup-printer-dialog'),
+);
+
 const GetStarterSetDialogSuccess = lazyDialogWatcher(
   isStarterSetSuccessWanted,
   () => import('../get-starter-set/get-starter-set-dialog-success'),
@@ -49,7 +55,7 @@ export const DIALOG_WATCHERS: readonly (readonly [string, ComponentType])[] = [
   ['TermsAlertDialog', TermsAlertDialog],
   ['WorkspaceInitialsAlertDialog', WorkspaceInitialsAlertDialog],
   ['InvitationCheckResultAlertDialog', invitationWatcher('InvitationCheckResultAlertDialog')],
-  ['SetupPrinterDialog', notYet],
+  ['SetupPrinterDialog', SetupPrinterDialog],
   ['ScanResultAlertDialog', notYet],
   ['ScanResultAnotherTeamAlertDialog', notYet],
   ['GetStarterSetDialogSuccess', GetStarterSetDialogSuccess],

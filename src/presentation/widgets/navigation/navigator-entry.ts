@@ -9,6 +9,8 @@ export interface NavigatorEntryPlace {
   readonly canPop: boolean;
   /** This entry is the topmost page (dialogs above it do not change that). */
   readonly isTopPage: boolean;
+  /** This entry is the top of the whole stack: no page, dialog or sheet lies above it. */
+  readonly isTop: boolean;
   /** Removes this very entry, wherever it is in the stack. */
   readonly close: (result?: unknown) => void;
 }

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 
 interface Props {
   readonly kind: 'dialog' | 'sheet' | 'drawer';
-  readonly onClose: () => void;
+  /** A tap outside closes with "backdropClick", the escape key with "escapeKeyDown". */
+  readonly onClose: (reason: 'backdropClick' | 'escapeKeyDown') => void;
   /** The entry's own layer, so that an entry pushed later lies above the overlay. */
   readonly container: HTMLElement;
   /** A page lies above it: it must not hold the focus. */
@@ -15,7 +16,9 @@ interface Props {
 export default function NavigatorOverlay({ kind, onClose, container, covered, children }: Props) {
   const common = {
     open: true,
-    onClose,
+    onClose: (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
+      onClose(reason);
+    },
     container,
     disableScrollLock: true,
     disableEnforceFocus: covered,

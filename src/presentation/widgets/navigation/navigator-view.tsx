@@ -22,6 +22,7 @@ interface EntryContentProps {
   readonly navigator: Navigator;
   readonly canPop: boolean;
   readonly isTopPage: boolean;
+  readonly isTop: boolean;
 }
 
 /**
@@ -34,6 +35,7 @@ const EntryContent = memo(function EntryContent({
   navigator,
   canPop,
   isTopPage,
+  isTop,
 }: EntryContentProps) {
   const place = useMemo(
     () => ({
@@ -41,11 +43,12 @@ const EntryContent = memo(function EntryContent({
       entryId,
       canPop,
       isTopPage,
+      isTop,
       close: (result?: unknown) => {
         navigator.remove(entryId, result);
       },
     }),
-    [navigator, entryId, canPop, isTopPage],
+    [navigator, entryId, canPop, isTopPage, isTop],
   );
   // The entry's page storage lives as long as the entry.
   const bucket = useMemo(() => new PageStorageBucket(), []);
@@ -59,7 +62,7 @@ const EntryContent = memo(function EntryContent({
   );
 });
 
-function Content({ entry, navigator, canPop, isTopPage = false }: PageProps) {
+function Content({ entry, navigator, canPop, isTopPage = false, isTop = false }: PageProps) {
   return (
     <EntryContent
       route={entry.route}
@@ -67,6 +70,7 @@ function Content({ entry, navigator, canPop, isTopPage = false }: PageProps) {
       navigator={navigator}
       canPop={canPop}
       isTopPage={isTopPage}
+      isTop={isTop}
     />
   );
 }
@@ -74,7 +78,14 @@ function Content({ entry, navigator, canPop, isTopPage = false }: PageProps) {
 const EDGE = 24;
 
 /** A page that slides in from the right and follows a swipe from the left edge back. */
-function IosPage({ entry, navigator, canPop, covered = false, isTopPage = false }: PageProps) {
+function IosPage({
+  entry,
+  navigator,
+  canPop,
+  covered = false,
+  isTopPage = false,
+  isTop = false,
+}: PageProps) {
   const [dx, setDx] = useState(0);
   const start = useRef<number | undefined>(undefined);
   const onDown = (e: PointerEvent) => {
@@ -104,7 +115,13 @@ function IosPage({ entry, navigator, canPop, covered = false, isTopPage = false 
       onPointerUp={onUp}
       onPointerCancel={onUp}
     >
-      <Content entry={entry} navigator={navigator} canPop={canPop} isTopPage={isTopPage} />
+      <Content
+        entry={entry}
+        navigator={navigator}
+        canPop={canPop}
+        isTopPage={isTopPage}
+        isTop={isTop}
+      />
     </div>
   );
 }
@@ -115,9 +132,17 @@ interface PageProps {
   readonly canPop: boolean;
   readonly covered?: boolean;
   readonly isTopPage?: boolean;
+  readonly isTop?: boolean;
 }
 
-function MaterialPage({ entry, navigator, canPop, covered = false, isTopPage = false }: PageProps) {
+function MaterialPage({
+  entry,
+  navigator,
+  canPop,
+  covered = false,
+  isTopPage = false,
+  isTop = false,
+}: PageProps) {
   const className = entry.route.transition === 'none' ? 'nav-page' : 'nav-page nav-material';
   return (
     <div
@@ -126,17 +151,25 @@ function MaterialPage({ entry, navigator, canPop, covered = false, isTopPage = f
       aria-hidden={covered}
       style={{ visibility: covered ? 'hidden' : 'visible' }}
     >
-      <Content entry={entry} navigator={navigator} canPop={canPop} isTopPage={isTopPage} />
+      <Content
+        entry={entry}
+        navigator={navigator}
+        canPop={canPop}
+        isTopPage={isTopPage}
+        isTop={isTop}
+      />
     </div>
   );
 }
 
 const NavigatorOverlay = lazy(() => import('./navigator-overlay'));
 
-function Overlay({ entry, navigator, covered = false }: PageProps) {
+function Overlay({ entry, navigator, covered = false, isTop = false }: PageProps) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
-  const close = () => {
-    if (entry.route.dismissible !== false) navigator.remove(entry.id);
+  const close = (reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (entry.route.dismissible === false) return;
+    if (reason === 'backdropClick' && entry.route.barrierDismissible === false) return;
+    navigator.remove(entry.id);
   };
   return (
     <div
@@ -153,7 +186,7 @@ function Overlay({ entry, navigator, covered = false }: PageProps) {
             container={layer}
             covered={covered}
           >
-            <Content entry={entry} navigator={navigator} canPop />
+            <Content entry={entry} navigator={navigator} canPop isTop={isTop} />
           </NavigatorOverlay>
         </Suspense>
       )}
@@ -193,6 +226,7 @@ export function NavigatorView({ navigator }: { readonly navigator: Navigator }) 
           canPop: index > 0,
           covered: index < topPage,
           isTopPage: index === topPage,
+          isTop: index === stack.length - 1,
         };
         let view: ReactNode;
         if (entry.kind !== 'page') view = <Overlay {...props} canPop />;

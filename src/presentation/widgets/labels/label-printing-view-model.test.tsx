@@ -1,0 +1,54 @@
+import { renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { App } from '../../../app/app';
+import {
+  BarcodeType,
+  LabelLid,
+  LabelPrint,
+  Printer,
+  PrinterType,
+} from '../../../core/domain/models/printer';
+import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { PrinterActions as A } from '../../../core/domain/state/printer/printer.actions';
+import { makeTestStore, settle } from '../../../test-support/test-store';
+import { StoreContext } from '../../connectors/store-context';
+import { useLabelPrintingViewModel } from './label-printing-view-model';
+
+afterEach(() => {
+  App.reset();
+});
+
+describe('the printing view model', () => {
+  it('reads labels and printers, keeps its identity, and dispatches what printing asks', async () => {
+    const { store, seen } = await makeTestStore();
+    const hand = Printer.create({ id: 2, name: 'Hand', type: PrinterType.Virtual });
+    const desk = Printer.create({ id: 1, name: 'Desk', type: PrinterType.Physical });
+    const labels = [LabelLid.create({ id: 'o', lid: 'L' })];
+    store.dispatch(A.stateGetAll([hand, desk]));
+    store.dispatch(A.stateSetLabelLids(labels));
+    const wrapper = ({ children }: { readonly children: ReactNode }) => (
+      <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
+    );
+    const { result, rerender } = renderHook(() => useLabelPrintingViewModel(), { wrapper });
+    const first = result.current;
+    expect(first.printers.map((p) => p.id)).toEqual([1, 2]);
+    expect(first.labelLids).toBe(labels);
+    expect(first.barcodeType).toBe(BarcodeType.QR);
+    rerender();
+    expect(result.current).toBe(first);
+    const request = LabelPrint.create({ printerId: 1, labelLids: labels, numberOfCopies: 1 });
+    first.print(request);
+    first.setActivePrinter(desk);
+    first.setBarcodeType(BarcodeType.QR);
+    await settle();
+    expect(seen.map((a) => a.type)).toEqual(
+      expect.arrayContaining([
+        InventoryActions.print.type,
+        A.stateSetActive.type,
+        A.stateSetBarcodeType.type,
+      ]),
+    );
+    expect(store.getState().printerData.activePrinter).toBe(desk);
+  });
+});

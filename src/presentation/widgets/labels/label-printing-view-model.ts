@@ -1,0 +1,68 @@
+import { createSelector } from 'reselect';
+import type {
+  BarcodeType,
+  LabelLid,
+  LabelPrint,
+  Printer,
+} from '../../../core/domain/models/printer';
+import type { Team } from '../../../core/domain/models/team';
+import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
+import { PrinterSelectors } from '../../../core/domain/state/printer/printer.selectors';
+import type { AppState } from '../../../core/domain/state/store/app-state';
+import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
+import { useViewModel, type Dispatch } from '../../connectors/store-context';
+import type { ViewModel } from '../../connectors/view-model';
+
+/**
+ * What printing needs: the labels, the printers and the one in use, and the operations that
+ * print and remember the choice. The printing page, quick print and the print buttons of the
+ * details cards share it.
+ */
+export interface LabelPrintingViewModel extends ViewModel {
+  readonly currentTeam: Team | undefined;
+  readonly labelLids: readonly LabelLid[];
+  readonly activePrinter: Printer | undefined;
+  /** Physical printers first, then by name. */
+  readonly printers: readonly Printer[];
+  readonly barcodeType: BarcodeType;
+  readonly print: (request: LabelPrint) => void;
+  readonly setActivePrinter: (printer: Printer) => void;
+  readonly setBarcodeType: (type: BarcodeType) => void;
+}
+
+export const LabelPrintingViewModel = {
+  /** The same object while what it reads stays the same. */
+  build: createSelector(
+    [
+      TeamSelectors.getCurrentTeam,
+      PrinterSelectors.getActiveLabelLids,
+      PrinterSelectors.getActivePrinter,
+      PrinterSelectors.getSortedPrinterList,
+      PrinterSelectors.getActiveBarcodeType,
+      (_state: AppState, dispatch: Dispatch) => dispatch,
+    ],
+    (currentTeam, labelLids, activePrinter, printers, barcodeType, dispatch) =>
+      ({
+        currentTeam,
+        labelLids,
+        activePrinter,
+        printers,
+        barcodeType,
+        print: (request) => {
+          dispatch(InventoryActions.print(request));
+        },
+        setActivePrinter: (printer) => {
+          dispatch(PrinterActions.stateSetActive(printer));
+        },
+        setBarcodeType: (type) => {
+          dispatch(PrinterActions.stateSetBarcodeType(type));
+        },
+      }) satisfies LabelPrintingViewModel,
+  ),
+};
+
+/** The printing view model of the store, for the views that print. */
+export function useLabelPrintingViewModel(): LabelPrintingViewModel {
+  return useViewModel(LabelPrintingViewModel.build);
+}
