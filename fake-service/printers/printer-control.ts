@@ -86,10 +86,32 @@ function added(state: FakeState, body: Record<string, unknown>): FakePrinter {
   return printer;
 }
 
+/** Installs the printer in a workspace, owned by the person with that address. */
+function installIn(state: FakeState, printer: FakePrinter, body: Record<string, unknown>): void {
+  const { teamId, ownerEmail } = body;
+  if (teamId === undefined && ownerEmail === undefined) return;
+  if (typeof teamId !== 'string' || !state.directory.teams.has(teamId)) {
+    refuse(404, 'Workspace not found');
+    return;
+  }
+  const owner =
+    typeof ownerEmail === 'string' ? state.directory.userByEmail(ownerEmail) : undefined;
+  if (owner === undefined) {
+    refuse(404, 'Owner not found');
+    return;
+  }
+  printer.life = 'Installed';
+  printer.teamId = teamId;
+  printer.ownerId = owner.id;
+  printer.stored ??= '2026-01-05T09:30:00';
+  delete printer.locationId;
+}
+
 /**
  * What tests and a person at the terminal do to the simulated printers: add one, take one
  * offline, run it out of paper, make its labels fail with a printer code, change how long a
- * label takes or how many polls it waits, release it back into its box.
+ * label takes or how many polls it waits, release it back into its box, install it in a
+ * workspace of someone (`teamId` with `ownerEmail`).
  */
 export const printerControlRoutes: RouteModule = (router, state) => {
   const store = printersOf(state);
@@ -110,7 +132,9 @@ export const printerControlRoutes: RouteModule = (router, state) => {
     guard((req) => {
       const printer = store.printers.get(wholeParam(req, 'id'));
       if (printer === undefined) return refuse(404, 'Printer not found');
-      apply(printer, objectOf(req));
+      const body = objectOf(req);
+      installIn(state, printer, body);
+      apply(printer, body);
       return empty(204);
     }),
   );

@@ -33,8 +33,9 @@ afterEach(() => {
 const printer = (
   id: number,
   status: PrinterStatus,
-  type: PrinterType | undefined = PrinterType.Physical,
-) => Printer.create({ id, name: `P${String(id)}`, status, type });
+  type: PrinterType | 'none' = PrinterType.Physical,
+) =>
+  Printer.create({ id, name: `P${String(id)}`, status, type: type === 'none' ? undefined : type });
 const onlineDesk = printer(1, PrinterStatus.Online);
 const offlineDesk = printer(2, PrinterStatus.PrinterOffline);
 const handLabelling = printer(3, PrinterStatus.Online, PrinterType.Virtual);

@@ -114,6 +114,43 @@ describe('printer endpoints, version 2', () => {
     ]);
   });
 
+  it('lists a printer the control API added, and refuses its label twice', async () => {
+    const add = (body: Record<string, unknown>) =>
+      world.control('/__control/printers', { method: 'POST', body: JSON.stringify(body) });
+    const fields = {
+      lid: 'PRNx9',
+      name: 'Added',
+      teamId: WORKSHOP,
+      ownerEmail: ANN,
+      pollsToFinish: 2,
+    };
+    expect((await add(fields)).status).toBe(201);
+    expect((await add(fields)).status).toBe(409);
+    const added = (await printer().fetch()).find((p) => p.currentLabel?.lid === 'PRNx9');
+    expect([added?.name, added?.owner?.initials, added?.status]).toEqual([
+      'Added',
+      'AA',
+      PrinterStatus.Online,
+    ]);
+  });
+
+  it('reports a printer that the control API installed elsewhere, and released again', async () => {
+    await setPrinter(6, { teamId: 'team-lab', ownerEmail: 'cleo@example.org' });
+    const elsewhere = await printer().getPrinterStateInfo(6);
+    expect([elsewhere.status, elsewhere.team?.id, elsewhere.owner?.initials]).toEqual([
+      PrinterStateStatus.Installed,
+      'team-lab',
+      'CC',
+    ]);
+    await setPrinter(6, { life: 'Released' });
+    const boxed = await printer().getPrinterStateInfo(6);
+    expect([boxed.status, boxed.team, boxed.owner]).toEqual([
+      PrinterStateStatus.Released,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it.each([
     ['X?teamId=other&', '/api/v2/printers/install/X%3FteamId=other&'],
     ['../x', '/api/v2/printers/install/..%2Fx'],
