@@ -1,177 +1,218 @@
-// Time to the first route past the splash on a slow phone: 150 ms round trip, 1.6 Mbit/s down,
-// CPU four times slower (Chrome DevTools throttling), each run in a fresh browser profile.
-// Goal: under 1.5 s. Builds the app, starts the local service and serves the build gzipped, as
-// a web server would, on the journeys' ports of this checkout. Each run also times the stack's
-// floor (bench/first-route-floor/main.tsx: one page on the app's libraries and none of its
-// code), since this machine's speed swings by a third from hour to hour.
-// Run: npm run bench (or npx tsx bench/first-route.bench.ts); BENCH_RUNS=n sets the runs,
-// BENCH_VERBOSE=1 prints the requests of each run, BENCH_PROFILE=1 where the main thread went.
-import { chromium, type Browser } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { APP, E2E_PORTS, SERVICE, e2eBuildEnv } from '../e2e/ports';
+// Time to the first route past the splash, the app's against its stack's floor
+// (bench/first-route-floor/main.tsx: one page on the app's libraries and none of its code),
+// each run in a fresh browser profile with the CPU four times slower (Chrome's throttling):
+// - network throttled: 150 ms round trip, 1.6 Mbit/s down, signed out;
+// - phone: files local, as the phone's WebView reads them from the app package, signed out;
+// - phone, signed in: the same, with a stored session of a seeded person, so the first route
+//   is the home page.
+// All rows are measured interleaved in one run, since this machine's speed swings by a third
+// from hour to hour; the figure that counts is app / floor. Builds the app, starts the local
+// service and serves both builds gzipped, on the journeys' ports of this checkout.
+// Run: npm run bench (or npx tsx bench/first-route.bench.ts). BENCH_RUNS=n sets the runs,
+// BENCH_ROWS=phone,signed-in,throttled picks rows, BENCH_VERBOSE=1 prints the requests of each
+// run, BENCH_PROFILE=1 traces every run and prints what the main thread did until the route.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { APP, E2E_PORTS, SERVICE } from '../e2e/ports';
+import { setPreference, signInAtService, storeSession } from '../e2e/helpers';
+import {
+  KINDS,
+  SourceOrigins,
+  TRACE_CATEGORIES,
+  mainThreadReport,
+  type Kind,
+  type MainThreadReport,
+} from './first-route/main-thread';
+import {
+  buildApp,
+  buildFloor,
+  chromiumPath,
+  serveBuild,
+  start,
+  stop,
+  waitFor,
+} from './first-route/serve';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const GOAL_MS = 1500;
-const OUT_DIR = 'dist-bench';
+const PROFILE = process.env.BENCH_PROFILE !== undefined;
+const OUT_DIR = join(process.cwd(), 'dist-bench');
 const FLOOR_DIR = join(OUT_DIR, 'floor');
 // Free beside the journeys' three ports of this checkout.
 const FLOOR_PORT = E2E_PORTS.app + 1;
+const FLOOR = `http://127.0.0.1:${String(FLOOR_PORT)}/`;
+// Someone the local service seeds, with a workspace.
+const SEEDED_PERSON = 'ann@example.com';
+
+interface Network {
+  readonly name: string;
+  readonly throttled: boolean;
+}
+
+const THROTTLED: Network = { name: '150 ms RTT, 1.6 Mbit/s, CPU x4', throttled: true };
+const PHONE: Network = { name: 'files local, CPU x4', throttled: false };
+
+interface Row {
+  readonly id: string;
+  readonly title: string;
+  readonly network: Network;
+  readonly signedIn: boolean;
+  /** The most app / floor may be. */
+  readonly goal: number;
+}
+
+const ALL_ROWS: readonly Row[] = [
+  {
+    id: 'throttled',
+    title: 'network throttled, signed out',
+    network: THROTTLED,
+    signedIn: false,
+    goal: 1.2,
+  },
+  { id: 'phone', title: 'phone, signed out', network: PHONE, signedIn: false, goal: 1.25 },
+  {
+    id: 'signed-in',
+    title: 'phone, signed in (home page)',
+    network: PHONE,
+    signedIn: true,
+    goal: 1.25,
+  },
+];
 
 interface Marks {
-  readonly firstPaint: number;
   readonly firstRoute: number;
   readonly scriptBytes: number;
+  readonly fonts: number;
+  readonly report?: MainThreadReport;
+  readonly reads?: readonly Read[];
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
-}
-
-/** Starts a server in its own process group, so that stopping it stops its children too. */
-function start(command: string, env: Record<string, string> = {}): ChildProcess {
-  return spawn('sh', ['-c', command], {
-    detached: true,
-    stdio: 'ignore',
-    env: { ...process.env, ...env },
-  });
-}
-
-function stop(server: ChildProcess): void {
-  if (server.pid !== undefined) {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-const types: Readonly<Record<string, string>> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.wasm': 'application/wasm',
-  '.json': 'application/json',
-};
-
-/** The build, gzipped where that helps; unknown paths get index.html, as for a single-page app. */
-function serveBuild(root: string, port: number): Promise<Server> {
-  const cache = new Map<string, { body: Buffer; type: string; gzip: boolean }>();
-  const load = (path: string) => {
-    let file = normalize(join(root, decodeURIComponent(path.split('?')[0] ?? '/')));
-    if (!file.startsWith(root) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
-      file = join(root, 'index.html');
-    }
-    const hit = cache.get(file);
-    if (hit !== undefined) return hit;
-    const type = types[extname(file)] ?? 'application/octet-stream';
-    const raw = readFileSync(file);
-    const gzip = /^(text|image\/svg|application\/(json|wasm))/.test(type);
-    const entry = { body: gzip ? gzipSync(raw) : raw, type, gzip };
-    cache.set(file, entry);
-    return entry;
-  };
-  const server = createServer((req, res) => {
-    const { body, type, gzip } = load(req.url ?? '/');
-    res.writeHead(200, {
-      'content-type': type,
-      'content-length': body.length,
-      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
-    });
-    res.end(body);
-  });
-  return new Promise((resolve) =>
-    server.listen(port, '127.0.0.1', () => {
-      resolve(server);
-    }),
-  );
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
+/** [what, start, end] of a storage request of the page, in page time. */
+type Read = readonly [string, number, number];
 
 /**
- * Records when the first page other than the splash has content, in page time. A string, as
- * the runner's compiled functions would carry helpers that the page does not have.
+ * Records when the first page other than the splash has content, in page time and as a mark
+ * in the trace and as a console message, and when each storage request of the page started and ended. A string, as the
+ * runner's compiled functions would carry helpers that the page does not have.
  */
+const ROUTE_SHOWN = 'bench: first route shown';
+
 const observeFirstRoute = `
   const check = () => {
     if (window.firstRoute !== undefined) return;
     const route = document.querySelector('[data-route]');
-    if (route !== null && (route.textContent ?? '').trim() !== '') window.firstRoute = performance.now();
+    if (route !== null && (route.textContent ?? '').trim() !== '') {
+      window.firstRoute = performance.now();
+      performance.mark('first-route');
+      console.debug(${JSON.stringify(ROUTE_SHOWN)});
+    }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  const reads = [];
+  window.benchReads = reads;
+  const track = (what, request) => {
+    const started = performance.now();
+    const done = () => { reads.push([what, started, performance.now()]); };
+    request.addEventListener('success', done);
+    request.addEventListener('error', done);
+    return request;
+  };
+  const open = IDBFactory.prototype.open;
+  IDBFactory.prototype.open = function (name, ...rest) {
+    return track('open ' + name, open.call(this, name, ...rest));
+  };
+  for (const method of ['get', 'getAll', 'getAllKeys', 'put', 'add', 'delete', 'count', 'openCursor']) {
+    const original = IDBObjectStore.prototype[method];
+    IDBObjectStore.prototype[method] = function (...args) {
+      return track(method + ' ' + this.transaction.db.name + '/' + this.name, original.apply(this, args));
+    };
+  }
 `;
 
-async function measure(browser: Browser, url: string): Promise<Marks> {
+/** A fresh profile of a returning person: a stored session and the sign-in flag. */
+async function signIn(page: Page): Promise<void> {
+  await page.route('**/__blank', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(`${APP}/__blank`);
+  await storeSession(page, await signInAtService(SEEDED_PERSON));
+  await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  network: Network,
+  signedIn: boolean,
+  origins: SourceOrigins,
+): Promise<Marks> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (signedIn) {
+    // Prepared in a page of its own, so that the measured page starts as cold as the others.
+    const prepare = await context.newPage();
+    await signIn(prepare);
+    await prepare.close();
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
+  if (network.throttled) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript({ content: observeFirstRoute });
-  const profile = process.env.BENCH_PROFILE !== undefined;
-  if (profile) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  if (PROFILE) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(url);
+  // Told by a console message: polling from here would run the runner's own script in the page
+  // while it starts.
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === ROUTE_SHOWN,
+    timeout: 30_000,
+  });
   try {
-    await page.waitForFunction(() => (window as { firstRoute?: number }).firstRoute !== undefined, {
-      timeout: 30_000,
-    });
+    await page.goto(url);
+    await shown;
   } catch (error) {
     const body = await page.evaluate(() => document.body.innerHTML.slice(0, 2000));
     throw new Error(`no first route: ${errors.join('; ')}\n${body}`, { cause: error });
   }
-  const marks = await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const scripts = performance
+  const marks = await page.evaluate(async () => {
+    // Laid out twice, so that every font its text needs has been asked for.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    await document.fonts.ready;
+    const firstRoute = (window as { firstRoute?: number }).firstRoute ?? Number.NaN;
+    const resources = performance
       .getEntriesByType('resource')
-      .filter((e) => (e as PerformanceResourceTiming).initiatorType !== 'fetch')
-      .filter((e) => e.name.endsWith('.js'));
+      .map((e) => e as PerformanceResourceTiming)
+      .filter((e) => e.initiatorType !== 'fetch' && e.responseEnd <= firstRoute);
     return {
-      firstPaint: paint?.startTime ?? Number.NaN,
-      firstRoute: (window as { firstRoute?: number }).firstRoute ?? Number.NaN,
-      scriptBytes: scripts.reduce(
-        (sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize,
-        0,
+      firstRoute,
+      scriptBytes: resources
+        .filter((e) => e.name.endsWith('.js'))
+        .reduce((sum, e) => sum + e.encodedBodySize, 0),
+      // Fonts are asked for once text is laid out, so after the route: those its text drew.
+      fonts: performance.getEntriesByType('resource').filter((e) => /\.woff2?$/.test(e.name))
+        .length,
+      reads: ((window as { benchReads?: Read[] }).benchReads ?? []).filter(
+        (r) => r[1] <= firstRoute,
       ),
     };
   });
-  if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
+  let report: MainThreadReport | undefined;
+  if (PROFILE) {
+    const raw = await browser.stopTracing();
+    if (process.env.BENCH_TRACE_DIR !== undefined) {
+      writeFileSync(join(process.env.BENCH_TRACE_DIR, `trace-${String(Date.now())}.json`), raw);
+    }
+    const trace = JSON.parse(raw.toString('utf8')) as Parameters<typeof mainThreadReport>[0];
+    report = mainThreadReport(trace, origins);
+  }
   if (process.env.BENCH_VERBOSE !== undefined) {
     const waterfall = await page.evaluate(() =>
       performance
@@ -182,41 +223,17 @@ async function measure(browser: Browser, url: string): Promise<Marks> {
         })
         .join('\n'),
     );
-    console.log(waterfall);
+    const userMarks = await page.evaluate(() =>
+      performance
+        .getEntriesByType('mark')
+        .map((m) => `${m.startTime.toFixed(0).padStart(6)} ${m.name}`)
+        .join('\n'),
+    );
+    console.log(userMarks);
+    console.log(`${url} (${network.name}${signedIn ? ', signed in' : ''})\n${waterfall}`);
   }
   await context.close();
-  return marks;
-}
-
-interface ProfileNode {
-  readonly id: number;
-  readonly callFrame: {
-    readonly functionName: string;
-    readonly url: string;
-    readonly lineNumber: number;
-  };
-}
-
-/** Where the main thread spent its time until the first route (BENCH_PROFILE=1). */
-function printProfile(profile: {
-  readonly nodes: readonly ProfileNode[];
-  readonly samples?: readonly number[];
-  readonly timeDeltas?: readonly number[];
-}): void {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map<string, number>();
-  (profile.samples ?? []).forEach((id, i) => {
-    const frame = byId.get(id)?.callFrame;
-    if (frame === undefined) return;
-    const key = `${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\//, '')}:${String(frame.lineNumber)}`;
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
-  });
-  [...self.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 25)
-    .forEach(([key, ms]) => {
-      console.log(`${ms.toFixed(0).padStart(6)} ms  ${key}`);
-    });
+  return { ...marks, ...(report === undefined ? {} : { report }) };
 }
 
 const median = (values: readonly number[]) => {
@@ -224,41 +241,114 @@ const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-/** The floor page, in the app's own index.html (same splash, same head) with its entry swapped. */
-async function buildFloor(): Promise<void> {
-  const root = join(process.cwd(), 'bench/first-route-floor');
-  const page = join(root, 'index.html');
-  const html = readFileSync('index.html', 'utf8').replace('/src/main.tsx', './main.tsx');
-  await build({
-    configFile: false,
-    root,
-    publicDir: join(process.cwd(), 'public'),
-    plugins: [
-      react(),
-      {
-        name: 'floor-page',
-        enforce: 'pre',
-        resolveId: (id) => (id === page ? id : undefined),
-        load: (id) => (id === page ? html : undefined),
-      },
-    ],
-    logLevel: 'warn',
-    build: { outDir: join(process.cwd(), FLOOR_DIR), emptyOutDir: true, assetsInlineLimit: 0 },
-  });
+const mean = (values: readonly number[]) =>
+  values.length === 0 ? Number.NaN : values.reduce((a, b) => a + b, 0) / values.length;
+
+const cell = (text: string, width: number) => text.padStart(width);
+
+function printRows(
+  rows: readonly Row[],
+  app: ReadonlyMap<Row, readonly Marks[]>,
+  floor: ReadonlyMap<Network, readonly Marks[]>,
+): void {
+  console.log(
+    `first route, median of ${String(RUNS)} interleaved runs${PROFILE ? ' (traced)' : ''}:`,
+  );
+  console.log(
+    `  ${'start'.padEnd(32)}${cell('app', 9)}${cell('floor', 9)}${cell('app / floor', 13)}${cell('goal', 7)}${cell('script', 11)}${cell('fonts', 7)}`,
+  );
+  for (const row of rows) {
+    const runs = app.get(row) ?? [];
+    const route = median(runs.map((r) => r.firstRoute));
+    const base = median((floor.get(row.network) ?? []).map((r) => r.firstRoute));
+    const ratio = route / base;
+    const verdict = ratio <= row.goal ? 'met' : 'missed';
+    const kib = median(runs.map((r) => r.scriptBytes)) / 1024;
+    const fonts = median(runs.map((r) => r.fonts));
+    console.log(
+      [
+        `  ${row.title.padEnd(32)}`,
+        cell(`${route.toFixed(0)} ms`, 9),
+        cell(`${base.toFixed(0)} ms`, 9),
+        cell(ratio.toFixed(2), 13),
+        cell(row.goal.toFixed(2), 7),
+        cell(`${kib.toFixed(1)} KiB`, 11),
+        cell(String(fonts), 7),
+        `  ${verdict}`,
+      ].join(''),
+    );
+  }
+  for (const network of new Set(rows.map((r) => r.network))) {
+    const runs = floor.get(network) ?? [];
+    console.log(
+      `  floor (${network.name}): ${(median(runs.map((r) => r.scriptBytes)) / 1024).toFixed(1)} KiB of script, ${String(median(runs.map((r) => r.fonts)))} fonts`,
+    );
+  }
+}
+
+function meanKinds(runs: readonly Marks[]): Map<Kind, number> {
+  const reports = runs.flatMap((r) => (r.report === undefined ? [] : [r.report]));
+  return new Map(KINDS.map((k) => [k, mean(reports.map((r) => r.kinds.get(k) ?? 0))]));
+}
+
+function printProfile(row: Row, app: readonly Marks[], floor: readonly Marks[]): void {
+  const appKinds = meanKinds(app);
+  const floorKinds = meanKinds(floor);
+  console.log(
+    `\nmain thread until the first route, ${row.title}, mean of ${String(app.length)} (ms):`,
+  );
+  console.log(`  ${'work'.padEnd(40)}${cell('app', 8)}${cell('floor', 8)}`);
+  for (const kind of KINDS) {
+    const a = appKinds.get(kind) ?? 0;
+    const f = floorKinds.get(kind) ?? 0;
+    if (a < 0.5 && f < 0.5) continue;
+    console.log(`  ${kind.padEnd(40)}${cell(a.toFixed(0), 8)}${cell(f.toFixed(0), 8)}`);
+  }
+  const total = (kinds: Map<Kind, number>) => [...kinds.values()].reduce((s, v) => s + v, 0);
+  console.log(
+    `  ${'sampled'.padEnd(40)}${cell(total(appKinds).toFixed(0), 8)}${cell(total(floorKinds).toFixed(0), 8)}`,
+  );
+  const modules = new Map<string, number>();
+  for (const run of app) {
+    for (const [name, ms] of run.report?.modules ?? []) {
+      modules.set(name, (modules.get(name) ?? 0) + ms / app.length);
+    }
+  }
+  console.log('  JavaScript self time by module, app:');
+  [...modules.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 30)
+    .forEach(([name, ms]) => {
+      console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+    });
+  const reads = app[0]?.reads ?? [];
+  if (reads.length > 0) {
+    console.log('  storage requests of the first run (start-end ms):');
+    for (const [what, from, to] of reads) {
+      console.log(`    ${from.toFixed(0).padStart(6)} ${to.toFixed(0).padStart(6)}  ${what}`);
+    }
+  }
 }
 
 async function main(): Promise<void> {
-  execSync(`npx vite build --mode e2e --outDir ${OUT_DIR} --logLevel warn`, {
-    stdio: 'inherit',
-    env: { ...process.env, ...e2eBuildEnv(readFileSync('.env.e2e', 'utf8')) },
-  });
+  const wanted = process.env.BENCH_ROWS?.split(',');
+  const rows = ALL_ROWS.filter((r) => wanted === undefined || wanted.includes(r.id));
+  if (rows.length === 0)
+    throw new Error(`BENCH_ROWS names no row of ${ALL_ROWS.map((r) => r.id).join(', ')}`);
+  buildApp(OUT_DIR, PROFILE);
   const service = start('npx tsx fake-service/main.ts', {
     FAKE_SERVICE_PORT: String(E2E_PORTS.service),
     FAKE_CHANNELS_PORT: String(E2E_PORTS.channels),
   });
-  await buildFloor();
-  const web = await serveBuild(join(process.cwd(), OUT_DIR), E2E_PORTS.app);
-  const floorWeb = await serveBuild(join(process.cwd(), FLOOR_DIR), FLOOR_PORT);
+  await buildFloor(FLOOR_DIR, PROFILE);
+  const web = await serveBuild(OUT_DIR, E2E_PORTS.app);
+  const floorWeb = await serveBuild(FLOOR_DIR, FLOOR_PORT);
+  const origins = new SourceOrigins(
+    new Map([
+      [new URL(APP).origin, OUT_DIR],
+      [new URL(FLOOR).origin, FLOOR_DIR],
+    ]),
+  );
   try {
     await waitFor(`${SERVICE}/health`);
     const browser = await chromium.launch({
@@ -266,36 +356,25 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     try {
-      const floorUrl = `http://127.0.0.1:${String(FLOOR_PORT)}/`;
+      const networks = [...new Set(rows.map((r) => r.network))];
       // Warms the servers, not measured.
-      await measure(browser, APP);
-      await measure(browser, floorUrl);
-      const runs: Marks[] = [];
-      const floorRuns: Marks[] = [];
-      // Interleaved, so that both see the machine at the same speed.
+      for (const row of rows) await measure(browser, APP, row.network, row.signedIn, origins);
+      for (const network of networks) await measure(browser, FLOOR, network, false, origins);
+      const app = new Map<Row, Marks[]>(rows.map((r) => [r, []]));
+      const floor = new Map<Network, Marks[]>(networks.map((n) => [n, []]));
+      // Interleaved, so that every row sees the machine at the same speed.
       for (let i = 0; i < RUNS; i += 1) {
-        runs.push(await measure(browser, APP));
-        floorRuns.push(await measure(browser, floorUrl));
+        for (const network of networks) {
+          floor.get(network)?.push(await measure(browser, FLOOR, network, false, origins));
+          for (const row of rows.filter((r) => r.network === network)) {
+            app.get(row)?.push(await measure(browser, APP, network, row.signedIn, origins));
+          }
+        }
       }
-      const paint = median(runs.map((r) => r.firstPaint));
-      const route = median(runs.map((r) => r.firstRoute));
-      const floor = median(floorRuns.map((r) => r.firstRoute));
-      const kib = median(runs.map((r) => r.scriptBytes)) / 1024;
-      const floorKib = median(floorRuns.map((r) => r.scriptBytes)) / 1024;
-      const verdict = (ms: number) => (ms <= GOAL_MS ? 'met' : 'missed');
-      console.log(`first route, median of ${RUNS} (150 ms RTT, 1.6 Mbit/s, CPU x4):`);
-      console.log(`  first paint     ${paint.toFixed(0)} ms`);
-      console.log(`  first route     ${route.toFixed(0)} ms`);
-      console.log(`  script fetched  ${kib.toFixed(1)} KiB (compressed as served)`);
-      console.log(`  stack floor     ${floor.toFixed(0)} ms, ${floorKib.toFixed(1)} KiB of script`);
-      console.log(`  route / paint   ${(route / paint).toFixed(2)}`);
-      console.log(`  route / floor   ${(route / floor).toFixed(2)}`);
-      console.log(
-        `  route / goal    ${(route / GOAL_MS).toFixed(2)} (goal ${GOAL_MS} ms: ${verdict(route)})`,
-      );
-      console.log(
-        `  floor / goal    ${(floor / GOAL_MS).toFixed(2)} (goal ${GOAL_MS} ms: ${verdict(floor)})`,
-      );
+      printRows(rows, app, floor);
+      if (PROFILE) {
+        for (const row of rows) printProfile(row, app.get(row) ?? [], floor.get(row.network) ?? []);
+      }
     } finally {
       await browser.close();
     }
