@@ -308,19 +308,21 @@ function printProfile(row: Row, app: readonly Marks[], floor: readonly Marks[]):
   console.log(
     `  ${'sampled'.padEnd(40)}${cell(total(appKinds).toFixed(0), 8)}${cell(total(floorKinds).toFixed(0), 8)}`,
   );
-  const modules = new Map<string, number>();
-  for (const run of app) {
-    for (const [name, ms] of run.report?.modules ?? []) {
-      modules.set(name, (modules.get(name) ?? 0) + ms / app.length);
+  console.log('  where the JavaScript of each kind ran, app (self time by module, ms):');
+  for (const kind of KINDS) {
+    const modules = new Map<string, number>();
+    for (const run of app) {
+      for (const [name, ms] of run.report?.modules.get(kind) ?? []) {
+        modules.set(name, (modules.get(name) ?? 0) + ms / app.length);
+      }
     }
+    const top = [...modules.entries()]
+      .filter(([, ms]) => ms >= 1)
+      .sort((x, y) => y[1] - x[1])
+      .slice(0, 6)
+      .map(([name, ms]) => `${name} ${ms.toFixed(0)}`);
+    if (top.length > 0) console.log(`    ${kind}: ${top.join(', ')}`);
   }
-  console.log('  JavaScript self time by module, app:');
-  [...modules.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 30)
-    .forEach(([name, ms]) => {
-      console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${name}`);
-    });
   const reads = app[0]?.reads ?? [];
   if (reads.length > 0) {
     console.log('  storage requests of the first run (start-end ms):');

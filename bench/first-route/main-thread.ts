@@ -40,8 +40,8 @@ export type Kind = (typeof KINDS)[number];
 export interface MainThreadReport {
   /** Milliseconds of each kind between navigation start and the first route. */
   readonly kinds: ReadonlyMap<Kind, number>;
-  /** Self time by original module (innermost JavaScript frame), milliseconds. */
-  readonly modules: ReadonlyMap<string, number>;
+  /** Each kind's JavaScript self time by original module (innermost frame), milliseconds. */
+  readonly modules: ReadonlyMap<Kind, ReadonlyMap<string, number>>;
   readonly wallMs: number;
 }
 
@@ -320,7 +320,7 @@ export function mainThreadReport(
   const { nodes, samples } = samplesOf(events, thread.pid, thread.tid);
   const intervals = nativeIntervals(events, thread.pid, thread.tid);
   const kinds = new Map<Kind, number>(KINDS.map((k) => [k, 0]));
-  const modules = new Map<string, number>();
+  const modules = new Map<Kind, Map<string, number>>(KINDS.map((k) => [k, new Map()]));
   const stackKind = new Map<number, Kind>();
   const add = <K>(map: Map<K, number>, key: K, ms: number) =>
     map.set(key, (map.get(key) ?? 0) + ms);
@@ -351,8 +351,12 @@ export function mainThreadReport(
     if (node === undefined) return;
     const name = node.callFrame.functionName;
     if (node.callFrame.url !== '') {
-      add(kinds, kindOfStack(node), ms);
-      add(modules, origins.at(node.callFrame, sample.line, sample.column).source, ms);
+      const kind = kindOfStack(node);
+      add(kinds, kind, ms);
+      const byModule = modules.get(kind);
+      if (byModule !== undefined) {
+        add(byModule, origins.at(node.callFrame, sample.line, sample.column).source, ms);
+      }
       return;
     }
     if (name === '(idle)') add(kinds, 'idle (waiting)', ms);
