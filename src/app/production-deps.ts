@@ -11,6 +11,7 @@ import { CapacitorDeviceInfo } from '../core/services/device/capacitor-device-in
 import { CapacitorAppFiles } from '../core/services/files/capacitor-app-files';
 import { setupFirebasePerfomance } from '../core/services/performance/firebase-performance-lib';
 import { setupFirebaseRemoteConfig } from '../core/services/remote-config/firebase-remote-config';
+import { SESSION_KEY } from '../core/services/secure-storage/secure-session-store';
 import { Log } from '../core/utils/log/log';
 import { setupLog } from './setup-log';
 import { LocalStore } from '../core/utils/session/local-store';
@@ -40,7 +41,7 @@ export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
   const services = choosePlatformServices();
   installPlatformServices(services);
   services.remoteConfig.prefetch?.();
-  services.credentialStorage.prepare?.();
+  services.credentialStorage.prepare?.([SESSION_KEY]);
   // One wait for everything that holds back for the first page, counted from start-up.
   const firstPageShown = FirstPage.whenShown(FIRST_PAGE_WAIT_MS);
   const afterFirstPage = () => firstPageShown;

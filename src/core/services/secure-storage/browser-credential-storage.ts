@@ -1,5 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import { SerialQueue, type CredentialStorage } from './credential-storage';
+import { ReadAhead, SerialQueue, type CredentialStorage } from './credential-storage';
 
 const storeName = 'items';
 
@@ -14,21 +14,24 @@ interface CredentialDb extends DBSchema {
 export class IndexedDbCredentialStorage implements CredentialStorage {
   readonly isProtected = false;
   private readonly queue = new SerialQueue();
+  private readonly ahead = new ReadAhead<string | undefined>();
   private db: Promise<IDBPDatabase<CredentialDb>> | undefined;
 
   constructor(private readonly dbName = 'credentials') {}
 
   /** Start-up reads the session first thing: the database opens while the rest starts. */
-  prepare(): void {
+  prepare(keys: readonly string[] = []): void {
     // A failed open is tried again by the first operation.
     this.open().catch(() => undefined);
+    for (const key of keys) this.ahead.start(key, () => this.fetch(key));
   }
 
   read(key: string): Promise<string | undefined> {
-    return this.queue.run(async () => (await this.open()).get(storeName, key));
+    return this.ahead.read(key, () => this.fetch(key));
   }
 
   write(key: string, value: string): Promise<void> {
+    this.ahead.forget(key);
     return this.queue.run(async () => {
       const tx = (await this.open()).transaction(storeName, 'readwrite');
       await Promise.all([tx.store.put(value, key), tx.done]);
@@ -36,10 +39,15 @@ export class IndexedDbCredentialStorage implements CredentialStorage {
   }
 
   remove(key: string): Promise<void> {
+    this.ahead.forget(key);
     return this.queue.run(async () => {
       const tx = (await this.open()).transaction(storeName, 'readwrite');
       await Promise.all([tx.store.delete(key), tx.done]);
     });
+  }
+
+  private fetch(key: string): Promise<string | undefined> {
+    return this.queue.run(async () => (await this.open()).get(storeName, key));
   }
 
   private open(): Promise<IDBPDatabase<CredentialDb>> {

@@ -5,7 +5,7 @@ import { CapacitorCredentialStorage, type SecureItemPlugin } from './capacitor-c
 import type { CredentialStorage } from './credential-storage';
 import { IndexedDbCredentialStorage } from './browser-credential-storage';
 import { MemoryCredentialStorage } from './fake-credential-storage';
-import { SecureSessionStore } from './secure-session-store';
+import { SESSION_KEY, SecureSessionStore } from './secure-session-store';
 
 /** A plugin whose calls finish after varying delays, later calls sometimes sooner. */
 class SlowPlugin implements SecureItemPlugin {
@@ -174,5 +174,59 @@ describe('IndexedDB credentials opened ahead', () => {
     storage.prepare();
     storage.prepare();
     expect(await new SecureSessionStore(storage).read()).toEqual(session);
+  });
+});
+
+describe.each(platforms.filter(([name]) => name !== 'memory'))(
+  'the session read ahead over %s storage',
+  (_, makePlatform) => {
+    it('is what the first read gets, and a later read asks the platform again', async () => {
+      const platform = makePlatform();
+      await new SecureSessionStore(platform.restart()).write(session);
+      const storage = platform.restart();
+      storage.prepare?.([SESSION_KEY]);
+      // The platform changes behind the storage's back once the early read has answered.
+      const early = new SecureSessionStore(storage).read();
+      expect(await early).toEqual(session);
+      await new SecureSessionStore(platform.restart()).remove();
+      expect(await new SecureSessionStore(storage).read()).toBeUndefined();
+    });
+
+    it.each([
+      ['written', (store: SecureSessionStore) => store.write(rewritten)],
+      ['removed', (store: SecureSessionStore) => store.remove()],
+    ] as const)('is dropped when the session is %s before the first read', async (how, change) => {
+      const platform = makePlatform();
+      await new SecureSessionStore(platform.restart()).write(session);
+      const storage = platform.restart();
+      storage.prepare?.([SESSION_KEY]);
+      const store = new SecureSessionStore(storage);
+      void change(store);
+      expect(await store.read()).toEqual(how === 'written' ? rewritten : undefined);
+    });
+  },
+);
+
+const rewritten: Session = { accessToken: 'x.y.z', refreshToken: 'refresh-2' };
+
+describe('a failed read ahead', () => {
+  it('is asked again by the first read', async () => {
+    const plugin = new SlowPlugin();
+    plugin.items.set(SESSION_KEY, JSON.stringify(session));
+    const storage = new CapacitorCredentialStorage(plugin);
+    const getItem = vi.spyOn(plugin, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    storage.prepare([SESSION_KEY]);
+    expect(await new SecureSessionStore(storage).read()).toEqual(session);
+    expect(getItem).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the platform once for a session read ahead', async () => {
+    const plugin = new SlowPlugin();
+    const storage = new CapacitorCredentialStorage(plugin);
+    const getItem = vi.spyOn(plugin, 'getItem');
+    storage.prepare([SESSION_KEY]);
+    storage.prepare([SESSION_KEY]);
+    expect(await new SecureSessionStore(storage).read()).toBeUndefined();
+    expect(getItem).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,8 @@
 import { Session } from '../../domain/models/session';
 import type { CredentialStorage } from './credential-storage';
 
-const sessionKey = 'session';
+/** Where the session lives in credential storage. */
+export const SESSION_KEY = 'session';
 
 /** The signed-in session (access and refresh token) in credential storage, as its JSON. */
 export class SecureSessionStore {
@@ -9,16 +10,16 @@ export class SecureSessionStore {
 
   /** The stored session; undefined when none is stored. A damaged value fails the read. */
   async read(): Promise<Session | undefined> {
-    const text = await this.storage.read(sessionKey);
+    const text = await this.storage.read(SESSION_KEY);
     return text === undefined ? undefined : Session.fromJson(JSON.parse(text));
   }
 
   write(session: Session): Promise<void> {
-    return this.storage.write(sessionKey, JSON.stringify(Session.toJson(session)));
+    return this.storage.write(SESSION_KEY, JSON.stringify(Session.toJson(session)));
   }
 
   /** Settles once the session is gone; a read asked for afterwards finds none. */
   remove(): Promise<void> {
-    return this.storage.remove(sessionKey);
+    return this.storage.remove(SESSION_KEY);
   }
 }

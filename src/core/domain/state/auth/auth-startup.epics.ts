@@ -23,19 +23,17 @@ export const _authInitEpic: Epic = (action$, _state$, deps) =>
     mergeMap((action) =>
       effect(async (emit) => {
         try {
-          const session = await deps.api.auth.getSession();
-          const kvs = await deps.localStore.ready();
-          emit(
-            AuthActions.stateSetMemorizationEmail(
-              (await kvs.getStringList(LocalStoreKeys.enteredEmails)) ?? [],
-            ),
-          );
-          emit(
-            AuthActions.stateSetMemorizationServer(
-              (await kvs.getStringList(LocalStoreKeys.enteredServers)) ?? [],
-            ),
-          );
-          const isAuthorized = (await kvs.getBool(LocalStoreKeys.isAuthorized)) === true;
+          // Every read of the decision in one round: the stores answer side by side.
+          const kvs = deps.localStore.ready();
+          const [session, emails, servers, flag] = await Promise.all([
+            deps.api.auth.getSession(),
+            kvs.then((store) => store.getStringList(LocalStoreKeys.enteredEmails)),
+            kvs.then((store) => store.getStringList(LocalStoreKeys.enteredServers)),
+            kvs.then((store) => store.getBool(LocalStoreKeys.isAuthorized)),
+          ]);
+          emit(AuthActions.stateSetMemorizationEmail(emails ?? []));
+          emit(AuthActions.stateSetMemorizationServer(servers ?? []));
+          const isAuthorized = flag === true;
           if (!isReadableAccessToken(session?.accessToken) || !isAuthorized) {
             routeTo(deps.router, AUTH_ROUTE, AUTH_TAG);
             return;

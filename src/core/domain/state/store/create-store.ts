@@ -14,10 +14,8 @@ export type AppStore = Store<AppState, Action>;
 /** The state to start with: initial, with the recent objects of the state file when it loads. */
 export async function initialState(persistor: Persistor): Promise<AppState> {
   try {
-    const raw = await persistor.storage.load();
-    if (raw === undefined) return AppState.initial();
     const loaded = await persistor.load();
-    if (loaded.recentInventoryData === undefined) return AppState.initial();
+    if (loaded?.recentInventoryData === undefined) return AppState.initial();
     return Object.freeze({
       ...AppState.initial(),
       recentInventoryData: loaded.recentInventoryData,

@@ -33,10 +33,10 @@ export class Persistor {
 
   constructor(readonly storage: PersistStorage) {}
 
-  async load(): Promise<ReturnType<typeof AppState.fromJson>> {
+  /** What the state file holds, read once; undefined when there is none. */
+  async load(): Promise<ReturnType<typeof AppState.fromJson> | undefined> {
     const bytes = await this.storage.load();
-    if (bytes === undefined) throw new Error('no state file');
-    return appStateSerializer.decode(bytes);
+    return bytes === undefined ? undefined : appStateSerializer.decode(bytes);
   }
 
   save(state: AppState): Promise<void> {

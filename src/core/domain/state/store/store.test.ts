@@ -13,7 +13,9 @@ import { fakeEpicDependencies } from '../../../../test-support/fake-epic-depende
 class MemoryStorage implements PersistStorage {
   bytes: Uint8Array | undefined;
   saves = 0;
+  loads = 0;
   load() {
+    this.loads += 1;
     return Promise.resolve(this.bytes);
   }
   save(bytes: Uint8Array) {
@@ -243,12 +245,13 @@ describe('state file', () => {
     expect(store.getState().recentInventoryData).toEqual(AppState.initial().recentInventoryData);
   });
 
-  it('loads the recent objects, ignores other keys, and writes once per turn', async () => {
+  it('reads the file once, loads the recent objects, ignores other keys, writes once per turn', async () => {
     const storage = recent({
       recentInventoryData: { recentLocations: [{ id: 'a' }], lastHomePage: 0 },
       authData: { secret: true },
     });
     const { store } = await makeStore([], storage);
+    expect(storage.loads).toBe(1);
     expect(store.getState().recentInventoryData.recentLocations.map((o) => o.id)).toEqual(['a']);
     expect(store.getState().recentInventoryData.lastHomePage).toBe(HomePageType.DASHBOARD);
     store.dispatch(Ping(1));
