@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppRouter } from '../core/router/app-router';
 import { RovidaTheme } from '../presentation/theme/rovida-theme';
 import { resolveRoute, splashRoute } from '../presentation/routes/page-route';
@@ -14,11 +14,16 @@ export function AppWidget({ deps }: { readonly deps: StartupDeps }) {
   const store = App.instance.store;
   const theme = useMemo(() => RovidaTheme.simpleTheme, []);
   const services = useMemo(() => createAppServices(deps), [deps]);
+  // The frame's home page is the splash page from its first build on, so that the navigator
+  // shows it before any route that start-up chooses.
+  useState(() => {
+    navigator.configure(resolveRoute, splashRoute());
+    return true;
+  });
 
   useEffect(() => {
     document.title = 'ROVIDA ZIDIZOD';
     document.documentElement.lang = 'en-US';
-    navigator.configure(resolveRoute, splashRoute());
     const dispatchConnectivity = (available: boolean) => {
       store.dispatch(deps.connectivityAction(available));
     };

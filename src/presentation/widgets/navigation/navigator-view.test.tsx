@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { legacy_createStore } from 'redux';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { payloadAction, type Action } from '../../../core/domain/state/store/action';
 import type { AppStore } from '../../../core/domain/state/store/create-store';
@@ -207,5 +207,64 @@ describe('navigator entries', () => {
     await expect(closed).resolves.toBeUndefined();
     expect(navigator.stack).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});
+
+describe('navigator stack updates', () => {
+  it('shows a page pushed before the view subscribed to the stack', () => {
+    const navigator = new Navigator();
+    navigator.configure((s) => page(s.name), page('home'));
+    // A layout effect runs before the view's subscription does.
+    function PushesEarly() {
+      useLayoutEffect(() => {
+        void navigator.pushNamed('/early');
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <NavigatorView navigator={navigator} />
+        <PushesEarly />
+      </>,
+    );
+    expect(screen.getByText('/early page')).toBeVisible();
+  });
+
+  it('commits a page routed to outside a tap before its effects run', async () => {
+    // As start-up does: the route comes from a later turn, and the browser paints between
+    // the page's first commit and the store updates its effects make.
+    const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean | undefined };
+    const before = act.IS_REACT_ACT_ENVIRONMENT;
+    act.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      let effectRan = false;
+      function Routed() {
+        useEffect(() => {
+          effectRan = true;
+        }, []);
+        return <p>routed page</p>;
+      }
+      const navigator = new Navigator();
+      navigator.configure(
+        (s) => ({ name: s.name, transition: 'material', build: () => <Routed /> }),
+        page('splash'),
+      );
+      const { container } = render(<NavigatorView navigator={navigator} />);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const effectAtCommit = new Promise<boolean>((resolve) => {
+        new MutationObserver((_, observer) => {
+          if (!(container.textContent ?? '').includes('routed page')) return;
+          observer.disconnect();
+          resolve(effectRan);
+        }).observe(container, { subtree: true, childList: true });
+      });
+      setTimeout(() => void navigator.pushNamedAndRemoveUntil('/main'), 0);
+      expect(await effectAtCommit).toBe(false);
+      await vi.waitFor(() => {
+        expect(effectRan).toBe(true);
+      });
+    } finally {
+      act.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 });

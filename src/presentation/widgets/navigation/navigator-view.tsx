@@ -6,7 +6,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type PointerEvent,
   type ReactNode,
 } from 'react';
@@ -209,12 +208,29 @@ function useBrowserBack(navigator: Navigator) {
   }, [navigator]);
 }
 
+/**
+ * The navigator's stack as state. A change made outside a tap renders at the default priority,
+ * not the synchronous one of an external store: the page that start-up routes to is painted
+ * after its first render, and the store updates its effects dispatch render after that paint.
+ */
+function useNavigatorStack(navigator: Navigator): readonly NavigatorEntry[] {
+  const [stack, setStack] = useState(() => navigator.stack);
+  useEffect(() => {
+    const stop = navigator.subscribe(() => {
+      setStack(navigator.stack);
+    });
+    // A change between the first render and this subscription would be lost otherwise; it
+    // renders once more only when the stack did change (same value, no render).
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setStack(navigator.stack);
+    return stop;
+  }, [navigator]);
+  return stack;
+}
+
 /** Renders the whole stack: every page stays mounted; only the top page is visible. */
 export function NavigatorView({ navigator }: { readonly navigator: Navigator }) {
-  const stack = useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.stack,
-  );
+  const stack = useNavigatorStack(navigator);
   useBrowserBack(navigator);
   const topPage = stack.reduce((top, e, i) => (e.kind === 'page' ? i : top), -1);
   return (
