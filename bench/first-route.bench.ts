@@ -15,7 +15,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP, E2E_PORTS, SERVICE } from '../e2e/ports';
-import { setPreference, signInAtService, storeSession } from '../e2e/helpers';
+import { SEEDED, openBlankPage, setSignedInFlag, signInAtService, storeSession } from '../e2e/kit';
 import {
   KINDS,
   SourceOrigins,
@@ -41,8 +41,6 @@ const FLOOR_DIR = join(OUT_DIR, 'floor');
 // Free beside the journeys' three ports of this checkout.
 const FLOOR_PORT = E2E_PORTS.app + 1;
 const FLOOR = `http://127.0.0.1:${String(FLOOR_PORT)}/`;
-// Someone the local service seeds, with a workspace.
-const SEEDED_PERSON = 'ann@example.com';
 
 interface Network {
   readonly name: string;
@@ -131,12 +129,9 @@ const observeFirstRoute = `
 
 /** A fresh profile of a returning person: a stored session and the sign-in flag. */
 async function signIn(page: Page): Promise<void> {
-  await page.route('**/__blank', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(`${APP}/__blank`);
-  await storeSession(page, await signInAtService(SEEDED_PERSON));
-  await setPreference(page, 'is_authorized', JSON.stringify({ kind: 'bool', value: true }));
+  await openBlankPage(page);
+  await storeSession(page, await signInAtService(SEEDED.ann));
+  await setSignedInFlag(page);
 }
 
 async function measure(
@@ -146,7 +141,7 @@ async function measure(
   signedIn: boolean,
   origins: SourceOrigins,
 ): Promise<Marks> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: APP });
   if (signedIn) {
     // Prepared in a page of its own, so that the measured page starts as cold as the others.
     const prepare = await context.newPage();
