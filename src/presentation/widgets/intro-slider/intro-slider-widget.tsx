@@ -1,5 +1,4 @@
 import '@fontsource/hind/700.css';
-import { Box, Typography } from '@mui/material';
 import { IntroSlider, type IntroSlide } from './intro-slider';
 
 const DARK_GREY = '#363332';
@@ -9,54 +8,28 @@ const label = (text: string, size?: number) => (
 
 function SlidePage({ slide, color, number }: { slide: IntroSlide; color: string; number: number }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-      <Box sx={{ flex: 2, minHeight: 0, bgcolor: color, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 2, pt: 'env(safe-area-inset-top)' }} />
-        <Box sx={{ flex: 1, minHeight: 0, pl: 2, display: 'flex', alignItems: 'center' }}>
-          <Typography component="h2" style={slide.styleTitle} sx={{ lineHeight: 1.1 }}>
+    <div className="intro-slide">
+      <div className="intro-slide-block" style={{ backgroundColor: color }}>
+        <div className="intro-slide-top" />
+        <div className="intro-slide-heading">
+          <h2 className="intro-slide-title" style={slide.styleTitle}>
             {slide.title}
-          </Typography>
-        </Box>
-        <Box sx={{ flex: 2, minHeight: 0, display: 'flex' }}>
-          <Box sx={{ flex: 1, minWidth: 0, pl: 2, pb: 2, display: 'flex', alignItems: 'center' }}>
-            <Box
-              component="img"
-              src={slide.pathImage}
-              alt=""
-              sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-            />
-          </Box>
-          <Box sx={{ flex: 1 }} />
-        </Box>
-      </Box>
-      <Box
-        component="img"
-        src={`assets/${String(number)}.png`}
-        alt=""
-        sx={{
-          width: '100%',
-          height: 'auto',
-          maxHeight: '28%',
-          objectFit: 'cover',
-          flex: '0 1 auto',
-        }}
-      />
-      <Box sx={{ flex: 2, minHeight: 0, px: 2, pt: 2, pb: 9 }}>
-        <Typography
-          style={slide.styleDescription}
-          sx={{
-            whiteSpace: 'pre-line',
-            // At most five lines, the last one cut with an ellipsis.
-            '&': { display: '-webkit-box', WebkitLineClamp: 5, '-webkit-box-orient': 'vertical' },
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            lineHeight: 1.2,
-          }}
-        >
+          </h2>
+        </div>
+        <div className="intro-slide-pictures">
+          <div className="intro-slide-picture">
+            <img src={slide.pathImage} alt="" />
+          </div>
+          <div className="intro-slide-fill" />
+        </div>
+      </div>
+      <img className="intro-slide-band" src={`assets/${String(number)}.png`} alt="" />
+      <div className="intro-slide-text">
+        <p className="intro-slide-description" style={slide.styleDescription}>
           {slide.description}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
 }
 

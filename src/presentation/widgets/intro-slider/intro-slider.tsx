@@ -1,4 +1,4 @@
-import { Box, Button } from '@mui/material';
+import { Button } from '@mui/material';
 import {
   useEffect,
   useMemo,
@@ -21,6 +21,7 @@ import {
   type RememberedPage,
 } from './dot-maths';
 import { PageController } from './page-controller';
+import './intro-slider.css';
 
 /** One slide's content. */
 export interface IntroSlide {
@@ -199,14 +200,13 @@ export function IntroSlider(props: IntroSliderProps) {
   };
 
   const isLast = index === count - 1;
-  const quarter = { width: '25%', display: 'flex', justifyContent: 'center' } as const;
   const doneRadius = props.borderRadiusDone ?? 30;
   const doneHighlight = props.highlightColorDone ?? HIGHLIGHT;
 
   let left: ReactNode = null;
   if (showSkip) {
     left = (
-      <Box sx={quarter}>
+      <div className="intro-quarter">
         {isLast ? null : (
           <FlatButton
             label={props.skipControl ?? 'SKIP'}
@@ -216,14 +216,14 @@ export function IntroSlider(props: IntroSliderProps) {
             onClick={skip}
           />
         )}
-      </Box>
+      </div>
     );
   } else if (showPrevious) {
     left =
       index === 0 ? (
-        <Box sx={quarter} />
+        <div className="intro-quarter" />
       ) : (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="intro-centred">
           <FlatButton
             label={
               props.previousControl ?? (
@@ -237,7 +237,7 @@ export function IntroSlider(props: IntroSliderProps) {
             radius={props.borderRadiusPrevious ?? 30}
             onClick={previous}
           />
-        </Box>
+        </div>
       );
   }
 
@@ -245,83 +245,65 @@ export function IntroSlider(props: IntroSliderProps) {
   const margins = movingDotMargins(position, count, rightToLeft);
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#FFFFFF' }}>
-      <Box
+    <div className="intro-slider">
+      <div
+        className="intro-pages"
         data-testid="intro-pages"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
-        sx={{
-          display: 'flex',
-          height: '100%',
-          touchAction: 'pan-y',
+        style={{
           direction: rightToLeft ? 'rtl' : 'ltr',
           transform: `translateX(${String((rightToLeft ? 1 : -1) * position * 100)}%)`,
         }}
       >
         {props.pages.map((page, i) => (
-          <Box
-            key={props.slides[i]?.title ?? i}
-            aria-hidden={i !== index}
-            sx={{ flex: '0 0 100%', height: '100%', direction: 'ltr' }}
-          >
+          <div key={props.slides[i]?.title ?? i} className="intro-page" aria-hidden={i !== index}>
             {page}
-          </Box>
+          </div>
         ))}
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 10,
-          right: 10,
-          bottom: 'calc(10px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+      </div>
+      <div className="intro-bar">
         {left}
-        <Box sx={{ flex: 1, position: 'relative', display: 'flex', justifyContent: 'center' }}>
+        <div className="intro-dots-area">
           {props.showDots === false ? null : (
-            <Box
+            <div
+              className="intro-dots"
               role="img"
               aria-label={`Slide ${String(index + 1)} of ${String(count)}`}
-              sx={{ position: 'relative', display: 'flex', alignItems: 'center', height: 20 }}
             >
               {dots.sizes.map((size, i) => (
-                <Box
+                <div
                   key={i}
+                  className="intro-dot"
                   data-testid="intro-dot"
                   data-size={size}
-                  sx={{
+                  style={{
                     width: size,
                     height: size,
-                    mx: `${String(size / 2)}px`,
-                    borderRadius: '50%',
-                    bgcolor: dotColor,
+                    margin: `0 ${String(size / 2)}px`,
+                    backgroundColor: dotColor,
                     opacity: dots.opacities[i] ?? 1,
                   }}
                 />
               ))}
               {animation === 'movingDot' ? (
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    top: '50%',
-                    left: '50%',
+                <div
+                  className="intro-moving-dot"
+                  style={{
                     width: DOT_SIZE,
                     height: DOT_SIZE,
-                    borderRadius: '50%',
-                    bgcolor: props.activeDotColor ?? dotColor,
+                    backgroundColor: props.activeDotColor ?? dotColor,
                     transform: `translate(calc(-50% + ${String((margins.left - margins.right) / 2)}px), -50%)`,
                   }}
                 />
               ) : null}
-            </Box>
+            </div>
           )}
-        </Box>
+        </div>
         {showNext ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <div className="intro-centred">
             <FlatButton
               label={isLast ? (props.doneControl ?? 'DONE') : (props.nextControl ?? 'NEXT')}
               color={(isLast ? props.colorDone : props.colorNext) ?? 'transparent'}
@@ -329,9 +311,9 @@ export function IntroSlider(props: IntroSliderProps) {
               radius={doneRadius}
               onClick={isLast ? () => props.onDone?.() : next}
             />
-          </Box>
+          </div>
         ) : null}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
