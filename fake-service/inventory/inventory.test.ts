@@ -214,6 +214,25 @@ describe('answered objects', () => {
     ]);
   });
 
+  it('lists items and series as "Inventory", never locations; one object carries its properties', async () => {
+    const room = b.location('Room');
+    b.location('Shelf', { in: room });
+    b.item('Drill', {
+      in: room,
+      properties: [{ name: 'Colour', dataTypeId: 1, stringValue: 'Red' }],
+    });
+    b.series('Ladder', { in: room, items: 1 });
+    const query = `objectType=Inventory&locationId=${room.id}`;
+    const listed = (await call('GET', `/objects?${query}`)).json as { labelLine1: string }[];
+    expect(listed.map((o) => o.labelLine1).sort()).toEqual(['Drill', 'Ladder']);
+    expect((await call('GET', `/objects/count?${query}`)).json).toBe(2);
+    const drill = listed.find((o) => o.labelLine1 === 'Drill') as unknown as { id: string };
+    const one = (await call('GET', `/objects/${drill.id}?fields=owner`)).json as {
+      properties: { name: string }[];
+    };
+    expect(one.properties.map((p) => p.name)).toEqual(['Colour']);
+  });
+
   it('answers a never-labelled object without label, and keeps each print', async () => {
     const drill = b.item('Drill', { stored: '2024-03-01T09:00:00' });
     service.state.directory.join('team-workshop', 1).initials = 'AA';

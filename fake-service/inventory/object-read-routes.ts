@@ -5,6 +5,9 @@ import type { FakeObject } from './model';
 import { matchesText, page, sortObjects } from './query';
 import { objectWire, type WireContext } from './wire';
 
+/** One object's answer always carries its properties, whatever the field set names. */
+const withProperties = (fields: string | null) => `${fields ?? ''},properties`;
+
 export function wireContext(ctx: Context): WireContext {
   return { store: ctx.store, directory: ctx.state.directory, userId: ctx.member.userId };
 }
@@ -21,7 +24,12 @@ function listed(req: FakeRequest, ctx: Context): FakeObject[] {
   }
   return [...ctx.store.objects.values()].filter((o) => {
     if (o.teamId !== ctx.member.teamId || o.isDeleted) return false;
-    if (objectType !== null && objectType !== 'Inventory' && o.objectType !== objectType) {
+    // "Inventory" asks for the objects that are not locations: items and series.
+    if (
+      objectType === 'Inventory'
+        ? o.objectType === 'Location'
+        : objectType !== null && o.objectType !== objectType
+    ) {
       return false;
     }
     if (seriesId !== null) {
@@ -66,7 +74,10 @@ export function objectReadRoutes(router: Router, state: FakeState, prefix: strin
     guarded(state, (req, ctx) => {
       const object = ctx.store.byLid(req.params.lid ?? '');
       const found = reachable(ctx, object?.id);
-      return json(200, objectWire(found, wireContext(ctx), req.query.get('fields')));
+      return json(
+        200,
+        objectWire(found, wireContext(ctx), withProperties(req.query.get('fields'))),
+      );
     }),
   );
 
@@ -107,7 +118,10 @@ export function objectReadRoutes(router: Router, state: FakeState, prefix: strin
       // An id that cannot be one (from a broken link) is a bad request.
       if (!/^[A-Za-z0-9-]{1,64}$/.test(id)) return refuse(400, 'Malformed object id');
       const object = reachable(ctx, id);
-      return json(200, objectWire(object, wireContext(ctx), req.query.get('fields')));
+      return json(
+        200,
+        objectWire(object, wireContext(ctx), withProperties(req.query.get('fields'))),
+      );
     }),
   );
 }

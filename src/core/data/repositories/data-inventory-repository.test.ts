@@ -53,14 +53,15 @@ describe('inventory repository', () => {
       orderBy: NAME_ORDER,
       locationId: w.f.shelf.id,
     });
-    expect(listed.map((i) => i.labelLine1)).toEqual(['Bolts', 'Box 1', 'Cordless drill']);
+    // Items and series: the sub-location "Box 1" is no "Inventory".
+    expect(listed.map((i) => i.labelLine1)).toEqual(['Bolts', 'Cordless drill']);
     for (const i of listed) {
       expect(i.inventorySourceType).toBe(InventorySourceType.PREVIEW_OBJECT_FIELDS);
       expect(i.properties).toBeUndefined();
       expect(i.items).toBeUndefined();
       expect(i.series).toBeUndefined();
     }
-    expect(listed[2]?.previewProperties?.[0]?.stringValue).toBe('SN-1');
+    expect(listed[1]?.previewProperties?.[0]?.stringValue).toBe('SN-1');
     const items = await repo.fetchSeriesItems({
       fields: ObjectFieldSets.seriesItems,
       limit: 20,

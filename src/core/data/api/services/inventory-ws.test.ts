@@ -428,7 +428,7 @@ describe('object endpoints answer', () => {
   });
 
   it('reads a count as an integer and fails on a count sent as text', async () => {
-    expect(await ws().fetchCount({ locationId: w.f.shelf.id, objectType: 'Inventory' })).toBe(3);
+    expect(await ws().fetchCount({ locationId: w.f.shelf.id, objectType: 'Inventory' })).toBe(2);
     await w.world.script({ pathEndsWith: '/objects/count', status: 200, text: '"3"' });
     await expect(ws().fetchCount({ objectType: 'Item' })).rejects.toThrow(/expected integer/);
   });

@@ -86,7 +86,8 @@ describe('count, restore, moves and property values', () => {
   it('counts the objects under a parent', async () => {
     w.dispatch(A.fetchObjectCount({ objectType: 'Inventory', locationId: w.f.shelf.id }));
     await w.until(() => {
-      expect(w.state().inventoryData.activeObjectsCount).toBe(3);
+      // The drill and the series of bolts; the box is a sub-location.
+      expect(w.state().inventoryData.activeObjectsCount).toBe(2);
     });
   });
 

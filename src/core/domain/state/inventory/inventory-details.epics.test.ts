@@ -43,8 +43,8 @@ describe('opening and closing details', () => {
     expect(w.detailsPushes()).toBe(1);
     const top = stack()[0];
     expect(top?.sublocations.map((o) => o.labelLine1)).toEqual(['Box 1']);
-    // A location's items are asked for as objects of any kind.
-    expect(top?.items.map((o) => o.labelLine1)).toEqual(['Bolts', 'Box 1', 'Cordless drill']);
+    // A location's items are its items and series; its sub-locations are not among them.
+    expect(top?.items.map((o) => o.labelLine1)).toEqual(['Bolts', 'Cordless drill']);
     expect(w.types()).toContain('GetAttributesAction');
   });
 
