@@ -151,6 +151,11 @@ export class Navigator {
     else this.backHandlers.set(id, handler);
   }
 
+  /** Asks one entry's own back handler (a swipe on that page); true when it took care of it. */
+  askBackHandler(id: number): boolean {
+    return this.backHandlers.get(id)?.() === true;
+  }
+
   /**
    * The system back: the top entry's handler decides, else the top entry is popped, unless it
    * refuses to be dismissed. False only when there is nothing below to go back to.

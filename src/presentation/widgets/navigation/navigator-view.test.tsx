@@ -77,6 +77,33 @@ describe('navigator view', () => {
     expect(screen.queryByText('/details page')).toBeNull();
   });
 
+  it('lets a page with a back handler answer the swipe: one entry of its own goes', () => {
+    const navigator = setup();
+    act(() => {
+      void navigator.pushNamed('/details');
+    });
+    const entry = navigator.stack.at(-1)?.id ?? 0;
+    const inner = ['first', 'second'];
+    const handler = vi.fn(() => {
+      inner.pop();
+      return inner.length > 0;
+    });
+    navigator.setBackHandler(entry, handler);
+    const details = screen.getByText('/details page').parentElement!;
+    const swipe = () => {
+      fireEvent.pointerDown(details, { clientX: 5 });
+      fireEvent.pointerMove(details, { clientX: 900 });
+      fireEvent.pointerUp(details, { clientX: 900 });
+    };
+    swipe();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(inner).toEqual(['first']);
+    expect(screen.getByText('/details page')).toBeVisible();
+    swipe();
+    expect(inner).toEqual([]);
+    expect(screen.queryByText('/details page')).toBeNull();
+  });
+
   it('ignores a swipe that does not start at the edge', () => {
     const navigator = setup();
     act(() => {

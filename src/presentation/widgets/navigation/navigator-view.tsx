@@ -98,7 +98,8 @@ function IosPage({
     const width = (e.currentTarget as HTMLElement).clientWidth || window.innerWidth;
     start.current = undefined;
     setDx(0);
-    if (dx > width / 3) navigator.remove(entry.id);
+    // The page may close part of itself instead, as the system back would.
+    if (dx > width / 3 && !navigator.askBackHandler(entry.id)) navigator.remove(entry.id);
   };
   return (
     <div
