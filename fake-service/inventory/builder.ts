@@ -24,6 +24,8 @@ export interface ObjectOptions {
   /** Milliseconds of its creation; the builder's clock by default. */
   readonly createdAt?: number | undefined;
   readonly isDeleted?: boolean | undefined;
+  /** False: no creation entry in the history (objects an import brought). */
+  readonly history?: boolean | undefined;
 }
 
 export interface LabelOptions {
@@ -213,6 +215,7 @@ export class InventoryBuilder {
       printedCount: 0,
       properties: (options.properties ?? []).map((p) => ({ ...p, id: this.store.newId() })),
     });
+    if (options.history === false) return object;
     recordHistory(this.store, {
       teamId: this.teamId,
       userId: object.ownerId,

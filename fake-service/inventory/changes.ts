@@ -190,8 +190,16 @@ export function nextSeriesName(series: FakeObject): string {
 
 const sameText = (a: string | undefined, b: string | undefined) => (a ?? '') === (b ?? '');
 
-/** Applies an update body to an object, writing one history entry per kind of change. */
-export function updateObject(ctx: Context, object: FakeObject, body: Body): void {
+/**
+ * Applies an update body to an object, writing one history entry per kind of change; `inList`
+ * when the object is one of several changed at once.
+ */
+export function updateObject(
+  ctx: Context,
+  object: FakeObject,
+  body: Body,
+  { inList = false }: { readonly inList?: boolean } = {},
+): void {
   const bodyId = text(body, 'id');
   if (bodyId !== undefined && bodyId !== object.id) return refuse(400, 'The id does not match');
   const type = body.objectType;
@@ -205,6 +213,7 @@ export function updateObject(ctx: Context, object: FakeObject, body: Body): void
       actionType,
       object,
       details,
+      inList,
     });
   };
   const lines = ['labelLine1', 'labelLine2', 'labelLine3'] as const;

@@ -1,7 +1,8 @@
 import { nameOf, timestamp, type FakeInventory, type FakeObject } from './model';
 
 /** The kinds of activity the dashboard shows; the rest only on an object's own history. */
-const essential = /^(Created|Removed|Recovered|Imported|ChangedLocation|UserMessage)/;
+const essential =
+  /^(Created|Removed|Recovered|Imported|ChangedLocation|UserMessage|ChangedListItemLocation|AddedListItemToSeries|MacrosUpdate|JoinedUserToTeamByInvitation)/;
 
 export function isEssential(actionType: string): boolean {
   return essential.test(actionType);
@@ -18,6 +19,8 @@ export function recordHistory(
     /** An object for JSON details; text as it is (a comment, a count). */
     details?: unknown;
     at?: number | undefined;
+    /** Part of a change of several objects, which the feed shows as one entry of its own. */
+    inList?: boolean | undefined;
   },
 ): void {
   const at = entry.at ?? store.now();
@@ -38,6 +41,7 @@ export function recordHistory(
           ? entry.details
           : JSON.stringify(entry.details),
     actionType: entry.actionType,
+    ...(entry.inList === true ? { inList: true } : {}),
   });
 }
 

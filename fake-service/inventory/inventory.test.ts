@@ -431,7 +431,7 @@ describe('seed', () => {
     expect(roots.length).toBeGreaterThan(2);
     for (const root of roots) {
       const query = `objectType=Inventory&locationId=${root.id}&isRootsOnly=false`;
-      const list = (await call('GET', `/objects?${query}&offset=0&limit=500`)).json as unknown[];
+      const list = (await call('GET', `/objects?${query}&offset=0&limit=5000`)).json as unknown[];
       expect((await call('GET', `/objects/count?${query}`)).json).toBe(list.length);
     }
     expect((await call('GET', '/imports/check-undo')).json).toBe(true);
@@ -477,6 +477,44 @@ describe('seed', () => {
     expect(bins).toHaveLength(80);
     expect(new Set(bins.map((o) => o.locationId)).size).toBe(2);
     expect([find('Old shed').isDeleted, find('Old clamps').isDeleted]).toEqual([true, true]);
+  });
+
+  it('has lists of every size for the Inventory tab and feed entries of every kind', async () => {
+    seedInventory(service.state);
+    const seeded = inventoryOf(service.state);
+    const byLid = (lid: string) => seeded.byLid(lid)?.id ?? '';
+    const count = async (query: string) =>
+      (await call('GET', `/objects/count?${query}&isRootsOnly=false`)).json;
+    expect(await count(`objectType=Location&locationId=${byLid('PrtS1')}`)).toBe(130);
+    expect(await count(`objectType=Inventory&locationId=${byLid('CblD1')}`)).toBe(57);
+    expect(await count(`objectType=Inventory&locationId=${byLid('ArcH1')}`)).toBe(2400);
+    const fuse = (await call('GET', `/objects/${byLid('Fu5e1')}?fields=breadcrumbs`)).json as {
+      breadcrumbs: { value: string }[];
+    };
+    expect(fuse.breadcrumbs.map((b) => b.value).slice(0, 5)).toEqual([
+      'Warehouse North',
+      'Aisle 3',
+      'Rack B',
+      'Shelf 2',
+      'Bin 7',
+    ]);
+    const feed = (await call('GET', '/history?teamId=team-workshop&isEssential=true')).json as {
+      actionType: string;
+    }[];
+    expect(feed.length).toBeGreaterThan(70);
+    const kinds = new Set(feed.map((h) => h.actionType));
+    for (const kind of [
+      'ImportedListItems',
+      'MacrosUpdate',
+      'JoinedUserToTeamByInvitation',
+      'ChangedListItemLocation',
+      'AddedListItemToSeries',
+      'RemovedListObjects',
+      'RecoveredListObjects',
+      'CreatedDashboardNote',
+    ]) {
+      expect(kinds).toContain(kind);
+    }
   });
 
   it('is the same every run', () => {

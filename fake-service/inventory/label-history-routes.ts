@@ -45,7 +45,7 @@ export function labelHistoryRoutes(router: Router, state: FakeState, prefix: str
       if (!/^[+-]?Created$/.test(orderBy)) return refuse(400, 'Unknown orderBy');
       const entries = ctx.store.history
         .filter((h) => h.teamId === teamId)
-        .filter((h) => objectId === null || h.objectId === objectId)
+        .filter((h) => (objectId === null ? h.inList !== true : h.objectId === objectId))
         .filter((h) => !onlyEssential || isEssential(h.actionType))
         .sort((a, b) => (orderBy.startsWith('-') ? b.at - a.at : a.at - b.at));
       const shown = page(entries, whole(req, 'offset', 0), whole(req, 'limit', undefined));

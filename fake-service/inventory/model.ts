@@ -94,6 +94,8 @@ export interface FakeHistoryEntry {
   objectName?: string | undefined;
   changeModelJson?: string | undefined;
   actionType: string;
+  /** One object's share of a change of several: on its own history, not in the feed. */
+  inList?: boolean | undefined;
 }
 
 export interface FakeImport {

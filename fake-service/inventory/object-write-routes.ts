@@ -91,6 +91,35 @@ function archiveRefusal(ctx: Context, object: FakeObject): string | undefined {
   return `${object.objectType} has more than ${String(ARCHIVE_ITEM_LIMIT)} active items. Archive items one by one or move up to ${String(ARCHIVE_ITEM_LIMIT)} to any location and archive that location`;
 }
 
+/** The feed's one entry for a move, or an add to a series, of several objects at once. */
+function recordListChanges(
+  ctx: Context,
+  objects: readonly FakeObject[],
+  before: readonly { locationId?: string | undefined; seriesId?: string | undefined }[],
+): void {
+  const moved = objects.filter((o, i) => o.locationId !== before[i]?.locationId);
+  const added = objects.filter(
+    (o, i) => o.seriesId !== undefined && o.seriesId !== before[i]?.seriesId,
+  );
+  const entry = (actionType: string, details: unknown) => {
+    recordHistory(ctx.store, {
+      teamId: ctx.member.teamId,
+      userId: ctx.member.userId,
+      actionType,
+      details,
+    });
+  };
+  if (moved.length > 0) {
+    const target = moved[0]?.locationId;
+    const place = target === undefined ? undefined : ctx.store.objects.get(target);
+    entry('ChangedListItemLocation', {
+      locationName: place === undefined ? null : nameOf(place),
+      objectIds: moved.map((o) => o.id),
+    });
+  }
+  if (added.length > 0) entry('AddedListItemToSeries', { objectIds: added.map((o) => o.id) });
+}
+
 export function objectWriteRoutes(router: Router, state: FakeState, prefix: string): void {
   router.on(
     'PUT',
@@ -148,7 +177,18 @@ export function objectWriteRoutes(router: Router, state: FakeState, prefix: stri
         const body = recordBody(raw);
         return { body, object: reachable(ctx, typeof body.id === 'string' ? body.id : undefined) };
       });
-      for (const { body, object } of pairs) updateObject(ctx, object, body);
+      const inList = pairs.length > 1;
+      const before = pairs.map(({ object }) => ({
+        locationId: object.locationId,
+        seriesId: object.seriesId,
+      }));
+      for (const { body, object } of pairs) updateObject(ctx, object, body, { inList });
+      if (inList)
+        recordListChanges(
+          ctx,
+          pairs.map(({ object }) => object),
+          before,
+        );
       return json(200, pairs.length);
     }),
   );

@@ -1,6 +1,7 @@
 import type { FakeState } from '../state';
 import { seedPdf, seedPicture } from '../pictures';
 import { InventoryBuilder } from './builder';
+import { seedStructure } from './seed-structure';
 import { inventoryOf, seededRandom, type FakeInventory, type FakeObject } from './model';
 
 const DAY = 24 * 3600 * 1000;
@@ -243,6 +244,7 @@ export function seedInventory(state: FakeState): FakeInventory {
     'Paint tray',
   ].map((name) => w.item(name, { in: boxes[9] }));
   w.importOf(imported, store.now() - 3600 * 1000);
+  seedStructure(w, ben);
 
   const h = new InventoryBuilder(store, 'team-home', ann.id, start);
   const kitchen = h.label(h.location('Kitchen', { lid: 'Kt7hn' }), {});

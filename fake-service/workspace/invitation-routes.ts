@@ -5,6 +5,8 @@ import type { FakeState } from '../state';
 import { setInvitationCheck } from '../users/users-routes';
 import { invitationLink, invitationTeamJson, sendResultJson } from './invitation-json';
 import { invitationsOf, type FakeInvitation } from './invitation-store';
+import { recordHistory } from '../inventory/history-writer';
+import { inventoryOf } from '../inventory/model';
 import { teamUserJson } from './team-json';
 import {
   caller,
@@ -46,6 +48,17 @@ function useUp(state: FakeState, i: FakeInvitation, userId: number) {
   if (m.initials === undefined && user?.initials !== undefined) m.initials = user.initials;
   if (user !== undefined && user.currentTeamId === undefined) user.currentTeamId = i.teamId;
   i.usedByUserId = userId;
+  const sender = state.directory.users.get(i.senderUserId);
+  recordHistory(inventoryOf(state), {
+    teamId: i.teamId,
+    userId,
+    actionType: 'JoinedUserToTeamByInvitation',
+    details: {
+      invitationSenderFirstName: sender?.firstName ?? null,
+      invitationSenderInitials:
+        state.directory.membership(i.teamId, i.senderUserId)?.initials ?? null,
+    },
+  });
   return m;
 }
 

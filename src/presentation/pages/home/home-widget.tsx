@@ -10,6 +10,7 @@ import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import { AppRouter } from '../../../core/router/app-router';
 import { checkDeepLink, checkDinamicLinkInvitation } from '../../incoming-links/link-checks';
 import { useAppServices } from '../../services/app-services';
+import { lazyComponent } from '../../utils/lazy-component';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { MainNavigationDrawerWidget } from './drawer/main-navigation-drawer-widget';
 import { FabScanWidget } from './fab/fab-scan-widget';
@@ -20,13 +21,17 @@ import { HomePageBody } from './home-page-body';
 import { HomeStreams } from './home-streams';
 import { MenuArrowIcon } from './menu-arrow-icon';
 import type { HomeViewModel } from './home-view-model';
-import { ListSortDialogContent } from './stand-ins/dialog-stand-ins';
 import { RovidaSearchDelegate } from '../search/rovida-search-delegate';
 import { openSearch } from '../search/search-utils';
 import { PeopleTab } from '../people/people-tab';
 import { DashboardPage, LocationsPage } from './stand-ins/tab-pages';
 
 const SNACK_DELAY_MS = 500;
+
+/** The sort dialog's code loads when it is first opened. */
+const ListSortDialog = lazyComponent(() =>
+  import('../list-sort/list-sort-dialog-content').then((module) => module.default),
+);
 
 /** The streams live as long as the page; a remount in the same turn keeps them. */
 function useHomeStreams(onInitialsNeeded: () => void): HomeStreams {
@@ -131,7 +136,7 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
         page === HomePageType.DASHBOARD,
         model.isShowDeactivatedUsers,
         store,
-        () => AppRouter.showDialog(() => <ListSortDialogContent />),
+        () => AppRouter.showDialog(() => <ListSortDialog.Component />),
       )}
       onOpenDrawer={openDrawer}
       onOpenSearch={() => {

@@ -16,6 +16,8 @@ export class ScrollController {
   private element: HTMLElement | null = null;
   private frame: number | undefined;
 
+  constructor(private readonly axis: 'vertical' | 'horizontal' = 'vertical') {}
+
   /** Give this as the scrolling element's `ref`. */
   readonly attach = (element: HTMLElement | null): void => {
     this.element = element;
@@ -26,16 +28,28 @@ export class ScrollController {
   }
 
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    const e = this.element;
+    if (e === null) return 0;
+    return this.axis === 'vertical' ? e.scrollTop : e.scrollLeft;
   }
 
   get maxScrollExtent(): number {
     const e = this.element;
-    return e === null ? 0 : Math.max(0, e.scrollHeight - e.clientHeight);
+    if (e === null) return 0;
+    return this.axis === 'vertical'
+      ? Math.max(0, e.scrollHeight - e.clientHeight)
+      : Math.max(0, e.scrollWidth - e.clientWidth);
   }
 
   jumpTo(offset: number): void {
-    if (this.element !== null) this.element.scrollTop = offset;
+    this.place(offset);
+  }
+
+  private place(offset: number): void {
+    const e = this.element;
+    if (e === null) return;
+    if (this.axis === 'vertical') e.scrollTop = offset;
+    else e.scrollLeft = offset;
   }
 
   animateTo(offset: number, durationMs: number): void {
@@ -47,11 +61,11 @@ export class ScrollController {
       this.jumpTo(target);
       return;
     }
-    const start = element.scrollTop;
+    const start = this.offset;
     const began = performance.now();
     const step = (now: number) => {
       const t = Math.min(1, (now - began) / durationMs);
-      element.scrollTop = start + (target - start) * easeOut(t);
+      this.place(start + (target - start) * easeOut(t));
       this.frame = t < 1 ? requestAnimationFrame(step) : undefined;
     };
     this.frame = requestAnimationFrame(step);

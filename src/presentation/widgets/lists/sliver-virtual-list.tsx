@@ -15,7 +15,7 @@ export interface SliverVirtualListProps {
   /** The height a row is guessed to have before it is measured. */
   readonly estimateSize?: number;
   /** Handed the list's virtualiser at each render, for measurements of the rows' places. */
-  readonly onVirtualizer?: (virtualizer: SliverVirtualizer) => void;
+  readonly onVirtualizer?: ((virtualizer: SliverVirtualizer) => void) | undefined;
 }
 
 /**

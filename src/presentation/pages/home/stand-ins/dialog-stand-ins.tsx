@@ -1,5 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import type { Inventory, SeriesSettings } from '../../../../core/domain/models/inventory';
 import { AppRouter } from '../../../../core/router/app-router';
+import { provideName } from '../../../../core/utils/inventory-utils';
 
 /** A dialog that says plainly which later feature it stands for. */
 export function StandInDialog({ title, text }: { readonly title: string; readonly text: string }) {
@@ -20,13 +22,6 @@ export function StandInDialog({ title, text }: { readonly title: string; readonl
         </Button>
       </DialogActions>
     </>
-  );
-}
-
-/** Stands in for the sorting choices of the inventory lists. */
-export function ListSortDialogContent() {
-  return (
-    <StandInDialog title="Sorting" text="the sorting choices come with the inventory lists." />
   );
 }
 
@@ -55,7 +50,41 @@ export function GetExcelTemplateDialogStandIn({
   );
 }
 
-/** Stands in for the question whether to undo the last import. */
-export function UndoExcelTemplateDialogStandIn() {
-  return <StandInDialog title="Undo last import" text="undoing an import comes with the import." />;
+/** What an undo question is about: an import's size, its time and its id. */
+export interface UndoImportFacts {
+  readonly itemsCount: string;
+  readonly date: string;
+  readonly importId: string;
+}
+
+/** Stands in for the question whether to undo an import (the last one, or the one given). */
+export function UndoExcelTemplateDialogStandIn({ facts }: { readonly facts?: UndoImportFacts }) {
+  const about =
+    facts === undefined
+      ? ''
+      : ` (import ${facts.importId} of ${facts.itemsCount} items, ${facts.date})`;
+  return (
+    <StandInDialog
+      title="Undo last import"
+      text={`undoing an import comes with the import${about}.`}
+    />
+  );
+}
+
+/** Asks whether to undo the given import; stands in until the import comes. */
+export function showUndoExcelTemplateDialog(facts: UndoImportFacts): Promise<unknown> {
+  return AppRouter.showDialog(() => <UndoExcelTemplateDialogStandIn facts={facts} />);
+}
+
+/** Stands in for the dialog that adds new items to a series with its numbering. */
+export function showAddInventoryToSeriesModalDialog(
+  series: Inventory,
+  settings: SeriesSettings,
+): Promise<unknown> {
+  return AppRouter.showDialog(() => (
+    <StandInDialog
+      title="Add items to series"
+      text={`adding items to ${provideName(series)}(numbered from ${settings.prefix ?? ''}${String(settings.startingIndex ?? 1)}) comes with the item wizards.`}
+    />
+  ));
 }

@@ -1,0 +1,94 @@
+import {
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  List,
+  ListItemButton,
+  ListItemText,
+} from '@mui/material';
+import { useEffect, useState } from 'react';
+import { ListSortType, SortType } from '../../../core/domain/models/scan';
+import { ErrorDetails } from '../../../core/domain/state/store/error-details';
+import { AppRouter } from '../../../core/router/app-router';
+import { Log } from '../../../core/utils/log/log';
+import { useViewModel } from '../../connectors/store-context';
+import { primarySwatch } from '../../theme/app-colors';
+import { MaterialSwitch } from '../../widgets/forms/material-switch';
+import {
+  buildListSortViewModel,
+  listSortViewModelEquals,
+  type ListSortViewModel,
+} from './list-sort-view-model';
+
+const switchLabels = (field: string): readonly [string, string] =>
+  field === 'Name' ? ['A-Z', 'Z-A'] : ['Newest first', 'Oldest first'];
+
+/** The order of the inventory lists: a field and a direction, stored only on SAVE. */
+export function ListSortWidget({ model }: { readonly model: ListSortViewModel }) {
+  const [field, setField] = useState(model.sortType.value);
+  // 0 stands for Ascending in both label pairs ("A-Z", "Newest first").
+  const [index, setIndex] = useState(model.sortType.sortType === SortType.Descending ? 1 : 0);
+  return (
+    <>
+      <DialogTitle>Sort inventory by:</DialogTitle>
+      <DialogContent sx={{ px: 2 }}>
+        <MaterialSwitch
+          options={switchLabels(field)}
+          selectedIndex={index}
+          color={primarySwatch[100]}
+          onChanged={setIndex}
+        />
+        <List aria-label="Sort field">
+          {ListSortType.dialogTitles.map((title) => (
+            <ListItemButton
+              key={title}
+              selected={title === field}
+              aria-current={title === field ? 'true' : undefined}
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                setField(title);
+                setIndex(0);
+              }}
+            >
+              <ListItemText primary={title} />
+            </ListItemButton>
+          ))}
+        </List>
+      </DialogContent>
+      <DialogActions>
+        <Button
+          sx={{ minHeight: 48 }}
+          onClick={() => {
+            AppRouter.pop();
+          }}
+        >
+          CANCEL
+        </Button>
+        <Button
+          sx={{ minHeight: 48 }}
+          onClick={() => {
+            model.setSortType(
+              ListSortType.of(field, index === 1 ? SortType.Descending : SortType.Ascending),
+            );
+            AppRouter.pop();
+          }}
+        >
+          SAVE
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The sort dialog's content over the store; a stored error is logged once per opening. */
+export default function ListSortDialogContent() {
+  const model = useViewModel(buildListSortViewModel, listSortViewModelEquals);
+  const { error } = model;
+  useEffect(() => {
+    if (error !== undefined) Log.info(ErrorDetails.toString(error));
+    // Once per opening: a later error is the lists' to show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <ListSortWidget model={model} />;
+}

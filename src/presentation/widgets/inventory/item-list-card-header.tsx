@@ -1,0 +1,206 @@
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import CloseIcon from '@mui/icons-material/Close';
+import PrintIcon from '@mui/icons-material/Print';
+import ShareIcon from '@mui/icons-material/Share';
+import { Box, Button, IconButton, Paper, Tooltip, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { type Inventory, type ObjectType } from '../../../core/domain/models/inventory';
+import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { LocationActions } from '../../../core/domain/state/location/location.actions';
+import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
+import { AppRouter } from '../../../core/router/app-router';
+import { MediaPorts } from '../../../core/services/media-ports';
+import { Log } from '../../../core/utils/log/log';
+import { getShareListUrl } from '../../../core/utils/share-object-utils';
+import { removeLastSymbol } from '../../../core/utils/string-utils';
+import { listHeaderStyle } from '../../../core/utils/style-utils';
+import { useAppStore } from '../../connectors/store-context';
+import { RovidaSearchDelegate } from '../../pages/search/rovida-search-delegate';
+import { openSearch } from '../../pages/search/search-utils';
+import type { InventorySelectController } from '../../utils/select-controller';
+import { PopupMenuButtonWidget } from '../menu/popup-menu-button-widget';
+import { useSnackMessenger } from '../snack/snack-messenger';
+import { addToSeries, getLabelLids, provideBulkActions } from './item-list-card-actions';
+
+export interface ItemListCardPersistentHeaderProps {
+  readonly inventories: readonly Inventory[] | undefined;
+  readonly onAddNew: () => void;
+  readonly title: string;
+  readonly objectType: ObjectType;
+  readonly selectController: InventorySelectController;
+  readonly isSelecting: boolean;
+  readonly fetchObjectCount: () => void;
+  readonly objectsCount: number | undefined;
+  /** Where it stops below the top of the scroll view. */
+  readonly top: number;
+}
+
+const HEADER_HEIGHT = 56;
+
+/**
+ * The card's sticky header: its title and "Add New", or, while the card holds the selection,
+ * the bulk bar. Leaving the screen forgets a fetched total, so another list never shows it.
+ */
+export function ItemListCardPersistentHeader(props: ItemListCardPersistentHeaderProps) {
+  const store = useAppStore();
+  const snacks = useSnackMessenger();
+  const { selectController: controller, title } = props;
+  useEffect(
+    () => () => {
+      store.dispatch(InventoryActions.stateSetObjectCount(undefined));
+    },
+    [store],
+  );
+
+  const clear = () => {
+    controller.clear();
+  };
+  const showSnackBar = () => {
+    snacks.show({ message: 'Link generation error' });
+  };
+  const share = () => {
+    const text = getShareListUrl(controller.copyAsList);
+    if (text === '') {
+      showSnackBar();
+      return;
+    }
+    MediaPorts.current.share.share({ text }).catch((error: unknown) => {
+      showSnackBar();
+      Log.error(error, 'Share: ');
+    });
+  };
+  const bulkPrint = () => {
+    store.dispatch(PrinterActions.stateSetLabelLids(getLabelLids(controller.copyAsList)));
+    void AppRouter.pushNamed('/print');
+    clear();
+  };
+  const bulkMove = () => {
+    if (controller.isEmpty) return;
+    const selected = controller.copyAsList;
+    store.dispatch(LocationActions.stateSetBrowseFilter(selected));
+    store.dispatch(InventoryActions.stateSetEditWizardList(selected));
+    store.dispatch(LocationActions.stateCopyActiveToDraft());
+    void AppRouter.pushNamed('/inventory/move');
+    clear();
+  };
+  const menu = () =>
+    provideBulkActions(controller.copyAsList, props.objectType, {
+      selectAll: () => {
+        controller.addAll(props.inventories);
+        props.fetchObjectCount();
+      },
+      addToSeries: () => {
+        addToSeries(controller, {
+          dispatch: (action) => store.dispatch(action),
+          openSearch,
+          makeDelegate: (onPicked) => new RovidaSearchDelegate({ inventoryCallBack: onPicked }),
+        });
+      },
+      addToFavorites: () => {
+        store.dispatch(
+          InventoryActions.addFavorites(controller.copyAsList.filter((o) => o.isFavorite !== true)),
+        );
+        clear();
+      },
+      removeFromFavorites: () => {
+        store.dispatch(
+          InventoryActions.deleteFavorites(
+            controller.copyAsList.filter((o) => o.isFavorite === true),
+          ),
+        );
+        clear();
+      },
+    });
+
+  const count = controller.length;
+  const total =
+    controller.isAllSelected && props.objectsCount !== undefined
+      ? ` / ${String(props.objectsCount)}`
+      : '';
+  const selectedTitle = (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
+        <IconButton
+          aria-label="Clear the selection"
+          onClick={() => {
+            clear();
+            store.dispatch(InventoryActions.stateSetObjectCount(undefined));
+          }}
+          sx={{ width: 48, height: 48 }}
+        >
+          <CloseIcon />
+        </IconButton>
+        <Typography noWrap sx={{ ...listHeaderStyle(), minWidth: 0 }} data-testid="selected-count">
+          {`${String(count)}${total} ${count === 1 ? removeLastSymbol(title) : title}`}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        {controller.isNotEmpty ? (
+          <Tooltip title="Share">
+            <IconButton
+              aria-label="Share"
+              onClick={share}
+              sx={{ width: 48, height: 48, color: 'rgba(0, 0, 0, 0.87)' }}
+            >
+              <ShareIcon />
+            </IconButton>
+          </Tooltip>
+        ) : null}
+        <IconButton aria-label="Move" onClick={bulkMove} sx={{ width: 48, height: 48 }}>
+          <img src="assets/ic_relocate.png" width={24} height={24} alt="" />
+        </IconButton>
+        <IconButton
+          aria-label="Print labels"
+          onClick={bulkPrint}
+          sx={{ width: 48, height: 48, transition: 'background-color 200ms' }}
+        >
+          <PrintIcon />
+        </IconButton>
+        <PopupMenuButtonWidget items={menu()} iconColor="#000000" padding={1} />
+      </Box>
+    </>
+  );
+  const hasObjects = props.inventories !== undefined && props.inventories.length > 0;
+  const releasedTitle = (
+    <>
+      <Typography component="h2" noWrap sx={{ ...listHeaderStyle(), p: '14px', minWidth: 0 }}>
+        {title}
+      </Typography>
+      {hasObjects ? (
+        <Button
+          variant="text"
+          startIcon={<AddCircleOutlineIcon />}
+          onClick={props.onAddNew}
+          sx={{ color: 'primary.main', textTransform: 'none', minHeight: 48, mr: 1, flex: 'none' }}
+        >
+          Add New
+        </Button>
+      ) : null}
+    </>
+  );
+  return (
+    <Box
+      sx={{
+        position: 'sticky',
+        top: props.top,
+        zIndex: 1,
+        px: '8px',
+        pt: '8px',
+        bgcolor: 'background.default',
+      }}
+    >
+      <Paper
+        elevation={1}
+        sx={{
+          borderRadius: '8px 8px 0 0',
+          minHeight: HEADER_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        {props.isSelecting ? selectedTitle : releasedTitle}
+      </Paper>
+    </Box>
+  );
+}

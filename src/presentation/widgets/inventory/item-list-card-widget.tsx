@@ -1,0 +1,262 @@
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import { Box, Button, CircularProgress, Paper } from '@mui/material';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
+import { MacroActions } from '../../../core/domain/state/macros/macros.actions';
+import { useAppStore } from '../../connectors/store-context';
+import { Throttle } from '../../utils/throttle';
+import type { InventorySelectController } from '../../utils/select-controller';
+import { InventoryRow } from '../inventory-list/inventory-row';
+import { PaginationLoadingWidget } from '../inventory-list/pagination-loading-widget';
+import { LoadMoreActionButton } from '../lists/load-more-action-button';
+import type { NotifyChanger } from '../lists/notify-changer';
+import { SliverVirtualList, type SliverVirtualizer } from '../lists/sliver-virtual-list';
+import { ItemListCardPersistentHeader } from './item-list-card-header';
+
+const TAP_THROTTLE_MS = 1000;
+const CARD_MARGIN = '8px';
+
+export interface ItemListCardWidgetProps {
+  /** Absent while the first page loads. */
+  readonly inventories: readonly Inventory[] | undefined;
+  readonly onItemTap: (inventory: Inventory) => void;
+  readonly onAddNew: () => void;
+  readonly title: string;
+  /** Location for a card of locations, Inventory for items and series. */
+  readonly objectType: ObjectType;
+  readonly rootBreadcrumb?: string | undefined;
+  readonly isShowBreadcrumbs: boolean;
+  readonly selectController: InventorySelectController;
+  /** True while this card holds the selection. */
+  readonly selectingNotifier: NotifyChanger<boolean>;
+  readonly isRoot: boolean;
+  readonly isShowPaginationProgress: boolean;
+  readonly fetchObjectCount: () => void;
+  readonly objectsCount: number | undefined;
+  readonly onLoadMore: () => void;
+  readonly loadMoreButtonVisibility: NotifyChanger<boolean>;
+  /** Where the sticky header stops below the top of the scroll view. */
+  readonly headerTop?: number;
+  /** Handed the rows' virtualiser, for the screen's paging measurements. */
+  readonly onVirtualizer?: (virtualizer: SliverVirtualizer) => void;
+  /** Told the card's element, for the screen's measurements. */
+  readonly onSectionElement?: ((element: HTMLElement | null) => void) | undefined;
+}
+
+/** The "Load more..." button of a card whose selection stands for its whole list. */
+export function buildloadMoreActionButton(
+  props: Pick<
+    ItemListCardWidgetProps,
+    'inventories' | 'objectsCount' | 'loadMoreButtonVisibility' | 'onLoadMore'
+  >,
+) {
+  const held = props.inventories?.length ?? 0;
+  return (
+    <LoadMoreActionButton
+      visibility={props.loadMoreButtonVisibility}
+      hasMore={props.objectsCount !== undefined && props.objectsCount !== held}
+      onPressed={props.onLoadMore}
+    />
+  );
+}
+
+/** Re-renders its owner each time the notifier is set. */
+function useNotified(notifier: NotifyChanger<boolean>): boolean {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => notifier.subscribe(bump), [notifier]);
+  return notifier.value === true;
+}
+
+function AddFirstAction({
+  objectType,
+  isRoot,
+  onAddNew,
+}: Pick<ItemListCardWidgetProps, 'objectType' | 'isRoot' | 'onAddNew'>) {
+  const label =
+    objectType === ObjectType.Inventory
+      ? 'Add first item'
+      : isRoot
+        ? 'Add first location'
+        : 'Add first sublocation';
+  return (
+    <Button
+      variant="text"
+      startIcon={<AddCircleOutlineIcon />}
+      onClick={onAddNew}
+      sx={{ color: 'primary.main', textTransform: 'none', minHeight: 48, ml: 1 }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/**
+ * The objects of one kind on a structure screen: a sticky header, then a loading row, an
+ * add-first button or the rows. A long press starts a selection that the card then holds; a
+ * selection held by the other card of the screen leaves this one's rows alone.
+ */
+export function ItemListCardWidget(props: ItemListCardWidgetProps) {
+  const {
+    inventories,
+    selectController,
+    selectingNotifier,
+    objectType,
+    title,
+    onAddNew,
+    fetchObjectCount,
+    objectsCount,
+    headerTop = 0,
+    onSectionElement,
+  } = props;
+  const store = useAppStore();
+  const holds = useNotified(selectingNotifier);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [tapThrottle] = useState(() => new Throttle(TAP_THROTTLE_MS));
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const listening = useRef(false);
+  // Registered on the controller while this card holds the selection.
+  const onSelectionChange = useRef<() => void>(() => undefined);
+  const selectionListener = useCallback(() => {
+    onSelectionChange.current();
+  }, []);
+  useEffect(() => {
+    onSelectionChange.current = () => {
+      const { selectController: controller, selectingNotifier: notifier } = latest.current;
+      const selecting = controller.isNotEmpty;
+      notifier.set(selecting);
+      store.dispatch(MacroActions.stateSetSelectedItems(controller.copyAsList));
+      if (!selecting) {
+        controller.removeListener(selectionListener);
+        listening.current = false;
+      }
+      rerender();
+    };
+  });
+  useEffect(
+    () => () => {
+      if (!listening.current) return;
+      latest.current.selectController.removeListener(selectionListener);
+      listening.current = false;
+      store.dispatch(MacroActions.stateSetSelectedItems([]));
+    },
+    [selectionListener, store],
+  );
+
+  const changeSelection = useCallback(
+    (inventory: Inventory) => {
+      const controller = latest.current.selectController;
+      const holding = latest.current.selectingNotifier.value === true;
+      if (!holding && controller.isNotEmpty) return;
+      if (!holding && !listening.current) {
+        controller.addListener(selectionListener);
+        listening.current = true;
+      }
+      if (controller.contains(inventory)) controller.remove(inventory);
+      else controller.add(inventory);
+    },
+    [selectionListener],
+  );
+  const onItemPressed = useCallback(
+    (inventory: Inventory) => {
+      const { selectController: controller, selectingNotifier: notifier } = latest.current;
+      if (notifier.value === true) {
+        changeSelection(inventory);
+        return;
+      }
+      if (controller.isEmpty) {
+        tapThrottle.run(() => {
+          latest.current.onItemTap(inventory);
+        });
+      }
+    },
+    [changeSelection, tapThrottle],
+  );
+
+  let body;
+  if (inventories === undefined || inventories.length === 0) {
+    body = (
+      <Paper
+        square
+        elevation={1}
+        sx={{
+          mx: CARD_MARGIN,
+          mb: CARD_MARGIN,
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: inventories === undefined ? 'center' : 'flex-start',
+          borderRadius: '0 0 8px 8px',
+        }}
+      >
+        {inventories === undefined ? (
+          <CircularProgress size={28} aria-label="Loading" />
+        ) : (
+          <AddFirstAction objectType={objectType} isRoot={props.isRoot} onAddNew={props.onAddNew} />
+        )}
+      </Paper>
+    );
+  } else {
+    const count = inventories.length;
+    body = (
+      <SliverVirtualList
+        count={count + 1}
+        onVirtualizer={props.onVirtualizer}
+        getItemKey={(i) => (i === count ? 'list-end' : (inventories[i]?.id ?? `row-${String(i)}`))}
+        renderItem={(i) => {
+          if (i === count) {
+            return props.isShowPaginationProgress ? (
+              <PaginationLoadingWidget />
+            ) : (
+              <Box sx={{ height: '1px' }} />
+            );
+          }
+          const inventory = inventories[i];
+          if (inventory === undefined) return null;
+          const last = i === count - 1;
+          return (
+            <Paper
+              square
+              elevation={1}
+              sx={{
+                mx: CARD_MARGIN,
+                overflow: 'hidden',
+                ...(last ? { borderRadius: '0 0 8px 8px', mb: CARD_MARGIN } : {}),
+              }}
+            >
+              <InventoryRow
+                inventory={inventory}
+                onTap={onItemPressed}
+                onLongPress={changeSelection}
+                isSelected={selectController.contains(inventory)}
+                isShowBreadcrumbs={props.isShowBreadcrumbs}
+                rootBreadcrumb={props.rootBreadcrumb}
+                locationBreadcrumbs={false}
+              />
+            </Paper>
+          );
+        }}
+      />
+    );
+  }
+
+  return (
+    <Box component="section" aria-label={title} ref={onSectionElement}>
+      <ItemListCardPersistentHeader
+        inventories={inventories}
+        onAddNew={onAddNew}
+        title={title}
+        objectType={objectType}
+        selectController={selectController}
+        isSelecting={holds}
+        fetchObjectCount={fetchObjectCount}
+        objectsCount={objectsCount}
+        top={headerTop}
+      />
+      {body}
+    </Box>
+  );
+}
