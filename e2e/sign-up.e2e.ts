@@ -98,4 +98,8 @@ test('a username someone has is refused under the field', async ({ page }) => {
   await expect(page.getByText('This username is already used')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Review the Terms' })).toHaveCount(0);
   await journeyShot(page, 'sign-up-username-taken');
+  // The message was about "ann": one more letter and it goes.
+  await page.getByRole('textbox', { name: 'Username' }).press('End');
+  await page.keyboard.type('x');
+  await expect(page.getByText('This username is already used')).toHaveCount(0);
 });

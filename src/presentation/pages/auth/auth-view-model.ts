@@ -2,7 +2,7 @@ import type {
   InvitationCheckResult,
   InvitationResult,
 } from '../../../core/domain/models/invitation';
-import type { Team } from '../../../core/domain/models/team';
+import { TeamInputError, type Team } from '../../../core/domain/models/team';
 import type { AuthStep } from '../../../core/domain/models/user/auth-step';
 import type { PinCheck } from '../../../core/domain/models/user/pin-check';
 import type { User } from '../../../core/domain/models/user/user';
@@ -50,6 +50,8 @@ export interface AuthCallbacks {
   readonly checkInvitation: (token: string) => void;
   readonly setCurrentTeam: (teamId: string) => void;
   readonly createFirstTeam: (team: Team) => void;
+  readonly clearUsernameTaken: () => void;
+  readonly clearNameTaken: () => void;
   readonly clearSnackBarMessage: () => void;
   readonly dispatch: Dispatch;
 }
@@ -99,6 +101,12 @@ function callbacks(dispatch: Dispatch): AuthCallbacks {
     },
     createFirstTeam: (team) => {
       dispatch(TeamActions.updateTeamIfPossible(team));
+    },
+    clearUsernameTaken: () => {
+      dispatch(TeamActions.stateRemoveInputError(TeamInputError.USERNAME_OCCUPIED));
+    },
+    clearNameTaken: () => {
+      dispatch(TeamActions.stateRemoveInputError(TeamInputError.ALIAS_NAME_OCCUPIED));
     },
     clearSnackBarMessage: () => {
       dispatch(AuthActions.stateSetSnackBarMessage(undefined));

@@ -11,6 +11,7 @@ import { useSignInInvitationLink } from '../../incoming-links/use-sign-in-invita
 import { useAppServices } from '../../services/app-services';
 import { useAppLifecycle } from '../../services/use-app-lifecycle';
 import { Form, type FormHandle } from '../../widgets/forms/form';
+import { useTakenNameMessage } from '../../widgets/forms/use-taken-name-message';
 import { useBackHandler } from '../../widgets/navigation/navigator-entry';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { onWillPop } from './auth-back';
@@ -103,6 +104,19 @@ export function AuthWidget({ model }: { readonly model: AuthViewModel }) {
   });
 
   useSignInInvitationLink(model.dynamicLink, fields);
+
+  useTakenNameMessage(
+    fields.username,
+    model.step === AuthStep.enterUserData,
+    model.isUsernameInputError,
+    model.clearUsernameTaken,
+  );
+  useTakenNameMessage(
+    fields.workspaceName,
+    model.step === AuthStep.createFirstTeam,
+    model.isAliasInputError,
+    model.clearNameTaken,
+  );
 
   // Each text is shown once, then cleared.
   const { snackBarMessage, clearSnackBarMessage } = model;

@@ -7,6 +7,7 @@ import { useViewModel } from '../../connectors/store-context';
 import { Form, type FormHandle } from '../../widgets/forms/form';
 import { TextController } from '../../widgets/forms/text-controller';
 import { TextFormField } from '../../widgets/forms/text-form-field';
+import { useTakenNameMessage } from '../../widgets/forms/use-taken-name-message';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { CreateWorkspaceViewModel } from './create-workspace-view-model';
 
@@ -23,18 +24,12 @@ export default function CreateWorkspacePage() {
     latest.current = model;
   });
 
-  // Any edit of the name, or a move of the cursor, takes the taken-name message away.
+  // An edit of the name, a move of the cursor or the page's closing (its close icon, back)
+  // takes the taken-name message away.
+  useTakenNameMessage(controller, true, model.isAliasInputError, model.clearAliasInputError);
   const clearTaken = () => {
     if (latest.current.isAliasInputError) latest.current.clearAliasInputError();
   };
-  useEffect(() => controller.subscribe(clearTaken), [controller]);
-  // However the page closes (its close icon, back), it opens clean the next time.
-  useEffect(
-    () => () => {
-      latest.current.clearAliasInputError();
-    },
-    [],
-  );
 
   const onCreatePressed = () => {
     if (form.current?.validate() !== true) return;
