@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-const LONG_PRESS_MS = 500;
+export const LONG_PRESS_MS = 500;
 
 /**
  * A press held for half a second (or the platform's own long press, the context menu) runs

@@ -1,5 +1,5 @@
 import { Avatar, Box, Card, CardActionArea, Typography } from '@mui/material';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import type { Team, TeamUser } from '../../../core/domain/models/team';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { AppRouter } from '../../../core/router/app-router';
@@ -7,10 +7,9 @@ import { getAvatarColor } from '../../../core/utils/avatar-colors-utils';
 import { getTeamName } from '../../../core/utils/team-utils';
 import { buildUserFullName } from '../../../core/utils/user-utils';
 import { useAppStore } from '../../connectors/store-context';
+import { useLongPress } from '../../utils/use-long-press';
 import { PopupMenuButtonWidget } from '../menu/popup-menu-button-widget';
 import { DeactivateUserDialog } from './deactivate-user-dialog';
-
-const LONG_PRESS_MS = 500;
 
 export interface PeopleListItemWidgetProps {
   readonly onTap: (member: TeamUser) => void;
@@ -43,15 +42,13 @@ export function isVisibleMenu(props: PeopleListItemWidgetProps): boolean {
 function PeopleListItem(props: PeopleListItemWidgetProps) {
   const { teamUser, isCurrentUser, onTap, onLongPress } = props;
   const store = useAppStore();
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const longPressed = useRef(false);
+  const longPress = useLongPress(() => {
+    onLongPress?.(teamUser);
+  });
+  const canLongPress = onLongPress !== undefined && !isCurrentUser;
   const user = teamUser.user;
   const initials = teamUser.initials ?? '';
   const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}${isCurrentUser ? ' (you)' : ''}`;
-  const cancelPress = () => {
-    clearTimeout(pressTimer.current);
-    pressTimer.current = undefined;
-  };
 
   const showDialog = async () => {
     const confirmed = await AppRouter.showDialog<boolean>(() => (
@@ -77,22 +74,10 @@ function PeopleListItem(props: PeopleListItemWidgetProps) {
       <CardActionArea
         sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 1.5, minHeight: 64 }}
         onClick={() => {
-          if (longPressed.current) {
-            longPressed.current = false;
-            return;
-          }
+          if (longPress.consumeLongPress()) return;
           onTap(teamUser);
         }}
-        onPointerDown={() => {
-          longPressed.current = false;
-          if (onLongPress === undefined || isCurrentUser) return;
-          pressTimer.current = setTimeout(() => {
-            longPressed.current = true;
-            onLongPress(teamUser);
-          }, LONG_PRESS_MS);
-        }}
-        onPointerUp={cancelPress}
-        onPointerLeave={cancelPress}
+        {...(canLongPress ? longPress.handlers : {})}
       >
         <Avatar
           sx={{
