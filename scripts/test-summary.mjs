@@ -5,6 +5,17 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 let flaky = 0;
+/** The journeys that passed only on their retry, by file and title. */
+const flakyNames = [];
+const walk = (suite, titles) => {
+  const path = suite.title === suite.file ? titles : [...titles, suite.title];
+  for (const spec of suite.specs ?? []) {
+    if ((spec.tests ?? []).some((t) => t.status === 'flaky')) {
+      flakyNames.push([`e2e/${spec.file}`, ...path, spec.title].join(' › '));
+    }
+  }
+  for (const child of suite.suites ?? []) walk(child, path);
+};
 const unit = 'reports/vitest.json';
 if (existsSync(unit)) {
   const r = JSON.parse(readFileSync(unit, 'utf8'));
@@ -14,11 +25,16 @@ if (existsSync(unit)) {
 }
 const browser = 'reports/playwright.json';
 if (existsSync(browser)) {
-  const s = JSON.parse(readFileSync(browser, 'utf8')).stats;
+  const report = JSON.parse(readFileSync(browser, 'utf8'));
+  const s = report.stats;
+  for (const suite of report.suites ?? []) walk(suite, []);
   passed += s.expected + s.flaky;
   failed += s.unexpected;
   skipped += s.skipped;
   flaky = s.flaky;
 }
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
-if (flaky > 0) console.log(`${flaky} journeys passed only on their retry: look at them`);
+if (flaky > 0) {
+  console.log(`${flaky} journeys passed only on their retry: look at them`);
+  for (const name of flakyNames) console.log(`  ${name}`);
+}

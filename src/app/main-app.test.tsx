@@ -141,9 +141,10 @@ describe('application main', () => {
       recordNonFatal,
       setupRecordBoxes: () => Promise.reject(new Error('disk')),
     });
-    await new Promise((r) => setTimeout(r, 5));
-    expect(steps).toContain('dynamicLinks');
-    expect(recordNonFatal).toHaveBeenCalledWith(expect.any(Error), expect.any(String));
+    await vi.waitFor(() => {
+      expect(steps).toContain('dynamicLinks');
+      expect(recordNonFatal).toHaveBeenCalledWith(expect.any(Error), expect.any(String));
+    });
   });
 });
 

@@ -41,7 +41,8 @@ export class FakeAuth implements AuthWS {
     return Promise.resolve(this.session);
   }
   async signOut(): Promise<void> {
-    await new Promise((r) => setTimeout(r, 5));
+    // Done in a later turn, as the platform's storage answers.
+    await new Promise((r) => setTimeout(r, 0));
     this.session = undefined;
     this.stored = undefined;
     this.events.push('session deleted');

@@ -85,7 +85,8 @@ export async function startInventoryEpicWorld(
         .requests()
         .filter((r) => r.path.includes('/objects'))
         .map((r) => `${r.method} ${r.path.replace(/^\/api\/v\d/, '')}${r.search}`),
-    until: async (check, timeout = 3000) => {
+    // Generous: on a busy machine the local service answers later.
+    until: async (check, timeout = 10_000) => {
       await vi.waitFor(check, { timeout, interval: 5 });
       expectDetailsInvariant();
     },

@@ -27,6 +27,9 @@ export interface SignInWorld extends ApiWorld {
   typesSince(index: number): string[];
 }
 
+/** How long `until` waits before it fails the test. */
+const UNTIL_MS = 10_000;
+
 /**
  * The sign-in epics (with the terms, workspace and report epics they lead to) in a real store
  * against the local service; pending PINs in memory, reports going to the chat stand-in.
@@ -57,11 +60,12 @@ export async function startSignInWorld(extra: readonly Epic[] = []): Promise<Sig
     pins,
     state: () => world.store.getState(),
     until: async (done, what = 'the expected state') => {
-      for (let i = 0; i < 400; i += 1) {
-        if (done()) return;
+      // Bounded by time, not by turns: on a busy machine the service answers later.
+      const end = Date.now() + UNTIL_MS;
+      while (!done()) {
+        if (Date.now() > end) throw new Error(`never reached ${what}`);
         await settle(1);
       }
-      throw new Error(`never reached ${what}`);
     },
     pinOf: async (email) => {
       const answer = await world.control(`/__control/pin?email=${encodeURIComponent(email)}`);

@@ -30,7 +30,8 @@ function world(options: { base?: string; change?: boolean; switchOk?: boolean } 
     baseUrl: () => options.base ?? BASE,
     switchBaseUrl: async (address: string) => {
       log.push(`switch ${address}`);
-      await new Promise((r) => setTimeout(r, 1));
+      // Done in a later turn, as a real switch is.
+      await new Promise((r) => setTimeout(r, 0));
       log.push('switched');
       return options.switchOk ?? true;
     },

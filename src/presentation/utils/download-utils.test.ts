@@ -23,7 +23,8 @@ function deps(): DownloadDeps {
     ports: () => MediaPorts.current,
     waitForTokenRefresh: async () => {
       steps.push('refresh started');
-      await new Promise((r) => setTimeout(r, 5));
+      // Done in a later turn, as a real refresh is.
+      await new Promise((r) => setTimeout(r, 0));
       token = token === undefined ? undefined : 'Bearer fresh';
       steps.push('refresh ended');
     },

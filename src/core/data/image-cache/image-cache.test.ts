@@ -74,11 +74,17 @@ describe('the picture cache', () => {
     fetcher.hold = true;
     const cache = make({ maxFiles: 10 });
     const loads = ['1', '2', '3', '4'].map((n) => cache.getFile(`${A}&n=${n}`));
+    await vi.waitFor(() => {
+      expect(fetcher.sent).toHaveLength(2);
+    });
+    // The two others wait for a free place however long the first two take.
     await new Promise((r) => setTimeout(r, 10));
     expect(fetcher.sent).toHaveLength(2);
     fetcher.hold = false;
     fetcher.release();
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => {
+      expect(fetcher.sent).toHaveLength(4);
+    });
     fetcher.release();
     await Promise.all(loads);
     expect(fetcher.sent).toHaveLength(4);

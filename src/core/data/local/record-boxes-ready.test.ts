@@ -11,6 +11,7 @@ describe('record boxes before set-up', () => {
     const added = Database.instance.pinNotEnteredDb
       .add(PinNotEntered.of({ id: 'p1' }))
       .then(() => order.push('added'));
+    // The subject is what does not happen: the write waits, however long set-up takes.
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(order).toEqual([]);
 

@@ -105,8 +105,9 @@ describe('the sign-in page', () => {
   it('gives a new page the names kept from before and saves them again on pause', async () => {
     Object.assign(savedNames, { username: 'ann-b', firstName: 'Ann', secondName: 'Berg' });
     const { services } = await openAt(AuthStep.enterUserData);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 150));
+    // The page puts the kept names into its fields a moment after it opens.
+    await waitFor(() => {
+      expect(screen.getByRole('textbox', { name: 'Username' })).toHaveValue('ann-b');
     });
     Object.assign(savedNames, { username: '', firstName: '', secondName: '' });
     services.lifecycle.pause();

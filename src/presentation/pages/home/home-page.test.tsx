@@ -221,6 +221,7 @@ describe('snack messages', () => {
     dispatch(TeamActions.stateSetSnackMessage(SnackBarMessagePayload.plain('Saved')));
     dispatch(TeamActions.isShowDeactivatedUser(true));
     dispatch(TeamActions.isShowDeactivatedUser(false));
+    // Not yet: what the first 100 ms do not show is the subject here.
     await wait(100);
     expect(screen.queryByText('Saved')).toBeNull();
     // The snackbar loads on first use: on a busy machine it may take longer than the delay.
@@ -257,12 +258,13 @@ describe('other requests of the store', () => {
     const { dispatch, seen, navigator } = await openHome([TeamActions.stateSetSettings(custom)]);
     const before = seen.length;
     dispatch(PrinterActions.stateShowPrinterInfo(printer));
-    await wait(50);
-    expect(seen.slice(before + 1).map((a) => [a.type, a.payload])).toEqual([
-      ['PrinterStateShowInfoAction', undefined],
-      ['PrinterStateSetActiveAction', printer],
-      ['PrinterSetActiveByIdAction', 7],
-    ]);
+    await vi.waitFor(() => {
+      expect(seen.slice(before + 1).map((a) => [a.type, a.payload])).toEqual([
+        ['PrinterStateShowInfoAction', undefined],
+        ['PrinterStateSetActiveAction', printer],
+        ['PrinterSetActiveByIdAction', 7],
+      ]);
+    });
     expect(routes(navigator).filter((n) => n === '/printer/details')).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 // cspell:ignore Archerson
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app/app';
 import { TeamInitialStatus, type TeamUser } from '../../../core/domain/models/team';
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
@@ -8,10 +8,18 @@ import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { UserProfileActions } from '../../../core/domain/state/user-profile/user-profile.actions';
 import { FakeUrlLauncher } from '../../../core/services/url-launcher/fake-url-launcher';
 import { renderWithApp } from '../../../test-support/render-with-app';
+import { LONG_PRESS_MS } from '../../utils/use-long-press';
 import { NAME_CHECK_DELAY_MS } from './edit-full-name-widget';
 import UserProfilePageView from './user-profile-page';
 
+// The page's timers (the name check's pause, the long press) run on a clock the tests move;
+// everything else goes on in real time.
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+});
+
 afterEach(() => {
+  vi.useRealTimers();
   App.reset();
 });
 
@@ -66,12 +74,11 @@ const tile = (subtitle: string) => {
 };
 
 /** Lets the name checks reach the page. */
-const afterChecks = () =>
-  act(() => new Promise((resolve) => setTimeout(resolve, NAME_CHECK_DELAY_MS + 50)));
+const afterChecks = () => act(() => vi.advanceTimersByTimeAsync(NAME_CHECK_DELAY_MS));
 
 async function longPress(user: Awaited<ReturnType<typeof openProfile>>['user'], target: Element) {
   await user.pointer({ keys: '[MouseLeft>]', target });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_MS));
   await user.pointer({ keys: '[/MouseLeft]', target });
 }
 

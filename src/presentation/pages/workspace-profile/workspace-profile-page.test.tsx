@@ -18,6 +18,7 @@ import {
   FirebaseRemoteConfig,
 } from '../../../core/services/remote-config/firebase-remote-config';
 import { installFakeMediaPorts } from '../../../test-support/fake-media-ports';
+import { flush } from '../../../test-support/render-page';
 import {
   ANN,
   BEN,
@@ -313,9 +314,7 @@ describe('the picture', () => {
     await waitFor(() => {
       expect(screen.queryByRole('dialog')).toBeNull();
     });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await flush();
     expect(uploads(seen)).toEqual([]);
     expect(ports.imagePicker.pickCalls).toBe(where === 'warning' ? 0 : 1);
   });

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app/app';
 import type { Team } from '../../../core/domain/models/team';
 import type { Action } from '../../../core/domain/state/store/action';
@@ -10,6 +10,7 @@ import { renderWithApp } from '../../../test-support/render-with-app';
 import SwitchWorkspacePage from './switch-workspace-page';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   setSessionSource(() => undefined);
   App.reset();
 });
@@ -63,7 +64,9 @@ describe('switch workspace page', () => {
     });
     dispatch(TeamActions.stateSetTeamSwitchingLoading(true));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // Past the rows' 500 ms throttle: the taps are dropped for the switch, not for the throttle.
+    const later = Date.now() + 600;
+    vi.spyOn(Date, 'now').mockImplementation(() => later);
     await user.click(row('Home'));
     await user.click(row('Workshop'));
     expect(switches()).toHaveLength(1);

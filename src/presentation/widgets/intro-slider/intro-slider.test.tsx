@@ -1,18 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { welcomeColors, welcomeSlides } from '../../pages/auth/steps/welcome-slides';
 import { IntroSliderWidget } from './intro-slider-widget';
 
 const dotSizes = () => screen.getAllByTestId('intro-dot').map((d) => Number(d.dataset.size));
 
+/** Moves the animation clock on (the page settle is the subject; user input stays real). */
 async function wait(ms: number) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+  await act(() => vi.advanceTimersByTimeAsync(ms));
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 function renderSlides() {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
   const onDone = vi.fn();
   const user = userEvent.setup();
   render(<IntroSliderWidget slides={welcomeSlides()} colors={welcomeColors} onDone={onDone} />);

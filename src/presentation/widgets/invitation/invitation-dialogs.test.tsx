@@ -11,6 +11,7 @@ import type { Action } from '../../../core/domain/state/store/action';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { settle } from '../../../test-support/test-store';
+import { flush } from '../../../test-support/render-page';
 import { DialogManager } from '../managers/dialog-manager';
 
 afterEach(() => {
@@ -197,7 +198,7 @@ describe('the invitation handler', () => {
       expect(w.team().invitationResult).toBeUndefined();
     });
     w.dispatch({ type: 'SomethingElse' });
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await flush();
     const switches = w.seen.filter(TeamActions.setCurrentById.match).map((a) => a.payload);
     expect(switches).toEqual(switched);
   });
@@ -205,7 +206,7 @@ describe('the invitation handler', () => {
   it('leaves the join results alone over the sign-in page', async () => {
     const w = await world('sign-in');
     w.dispatch(TeamActions.stateSetInvitationResult(joined(InvitationResultState.Success, 'w2')));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await flush();
     expect(w.team().invitationResult).toBeDefined();
     expect(w.seen.filter(TeamActions.setCurrentById.match)).toEqual([]);
   });

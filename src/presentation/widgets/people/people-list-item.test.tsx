@@ -3,9 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app/app';
 import { TeamUserRoleId, type TeamUser } from '../../../core/domain/models/team';
 import { renderWithApp } from '../../../test-support/render-with-app';
+import { LONG_PRESS_MS } from '../../utils/use-long-press';
 import { PeopleListItemWidget } from './people-list-item-widget';
 
 afterEach(() => {
+  vi.useRealTimers();
   App.reset();
 });
 
@@ -40,8 +42,11 @@ describe('a person row with a long-press action', () => {
       />,
     );
     const area = screen.getByText(/@/).closest('button') as HTMLElement;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.pointerDown(area);
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    act(() => {
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+    });
     fireEvent.pointerUp(area);
     fireEvent.click(area);
     expect(onLongPress).toHaveBeenCalledTimes(calls);

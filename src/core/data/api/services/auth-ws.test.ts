@@ -108,9 +108,10 @@ describe('the session keeper', () => {
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     let done = false;
     const signOut = world.auth.signOut().then(() => (done = true));
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => {
+      expect(remove).toHaveBeenCalledTimes(1);
+    });
     expect(world.auth.session).toBeUndefined();
-    expect(remove).toHaveBeenCalledTimes(1);
     expect(done).toBe(false);
     finish();
     await signOut;

@@ -7,6 +7,7 @@ import {
 } from '../../../../test-support/inventory-epic-world';
 import { SearchActions } from '../search/search.actions';
 import { InventoryActions as A } from './inventory.actions';
+import { settle } from '../../../../test-support/test-store';
 
 let w: InventoryEpicWorld;
 beforeEach(async () => {
@@ -162,7 +163,8 @@ describe('count, restore, moves and property values', () => {
           w.types().filter((t) => t === 'InventoriesStateAddItemsAction').length,
         ).toBeGreaterThan(0);
       });
-      await new Promise((r) => setTimeout(r, 10));
+      // The flag follows the page within the epics' turns; no request is involved.
+      await settle();
       expect(w.state().inventoryData.isLocationItemsLoading).toBe(more);
     }
   });

@@ -1,18 +1,25 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   startInventoryEpicWorld,
   type InventoryEpicWorld,
 } from '../../../../test-support/inventory-epic-world';
 import { InventoryActions as A } from './inventory.actions';
-import { minutesSince, pleaseCheckMessage, waitMessage } from './inventory-export.epics';
+import {
+  EXPORT_POLL_MS,
+  minutesSince,
+  pleaseCheckMessage,
+  waitMessage,
+} from './inventory-export.epics';
 import { UNDO_DONE, UNDO_NOT_POSSIBLE } from './inventory-import.epics';
+import { settle } from '../../../../test-support/test-store';
 
 let w: InventoryEpicWorld;
 beforeEach(async () => {
   w = await startInventoryEpicWorld();
 });
 afterEach(async () => {
+  vi.useRealTimers();
   await w.close();
 });
 
@@ -114,14 +121,17 @@ describe('export and template requests', () => {
   });
 
   it('ends the poll silently on a 404', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await w.world.script({ pathEndsWith: '/exports/status', status: 404 });
     w.dispatch(A.checkExportStatus('gone'));
     const polls = () => w.world.requests().filter((r) => r.search === '?id=gone');
     await w.until(() => {
       expect(polls()).toHaveLength(1);
     });
-    await new Promise((r) => setTimeout(r, 1200));
-    expect(polls()).toHaveLength(1);
+    // Past the poll's pause: another poll would have been asked for by now.
+    await vi.advanceTimersByTimeAsync(EXPORT_POLL_MS * 2);
+    await settle();
+    expect(w.world.seen.filter(A.checkExportStatus.match)).toHaveLength(1);
     expect(w.state().inventoryData.error).toBeUndefined();
   });
 

@@ -8,6 +8,7 @@ import {
 import { PrintDialogStatus } from '../printer/print-dialog-status';
 import { PrinterActions } from '../printer/printer.actions';
 import { InventoryActions as A } from './inventory.actions';
+import { settle } from '../../../../test-support/test-store';
 
 let w: InventoryEpicWorld;
 beforeEach(async () => {
@@ -68,7 +69,7 @@ describe('printing against the local service', () => {
   it('refreshes the open details once the print is done, and nothing without details', async () => {
     w.dispatch(A.updateAfterPrint());
     const before = w.types().length;
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(w.types(before)).not.toContain('InventoryRefreshDetailsByIdAction');
     w.dispatch(A.pushDetailsById(w.f.drill.id));
     await w.until(() => {

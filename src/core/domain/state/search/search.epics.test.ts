@@ -93,6 +93,7 @@ describe('search epics', () => {
         1,
       );
     });
+    // The subject is what a 204 does not do: the suggestions stay.
     await new Promise((r) => setTimeout(r, 20));
     expect(search().inventorySuggestionsFavorites).toHaveLength(2);
     w.dispatch(A.deleteFavoritesSuggestion([a, b]));

@@ -97,6 +97,7 @@ describe('joining after sign-in', () => {
         .filter((a) => a.payload.eventName === 'join_ws').length;
     const once = state === InvitationResultState.Success;
     if (once) await w.until(() => joins() === 1, 'the join counted');
+    // The subject is what does not come: no second count, or none at all.
     await new Promise((r) => setTimeout(r, 30));
     expect(joins()).toBe(once ? 1 : 0);
   });
@@ -300,6 +301,7 @@ describe('pending invitations', () => {
     await w.until(() => team().snackMessage !== undefined, 'the answer');
     expect(snackText()).toBe(text);
     if (reloads) await w.until(() => w.seen.some(TeamActions.getInvitations.match), 'the reload');
+    // Without a success the subject is the reload that does not come.
     await new Promise((r) => setTimeout(r, 30));
     expect(w.seen.some(TeamActions.getInvitations.match)).toBe(reloads);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startSignInWorld, type SignInWorld } from '../../../../test-support/sign-in-world';
 import { LocalStoreKeys } from '../../../utils/session/local-store-keys';
 import { currentTeamId } from '../../../utils/session/session-utils';
@@ -10,7 +10,9 @@ import { SWITCH_FLAG_DELAY_MS } from './team-switch.epics';
 
 let w: SignInWorld;
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, SWITCH_FLAG_DELAY_MS + 100));
+  // The switching flag's timer runs out before the world closes.
+  await vi.advanceTimersByTimeAsync(SWITCH_FLAG_DELAY_MS);
+  vi.useRealTimers();
   await w.close();
 });
 
@@ -39,6 +41,8 @@ const ORDER = [
 ];
 
 async function start(step = AuthStep.selectWorkspace) {
+  // Time goes on as usual, and a test can move the clock on past the flag's timer.
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   w = await startSignInWorld();
   await w.signIn('ann@example.com');
   w.dispatch(AuthActions.stateSetStep(step));
@@ -65,16 +69,12 @@ describe('switching the workspace', () => {
   it('keeps the switching flag up for one second after the start-up was asked for', async () => {
     await start();
     w.dispatch(TeamActions.setCurrentById('team-home'));
-    await w.until(() => w.seen.some(AuthActions.init.match), 'the init');
-    const initAt = Date.now();
+    await w.until(() => w.seen.some(AuthActions.stateAuthStepHideLoading.match), 'the switch');
     expect(team().isTeamSwitchingLoading).toBe(true);
-    while (team().isTeamSwitchingLoading && Date.now() - initAt < 3000) {
-      await new Promise((r) => setTimeout(r, 20));
-    }
-    const after = Date.now() - initAt;
-    expect(team().isTeamSwitchingLoading).toBe(false);
-    expect(after).toBeGreaterThanOrEqual(SWITCH_FLAG_DELAY_MS - 100);
-    expect(after).toBeLessThan(SWITCH_FLAG_DELAY_MS + 500);
+    await vi.advanceTimersByTimeAsync(SWITCH_FLAG_DELAY_MS / 2);
+    expect(team().isTeamSwitchingLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(SWITCH_FLAG_DELAY_MS / 2);
+    await w.until(() => !team().isTeamSwitchingLoading, 'the flag down');
   });
 
   it.each([

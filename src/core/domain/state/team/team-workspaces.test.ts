@@ -54,6 +54,7 @@ describe('creating a workspace', () => {
     w.dispatch(TeamActions.createTeamIfPossible({ name: 'garage' }));
     w.dispatch(TeamActions.createTeamIfPossible({ name: 'garage' }));
     await w.until(() => team().lastCreatedTeam !== undefined, 'the creation');
+    // The subject is the second creation that does not come.
     await new Promise((r) => setTimeout(r, 50));
     expect(posts('/teams')).toBe(1);
   });
@@ -186,6 +187,7 @@ describe('deactivating and deleting', () => {
     const id = w.service.state.directory.userByEmail(email)?.id;
     w.dispatch(TeamActions.deactivateUser({ teamId: 'team-workshop', userId: id }));
     await w.until(() => w.requests().some((r) => r.path.endsWith('/deactivate')), 'the request');
+    // Some answers lead to no reload and no sign-out: what does not come is the subject.
     await new Promise((r) => setTimeout(r, 50));
     expect(reloads() - before).toBe(reloaded);
     expect(signOuts()).toBe(signedOut);
@@ -199,6 +201,7 @@ describe('deactivating and deleting', () => {
     await w.script({ method: 'DELETE', pathEndsWith: '/teams/team-home', status });
     w.dispatch(TeamActions.deleteTeam('team-home'));
     await w.until(() => w.requests().some((r) => r.method === 'DELETE'), 'the request');
+    // A 204 leads to no sign-out: what does not come is the subject.
     await new Promise((r) => setTimeout(r, 50));
     expect(signOuts()).toBe(signedOut);
   });

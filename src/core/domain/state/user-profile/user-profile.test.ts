@@ -34,6 +34,7 @@ describe('showing a profile', () => {
     await signedIn();
     const before = profile();
     w.dispatch(A.showUserProfile(member));
+    // The subject is what does not happen.
     await new Promise((r) => setTimeout(r, 30));
     expect(profile()).toBe(before);
     expect(w.navigation).toEqual([]);
@@ -67,6 +68,7 @@ describe('showing a profile', () => {
     w.dispatch(A.showUserProfile(first));
     w.dispatch(A.showUserProfile(second));
     await w.until(() => profile().activeTeamUserStatistic?.ownedItemsCount === 2, 'the counts');
+    // The subject is the earlier counts that must not show up late.
     await new Promise((r) => setTimeout(r, 30));
     const shown = w.seen.filter(A.setStateTeamUserStatistic.match).map((a) => a.payload);
     expect(shown).not.toContainEqual(counts(1));
@@ -81,7 +83,12 @@ describe('showing a profile', () => {
   ])('by initials "%s" opens %s', async (initials, expected) => {
     await signedIn();
     w.dispatch(A.showUserProfileByInitials(initials));
-    await new Promise((r) => setTimeout(r, 50));
+    if (expected !== undefined) {
+      await w.until(() => w.seen.some(A.showUserProfile.match), 'the profile');
+    } else {
+      // The subject is the profile that does not open.
+      await new Promise((r) => setTimeout(r, 50));
+    }
     expect(w.seen.find(A.showUserProfile.match)?.payload.initials).toBe(expected);
   });
 
@@ -101,6 +108,7 @@ describe('changing the full name', () => {
     const before = w.seen.length;
     w.dispatch(A.editFullname('Annie', 'Archer'));
     await w.until(() => w.typesSince(before).includes('TeamGetUsersAction'), 'the reloads');
+    // The subject is the second reload that does not come.
     await new Promise((r) => setTimeout(r, 30));
     const types = w.typesSince(before);
     expect(types.filter((t) => t === 'AuthGetCurrentUserAction')).toHaveLength(1);

@@ -4,6 +4,7 @@ import { App } from '../../../../app/app';
 import type { Team } from '../../../../core/domain/models/team';
 import type { Action } from '../../../../core/domain/state/store/action';
 import { TeamActions } from '../../../../core/domain/state/team/team.actions';
+import { flush } from '../../../../test-support/render-page';
 import { renderWithApp } from '../../../../test-support/render-with-app';
 import { InvitePeopleStep } from './invite-people-step';
 
@@ -39,7 +40,7 @@ describe('InvitePeopleStep', () => {
     const { user, onDone, invites } = await draw(lab);
     await user.click(screen.getByRole('button', { name: 'SKIP FOR NOW' }));
     expect(onDone).toHaveBeenCalledTimes(1);
-    await new Promise((r) => setTimeout(r, 20));
+    await flush();
     expect(invites()).toEqual([]);
   });
 
@@ -59,7 +60,7 @@ describe('InvitePeopleStep', () => {
     const { user, onDone, invites } = await draw(undefined);
     await user.type(screen.getAllByRole('textbox')[0]!, 'zoe@example.com');
     await user.click(screen.getByRole('button', { name: 'SEND' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await flush();
     expect(onDone).not.toHaveBeenCalled();
     expect(invites()).toEqual([]);
   });

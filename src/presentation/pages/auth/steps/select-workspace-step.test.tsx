@@ -6,6 +6,7 @@ import { TeamActions } from '../../../../core/domain/state/team/team.actions';
 import { MemoryKeyValueStore } from '../../../../core/services/key-value/fake-key-value-store';
 import { LocalStore } from '../../../../core/utils/session/local-store';
 import { LocalStoreKeys } from '../../../../core/utils/session/local-store-keys';
+import { flush } from '../../../../test-support/render-page';
 import { renderWithApp } from '../../../../test-support/render-with-app';
 import { SelectWorkspaceStep, type SelectWorkspaceStepProps } from './select-workspace-step';
 
@@ -78,7 +79,7 @@ describe('SelectWorkspaceStep', () => {
     const { user } = await renderWithApp(<SelectWorkspaceStep {...p} />);
     await user.click(screen.getByRole('button', { name: 'Home (home)' }));
     await user.click(screen.getByRole('button', { name: 'NEXT' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await flush();
     expect(p.onSelectOther).not.toHaveBeenCalled();
     expect(p.onKeepCurrent).not.toHaveBeenCalled();
     expect(await storedTeam()).toBeUndefined();
@@ -114,7 +115,7 @@ describe('SelectWorkspaceStep', () => {
 
   it('asks for no dialog without a check result', async () => {
     const { seen } = await renderWithApp(<SelectWorkspaceStep {...props()} />);
-    await new Promise((r) => setTimeout(r, 20));
+    await flush();
     expect(seen.filter(TeamActions.stateShowInvitationCheckResultDialog.match)).toEqual([]);
   });
 });

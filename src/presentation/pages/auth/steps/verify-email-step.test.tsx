@@ -116,14 +116,14 @@ describe('the PIN field', () => {
     const first = cells()[0] as HTMLElement;
     first.blur();
     expect(first).not.toHaveFocus();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => {
       services.lifecycle.resume();
     });
-    await new Promise((r) => setTimeout(r, 600));
+    await act(() => vi.advanceTimersByTimeAsync(749));
     expect(first).not.toHaveFocus();
-    await waitFor(() => {
-      expect(first).toHaveFocus();
-    });
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(first).toHaveFocus();
   });
 
   it('goes back to the e-mail step with "BACK"', async () => {
