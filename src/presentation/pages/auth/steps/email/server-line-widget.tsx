@@ -1,10 +1,9 @@
 import { Box, Typography } from '@mui/material';
-import { useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { useLongPress } from '../../../../utils/use-long-press';
 import type { TextController } from '../../../../widgets/forms/text-controller';
 import { AutocompleteTextFieldWidget } from '../../../../widgets/inputs/autocomplete-text-field-widget';
 import { defaultServerName } from '../../auth-fields';
-
-const LONG_PRESS_MS = 500;
 
 export interface ServerLineWidgetProps {
   readonly controller: TextController;
@@ -21,11 +20,7 @@ export interface ServerLineWidgetProps {
 export function ServerLineWidget(props: ServerLineWidgetProps) {
   const { controller } = props;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
+  const longPress = useLongPress(props.onStartEditing);
   const errorLine =
     props.error === undefined ? null : (
       <Typography role="alert" variant="body2" color="error" sx={{ textAlign: 'center', mt: 0.5 }}>
@@ -60,17 +55,7 @@ export function ServerLineWidget(props: ServerLineWidgetProps) {
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') props.onStartEditing();
         }}
-        onPointerDown={() => {
-          cancel();
-          timer.current = setTimeout(props.onStartEditing, LONG_PRESS_MS);
-        }}
-        onPointerUp={cancel}
-        onPointerLeave={cancel}
-        onContextMenu={(event) => {
-          event.preventDefault();
-          cancel();
-          props.onStartEditing();
-        }}
+        {...longPress.handlers}
         sx={{
           color: 'text.secondary',
           textAlign: 'center',
