@@ -109,10 +109,12 @@ describe('EnterUserDataStep', () => {
 
   it('moves the focus along with the keyboard action and sends from the username', async () => {
     const p = props();
+    const delayedFocus = vi.spyOn(p.firstNameFocus, 'requestFocus');
     const { user } = await renderWithApp(<EnterUserDataStep {...p} />);
-    // Let the delayed first-name focus happen first, so it cannot land in the middle.
+    // Let the delayed first-name focus happen first, so it cannot land in the middle (the field
+    // has the focus before it already, from its autofocus).
     await waitFor(() => {
-      expect(screen.getByRole('textbox', { name: 'First name' })).toHaveFocus();
+      expect(delayedFocus).toHaveBeenCalled();
     });
     await user.click(screen.getByRole('radio', { name: 'Yes!' }));
     await user.type(screen.getByRole('textbox', { name: 'First name' }), '{Enter}');
