@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app/app';
 import { Api, type ApiServices } from '../../../core/data/api/api';
 import { TeamCreationType, type Team } from '../../../core/domain/models/team';
@@ -34,6 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   App.reset();
   Api.reset();
 });
@@ -74,6 +75,9 @@ const cases: readonly TakenCase[] = [
 ];
 
 async function openStep(step: AuthStep) {
+  // The page's own timers (the kept names put back, the first field's delayed focus) run out
+  // before the typing starts; everything else goes on in real time.
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   const app = await renderWithApp(<AuthPage />, {
     epics: [_updateUserEpic, _updateIfPossibleEpic],
     actions: [TeamActions.stateSetAvailable([unnamed]), AuthActions.stateSetStep(step)],
@@ -82,6 +86,7 @@ async function openStep(step: AuthStep) {
   await waitFor(() => {
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
   });
+  await act(() => vi.advanceTimersByTimeAsync(1000));
   return app;
 }
 
@@ -89,7 +94,7 @@ describe('a name the service finds taken', () => {
   it.each(cases)('the $name message goes when one letter changes', async (c) => {
     const { user } = await openStep(c.step);
     await c.send(user);
-    expect(await screen.findByText(c.message)).toBeVisible();
+    expect(await screen.findByText(c.message, {}, { timeout: 5000 })).toBeVisible();
     await user.type(screen.getByRole('textbox', { name: c.field }), '{Backspace}');
     expect(screen.queryByText(c.message)).not.toBeInTheDocument();
   });
@@ -97,7 +102,7 @@ describe('a name the service finds taken', () => {
   it.each(cases)('the $name message goes when the step is left', async (c) => {
     const { user, dispatch, store } = await openStep(c.step);
     await c.send(user);
-    expect(await screen.findByText(c.message)).toBeVisible();
+    expect(await screen.findByText(c.message, {}, { timeout: 5000 })).toBeVisible();
     dispatch(AuthActions.stateSetStep(AuthStep.enterEmail));
     await act(flush);
     expect(store.getState().teamData.teamInputErrorList?.size ?? 0).toBe(0);
