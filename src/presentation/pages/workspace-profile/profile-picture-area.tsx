@@ -1,7 +1,8 @@
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { Box } from '@mui/material';
-import { useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { PageController } from '../../widgets/intro-slider/page-controller';
+import { usePageSwipe } from '../../widgets/intro-slider/use-page-swipe';
 import { DotsIndicatorWidget } from '../../widgets/dots-indicator/dots-indicator-widget';
 import { CameraAndFileButtons } from '../../widgets/gallery/camera-and-file-buttons';
 import { RovidaImage } from '../../widgets/images/rovida-image';
@@ -72,9 +73,7 @@ export function ProfilePictureArea(props: ProfilePictureAreaProps) {
   const position = useSyncExternalStore(subscribe, () => controller.position);
   // The index moves at once when a dot is tapped; the position follows.
   const index = useSyncExternalStore(subscribe, () => controller.index);
-  const drag = useRef<{ x: number; width: number; active: boolean } | undefined>(undefined);
-  // The lift at the end of a swipe is no tap on the picture.
-  const swiped = useRef(false);
+  const swipe = usePageSwipe(controller);
   if (!props.isAdmin) {
     return (
       <Box sx={{ height: PICTURE_HEIGHT }}>
@@ -84,42 +83,11 @@ export function ProfilePictureArea(props: ProfilePictureAreaProps) {
       </Box>
     );
   }
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    swiped.current = false;
-    drag.current = { x: e.clientX, width: e.currentTarget.clientWidth || 1, active: false };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (d === undefined) return;
-    const dx = e.clientX - d.x;
-    if (!d.active && Math.abs(dx) > 8) {
-      d.active = true;
-      controller.dragStartAt();
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    if (d.active) controller.dragBy(-dx / d.width);
-  };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    drag.current = undefined;
-    if (d?.active !== true) return;
-    swiped.current = true;
-    const moved = e.clientX - d.x;
-    controller.dragEnd(moved === 0 ? 0 : moved < 0 ? 1 : -1);
-  };
   return (
     <Box sx={{ position: 'relative', height: PICTURE_HEIGHT, overflow: 'hidden' }}>
       <Box
         data-testid="picture-pages"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-        onClickCapture={(e) => {
-          if (!swiped.current) return;
-          swiped.current = false;
-          e.stopPropagation();
-        }}
+        {...swipe}
         sx={{
           display: 'flex',
           height: '100%',

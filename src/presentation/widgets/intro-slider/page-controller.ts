@@ -40,10 +40,38 @@ export class PageController {
   private readonly listeners = new Set<Listener>();
 
   constructor(
-    readonly count: number,
+    private _count: number,
     private readonly durationMs: () => number = () => SETTLE_MS,
     private readonly schedule: Scheduler = frames,
   ) {}
+
+  get count(): number {
+    return this._count;
+  }
+
+  /** The number of pages changed: a page past the new end moves back to the last one. */
+  setCount(count: number): void {
+    if (count === this._count) return;
+    this._count = count;
+    const last = this.clamp(this._index);
+    if (last === this._index && this.clamp(this._position) === this._position) return;
+    this.stop();
+    this._jump = undefined;
+    this._index = last;
+    this.setPosition(last);
+    this.emit('index');
+  }
+
+  /** Shows a page at once, without moving there. */
+  jumpTo(page: number): void {
+    const to = this.clamp(Math.round(page));
+    this.stop();
+    this._jump = undefined;
+    const moved = to !== this._index;
+    this._index = to;
+    this.setPosition(to);
+    if (moved) this.emit('index');
+  }
 
   get position(): number {
     return this._position;
@@ -151,7 +179,7 @@ export class PageController {
   }
 
   private clamp(page: number): number {
-    return Math.max(0, Math.min(this.count - 1, page));
+    return Math.max(0, Math.min(this._count - 1, page));
   }
 
   private emit(event: PageEvent): void {

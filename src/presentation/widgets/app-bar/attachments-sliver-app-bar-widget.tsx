@@ -1,0 +1,326 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ShareIcon from '@mui/icons-material/Share';
+import StarIcon from '@mui/icons-material/Star';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { AttachmentType, type AttachmentUpload } from '../../../core/domain/models/attachment';
+import type { Inventory } from '../../../core/domain/models/inventory';
+import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { useAppStore } from '../../connectors/store-context';
+import type { UploadFunction } from '../../utils/add-gallery-helper';
+import { RoundedColorButton } from '../buttons/rounded-color-button';
+import { ConnectionIndicator } from '../connection/connection-indicator';
+import { BrandColors } from '../../theme/app-colors';
+import { GalleryWidget } from '../gallery/gallery-widget';
+import { InheritedMarker } from '../inherited/inherited-marker';
+import { NotifyChanger } from '../lists/notify-changer';
+import { useSliverScrollOffset } from './use-sliver-scroll-offset';
+import { PopupMenuButtonWidget, type MenuItem } from '../menu/popup-menu-button-widget';
+import { PreviewGalleryWidget } from '../preview-gallery/preview-gallery-widget';
+import { AppBarLiveTitle } from './app-bar-live-title';
+import { useNotifyValue } from './use-notify-value';
+
+export const TOOLBAR_HEIGHT = 56;
+const BUTTON_COLOR = 'rgba(0, 0, 0, 0.25)';
+/** At this bar height and below, the expanded title loses its light halo. */
+const SHADOW_LIMIT = 81;
+
+export interface AttachmentsSliverAppBarWidgetProps {
+  readonly title: string;
+  readonly attachments: readonly AttachmentUpload[] | undefined;
+  readonly height?: number;
+  readonly inventory?: Inventory | undefined;
+  readonly isArchived?: boolean;
+  readonly isDetailAppBar?: boolean;
+  readonly isInheritedName?: boolean;
+  readonly isPinned?: boolean;
+  readonly isSeries?: boolean;
+  readonly isShowActiveAttachmentEditMenu?: boolean | undefined;
+  readonly isShowProgressFavorites?: boolean | undefined;
+  readonly liveTitle?: NotifyChanger<string> | undefined;
+  readonly menuItems?: readonly MenuItem[] | undefined;
+  readonly onBackPressed?: (() => void) | undefined;
+  readonly onCreateAttachmentPressed?: (() => void) | undefined;
+  readonly onListPressed?: (() => void) | undefined;
+  readonly onShareFromUrlPressed?: (() => void) | undefined;
+  readonly showActiveLocationDetails?: (() => void) | undefined;
+  readonly showOnlyFirstImage?: boolean;
+  readonly showTitle?: boolean;
+  readonly startImageId?: string | undefined;
+  readonly uploadFile?: UploadFunction | undefined;
+  readonly uploadImage?: UploadFunction | undefined;
+}
+
+/** Start and bottom inset of the expanded title: long titles keep clear of the back button. */
+export function titleInset(text: string): { readonly start: number; readonly bottom: number } {
+  return text.length >= 18 ? { start: 72, bottom: 4 } : { start: 72, bottom: 16 };
+}
+
+/** The light halo that keeps the black title readable over a photo, gone once folded. */
+export function titleShadow(barHeight: number): string {
+  const colour = barHeight > SHADOW_LIMIT ? '#FFFFFF' : 'transparent';
+  return `0 0 2px ${colour}, 0 0 6px ${colour}`;
+}
+
+function RoundButton({
+  label,
+  onClick,
+  children,
+  disabled = false,
+}: {
+  readonly label: string;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+  readonly disabled?: boolean;
+}) {
+  return (
+    <RoundedColorButton
+      color={BUTTON_COLOR}
+      child={
+        <IconButton
+          aria-label={label}
+          aria-disabled={disabled}
+          onClick={disabled ? undefined : onClick}
+          sx={{ width: 48, height: 48, color: '#FFFFFF', '& svg': { color: 'inherit' } }}
+        >
+          {children}
+        </IconButton>
+      }
+    />
+  );
+}
+
+function FavoriteButton({
+  inventory,
+  inProgress,
+}: {
+  readonly inventory: Inventory;
+  readonly inProgress: boolean;
+}) {
+  const store = useAppStore();
+  const isFavorite = inventory.isFavorite === true;
+  if (inProgress) {
+    return (
+      <RoundButton label="Saving the favourite" disabled onClick={() => undefined}>
+        <CircularProgress
+          size={18}
+          thickness={1}
+          aria-label="Saving the favourite"
+          sx={{ color: BrandColors.yellow }}
+        />
+      </RoundButton>
+    );
+  }
+  return (
+    <RoundButton
+      label={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+      onClick={() => {
+        store.dispatch(
+          isFavorite
+            ? InventoryActions.deleteFavorite(inventory)
+            : InventoryActions.addFavorite(inventory),
+        );
+      }}
+    >
+      {isFavorite ? <StarIcon sx={{ color: BrandColors.yellow }} /> : <StarBorderIcon />}
+    </RoundButton>
+  );
+}
+
+function ExpandedTitle({
+  text,
+  barHeight,
+  height,
+  isSeries,
+  isInheritedName,
+}: {
+  readonly text: string;
+  readonly barHeight: number;
+  readonly height: number;
+  readonly isSeries: boolean;
+  readonly isInheritedName: boolean;
+}) {
+  const inset = titleInset(text);
+  const room = Math.max(1, height - TOOLBAR_HEIGHT);
+  // 1 while expanded, 0 once folded into the toolbar.
+  const open = Math.min(1, Math.max(0, (barHeight - TOOLBAR_HEIGHT) / room));
+  const marker = isSeries ? 'passedOn' : isInheritedName ? 'inherited' : undefined;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: inset.start,
+        // Folded, the title keeps clear of the toolbar's buttons.
+        right: 16 + (1 - open) * 184,
+        bottom: inset.bottom,
+        display: 'flex',
+        alignItems: 'center',
+        transformOrigin: 'left bottom',
+        transform: `scale(${String(1 + 0.5 * open)})`,
+        pointerEvents: 'none',
+      }}
+    >
+      {marker === undefined ? null : (
+        <Box sx={{ mr: '5px', display: 'flex' }}>
+          <InheritedMarker kind={marker} />
+        </Box>
+      )}
+      <Typography
+        component="h1"
+        data-testid="expanded-title"
+        data-halo={barHeight > SHADOW_LIMIT ? 'light' : 'none'}
+        sx={{
+          color: '#000000',
+          fontSize: 20,
+          fontWeight: 500,
+          lineHeight: 1.2,
+          minWidth: 0,
+          textShadow: titleShadow(barHeight),
+          // Two lines at most.
+          maxHeight: '2.4em',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {text}
+      </Typography>
+      <ConnectionIndicator showText={false} />
+    </Box>
+  );
+}
+
+function AppBar(props: AttachmentsSliverAppBarWidgetProps) {
+  const {
+    title,
+    attachments,
+    height = 256,
+    inventory,
+    isArchived = false,
+    isDetailAppBar = false,
+    isPinned = true,
+    showOnlyFirstImage = false,
+    showTitle = false,
+  } = props;
+  const [ownTitle] = useState(() => {
+    const changer = new NotifyChanger<string>();
+    changer.set(title);
+    return changer;
+  });
+  useEffect(() => {
+    if (ownTitle.value !== title) ownTitle.set(title);
+  }, [ownTitle, title]);
+  const liveTitle = props.liveTitle ?? ownTitle;
+  const text = useNotifyValue(liveTitle) ?? '';
+  const offset = useSliverScrollOffset();
+  const barHeight = Math.max(TOOLBAR_HEIGHT, height - offset);
+  const toolbarShift = isPinned ? Math.min(Math.max(offset, 0), height - TOOLBAR_HEIGHT) : 0;
+  const isPreview = showOnlyFirstImage && attachments !== undefined;
+  const list = attachments ?? [];
+
+  const background = isPreview ? (
+    <PreviewGalleryWidget
+      upload={list.find((u) => u.attachment.type === AttachmentType.Image)}
+      onTap={props.showActiveLocationDetails}
+    />
+  ) : (
+    <GalleryWidget
+      attachments={list}
+      itemCount={attachments === undefined ? 1 : attachments.length + 1}
+      startImageId={props.startImageId}
+      onListPressed={props.onListPressed}
+      uploadImage={props.uploadImage}
+      uploadFile={props.uploadFile}
+      isShowActiveAttachmentEditMenu={props.isShowActiveAttachmentEditMenu}
+      isArchived={isArchived}
+    />
+  );
+  const showExpandedTitle = showTitle && (list.length > 0 || isDetailAppBar);
+  const showFavorite = inventory !== undefined && inventory.isFavorite !== undefined;
+
+  return (
+    <Box
+      component="header"
+      data-testid="attachments-app-bar"
+      data-bar-height={barHeight}
+      sx={{
+        position: isPinned ? 'sticky' : 'relative',
+        top: isPinned ? TOOLBAR_HEIGHT - height : undefined,
+        height,
+        flex: 'none',
+        zIndex: 3,
+        bgcolor: '#FFFFFF',
+      }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{background}</Box>
+      {showExpandedTitle ? (
+        <ExpandedTitle
+          text={text}
+          barHeight={barHeight}
+          height={height}
+          isSeries={props.isSeries === true}
+          isInheritedName={props.isInheritedName === true}
+        />
+      ) : null}
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: TOOLBAR_HEIGHT,
+          transform: `translateY(${String(toolbarShift)}px)`,
+          display: 'flex',
+          alignItems: 'center',
+          px: 0.5,
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
+        }}
+      >
+        {isPreview ? null : (
+          <RoundButton label="Back" onClick={() => props.onBackPressed?.()}>
+            <ArrowBackIcon />
+          </RoundButton>
+        )}
+        <Box sx={{ flex: 1, minWidth: 0, px: 1, pointerEvents: 'none' }}>
+          {isDetailAppBar ? null : <AppBarLiveTitle title={liveTitle} />}
+        </Box>
+        {isPreview ? null : (
+          <>
+            {inventory?.id === undefined ? null : (
+              <RoundButton label="Share" onClick={() => props.onShareFromUrlPressed?.()}>
+                <ShareIcon />
+              </RoundButton>
+            )}
+            <Box sx={{ width: 24 }} />
+            {showFavorite ? (
+              <FavoriteButton
+                inventory={inventory}
+                inProgress={props.isShowProgressFavorites === true}
+              />
+            ) : null}
+            <Box sx={{ width: 24 }} />
+            <RoundedColorButton
+              color={BUTTON_COLOR}
+              child={
+                <PopupMenuButtonWidget
+                  items={props.menuItems ?? []}
+                  tooltip="Menu"
+                  iconColor="#FFFFFF"
+                />
+              }
+            />
+            <Box sx={{ width: 8 }} />
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The collapsing app bar of object screens: the gallery (or the first photo) with the name over
+ * it, folding into a toolbar of round buttons (back, share, favourite, menu) that stays on top.
+ * Put it first in the page's `SliverContainer`.
+ */
+export const AttachmentsSliverAppBarWidget = memo(AppBar);
