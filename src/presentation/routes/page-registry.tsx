@@ -35,6 +35,9 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   UserProfilePageView: () => import('../pages/user-profile/user-profile-page'),
   CreateWorkspacePage: () => import('../pages/workspaces/create-workspace-page'),
   SwitchWorkspacePage: () => import('../pages/workspaces/switch-workspace-page'),
+  InventoryHistoryPage: () => import('../pages/history/inventory-history-page'),
+  ImageViewPage: () => import('../pages/image-view/image-view-page'),
+  ImageViewPagePrinter: () => import('../pages/image-view/image-view-page-printer'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);

@@ -62,7 +62,7 @@ function ActivityRow({
   const initials = user?.initials ?? '';
   const name = activityUserName(history);
   return (
-    <Box component="li" sx={{ listStyle: 'none' }}>
+    <Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', bgcolor: '#FFFFFF' }}>
         <ButtonBase
           aria-label={`Profile of ${name.trim()}`}

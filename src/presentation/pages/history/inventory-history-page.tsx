@@ -1,0 +1,119 @@
+import CloseIcon from '@mui/icons-material/Close';
+import {
+  AppBar,
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import type { Inventory } from '../../../core/domain/models/inventory';
+import { provideName } from '../../../core/utils/inventory-utils';
+import { useViewModel } from '../../connectors/store-context';
+import { EmptyProgressScaffold } from '../../widgets/scaffolds/empty-progress-scaffold';
+import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
+import { CommentBar } from './comment-bar';
+import { useCommentDraft } from './comment-draft';
+import { HistoryActivityList } from './history-activity-list';
+import { InventoryHistoryViewModel } from './inventory-history-view-model';
+
+function HistoryView({
+  model,
+  inventory,
+}: {
+  readonly model: InventoryHistoryViewModel;
+  readonly inventory: Inventory;
+}) {
+  const entry = useNavigatorEntry();
+  const [isEssential, setEssential] = useState(true);
+  const draft = useCommentDraft(model.activities, model.error);
+  const fieldShown = model.activities !== undefined;
+  const { autoFocus, clearAutoFocus } = model;
+
+  // The field asks for the focus once; later pages start without it.
+  useEffect(() => {
+    if (fieldShown && autoFocus) clearAutoFocus();
+  }, [fieldShown, autoFocus, clearAutoFocus]);
+
+  const flip = () => {
+    const next = !isEssential;
+    setEssential(next);
+    if (inventory.id !== undefined) model.reload(inventory.id, next);
+  };
+  const send = () => {
+    const message = draft.text;
+    if (message === '' || inventory.id === undefined) return;
+    const action = model.sendComment({ objectId: inventory.id, message, isEssential });
+    draft.sent(action, message);
+  };
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)', flex: 'none' }}>
+        <Toolbar sx={{ gap: 1 }}>
+          <IconButton
+            edge="start"
+            aria-label="Close"
+            onClick={() => {
+              entry?.close();
+            }}
+            sx={{ width: 48, height: 48 }}
+          >
+            <CloseIcon />
+          </IconButton>
+          <Typography component="h1" noWrap sx={{ flex: 1 }}>
+            {`${provideName(inventory)} activity`}
+          </Typography>
+          <Button onClick={flip} sx={{ minHeight: 48, flex: 'none' }}>
+            {isEssential ? 'Show details' : 'Hide details'}
+          </Button>
+        </Toolbar>
+      </AppBar>
+      {model.activities === undefined ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      ) : (
+        <Box
+          component="main"
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <HistoryActivityList activities={model.activities} />
+          <CommentBar
+            text={draft.text}
+            onChange={draft.setText}
+            onSend={send}
+            autoFocus={autoFocus}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The activity of one object, newest at the bottom, with a field to comment on it. */
+export default function InventoryHistoryPage() {
+  const model = useViewModel(InventoryHistoryViewModel.build);
+  const clear = useRef(model.clear);
+  useEffect(() => {
+    clear.current = model.clear;
+  });
+  useEffect(
+    () => () => {
+      clear.current();
+    },
+    [],
+  );
+  const inventory = model.activeInventory;
+  if (inventory === undefined) return <EmptyProgressScaffold />;
+  return <HistoryView model={model} inventory={inventory} />;
+}
