@@ -49,7 +49,7 @@ test('initials not confirmed', async ({ page }) => {
 test('tabs are remembered', async ({ page }) => {
   await openHome(page, SEEDED.ann, { initials: 'AA' });
   await tab(page, 'Activity').click();
-  await expect(page.getByText('Activity: not built yet')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Activity' })).toBeVisible();
   await expect(menuButton(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Scan', exact: true })).toHaveCount(0);
   await shot(page, 'home-activity');
@@ -65,7 +65,7 @@ test('tabs are remembered', async ({ page }) => {
   await page.reload();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect(tab(page, 'Activity')).toHaveClass(/Mui-selected/);
-  await expect(page.getByText('Activity: not built yet')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Activity' })).toBeVisible();
   await tab(page, 'People').click();
   await expect(page.getByRole('button', { name: 'Scan', exact: true })).toHaveCount(0);
   expect(await menuEntries(page)).toEqual([

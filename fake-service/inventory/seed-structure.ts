@@ -15,6 +15,8 @@ const pad = (n: number, digits: number) => String(n).padStart(digits, '0');
  */
 export function seedStructure(w: InventoryBuilder, joined: { id: number }): void {
   const store = w.store;
+  // Older than the feed's recent entries.
+  w.at(store.now() - 30 * DAY).every(10 * 60_000);
   const warehouse = w.location('Warehouse', { lid: 'WrHs1', labelLine2: 'North' });
   w.attachment(warehouse, 'warehouse.png', seedPicture(480, 320, 205));
   let level: FakeObject = warehouse;

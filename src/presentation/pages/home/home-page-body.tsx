@@ -1,5 +1,5 @@
 import { Box, Button, CircularProgress } from '@mui/material';
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { ScanTarget } from '../../../core/domain/models/scan';
 import type { Printer } from '../../../core/domain/models/printer';
 import type { SnackBarMessagePayload } from '../../../core/domain/models/snack/snack-bar-message-payload';
@@ -77,7 +77,25 @@ export function HomePageBody(props: HomePageBodyProps) {
   }
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      <ScanNotFoundDialog scanTarget={ScanTarget.locationTab}>{props.tabPage}</ScanNotFoundDialog>
+      <ScanNotFoundDialog scanTarget={ScanTarget.locationTab}>
+        {/* A tab whose code is still loading leaves the app bar in place. */}
+        <Suspense
+          fallback={
+            <Box
+              sx={{
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <CircularProgress aria-label="Loading" />
+            </Box>
+          }
+        >
+          {props.tabPage}
+        </Suspense>
+      </ScanNotFoundDialog>
       {props.buildAppBar(props.homePageType)}
     </Box>
   );

@@ -24,9 +24,14 @@ import type { HomeViewModel } from './home-view-model';
 import { RovidaSearchDelegate } from '../search/rovida-search-delegate';
 import { openSearch } from '../search/search-utils';
 import { PeopleTab } from '../people/people-tab';
-import { DashboardPage, LocationsPage } from './stand-ins/tab-pages';
+import { LocationsPage } from './stand-ins/tab-pages';
 
 const SNACK_DELAY_MS = 500;
+
+/** The Activity tab's code loads when it is first shown. */
+const Dashboard = lazyComponent(() =>
+  import('../dashboard/dashboard-page').then((module) => module.default),
+);
 
 /** The sort dialog's code loads when it is first opened. */
 const ListSortDialog = lazyComponent(() =>
@@ -63,7 +68,7 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
   // The search button's delegate lives as long as the page.
   const [searchDelegate] = useState(() => new RovidaSearchDelegate());
   const [pages] = useState(() => ({
-    [HomePageType.DASHBOARD.value]: <DashboardPage />,
+    [HomePageType.DASHBOARD.value]: <Dashboard.Component />,
     [HomePageType.INVENTORY.value]: (
       <LocationsPage
         onScrollDirection={(direction, options) => {

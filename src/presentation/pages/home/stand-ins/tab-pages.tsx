@@ -5,14 +5,6 @@ import { StandInNote } from './stand-in-note';
 /** Room for the app bar that lies over the top of the tab. */
 const UNDER_APP_BAR = { pt: 'calc(56px + env(safe-area-inset-top))', height: '100%' } as const;
 
-export function DashboardPage() {
-  return (
-    <Box sx={UNDER_APP_BAR}>
-      <StandInNote title="Activity">The workspace&apos;s activity will be shown here.</StandInNote>
-    </Box>
-  );
-}
-
 export interface LocationsPageProps {
   readonly onScrollDirection: (
     direction: ScrollDirection,

@@ -1,0 +1,55 @@
+import type { InventoryHistory } from '../../../core/domain/models/history';
+import type { Inventory } from '../../../core/domain/models/inventory';
+import type { Team } from '../../../core/domain/models/team';
+import { HistoryActions } from '../../../core/domain/state/history/history.actions';
+import type { HistoryPayload } from '../../../core/domain/state/history/history-payloads';
+import { HistorySelectors } from '../../../core/domain/state/history/history.selectors';
+import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { LocationSelectors } from '../../../core/domain/state/location/location.selectors';
+import type { AppState } from '../../../core/domain/state/store/app-state';
+import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
+import type { Dispatch } from '../../connectors/store-context';
+
+export interface DashboardViewModel {
+  /** Absent until the first page is in. */
+  readonly activities: readonly InventoryHistory[] | undefined;
+  readonly initDashboard: (payload: HistoryPayload) => void;
+  readonly loadMoreDashboard: (payload: HistoryPayload) => void;
+  readonly showDetailsById: (id: string) => void;
+  readonly team: Team | undefined;
+  /** Where a new location goes. */
+  readonly location: Inventory;
+  readonly isShowPaginationHistoryProgress: boolean;
+  /** Where the next page starts: every entry received, shown or not. */
+  readonly nextOffset: number;
+}
+
+export function buildDashboardViewModel(state: AppState, dispatch: Dispatch): DashboardViewModel {
+  return {
+    activities: HistorySelectors.getCurrentDashboardActivities(state),
+    initDashboard: (payload) => {
+      dispatch(HistoryActions.initDashboard(payload));
+    },
+    loadMoreDashboard: (payload) => {
+      dispatch(HistoryActions.loadMoreDashboard(payload));
+    },
+    showDetailsById: (id) => {
+      dispatch(InventoryActions.pushDetailsById(id));
+    },
+    team: TeamSelectors.getCurrentTeam(state),
+    location: LocationSelectors.getActiveOrRootLocation(state),
+    isShowPaginationHistoryProgress: LocationSelectors.isShowPaginationHistoryProgress(state),
+    nextOffset: HistorySelectors.getDashboardOffset(state),
+  };
+}
+
+/** Equal while what the page shows is; the operations only dispatch. */
+export function dashboardViewModelEquals(a: DashboardViewModel, b: DashboardViewModel): boolean {
+  return (
+    a.activities === b.activities &&
+    a.team === b.team &&
+    a.location === b.location &&
+    a.isShowPaginationHistoryProgress === b.isShowPaginationHistoryProgress &&
+    a.nextOffset === b.nextOffset
+  );
+}
