@@ -1,5 +1,9 @@
 import { App } from '../src/app/app';
 import { InventoryActions } from '../src/core/domain/state/inventory/inventory.actions';
+import { Inventory } from '../src/core/domain/models/inventory';
+import { ItemActions } from '../src/core/domain/state/item/item.actions';
+import { LocationActions } from '../src/core/domain/state/location/location.actions';
+import { SeriesActions } from '../src/core/domain/state/series/series.actions';
 import { AppRouter } from '../src/core/router/app-router';
 import type { PlainRouteName } from '../src/core/router/route-names';
 
@@ -8,6 +12,8 @@ export interface TestEntry {
   readonly push: (name: PlainRouteName) => void;
   /** Opens an object's details as a scan or a list row would. */
   readonly pushDetailsById: (id: string) => void;
+  /** Opens a create wizard for a new object in a location, as a create entry would. */
+  readonly showCreateWizard: (kind: 'item' | 'location' | 'series', locationId?: string) => void;
 }
 
 declare global {
@@ -24,6 +30,15 @@ export function installTestEntry(): void {
     },
     pushDetailsById: (id) => {
       App.dispatchAction(InventoryActions.pushDetailsById(id));
+    },
+    showCreateWizard: (kind, locationId) => {
+      const seed = Inventory.create({ id: crypto.randomUUID(), locationId });
+      const show = {
+        item: ItemActions.stateShowCreateWizard,
+        location: LocationActions.stateShowCreateWizard,
+        series: SeriesActions.stateShowCreateWizard,
+      }[kind];
+      App.dispatchAction(show(seed));
     },
   };
 }

@@ -187,6 +187,35 @@ describe('archive rules', () => {
     expect(room.locationId).toBeUndefined();
   });
 
+  it.each([
+    ['a location into its own child', 'child'],
+    ['two locations into each other', 'swap'],
+  ])('moves a list whole or not at all: %s', async (_name, kind) => {
+    const room = b.location('Room');
+    const shelf = b.location('Shelf', { in: room });
+    const hall = b.location('Hall');
+    const drill = b.item('Drill', { in: hall });
+    const before = store.history.length;
+    const list =
+      kind === 'child'
+        ? [
+            { id: drill.id, locationId: shelf.id },
+            { id: room.id, locationId: shelf.id },
+          ]
+        : [
+            { id: hall.id, locationId: room.id },
+            { id: room.id, locationId: hall.id },
+          ];
+    const moved = await call('PUT', '/objects', list);
+    expect(moved.status).toBe(400);
+    expect([drill.locationId, room.locationId, hall.locationId]).toEqual([
+      hall.id,
+      undefined,
+      undefined,
+    ]);
+    expect(store.history.length).toBe(before);
+  });
+
   it('refuses a recover body that is not a list of ids', async () => {
     expect((await call('PUT', '/objects/recover', '["a", "b"')).status).toBe(400);
     expect((await call('PUT', '/objects/recover', [1, 2])).status).toBe(400);

@@ -120,6 +120,27 @@ function recordListChanges(
   if (added.length > 0) entry('AddedListItemToSeries', { objectIds: added.map((o) => o.id) });
 }
 
+/**
+ * Applies changes to several objects as one: a refusal midway puts every object and the
+ * history back as they were, so that a list is moved whole or not at all.
+ */
+function allOrNothing(ctx: Context, objects: readonly FakeObject[], change: () => void): void {
+  const saved = objects.map((object) => ({ object, fields: structuredClone({ ...object }) }));
+  const historyLength = ctx.store.history.length;
+  try {
+    change();
+  } catch (error) {
+    for (const { object, fields } of saved.reverse()) {
+      for (const key of Object.keys(object)) {
+        if (!(key in fields)) Reflect.deleteProperty(object, key);
+      }
+      Object.assign(object, fields);
+    }
+    ctx.store.history.splice(historyLength);
+    throw error;
+  }
+}
+
 export function objectWriteRoutes(router: Router, state: FakeState, prefix: string): void {
   router.on(
     'PUT',
@@ -182,7 +203,13 @@ export function objectWriteRoutes(router: Router, state: FakeState, prefix: stri
         locationId: object.locationId,
         seriesId: object.seriesId,
       }));
-      for (const { body, object } of pairs) updateObject(ctx, object, body, { inList });
+      allOrNothing(
+        ctx,
+        pairs.map((p) => p.object),
+        () => {
+          for (const { body, object } of pairs) updateObject(ctx, object, body, { inList });
+        },
+      );
       if (inList)
         recordListChanges(
           ctx,

@@ -49,8 +49,8 @@ export const workspaceInitialsValidator: Validator = (text) => {
   return null;
 };
 
-/** The three label lines, joined without separator. */
-const labelLinesMessage: Validator = (text) => {
+/** The check of the three label lines, joined without separator; it answers at once. */
+export const labelLinesMessage: Validator = (text) => {
   const core = text.replace(NOT_CORE, '');
   const rest = text.replace(LABEL_ALLOWED, '');
   if (text.length <= 1) return 'Minimum 2 letters';

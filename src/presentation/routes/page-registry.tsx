@@ -38,6 +38,11 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   InventoryHistoryPage: () => import('../pages/history/inventory-history-page'),
   ImageViewPage: () => import('../pages/image-view/image-view-page'),
   ImageViewPagePrinter: () => import('../pages/image-view/image-view-page-printer'),
+  CreateWizardItemPage: () => import('../pages/create-wizard/create-wizard-item-page'),
+  CreateWizardLocationPage: () => import('../pages/create-wizard/create-wizard-location-page'),
+  CreateWizardSeriesPage: () => import('../pages/create-wizard/create-wizard-series-page'),
+  ItemEditLabelPage: () => import('../pages/edit-wizard/item-edit-label-page'),
+  LocationEditLabelPage: () => import('../pages/edit-wizard/location-edit-label-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);

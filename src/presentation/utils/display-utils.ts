@@ -26,3 +26,20 @@ function subscribe(listener: () => void): () => void {
 export function useIsDisplayPortrait(): boolean {
   return useSyncExternalStore(subscribe, isDisplayPortrait);
 }
+
+/** A tablet-sized screen: its shortest side is above 600. */
+export function isTablet(): boolean {
+  return Math.min(window.innerWidth, window.innerHeight) > 600;
+}
+
+function subscribeToSize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => {
+    window.removeEventListener('resize', listener);
+  };
+}
+
+/** Whether the screen is tablet-sized, following every change of its size. */
+export function useIsTablet(): boolean {
+  return useSyncExternalStore(subscribeToSize, isTablet);
+}

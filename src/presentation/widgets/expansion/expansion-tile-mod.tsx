@@ -14,6 +14,8 @@ export interface ExpansionTileModProps {
   readonly onExpansionChanged?: (isExpanded: boolean) => void;
   readonly children: ReactNode;
   readonly storageKey?: string;
+  /** Lines above and below while it is open; on by default. */
+  readonly showDividers?: boolean;
   readonly ref?: Ref<ExpansionTileModHandle>;
 }
 
@@ -39,7 +41,7 @@ export function ExpansionTileMod({ ref, ...props }: ExpansionTileModProps) {
         flexDirection: 'column',
         borderTop: 1,
         borderBottom: 1,
-        borderColor: isExpanded ? 'divider' : 'transparent',
+        borderColor: isExpanded && props.showDividers !== false ? 'divider' : 'transparent',
         transition: `border-color ${EXPANSION_DURATION_MS}ms ease-out`,
       }}
     >

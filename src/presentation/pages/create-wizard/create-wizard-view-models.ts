@@ -1,0 +1,159 @@
+import type { Inventory, SeriesSettings } from '../../../core/domain/models/inventory';
+import type { CreateWizardStep } from '../../../core/domain/models/inventory';
+import type { TeamUser } from '../../../core/domain/models/team';
+import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { InventorySelectors } from '../../../core/domain/state/inventory/inventory.selectors';
+import { ItemActions } from '../../../core/domain/state/item/item.actions';
+import { ItemSelectors } from '../../../core/domain/state/item/item.selectors';
+import { LocationActions } from '../../../core/domain/state/location/location.actions';
+import { LocationSelectors } from '../../../core/domain/state/location/location.selectors';
+import { RecentInventorySelectors } from '../../../core/domain/state/recent-inventory/recent-inventory.selectors';
+import { SeriesActions } from '../../../core/domain/state/series/series.actions';
+import { SeriesSelectors } from '../../../core/domain/state/series/series.selectors';
+import type { AppState } from '../../../core/domain/state/store/app-state';
+import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
+import type { Dispatch } from '../../connectors/store-context';
+import type { ViewModel } from '../../connectors/view-model';
+
+// Action creators, not hooks: they only share the word.
+const copyItemFromTemplate = ItemActions.useAsTemplate;
+const copyLocationFromTemplate = LocationActions.useAsTemplate;
+const copySeriesFromTemplate = SeriesActions.useAsTemplate;
+
+export interface CreateWizardItemViewModel extends ViewModel {
+  readonly owner: TeamUser | undefined;
+  readonly teamUsers: readonly TeamUser[];
+  readonly createWizardStep: CreateWizardStep | undefined;
+  readonly inventory: Inventory | undefined;
+  readonly locationInventories: readonly Inventory[] | undefined;
+  readonly draftSublocations: readonly Inventory[] | undefined;
+  readonly onInputChanged: (item: Inventory) => void;
+  readonly onCreate: (item: Inventory) => void;
+  readonly onUseAsTemplate: (item: Inventory) => void;
+  readonly templateInventory: Inventory | undefined;
+  readonly draftOrRootLocation: Inventory;
+}
+
+export function createWizardItemViewModel(
+  state: AppState,
+  dispatch: Dispatch,
+): CreateWizardItemViewModel {
+  return {
+    owner: ItemSelectors.getOwner(state),
+    teamUsers: TeamSelectors.getActiveTeamUsers(state),
+    createWizardStep: ItemSelectors.getCreateWizardStep(state),
+    inventory: ItemSelectors.getInputWizardItem(state),
+    locationInventories: LocationSelectors.getSortedActiveLocationInventories(state),
+    draftSublocations: LocationSelectors.getFilteredSortedDraftSublocations(state),
+    onInputChanged: (item) => {
+      dispatch(ItemActions.stateSetInputWizard(item));
+    },
+    onCreate: (item) => {
+      dispatch(ItemActions.create(item));
+    },
+    onUseAsTemplate: (item) => {
+      dispatch(copyItemFromTemplate(item));
+    },
+    templateInventory: InventorySelectors.getTemplateInventory(state),
+    draftOrRootLocation: LocationSelectors.getDraftOrRootLocation(state),
+  };
+}
+
+export interface CreateWizardLocationViewModel extends ViewModel {
+  readonly createWizardStep: CreateWizardStep | undefined;
+  readonly inventory: Inventory | undefined;
+  readonly activeSublocations: readonly Inventory[] | undefined;
+  readonly recentLocations: readonly Inventory[] | undefined;
+  readonly onCreate: (location: Inventory) => void;
+  readonly onUseAsTemplate: (location: Inventory) => void;
+  readonly templateInventory: Inventory | undefined;
+  readonly isCreateLoading: boolean;
+  readonly draftOrRootLocation: Inventory;
+}
+
+export function createWizardLocationViewModel(
+  state: AppState,
+  dispatch: Dispatch,
+): CreateWizardLocationViewModel {
+  return {
+    createWizardStep: LocationSelectors.getCreateWizardStep(state),
+    inventory: LocationSelectors.getInputWizardLocation(state),
+    activeSublocations: LocationSelectors.getSortedActiveSublocations(state),
+    recentLocations: RecentInventorySelectors.getRecentLocationList(state),
+    onCreate: (location) => {
+      dispatch(LocationActions.create(location));
+    },
+    onUseAsTemplate: (location) => {
+      dispatch(copyLocationFromTemplate(location));
+    },
+    templateInventory: InventorySelectors.getTemplateInventory(state),
+    isCreateLoading: LocationSelectors.isShowCreateLocationLoading(state),
+    draftOrRootLocation: LocationSelectors.getDraftOrRootLocation(state),
+  };
+}
+
+export interface CreateWizardSeriesViewModel extends ViewModel {
+  readonly owner: TeamUser | undefined;
+  readonly teamUsers: readonly TeamUser[];
+  readonly createWizardStep: CreateWizardStep | undefined;
+  readonly inventory: Inventory | undefined;
+  readonly locationInventories: readonly Inventory[] | undefined;
+  readonly onStepChanged: (step: CreateWizardStep) => void;
+  readonly onInputChanged: (series: Inventory) => void;
+  readonly onUseAsTemplate: (series: Inventory) => void;
+  readonly onClearTemplate: () => void;
+  readonly isCreateLoading: boolean;
+  readonly onCreate: (series: Inventory) => void;
+  readonly templateInventory: Inventory | undefined;
+  readonly draftSublocations: readonly Inventory[] | undefined;
+  readonly draftOrRootLocation: Inventory;
+  readonly seriesSettings: SeriesSettings;
+  readonly onSettingsChanged: (settings: SeriesSettings) => void;
+}
+
+export function createWizardSeriesViewModel(
+  state: AppState,
+  dispatch: Dispatch,
+): CreateWizardSeriesViewModel {
+  return {
+    owner: SeriesSelectors.getOwner(state),
+    teamUsers: TeamSelectors.getActiveTeamUsers(state),
+    createWizardStep: SeriesSelectors.getCreateWizardStep(state),
+    inventory: SeriesSelectors.getCreateWizardSeries(state),
+    locationInventories: LocationSelectors.getSortedActiveLocationInventories(state),
+    onStepChanged: (step) => {
+      dispatch(SeriesActions.stateSetCreateWizardStep(step));
+    },
+    onInputChanged: (series) => {
+      dispatch(SeriesActions.stateSetInputWizard(series));
+    },
+    onUseAsTemplate: (series) => {
+      dispatch(copySeriesFromTemplate(series));
+    },
+    onClearTemplate: () => {
+      dispatch(InventoryActions.stateSetTemplateInventory(undefined));
+    },
+    isCreateLoading: SeriesSelectors.isCreateSeriesLoading(state),
+    onCreate: (series) => {
+      dispatch(SeriesActions.create(series));
+    },
+    templateInventory: InventorySelectors.getTemplateInventory(state),
+    draftSublocations: LocationSelectors.getFilteredSortedDraftSublocations(state),
+    draftOrRootLocation: LocationSelectors.getDraftOrRootLocation(state),
+    seriesSettings: SeriesSelectors.getActiveSeriesSettings(state),
+    onSettingsChanged: (settings) => {
+      dispatch(SeriesActions.stateSetSeriesSettings(settings));
+    },
+  };
+}
+
+/** The page's one creation entry: a copy of the template, or a plain creation. */
+export function createOrCopy(
+  onCreate: (o: Inventory) => void,
+  onUseAsTemplate: (o: Inventory) => void,
+): (o: Inventory) => void {
+  return (o) => {
+    if (o.useAsTemplate === undefined) onCreate(o);
+    else onUseAsTemplate(o);
+  };
+}
