@@ -25,6 +25,21 @@ export const TOOLBAR_HEIGHT = 56;
 const BUTTON_COLOR = 'rgba(0, 0, 0, 0.25)';
 /** At this bar height and below, the expanded title loses its light halo. */
 const SHADOW_LIMIT = 81;
+/** The toolbar's share, favourite and menu buttons with their gaps. */
+const ACTIONS_WIDTH = 196;
+
+/**
+ * The background's opacity at a bar height: whole until the bar has folded to within two
+ * toolbar heights of its end, then fading out, so the folded bar is the plain app bar colour.
+ */
+export function backgroundOpacity(barHeight: number, height: number): number {
+  const room = height - TOOLBAR_HEIGHT;
+  if (room <= 0) return 1;
+  const folded = (height - barHeight) / room;
+  const fadeStart = Math.max(0, 1 - (2 * TOOLBAR_HEIGHT) / room);
+  if (fadeStart >= 1) return folded >= 1 ? 0 : 1;
+  return 1 - Math.min(1, Math.max(0, (folded - fadeStart) / (1 - fadeStart)));
+}
 
 export interface AttachmentsSliverAppBarWidgetProps {
   readonly title: string;
@@ -146,18 +161,21 @@ function ExpandedTitle({
   // 1 while expanded, 0 once folded into the toolbar.
   const open = Math.min(1, Math.max(0, (barHeight - TOOLBAR_HEIGHT) / room));
   const marker = isSeries ? 'passedOn' : isInheritedName ? 'inherited' : undefined;
+  const scale = 1 + 0.5 * open;
+  // Folded, the title keeps clear of the toolbar's buttons.
+  const endGap = 16 + (1 - open) * ACTIONS_WIDTH;
   return (
     <Box
       sx={{
         position: 'absolute',
         left: inset.start,
-        // Folded, the title keeps clear of the toolbar's buttons.
-        right: 16 + (1 - open) * 184,
         bottom: inset.bottom,
+        // The width before scaling, so that the grown title still ends inside the bar.
+        width: `calc((100% - ${String(inset.start + endGap)}px) / ${String(scale)})`,
         display: 'flex',
         alignItems: 'center',
         transformOrigin: 'left bottom',
-        transform: `scale(${String(1 + 0.5 * open)})`,
+        transform: `scale(${String(scale)})`,
         pointerEvents: 'none',
       }}
     >
@@ -177,10 +195,13 @@ function ExpandedTitle({
           lineHeight: 1.2,
           minWidth: 0,
           textShadow: titleShadow(barHeight),
-          // Two lines at most.
-          maxHeight: '2.4em',
           overflow: 'hidden',
           overflowWrap: 'anywhere',
+          // Two lines at most, the second ending in an ellipsis.
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          // eslint-disable-next-line @typescript-eslint/no-deprecated -- what the clamp needs
+          WebkitBoxOrient: 'vertical',
         }}
       >
         {text}
@@ -216,6 +237,7 @@ function AppBar(props: AttachmentsSliverAppBarWidgetProps) {
   const barHeight = Math.max(TOOLBAR_HEIGHT, height - offset);
   const toolbarShift = isPinned ? Math.min(Math.max(offset, 0), height - TOOLBAR_HEIGHT) : 0;
   const isPreview = showOnlyFirstImage && attachments !== undefined;
+  const fade = isPinned ? backgroundOpacity(barHeight, height) : 1;
   const list = attachments ?? [];
 
   const background = isPreview ? (
@@ -249,10 +271,16 @@ function AppBar(props: AttachmentsSliverAppBarWidgetProps) {
         height,
         flex: 'none',
         zIndex: 3,
-        bgcolor: '#FFFFFF',
+        // The app bar's own colour, which shows as the photo fades on folding.
+        bgcolor: BrandColors.yellow,
       }}
     >
-      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{background}</Box>
+      <Box
+        sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+        style={{ opacity: fade, pointerEvents: fade < 0.05 ? 'none' : undefined }}
+      >
+        {background}
+      </Box>
       {showExpandedTitle ? (
         <ExpandedTitle
           text={text}

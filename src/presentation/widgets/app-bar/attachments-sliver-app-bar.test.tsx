@@ -17,6 +17,7 @@ import { SliverContainer } from '../lists/sliver-container';
 import { AppBarLiveTitle } from './app-bar-live-title';
 import {
   AttachmentsSliverAppBarWidget,
+  backgroundOpacity,
   type AttachmentsSliverAppBarWidgetProps,
 } from './attachments-sliver-app-bar-widget';
 import { SliverAppBarDelegate, SliverPersistentHeader } from './sliver-app-bar-delegate';
@@ -91,6 +92,15 @@ describe('AttachmentsSliverAppBarWidget', () => {
       String(Math.max(56, 256 - offset)),
     );
     expect(title()).toHaveAttribute('data-halo', halo);
+  });
+
+  it.each([
+    [256, 1],
+    [168, 1],
+    [112, 0.5],
+    [56, 0],
+  ])('at a bar height of %i the photo shows at opacity %d', (barHeight, opacity) => {
+    expect(backgroundOpacity(barHeight, 256)).toBeCloseTo(opacity);
   });
 
   it('as the loading page: an empty gallery of one page, a back arrow, an empty menu', async () => {

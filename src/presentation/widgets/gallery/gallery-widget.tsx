@@ -111,7 +111,8 @@ function Gallery(props: GalleryWidgetProps) {
         </Box>
       </Box>
       {itemCount >= 2 ? (
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        // The dots sit 10 px above the bottom edge; their touch areas reach past it.
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: -14 }}>
           <DotsIndicatorWidget
             controller={controller}
             itemCount={itemCount}
