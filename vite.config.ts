@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => {
       productionSettings(),
       // The same pages that src/app/warm-up.ts loads at start-up: keep both lists alike.
       firstPagePreload({
+        // What the entry (src/main.tsx) loads at once after asking for the state file.
+        startUp: ['src/app/start-app.tsx'],
         signedIn: [
           'src/presentation/pages/home/home-page.tsx',
           'src/core/data/api/deferred-web-services.ts',
@@ -65,7 +67,8 @@ export default defineConfig(({ mode }) => {
       // text, which every browser that reads woff2 downloads for nothing.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       rolldownOptions: {
-        // src/app/warm-up.ts puts these plugins' browser code into the start-up bundle on purpose.
+        // src/app/warm-up.ts and src/app/early-reads.ts put these plugins' browser code into the
+        // start-up code on purpose.
         onLog(level, log, handler) {
           const startupPlugin = /@capacitor\/(filesystem|preferences|network)\//;
           if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && startupPlugin.test(log.message)) return;

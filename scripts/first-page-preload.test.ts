@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { filesToPreload, preloadScript, type ChunkInfo } from './first-page-preload';
+import { filesToPreload, preloadScript, startUpFiles, type ChunkInfo } from './first-page-preload';
 
 const chunk = (fileName: string, imports: string[], extra: Partial<ChunkInfo> = {}): ChunkInfo => ({
   type: 'chunk',
@@ -34,6 +34,23 @@ describe('filesToPreload', () => {
 
   it('fails for a module without a chunk of its own, rather than go stale', () => {
     expect(() => filesToPreload(bundle, 'index.js', ['src/pages/renamed.tsx'])).toThrow(/renamed/);
+  });
+
+  it('names the start-up code the entry loads at once, and leaves it out of the page lists', () => {
+    const startUp = ['src/pages/other.tsx'];
+    const withStartUp = {
+      ...bundle,
+      'other.js': chunk('other.js', ['button.js', 'runtime.js'], {
+        facadeModuleId: '/app/src/pages/other.tsx',
+      }),
+    };
+    expect(startUpFiles(withStartUp, 'index.js', startUp).sort()).toEqual([
+      'button.js',
+      'other.js',
+      'ripple.js',
+    ]);
+    const page = filesToPreload(withStartUp, 'index.js', ['src/pages/page.tsx'], startUp);
+    expect(page.scripts).toEqual(['page.js']);
   });
 });
 

@@ -12,6 +12,11 @@ export interface ChunkInfo {
 type Bundle = Readonly<Record<string, ChunkInfo | { readonly type: 'asset' }>>;
 
 export interface FirstPages {
+  /**
+   * Source files whose chunks the entry loads at once by a dynamic import (the start-up code
+   * beside a small entry): named in the page as module preloads, so they download with it.
+   */
+  readonly startUp?: readonly string[];
   /** Source files (relative to the project) of what a signed-in start routes to. */
   readonly signedIn: readonly string[];
   /** The same for a start without a finished sign-in. */
@@ -36,6 +41,22 @@ function closure(bundle: Bundle, start: readonly string[]): Set<string> {
   return seen;
 }
 
+/** The chunk of each module. Fails when a module has no chunk of its own: a list would go stale. */
+export function chunksOf(bundle: Bundle, modules: readonly string[]): string[] {
+  const all = chunks(bundle);
+  return modules.map((module) => {
+    const chunk = all.find((c) => c.facadeModuleId?.endsWith(module) === true);
+    if (chunk === undefined) throw new Error(`first-page-preload: no chunk for ${module}`);
+    return chunk.fileName;
+  });
+}
+
+/** The chunks the start-up modules need beyond what the page's entry chunk loads itself. */
+export function startUpFiles(bundle: Bundle, entry: string, startUp: readonly string[]): string[] {
+  const loaded = closure(bundle, [entry]);
+  return [...closure(bundle, chunksOf(bundle, startUp))].filter((name) => !loaded.has(name));
+}
+
 /**
  * The script and style files that the given modules' chunks need beyond what the page's entry
  * chunk loads anyway. Fails when a module has no chunk of its own: the list would silently go stale.
@@ -44,14 +65,10 @@ export function filesToPreload(
   bundle: Bundle,
   entry: string,
   modules: readonly string[],
+  startUp: readonly string[] = [],
 ): { readonly scripts: string[]; readonly styles: string[] } {
-  const all = chunks(bundle);
-  const starts = modules.map((module) => {
-    const chunk = all.find((c) => c.facadeModuleId?.endsWith(module) === true);
-    if (chunk === undefined) throw new Error(`first-page-preload: no chunk for ${module}`);
-    return chunk.fileName;
-  });
-  const loaded = closure(bundle, [entry]);
+  const starts = chunksOf(bundle, modules);
+  const loaded = closure(bundle, [entry, ...chunksOf(bundle, startUp)]);
   const scripts = [...closure(bundle, starts)].filter((name) => !loaded.has(name));
   const styles = scripts.flatMap((name) => {
     const chunk = bundle[name];
@@ -118,15 +135,24 @@ export function firstPagePreload(pages: FirstPages): Plugin {
         if (bundle === undefined || entry === undefined || context.path !== '/index.html') {
           return html;
         }
+        const startUp = pages.startUp ?? [];
         const script = preloadScript(
-          filesToPreload(bundle, entry, pages.signedIn),
-          filesToPreload(bundle, entry, pages.signedOut),
+          filesToPreload(bundle, entry, pages.signedIn, startUp),
+          filesToPreload(bundle, entry, pages.signedOut, startUp),
           pages.signedInKey,
           base,
         );
+        const startUpCode = startUpFiles(bundle, entry, startUp);
         return {
           html,
-          tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }],
+          tags: [
+            { tag: 'script', children: script, injectTo: 'head-prepend' },
+            ...startUpCode.map((name) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: base + name },
+              injectTo: 'head' as const,
+            })),
+          ],
         };
       },
     },

@@ -2,6 +2,7 @@ import { unusedDataRepository } from '../test-support/unused-data-repository';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../core/services/key-value/fake-key-value-store';
 import { MemoryAppFiles } from '../core/services/files/fake-app-files';
+import { MemoryCredentialStorage } from '../core/services/secure-storage/fake-credential-storage';
 import { FakeDeviceInfo } from '../core/services/device/fake-device-info';
 import { FakeAppEvents } from '../core/services/app-events/fake-app-events';
 import { FakeAppLifecycle } from '../core/services/app-lifecycle/fake-app-lifecycle';
@@ -127,7 +128,11 @@ describe('application main', () => {
     );
     const info = vi.fn();
     Log.init(info, vi.fn(), vi.fn());
-    productionDeps(() => undefined).logWarning('refused');
+    productionDeps(() => undefined, {
+      native: false,
+      files: new MemoryAppFiles(),
+      credentials: new MemoryCredentialStorage(),
+    }).logWarning('refused');
     expect(info).toHaveBeenCalledWith('refused', 'Info: ');
     Log.reset();
   });

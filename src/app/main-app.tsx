@@ -1,6 +1,6 @@
 import { AuthActions } from '../core/domain/state/auth/auth.actions';
 import { createDefaultStore } from '../core/domain/state/store/create-store';
-import { DocumentFileEngine } from '../core/domain/state/store/document-file-engine';
+import { APP_STATE_KEY, DocumentFileEngine } from '../core/domain/state/store/document-file-engine';
 import { Persistor } from '../core/domain/state/store/persistor';
 import { chooseBaseUrl, withoutUserInfo } from '../core/config/server-address';
 import { DeviceUtils } from '../core/services/device/device-utils';
@@ -56,7 +56,7 @@ export async function initEpics(deps: StartupDeps): Promise<void> {
 
 /** The application main: the start-up steps in their fixed order. */
 export async function mainApp(deps: StartupDeps): Promise<void> {
-  const persistor = new Persistor(new DocumentFileEngine('app', deps.files));
+  const persistor = new Persistor(new DocumentFileEngine(APP_STATE_KEY, deps.files));
   const store = await createDefaultStore(persistor, {
     deps: appEpicDependencies(),
     deferredEpicsAfter: () => deps.deferredEpicsAfter?.() ?? Promise.resolve(),

@@ -51,7 +51,9 @@ export interface PlatformServiceSet {
 }
 
 /** The phone's services, through the Capacitor plugins. */
-export function phoneServices(): PlatformServiceSet {
+export function phoneServices(
+  credentialStorage: CredentialStorage = new CapacitorCredentialStorage(),
+): PlatformServiceSet {
   return {
     native: true,
     appEvents: new CapacitorAppEvents(),
@@ -60,7 +62,7 @@ export function phoneServices(): PlatformServiceSet {
     crashReporting: new CapacitorCrashReporting(),
     performance: new CapacitorPerformance(),
     remoteConfig: new CapacitorRemoteConfig(),
-    credentialStorage: new CapacitorCredentialStorage(),
+    credentialStorage,
     media: () => import('./media-port-choice').then((m) => m.capacitorMediaPorts()),
     screenOrientation: () =>
       import('../core/services/screen-orientation/capacitor-screen-orientation').then(
@@ -70,7 +72,9 @@ export function phoneServices(): PlatformServiceSet {
 }
 
 /** The browser build's services: recorders where a phone service has no browser form. */
-export function browserServices(): PlatformServiceSet {
+export function browserServices(
+  credentialStorage: CredentialStorage = new IndexedDbCredentialStorage(),
+): PlatformServiceSet {
   return {
     native: false,
     appEvents: new BrowserAppEvents(),
@@ -79,7 +83,7 @@ export function browserServices(): PlatformServiceSet {
     crashReporting: new RecordingCrashReporting(),
     performance: new RecordingPerformance(),
     remoteConfig: new FixtureRemoteConfig({ url: defaultRemoteConfigUrl() }),
-    credentialStorage: new IndexedDbCredentialStorage(),
+    credentialStorage,
     media: () => import('./media-port-choice').then((m) => m.browserMediaPorts()),
     screenOrientation: () =>
       import('../core/services/screen-orientation/browser-screen-orientation').then(
@@ -88,11 +92,15 @@ export function browserServices(): PlatformServiceSet {
   };
 }
 
-/** The one place that asks which platform this is. */
+/**
+ * The one place that asks which platform this is; `credentialStorage`, when given, is the
+ * platform's, made earlier.
+ */
 export function choosePlatformServices(
   native: boolean = Capacitor.isNativePlatform(),
+  credentialStorage?: CredentialStorage,
 ): PlatformServiceSet {
-  return native ? phoneServices() : browserServices();
+  return native ? phoneServices(credentialStorage) : browserServices(credentialStorage);
 }
 
 /** Hands the chosen services to the facades the rest of the app calls. */

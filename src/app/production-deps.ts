@@ -8,10 +8,8 @@ import {
   setupCrashlytics,
 } from '../core/services/crash-reporting/crashlytics';
 import { CapacitorDeviceInfo } from '../core/services/device/capacitor-device-info';
-import { CapacitorAppFiles } from '../core/services/files/capacitor-app-files';
 import { setupFirebasePerfomance } from '../core/services/performance/firebase-performance-lib';
 import { setupFirebaseRemoteConfig } from '../core/services/remote-config/firebase-remote-config';
-import { SESSION_KEY } from '../core/services/secure-storage/secure-session-store';
 import { Log } from '../core/utils/log/log';
 import { setupLog } from './setup-log';
 import { LocalStore } from '../core/utils/session/local-store';
@@ -28,6 +26,7 @@ import {
   installMediaServices,
   installPlatformServices,
 } from './platform-services';
+import type { EarlyReads } from './early-reads';
 import type { StartupDeps } from './startup-deps';
 
 /** How long work that the first page does not need waits for that page at most. */
@@ -36,18 +35,20 @@ const FIRST_PAGE_WAIT_MS = 2000;
 const appStatePorts = (native: boolean) =>
   import('./app-state-port-choice').then((m) => m.appStatePorts(native));
 
-/** The platform's own services, as the phone and the browser build use them. */
-export function productionDeps(mount: StartupDeps['mount']): StartupDeps {
-  const services = choosePlatformServices();
+/**
+ * The platform's own services, as the phone and the browser build use them, over the stores
+ * whose first reads the entry asked for (`reads`).
+ */
+export function productionDeps(mount: StartupDeps['mount'], reads: EarlyReads): StartupDeps {
+  const services = choosePlatformServices(reads.native, reads.credentials);
   installPlatformServices(services);
   services.remoteConfig.prefetch?.();
-  services.credentialStorage.prepare?.([SESSION_KEY]);
   // One wait for everything that holds back for the first page, counted from start-up.
   const firstPageShown = FirstPage.whenShown(FIRST_PAGE_WAIT_MS);
   const afterFirstPage = () => firstPageShown;
   void firstPageShown.then(preloadSnackbar);
   return {
-    files: new CapacitorAppFiles(),
+    files: reads.files,
     device: new CapacitorDeviceInfo(),
     appEvents: services.appEvents,
     connectivity: services.connectivity,

@@ -1,7 +1,6 @@
-// The browser implementations of the plugins that start-up calls in turn (state file,
-// key-value store, connectivity) come with the start-up bundle: fetched on their own, they
-// would hold up the state file by a round trip. The phone build never runs them.
-import '@capacitor/filesystem/dist/esm/web.js';
+// The browser implementations of the plugins that start-up calls in turn (key-value store,
+// connectivity; the state file's comes with ./early-reads.ts) come with the start-up code:
+// fetched on their own, they would hold it up by a round trip. The phone build never runs them.
 import '@capacitor/preferences/dist/esm/web.js';
 import '@capacitor/network/dist/esm/web.js';
 import { capacitorKeyValueStore } from '../core/services/key-value/capacitor-key-value-store';

@@ -1,5 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import { ReadAhead, SerialQueue, type CredentialStorage } from './credential-storage';
+import { ReadAhead } from '../../utils/read-ahead/read-ahead';
+import { SerialQueue, type CredentialStorage } from './credential-storage';
 
 const storeName = 'items';
 

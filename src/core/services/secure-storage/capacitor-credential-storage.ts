@@ -1,5 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { ReadAhead, SerialQueue, type CredentialStorage } from './credential-storage';
+import { ReadAhead } from '../../utils/read-ahead/read-ahead';
+import { SerialQueue, type CredentialStorage } from './credential-storage';
 
 /** The part of the secure storage plugin used here. */
 export interface SecureItemPlugin {

@@ -5,7 +5,8 @@ import { CapacitorCredentialStorage, type SecureItemPlugin } from './capacitor-c
 import type { CredentialStorage } from './credential-storage';
 import { IndexedDbCredentialStorage } from './browser-credential-storage';
 import { MemoryCredentialStorage } from './fake-credential-storage';
-import { SESSION_KEY, SecureSessionStore } from './secure-session-store';
+import { SecureSessionStore } from './secure-session-store';
+import { SESSION_KEY } from './session-key';
 
 /** A plugin whose calls finish after varying delays, later calls sometimes sooner. */
 class SlowPlugin implements SecureItemPlugin {

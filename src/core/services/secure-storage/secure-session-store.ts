@@ -1,8 +1,6 @@
 import { Session } from '../../domain/models/session';
 import type { CredentialStorage } from './credential-storage';
-
-/** Where the session lives in credential storage. */
-export const SESSION_KEY = 'session';
+import { SESSION_KEY } from './session-key';
 
 /** The signed-in session (access and refresh token) in credential storage, as its JSON. */
 export class SecureSessionStore {

@@ -1,6 +1,14 @@
 import type { AppFiles } from '../../../services/files/app-files';
 import type { PersistStorage } from './persistor';
 
+/** The key of the application's state file. */
+export const APP_STATE_KEY = 'app';
+
+/** The state file's name for a key: "persist_<key>.json". */
+export function stateFileName(key: string): string {
+  return `persist_${key}.json`;
+}
+
 /** The state file "persist_<key>.json" in the app's private data folder. */
 export class DocumentFileEngine implements PersistStorage {
   constructor(
@@ -9,7 +17,7 @@ export class DocumentFileEngine implements PersistStorage {
   ) {}
 
   get fileName(): string {
-    return `persist_${this.key}.json`;
+    return stateFileName(this.key);
   }
 
   load(): Promise<Uint8Array | undefined> {

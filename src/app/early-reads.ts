@@ -1,0 +1,34 @@
+// The browser form of the files plugin comes with this code, so that the state file's read
+// does not wait for its own download. The phone build never runs it.
+import '@capacitor/filesystem/dist/esm/web.js';
+import { Capacitor } from '@capacitor/core';
+import { APP_STATE_KEY, stateFileName } from '../core/domain/state/store/document-file-engine';
+import type { AppFiles } from '../core/services/files/app-files';
+import { CapacitorAppFiles } from '../core/services/files/capacitor-app-files';
+import { ReadAheadAppFiles } from '../core/services/files/read-ahead-app-files';
+import { IndexedDbCredentialStorage } from '../core/services/secure-storage/browser-credential-storage';
+import { CapacitorCredentialStorage } from '../core/services/secure-storage/capacitor-credential-storage';
+import type { CredentialStorage } from '../core/services/secure-storage/credential-storage';
+import { SESSION_KEY } from '../core/services/secure-storage/session-key';
+
+/** The platform's stores that start-up reads first, with those reads under way. */
+export interface EarlyReads {
+  readonly native: boolean;
+  /** The app's files; the state file's first read takes the answer asked for early. */
+  readonly files: AppFiles;
+  /** The platform's credential storage; the session's first read likewise. */
+  readonly credentials: CredentialStorage;
+}
+
+/**
+ * Asks the platform for the state file and the stored session, side by side, while the rest
+ * of the app's code is still being loaded and run. The start-up steps read them at their own
+ * step, as before: only the waiting for the platform moves earlier.
+ */
+export function startEarlyReads(native: boolean = Capacitor.isNativePlatform()): EarlyReads {
+  const files = new ReadAheadAppFiles(new CapacitorAppFiles());
+  files.readAhead(stateFileName(APP_STATE_KEY));
+  const credentials = native ? new CapacitorCredentialStorage() : new IndexedDbCredentialStorage();
+  credentials.prepare([SESSION_KEY]);
+  return { native, files, credentials };
+}

@@ -1,0 +1,2 @@
+/** Where the session lives in credential storage. */
+export const SESSION_KEY = 'session';
