@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import { useAppStore } from '../../connectors/store-context';
 import { StoreConnectorsErrors } from '../../connectors/store-connectors';
@@ -7,6 +6,9 @@ import { ErrorPage } from '../errors/error-page';
 import { clearingActionOf } from '../errors/feature-error-clearing';
 import { FEATURE_ERROR_FIELDS, type ErrorsViewModel } from '../errors/errors-view-model';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
+
+/** Every page has one: a plain style, no style work. */
+const pageArea = { position: 'relative', height: '100%' } as const;
 
 /**
  * Lays an error page over its page for every feature error the state holds, the last field's
@@ -25,10 +27,10 @@ export function ErrorManager({ children }: { readonly children: ReactNode }) {
     [entryId],
   );
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
+    <div style={pageArea}>
       {children}
       {onTop ? <ErrorPages /> : null}
-    </Box>
+    </div>
   );
 }
 
