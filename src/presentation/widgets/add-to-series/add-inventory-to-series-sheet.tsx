@@ -62,7 +62,10 @@ function AddToSeriesSheet({
             if (row.action !== undefined) store.dispatch(row.action());
           }}
         >
-          <ListItemText primary={row.title} />
+          <ListItemText
+            primary={row.title}
+            sx={row.action === undefined ? { textAlign: 'center', color: 'primary.main' } : {}}
+          />
         </ListItemButton>
       ))}
     </List>

@@ -1,12 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../../../app/app';
-import { Inventory, SeriesSettings } from '../../../../core/domain/models/inventory';
 import { renderWithApp } from '../../../../test-support/render-with-app';
-import {
-  showAddInventoryToSeriesModalDialog,
-  showUndoExcelTemplateDialog,
-} from './dialog-stand-ins';
+import { showUndoExcelTemplateDialog } from './dialog-stand-ins';
 
 afterEach(() => {
   App.reset();
@@ -23,15 +19,6 @@ describe('stand-in dialogs opened by the lists', () => {
           importId: 'imp1',
         }),
       /import imp1 of 6 items, 2024-05-02T10:00:00/,
-    ],
-    [
-      'adding items to a series names the series',
-      () =>
-        showAddInventoryToSeriesModalDialog(
-          Inventory.create({ id: 's', labelLine1: 'Ladder' }),
-          SeriesSettings.create({ prefix: 'LAD-', startingIndex: 4 }),
-        ),
-      /adding items to Ladder \(numbered from LAD-4\)/,
     ],
   ])('%s', async (_n, open, text) => {
     await renderWithApp(<p>list</p>);

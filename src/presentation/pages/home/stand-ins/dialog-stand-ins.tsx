@@ -1,7 +1,5 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import type { Inventory, SeriesSettings } from '../../../../core/domain/models/inventory';
 import { AppRouter } from '../../../../core/router/app-router';
-import { provideName } from '../../../../core/utils/inventory-utils';
 
 /** A dialog that says plainly which later feature it stands for. */
 export function StandInDialog({ title, text }: { readonly title: string; readonly text: string }) {
@@ -74,17 +72,4 @@ export function UndoExcelTemplateDialogStandIn({ facts }: { readonly facts?: Und
 /** Asks whether to undo the given import; stands in until the import comes. */
 export function showUndoExcelTemplateDialog(facts: UndoImportFacts): Promise<unknown> {
   return AppRouter.showDialog(() => <UndoExcelTemplateDialogStandIn facts={facts} />);
-}
-
-/** Stands in for the dialog that adds new items to a series with its numbering. */
-export function showAddInventoryToSeriesModalDialog(
-  series: Inventory,
-  settings: SeriesSettings,
-): Promise<unknown> {
-  return AppRouter.showDialog(() => (
-    <StandInDialog
-      title="Add items to series"
-      text={`adding items to ${provideName(series)}(numbered from ${settings.prefix ?? ''}${String(settings.startingIndex ?? 1)}) comes with the item wizards.`}
-    />
-  ));
 }
