@@ -73,7 +73,7 @@ function HistoryView({
           <Typography component="h1" noWrap sx={{ flex: 1 }}>
             {`${provideName(inventory)} activity`}
           </Typography>
-          <Button onClick={flip} sx={{ minHeight: 48, flex: 'none' }}>
+          <Button onClick={flip} sx={{ minHeight: 48, flex: 'none', textTransform: 'none' }}>
             {isEssential ? 'Show details' : 'Hide details'}
           </Button>
         </Toolbar>

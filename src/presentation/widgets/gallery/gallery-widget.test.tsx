@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImageRequest } from '../../../core/data/api/image-network-client';
 import {
@@ -29,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   removeImageCache();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const picture = (id: string, fields: Partial<Attachment> = {}): Attachment => ({
@@ -133,6 +134,28 @@ describe('the gallery', () => {
     const { user } = await gallery(['a', 'b'].map((id) => stored(picture(id))));
     await user.click(screen.getByRole('button', { name: 'Page 2 of 3' }));
     expect(shownPage()).toHaveAccessibleName('Page 2 of 3');
+  });
+
+  it.each([
+    ['a finger drags the pages', 'touch', 1, 'Page 2 of 3'],
+    ['a mouse moving with no button held does not', 'mouse', 0, 'Page 1 of 3'],
+  ])('%s', async (_case, pointerType, buttons, page) => {
+    // Pages as wide as a phone.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    await gallery(['a', 'b'].map((id) => stored(picture(id))));
+    const pages = shownPage().parentElement!;
+    fireEvent.pointerDown(pages, { clientX: 300, clientY: 100, pointerId: 1, pointerType });
+    fireEvent.pointerMove(pages, {
+      clientX: 100,
+      clientY: 102,
+      pointerId: 1,
+      pointerType,
+      buttons,
+    });
+    fireEvent.pointerUp(pages, { clientX: 100, clientY: 102, pointerId: 1, pointerType });
+    await waitFor(() => {
+      expect(shownPage()).toHaveAccessibleName(page);
+    });
   });
 
   it('a tap on a stored picture opens the viewer on it', async () => {

@@ -35,6 +35,11 @@ export function usePageSwipe(controller: PageController, enabled = true) {
     onPointerMove: (e: PointerEvent<HTMLElement>) => {
       const d = drag.current;
       if (d === undefined) return;
+      // A mouse that moves with no button held has let go outside the pages.
+      if (e.pointerType === 'mouse' && e.buttons === 0) {
+        drag.current = undefined;
+        return;
+      }
       const dx = e.clientX - d.x;
       if (!d.active) {
         // A mostly upright move is the page's scroll, not a swipe.

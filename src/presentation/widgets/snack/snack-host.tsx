@@ -63,7 +63,8 @@ export function SnackHost({ children }: { readonly children: ReactNode }) {
       <Button
         color="secondary"
         size="small"
-        sx={{ minHeight: 48 }}
+        // The theme's text buttons are dark grey, which the dark bar would hide.
+        sx={{ minHeight: 48, color: 'secondary.main' }}
         onClick={() => {
           setOpen(false);
           message.onAction?.();
