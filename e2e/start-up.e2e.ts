@@ -182,6 +182,8 @@ test('asks for the likely first page before the start-up code has run', async ({
   expect(await pagesAskedBeforeStartUp(page)).toEqual(['auth-page']);
   await expect(page.locator('[data-route="/auth"]')).toBeVisible();
 
+  // Prepared while no app runs: the sign-in page clears the flag when it starts over.
+  await openBlankPage(page);
   await setSignedInFlag(page);
   await storeSession(page, await signInAtService(SEEDED.ann));
   expect(await pagesAskedBeforeStartUp(page)).toEqual(['home-page']);
