@@ -93,7 +93,7 @@ test('drawer entries navigate', async ({ page, context }) => {
   await shot(page, 'drawer-open');
 
   for (const [entry, standIn] of [
-    ['Printers', 'PrinterListPage'],
+    ['Printers', 'Printers'],
     ['Invite people', 'Invite'],
   ] as const) {
     await drawer.getByRole('button', { name: entry }).click();

@@ -43,6 +43,8 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   CreateWizardSeriesPage: () => import('../pages/create-wizard/create-wizard-series-page'),
   ItemEditLabelPage: () => import('../pages/edit-wizard/item-edit-label-page'),
   LocationEditLabelPage: () => import('../pages/edit-wizard/location-edit-label-page'),
+  PrinterListPage: () => import('../pages/printer-list/printer-list-page'),
+  LabelPrintingPage: () => import('../pages/label-printing/label-printing-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);
