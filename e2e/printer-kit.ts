@@ -39,3 +39,8 @@ export async function addPrinter(fields: {
   const answer = await control('POST', '', { lid: `PR${runTag()}`, ...fields });
   return (await answer.json()) as ControlPrinter;
 }
+
+/** Scripts what the simulated printer does next (see fake-service/printers/printer-control.ts). */
+export async function setPrinter(id: number, fields: Record<string, unknown>): Promise<void> {
+  await control('PUT', `/${String(id)}`, fields);
+}

@@ -8,7 +8,7 @@ import {
   requestsSince,
   scriptNextAnswer,
 } from './kit';
-import { addPrinter } from './printer-kit';
+import { addPrinter, setPrinter } from './printer-kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
@@ -17,6 +17,56 @@ async function openPrinters(page: Page): Promise<void> {
   await drawer.getByRole('button', { name: 'Printers' }).click();
   await expect(page.getByRole('heading', { name: 'Printers' })).toBeVisible();
 }
+
+const dialog = (page: Page) => page.getByTestId('printing-status-dialog');
+
+test('printer details: test print and calibrate', async ({ page }) => {
+  const olga = await newPerson('Olga', 'Reed');
+  const desk = await addPrinter({
+    name: 'Desk printer',
+    teamId: olga.teamId,
+    ownerEmail: olga.email,
+    pollsToFinish: 1,
+  });
+  await openHome(page, olga);
+  await openPrinters(page);
+  const row = page.getByRole('button', { name: /Desk printer/ });
+  await expect(row).toContainText('Online');
+  await expect(page.getByRole('button', { name: 'Buy labels' })).toBeVisible();
+  await shot(page, 'printer-list');
+
+  await row.click();
+  await expect(page.getByTestId('printer-details-card')).toBeVisible();
+  const card = page.getByTestId('printer-details-card');
+  await expect(card).toContainText('Olga Reed');
+  await expect(page.getByTestId('printer-status')).toHaveText('Online');
+  await expect(card).toContainText('Printed once');
+  await shot(page, 'printer-details');
+
+  await page.getByRole('button', { name: 'Print test label' }).click();
+  await expect(dialog(page)).toContainText(/Pending\.\.\.|Process 0\/1/);
+  await expect(dialog(page)).toContainText('Done!');
+  await shot(page, 'printer-test-print-done');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Calibrate' }).click();
+  await expect(dialog(page)).toContainText('Done!');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('printer-details-card')).toBeVisible();
+
+  // Offline: the actions wait for the printer, the label's print says so.
+  await setPrinter(desk.id, { status: 'PrinterOffline' });
+  // Opening a printer reloads it.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /Desk printer/ }).click();
+  await expect(page.getByTestId('printer-status')).toHaveText('Printer offline');
+  await expect(page.getByRole('button', { name: 'Print test label' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Calibrate' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Print label' }).click();
+  await expect(page.getByText('Printer looks to be offline!')).toBeVisible();
+  await shot(page, 'printer-details-offline');
+});
 
 test('printer list: offline printer, then the service unreachable and back', async ({ page }) => {
   const ivan = await newPerson('Ivan', 'Holt');

@@ -45,6 +45,7 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   LocationEditLabelPage: () => import('../pages/edit-wizard/location-edit-label-page'),
   PrinterListPage: () => import('../pages/printer-list/printer-list-page'),
   LabelPrintingPage: () => import('../pages/label-printing/label-printing-page'),
+  PrinterDetailsPage: () => import('../pages/printer-details/printer-details-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);
