@@ -2,7 +2,7 @@ import { concatMap, exhaustMap, filter } from 'rxjs';
 import { currentTeamId } from '../../../utils/session/session-utils';
 import { selectedPrinterKey } from '../../../utils/session/local-store-keys';
 import { Printer, PrinterStateInfo } from '../../models/printer';
-import type { Action } from '../store/action';
+import type { Action, PayloadActionCreator } from '../store/action';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, type Emit } from '../store/epic-kit';
@@ -87,49 +87,37 @@ export const _saveToLocalStoreEpic: Epic = (action$, _state$, deps) =>
     ),
   );
 
-export const _printerGetByIdEpic: Epic = (action$, _state$, deps) =>
-  action$.pipe(
-    ofType(A.setActiveById),
-    concatMap((action) =>
-      effect(async (emit) => {
-        try {
-          const printer = await deps.api.printer.fetchById(action.payload);
-          emit(A.stateSetActive(printer));
-        } catch (error) {
-          _processError(error, action, emit);
-        }
-      }, TAG),
-    ),
-  );
+/** Requests one at a time, in order of arrival; a failure becomes the printer error. */
+function queued<P>(
+  creator: PayloadActionCreator<P>,
+  work: (payload: P, deps: EpicDependencies, emit: Emit) => Promise<void>,
+): Epic {
+  return (action$, _state$, deps) =>
+    action$.pipe(
+      ofType(creator),
+      concatMap((action) =>
+        effect(async (emit) => {
+          try {
+            await work(action.payload, deps, emit);
+          } catch (error) {
+            _processError(error, action, emit);
+          }
+        }, TAG),
+      ),
+    );
+}
 
-export const _printerGetByLidEpic: Epic = (action$, _state$, deps) =>
-  action$.pipe(
-    ofType(A.getPrinterByLid),
-    concatMap((action) =>
-      effect(async (emit) => {
-        try {
-          emit(A.stateShowPrinterInfo(await deps.api.printer.fetchByLid(action.payload)));
-        } catch (error) {
-          _processError(error, action, emit);
-        }
-      }, TAG),
-    ),
-  );
+export const _printerGetByIdEpic = queued(A.setActiveById, async (id, deps, emit) => {
+  emit(A.stateSetActive(await deps.api.printer.fetchById(id)));
+});
 
-export const _checkPrinterStatusEpic: Epic = (action$, _state$, deps) =>
-  action$.pipe(
-    ofType(A.checkPrinterStatus),
-    concatMap((action) =>
-      effect(async (emit) => {
-        try {
-          const info = await deps.api.printer.getPrinterStateInfo(action.payload);
-          emit(A.stateSetScannedPrinterStatusInfo(info));
-        } catch (error) {
-          _processError(error, action, emit);
-        }
-      }, TAG),
-    ),
-  );
+export const _printerGetByLidEpic = queued(A.getPrinterByLid, async (lid, deps, emit) => {
+  emit(A.stateShowPrinterInfo(await deps.api.printer.fetchByLid(lid)));
+});
+
+export const _checkPrinterStatusEpic = queued(A.checkPrinterStatus, async (id, deps, emit) => {
+  emit(A.stateSetScannedPrinterStatusInfo(await deps.api.printer.getPrinterStateInfo(id)));
+});
 
 /**
  * Installs a scanned printer, then asks for its state again so the set-up dialog opens once
@@ -162,34 +150,12 @@ export const _printerInstallEpic: Epic = (action$, _state$, deps) =>
   );
 
 /** Stores the printer's place, then reloads it so the active printer is the service's copy. */
-export const _printerEditEpic: Epic = (action$, _state$, deps) =>
-  action$.pipe(
-    ofType(A.edit),
-    concatMap((action) =>
-      effect(async (emit) => {
-        const printer = action.payload;
-        try {
-          await deps.api.printer.edit(printer);
-          if (printer.id !== undefined) emit(A.setActiveById(printer.id));
-        } catch (error) {
-          _processError(error, action, emit);
-        }
-      }, TAG),
-    ),
-  );
+export const _printerEditEpic = queued(A.edit, async (printer, deps, emit) => {
+  await deps.api.printer.edit(printer);
+  if (printer.id !== undefined) emit(A.setActiveById(printer.id));
+});
 
-export const _updatePropertyListEpic: Epic = (action$, _state$, deps) =>
-  action$.pipe(
-    ofType(A.updateProperty),
-    concatMap((action) =>
-      effect(async (emit) => {
-        const property = action.payload;
-        try {
-          await deps.api.property.updateProperty(property);
-          if (property.printerId !== undefined) emit(A.setActiveById(property.printerId));
-        } catch (error) {
-          _processError(error, action, emit);
-        }
-      }, TAG),
-    ),
-  );
+export const _updatePropertyListEpic = queued(A.updateProperty, async (property, deps, emit) => {
+  await deps.api.property.updateProperty(property);
+  if (property.printerId !== undefined) emit(A.setActiveById(property.printerId));
+});
