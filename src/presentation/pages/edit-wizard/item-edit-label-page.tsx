@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { DateTime } from '../../../core/domain/models/date';
-import { Inventory } from '../../../core/domain/models/inventory';
 import type { TeamUser } from '../../../core/domain/models/team';
 import { TxDateUtils } from '../../../core/utils/tx-date-utils';
 import { useViewModel } from '../../connectors/store-context';
@@ -10,6 +9,7 @@ import {
   NameStepAppBar,
   NameStepFrame,
 } from '../../widgets/create-wizard-common/name-step-frame';
+import { withLabelLines, withOwner } from '../../widgets/create-wizard-common/name-step-actions';
 import { nowTimestamp, useLabelStep } from '../../widgets/create-wizard-common/use-label-step';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { editWizardItemViewModel, type EditWizardItemViewModel } from './edit-label-view-models';
@@ -31,33 +31,18 @@ function ItemEditLabelWidget({ model }: { readonly model: EditWizardItemViewMode
   const save = () => {
     const item = model.item;
     if (!step.validate() || item === undefined) return;
-    const [l1, l2, l3] = step.typed();
     const stored = storedToSave(
       item.stored,
       step.storedController.text,
       shownAtStart,
       DateTime.now(),
     );
-    model.edit(
-      Inventory.copy(item, (t) => {
-        t.labelLine1 = l1;
-        t.labelLine2 = l2;
-        t.labelLine3 = l3;
-        t.stored = stored;
-        return t;
-      }),
-    );
+    model.edit(withLabelLines(item, step.typed(), { stored }));
     entry?.close();
   };
 
   const onUserChanged = (user: TeamUser) => {
-    if (model.item === undefined) return;
-    model.setInput(
-      Inventory.copy(model.item, (t) => {
-        t.ownerId = user.userId;
-        return t;
-      }),
-    );
+    if (model.item !== undefined) model.setInput(withOwner(model.item, user));
   };
 
   return (

@@ -1,10 +1,10 @@
-import { Inventory } from '../../../core/domain/models/inventory';
 import { useAppStore, useViewModel } from '../../connectors/store-context';
 import {
   LabelCardBlock,
   NameStepAppBar,
   NameStepFrame,
 } from '../../widgets/create-wizard-common/name-step-frame';
+import { withLabelLines } from '../../widgets/create-wizard-common/name-step-actions';
 import { useLabelStep } from '../../widgets/create-wizard-common/use-label-step';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import {
@@ -19,15 +19,7 @@ function LocationEditLabelWidget({ model }: { readonly model: EditWizardLocation
   const save = () => {
     const location = model.location;
     if (!step.validate() || location === undefined) return;
-    const [l1, l2, l3] = step.typed();
-    model.edit(
-      Inventory.copy(location, (t) => {
-        t.labelLine1 = l1;
-        t.labelLine2 = l2;
-        t.labelLine3 = l3;
-        return t;
-      }),
-    );
+    model.edit(withLabelLines(location, step.typed()));
     entry?.close();
   };
 

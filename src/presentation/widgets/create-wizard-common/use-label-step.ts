@@ -85,6 +85,14 @@ export function useLabelStep({ inventory, lineCount, cursorDelayMs }: LabelStepO
     setCursorPosition();
   };
 
+  /** The paste-name button's action, only while there is a template to paste from. */
+  const pasteActionFor = (template: Inventory | undefined) =>
+    template === undefined
+      ? undefined
+      : () => {
+          pasteName(template);
+        };
+
   const typed = (): [string, string, string] => [lines[0].text, lines[1].text, lines[2].text];
 
   return {
@@ -95,7 +103,7 @@ export function useLabelStep({ inventory, lineCount, cursorDelayMs }: LabelStepO
     focusNodes,
     errorStream,
     typed,
-    pasteName,
+    pasteActionFor,
     setCursorPosition,
     /** Valid as the fields check it now. */
     validate: (): boolean => formKey.current?.validate() ?? false,

@@ -1,14 +1,4 @@
-import CloseIcon from '@mui/icons-material/Close';
-import {
-  AppBar,
-  Box,
-  Button,
-  Divider,
-  IconButton,
-  Paper,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Divider, Paper, Typography } from '@mui/material';
 import { useState } from 'react';
 import { DateTime } from '../../../../core/domain/models/date';
 import {
@@ -26,6 +16,7 @@ import { TextController } from '../../../widgets/forms/text-controller';
 import { StaticBottomControllerWidget } from '../../../widgets/inputs/static-bottom-controller-widget';
 import { useBackHandler, useNavigatorEntry } from '../../../widgets/navigation/navigator-entry';
 import { NumPickerWidget } from '../../../widgets/pickers/num-picker-widget';
+import { NameStepAppBar } from '../../../widgets/create-wizard-common/name-step-frame';
 import { CreateSeriesItemsCardWidget } from './create-series-items-card-widget';
 import {
   appliedDigits,
@@ -218,21 +209,7 @@ export function CreateItemsSeriesStepWidget(props: CreateItemsSeriesStepWidgetPr
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton
-            edge="start"
-            aria-label="Close"
-            onClick={onBackPressed}
-            sx={{ width: 48, height: 48, color: 'common.black' }}
-          >
-            <CloseIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" noWrap sx={{ color: 'common.black' }}>
-            Add series: create items
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <NameStepAppBar title="Add series: create items" onClose={onBackPressed} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: 2 }}>
         <Typography id="series-count-label" sx={{ px: 2 }}>
           NUMBER OF NEW ITEMS:

@@ -1,10 +1,15 @@
-import { Inventory, ObjectType } from '../../../../core/domain/models/inventory';
+import { ObjectType, type Inventory } from '../../../../core/domain/models/inventory';
 import type { TeamUser } from '../../../../core/domain/models/team';
 import { InventoryActions } from '../../../../core/domain/state/inventory/inventory.actions';
 import { SeriesSelectors } from '../../../../core/domain/state/series/series.selectors';
 import { useAppStore } from '../../../connectors/store-context';
 import { InputAdvancedDataWidget } from '../../../widgets/create-wizard-common/input-advanced-data-widget';
-import { useBackHandler, useNavigatorEntry } from '../../../widgets/navigation/navigator-entry';
+import {
+  isRootWithoutPlaces,
+  useStepClose,
+  withLabelLines,
+  withOwner,
+} from '../../../widgets/create-wizard-common/name-step-actions';
 import { createSameNameDialog } from './create-same-name-dialog';
 import {
   LabelCardBlock,
@@ -32,7 +37,6 @@ export interface InputItemStepWidgetProps {
 /** The item's name on its label, its owner and storage date; NEXT creates it. */
 export function InputItemStepWidget(props: InputItemStepWidgetProps) {
   const store = useAppStore();
-  const entry = useNavigatorEntry();
   const step = useLabelStep({
     inventory: props.inventory,
     lineCount: 3,
@@ -44,17 +48,10 @@ export function InputItemStepWidget(props: InputItemStepWidgetProps) {
 
   const quickCreate = () => {
     if (!step.validate() || props.inventory === undefined) return;
-    const [l1, l2, l3] = step.typed();
-    const atRootWithoutPlaces =
-      props.draftOrRootLocation.isRoot && (props.draftSublocations ?? []).length === 0;
     props.onCreate(
-      Inventory.copy(props.inventory, (t) => {
-        t.labelLine1 = l1;
-        t.labelLine2 = l2;
-        t.labelLine3 = l3;
-        t.stored = step.storedController.text;
-        if (atRootWithoutPlaces) t.locationId = undefined;
-        return t;
+      withLabelLines(props.inventory, step.typed(), {
+        stored: step.storedController.text,
+        clearLocation: isRootWithoutPlaces(props.draftOrRootLocation, props.draftSublocations),
       }),
     );
   };
@@ -77,23 +74,10 @@ export function InputItemStepWidget(props: InputItemStepWidgetProps) {
     clearTemplate();
   };
 
-  const onBackPressed = () => {
-    clearTemplate();
-    entry?.close();
-  };
-  useBackHandler(() => {
-    clearTemplate();
-    return false;
-  });
+  const onBackPressed = useStepClose(clearTemplate);
 
   const onUserChanged = (user: TeamUser) => {
-    if (props.inventory === undefined) return;
-    props.onInputChanged(
-      Inventory.copy(props.inventory, (t) => {
-        t.ownerId = user.userId;
-        return t;
-      }),
-    );
+    if (props.inventory !== undefined) props.onInputChanged(withOwner(props.inventory, user));
   };
 
   return (
@@ -102,13 +86,7 @@ export function InputItemStepWidget(props: InputItemStepWidgetProps) {
         <NameStepAppBar
           title="Specify item name"
           onClose={onBackPressed}
-          onPaste={
-            props.templateInventory === undefined
-              ? undefined
-              : () => {
-                  step.pasteName(props.templateInventory);
-                }
-          }
+          onPaste={step.pasteActionFor(props.templateInventory)}
         />
       }
       card={

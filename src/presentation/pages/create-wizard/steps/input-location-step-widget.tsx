@@ -1,9 +1,13 @@
-import { Inventory, ObjectType } from '../../../../core/domain/models/inventory';
+import { ObjectType, type Inventory } from '../../../../core/domain/models/inventory';
 import { InventoryActions } from '../../../../core/domain/state/inventory/inventory.actions';
 import { LocationActions } from '../../../../core/domain/state/location/location.actions';
 import { InventoryListUtils } from '../../../../core/utils/inventory-list-utils';
 import { useAppStore } from '../../../connectors/store-context';
-import { useBackHandler, useNavigatorEntry } from '../../../widgets/navigation/navigator-entry';
+import {
+  isRootWithoutPlaces,
+  useStepClose,
+  withLabelLines,
+} from '../../../widgets/create-wizard-common/name-step-actions';
 import { createSameNameDialog } from './create-same-name-dialog';
 import {
   LabelCardBlock,
@@ -31,7 +35,6 @@ export interface InputLocationStepWidgetProps {
 /** The location's name on its label; NEXT creates it. */
 export function InputLocationStepWidget(props: InputLocationStepWidgetProps) {
   const store = useAppStore();
-  const entry = useNavigatorEntry();
   const step = useLabelStep({
     inventory: props.inventory,
     lineCount: 3,
@@ -43,17 +46,10 @@ export function InputLocationStepWidget(props: InputLocationStepWidgetProps) {
 
   const quickCreate = () => {
     if (!step.validate() || props.inventory === undefined) return;
-    const [l1, l2, l3] = step.typed();
-    const atRootWithoutPlaces =
-      props.draftOrRootLocation.isRoot && (props.activeSublocations ?? []).length === 0;
     props.onCreate(
-      Inventory.copy(props.inventory, (t) => {
-        t.labelLine1 = l1;
-        t.labelLine2 = l2;
-        t.labelLine3 = l3;
-        t.stored = nowTimestamp();
-        if (atRootWithoutPlaces) t.locationId = undefined;
-        return t;
+      withLabelLines(props.inventory, step.typed(), {
+        stored: nowTimestamp(),
+        clearLocation: isRootWithoutPlaces(props.draftOrRootLocation, props.activeSublocations),
       }),
     );
     store.dispatch(LocationActions.stateSetIsShowCreateLocationLoading(true));
@@ -72,14 +68,7 @@ export function InputLocationStepWidget(props: InputLocationStepWidgetProps) {
     clearTemplate();
   };
 
-  const onBackPressed = () => {
-    clearTemplate();
-    entry?.close();
-  };
-  useBackHandler(() => {
-    clearTemplate();
-    return false;
-  });
+  const onBackPressed = useStepClose(clearTemplate);
 
   return (
     <NameStepFrame
@@ -88,13 +77,7 @@ export function InputLocationStepWidget(props: InputLocationStepWidgetProps) {
         <NameStepAppBar
           title="Specify location name"
           onClose={onBackPressed}
-          onPaste={
-            props.templateInventory === undefined
-              ? undefined
-              : () => {
-                  step.pasteName(props.templateInventory);
-                }
-          }
+          onPaste={step.pasteActionFor(props.templateInventory)}
         />
       }
       card={<LabelCardBlock step={step} isThirdLineDisabled={false} />}

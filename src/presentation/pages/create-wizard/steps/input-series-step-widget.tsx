@@ -1,7 +1,15 @@
-import { CreateWizardStep, Inventory, ObjectType } from '../../../../core/domain/models/inventory';
+import {
+  CreateWizardStep,
+  ObjectType,
+  type Inventory,
+} from '../../../../core/domain/models/inventory';
 import type { TeamUser } from '../../../../core/domain/models/team';
 import { InputAdvancedDataWidget } from '../../../widgets/create-wizard-common/input-advanced-data-widget';
-import { useBackHandler, useNavigatorEntry } from '../../../widgets/navigation/navigator-entry';
+import {
+  useStepClose,
+  withLabelLines,
+  withOwner,
+} from '../../../widgets/create-wizard-common/name-step-actions';
 import { createSameNameDialog } from './create-same-name-dialog';
 import {
   LabelCardBlock,
@@ -27,7 +35,6 @@ export interface InputSeriesStepWidgetProps {
 
 /** The series' first two label lines, owner and date; NEXT goes on to its items. */
 export function InputSeriesStepWidget(props: InputSeriesStepWidgetProps) {
-  const entry = useNavigatorEntry();
   const step = useLabelStep({
     inventory: props.inventory,
     lineCount: 2,
@@ -38,12 +45,7 @@ export function InputSeriesStepWidget(props: InputSeriesStepWidgetProps) {
     if (!step.validate() || props.inventory === undefined) return;
     const [l1, l2] = step.typed();
     props.onInputChanged(
-      Inventory.copy(props.inventory, (t) => {
-        t.labelLine1 = l1;
-        t.labelLine2 = l2;
-        t.stored = step.storedController.text;
-        return t;
-      }),
+      withLabelLines(props.inventory, [l1, l2], { stored: step.storedController.text }),
     );
     props.onStepChanged(CreateWizardStep.CREATE_ITEMS);
   };
@@ -58,23 +60,10 @@ export function InputSeriesStepWidget(props: InputSeriesStepWidgetProps) {
     props.onClearTemplate();
   };
 
-  const onBackPressed = () => {
-    props.onClearTemplate();
-    entry?.close();
-  };
-  useBackHandler(() => {
-    props.onClearTemplate();
-    return false;
-  });
+  const onBackPressed = useStepClose(props.onClearTemplate);
 
   const onUserChanged = (user: TeamUser) => {
-    if (props.inventory === undefined) return;
-    props.onInputChanged(
-      Inventory.copy(props.inventory, (t) => {
-        t.ownerId = user.userId;
-        return t;
-      }),
-    );
+    if (props.inventory !== undefined) props.onInputChanged(withOwner(props.inventory, user));
   };
 
   return (
@@ -84,13 +73,7 @@ export function InputSeriesStepWidget(props: InputSeriesStepWidgetProps) {
           title="Specify series name"
           withConnection
           onClose={onBackPressed}
-          onPaste={
-            props.templateInventory === undefined
-              ? undefined
-              : () => {
-                  step.pasteName(props.templateInventory);
-                }
-          }
+          onPaste={step.pasteActionFor(props.templateInventory)}
         />
       }
       card={<LabelCardBlock step={step} isThirdLineDisabled dated={{ owner: props.owner }} />}
