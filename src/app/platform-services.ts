@@ -26,6 +26,11 @@ import { IndexedDbCredentialStorage } from '../core/services/secure-storage/brow
 import { CapacitorCredentialStorage } from '../core/services/secure-storage/capacitor-credential-storage';
 import { chooseCredentialStorage } from '../core/services/secure-storage/create-credential-storage';
 import type { CredentialStorage } from '../core/services/secure-storage/credential-storage';
+import { CameraScanners, type CameraScanner } from '../core/services/scanner/camera-scanner';
+import {
+  SingleShotScanners,
+  type SingleShotScanner,
+} from '../core/services/scanner/single-shot-scanner';
 import {
   ScreenOrientations,
   type ScreenOrientationService,
@@ -48,6 +53,9 @@ export interface PlatformServiceSet {
   media(): Promise<MediaPortSet>;
   /** Loaded by the first page that holds the screen's orientation. */
   screenOrientation(): Promise<ScreenOrientationService>;
+  /** Loaded, with the code decoder, by the first scan page. */
+  cameraScanner(): Promise<CameraScanner>;
+  singleShotScanner(): Promise<SingleShotScanner>;
 }
 
 /** The phone's services, through the Capacitor plugins. */
@@ -67,6 +75,14 @@ export function phoneServices(
     screenOrientation: () =>
       import('../core/services/screen-orientation/capacitor-screen-orientation').then(
         (m) => new m.CapacitorScreenOrientation(),
+      ),
+    cameraScanner: () =>
+      import('../core/services/scanner/capacitor-camera-scanner').then(
+        (m) => new m.CapacitorCameraScanner(),
+      ),
+    singleShotScanner: () =>
+      import('../core/services/scanner/capacitor-single-shot-scanner').then(
+        (m) => new m.CapacitorSingleShotScanner(),
       ),
   };
 }
@@ -89,6 +105,15 @@ export function browserServices(
       import('../core/services/screen-orientation/browser-screen-orientation').then(
         (m) => new m.BrowserScreenOrientation(),
       ),
+    cameraScanner: () =>
+      import('../core/services/scanner/browser-camera-scanner').then(
+        (m) => new m.BrowserCameraScanner(),
+      ),
+    // The browser has no scanner of its own: a camera page of the app stands in.
+    singleShotScanner: () =>
+      import('../presentation/pages/single-shot-scan/browser-single-shot-scanner').then(
+        (m) => new m.BrowserSingleShotScanner(),
+      ),
   };
 }
 
@@ -110,6 +135,8 @@ export function installPlatformServices(services: PlatformServiceSet): void {
   choosePerformanceService(services.performance);
   chooseCredentialStorage(services.credentialStorage);
   ScreenOrientations.choose(() => services.screenOrientation());
+  CameraScanners.choose(() => services.cameraScanner());
+  SingleShotScanners.choose(() => services.singleShotScanner());
 }
 
 /** The picture, file and download services; start-up installs them with the downloader. */

@@ -31,6 +31,8 @@ export interface CameraStart {
   readonly mirror: boolean;
   /** Called once per analysed frame, also with an empty report. */
   readonly onReport: (report: CameraReport) => void;
+  /** Told when the running camera cannot read codes after all (its decoder failed to load). */
+  readonly onError?: (error: unknown) => void;
 }
 
 /** A running camera; `stop` gives it up. */

@@ -1,0 +1,56 @@
+import type { CameraReport } from './camera-scanner';
+
+export interface DecodeLoopParts<F> {
+  /** Runs the callback at the camera's next frame. */
+  readonly nextFrame: (callback: () => void) => void;
+  /** The current frame, ready to decode, or undefined while there is none to take. */
+  readonly grab: () => Promise<F | undefined>;
+  /** The frame's codes, in the preview's coordinates. */
+  readonly decode: (frame: F) => Promise<CameraReport>;
+  readonly report: (report: CameraReport) => void;
+  /** Told once, at the first failure to grab or decode; the loop goes on. */
+  readonly fail: (error: unknown) => void;
+}
+
+/**
+ * Takes frame after frame to the decoder, never a second while one is being decoded: frames
+ * that come meanwhile are skipped, so a slow decoder lowers the rate instead of queueing.
+ */
+export class DecodeLoop<F> {
+  private busy = false;
+  private stopped = false;
+  private failed = false;
+
+  constructor(private readonly parts: DecodeLoopParts<F>) {}
+
+  start(): void {
+    this.parts.nextFrame(this.onFrame);
+  }
+
+  stop(): void {
+    this.stopped = true;
+  }
+
+  private readonly onFrame = (): void => {
+    if (this.stopped) return;
+    this.parts.nextFrame(this.onFrame);
+    if (this.busy) return;
+    this.busy = true;
+    void this.run().finally(() => {
+      this.busy = false;
+    });
+  };
+
+  private async run(): Promise<void> {
+    try {
+      const frame = await this.parts.grab();
+      if (frame === undefined || this.stopped) return;
+      const report = await this.parts.decode(frame);
+      if (!this.stopped) this.parts.report(report);
+    } catch (error) {
+      if (this.stopped || this.failed) return;
+      this.failed = true;
+      this.parts.fail(error);
+    }
+  }
+}
