@@ -19,6 +19,11 @@ interface ImportMetaEnv {
   readonly VITE_SHORT_LINK_HOST?: string;
   /** The picture of a workspace that has none. */
   readonly VITE_ROOT_SAMPLE_PICTURE_URL?: string;
+  /** The short-link host of labels of the other label database. */
+  readonly VITE_SECOND_LABEL_HOST?: string;
+  /** The web domains of long label links. */
+  readonly VITE_MAIN_WEB_HOST?: string;
+  readonly VITE_NATIONAL_WEB_HOST?: string;
 }
 
 interface ImportMeta {

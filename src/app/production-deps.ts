@@ -67,8 +67,12 @@ export function productionDeps(mount: StartupDeps['mount'], reads: EarlyReads): 
     },
     deferredEpicsAfter: afterFirstPage,
     setupLog,
-    // The scan services come with scanning.
-    setupLabelScanner: () => undefined,
+    // Loaded beside the start-up code: the macro format it checks codes against is not small.
+    setupLabelScanner: () => {
+      void import('./label-scanner-setup').then((m) => {
+        m.setupLabelScanner();
+      });
+    },
     setupRecordBoxes,
     setupStorage,
     openKeyValueStore: () => LocalStore.ready(),

@@ -22,6 +22,9 @@ export const SECRET_ACTION_TYPES: readonly SecretActionType[] = [
   { type: 'TeamSetByInviteIdAction' },
   { type: 'RevokeInvitationAction' },
   { type: 'ResendInvitationAction' },
+  // A scanned code may be an invitation link with its token.
+  { type: 'ScanResultAction', fields: ['qrValue'] },
+  { type: 'AuthScanResultAction', fields: ['qrValue'] },
 ];
 
 const byType = new Map(SECRET_ACTION_TYPES.map((entry) => [entry.type, entry]));
