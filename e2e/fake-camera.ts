@@ -11,7 +11,8 @@
  *   });
  *
  * - `texts`: one QR code per text, laid out in a grid of `columns` (at most 4 across by
- *   default), each as large as its cell allows, on white;
+ *   default), on white, each taking `fill` of its cell's shorter side (0.8 by default; a single
+ *   scan shows only the middle of the picture, so one code for it wants about 0.4);
  * - `width` and `height`: the picture's size in pixels (1280 by 960 by default; the scan pages
  *   show its middle, cut to their own shape);
  * - a context without `permissions: ['camera']` is refused the camera, as a person who said no.
@@ -34,6 +35,8 @@ export interface CameraFixture {
   /** The codes shown, one QR code per text, row by row. */
   readonly texts: readonly string[];
   readonly columns?: number;
+  /** The share of its cell's shorter side a code takes, 0.8 unless given. */
+  readonly fill?: number;
   readonly width?: number;
   readonly height?: number;
 }
@@ -60,7 +63,7 @@ function drawLuma(fixture: CameraFixture, width: number, height: number): Uint8A
   fixture.texts.forEach((text, index) => {
     const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
     const span = modules.size + 2 * QUIET_ZONE;
-    const scale = Math.floor(Math.min(cellW, cellH) / span);
+    const scale = Math.floor((Math.min(cellW, cellH) * (fixture.fill ?? 0.8)) / span);
     if (scale < 2)
       throw new Error(`"${fixture.name}": code ${String(index)} does not fit its cell`);
     const left = (index % columns) * cellW + Math.floor((cellW - span * scale) / 2);
@@ -91,7 +94,13 @@ export function y4mOf(fixture: CameraFixture): Buffer {
 /** Writes the fixture's file once (the same fixture gives the same file) and gives its path. */
 export function writeCameraFixture(fixture: CameraFixture): string {
   if (!/^[a-z0-9-]+$/i.test(fixture.name)) throw new Error(`bad fixture name "${fixture.name}"`);
-  const content = JSON.stringify([fixture.texts, fixture.columns, fixture.width, fixture.height]);
+  const content = JSON.stringify([
+    fixture.texts,
+    fixture.columns,
+    fixture.fill,
+    fixture.width,
+    fixture.height,
+  ]);
   const tag = createHash('sha256').update(content).digest('hex').slice(0, 12);
   const path = `${FOLDER}${fixture.name}-${tag}.y4m`;
   if (existsSync(path)) return path;

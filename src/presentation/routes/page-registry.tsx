@@ -46,6 +46,7 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   PrinterListPage: () => import('../pages/printer-list/printer-list-page'),
   LabelPrintingPage: () => import('../pages/label-printing/label-printing-page'),
   PrinterDetailsPage: () => import('../pages/printer-details/printer-details-page'),
+  SingleScanPage: () => import('../pages/single-scan/single-scan-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);

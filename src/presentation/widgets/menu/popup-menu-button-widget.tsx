@@ -1,12 +1,17 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { IconButton, Menu, MenuItem as MuiMenuItem, Tooltip } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 
 /** One entry of a three-dot menu; without `onTap` it shows disabled. */
 export interface MenuItem {
   readonly icon?: ReactNode;
   readonly title: string;
   readonly onTap?: () => void;
+}
+
+/** What the menu's owner may do with it: close it while it is open (a scan came in). */
+export interface PopupMenuHandle {
+  close(): void;
 }
 
 export interface PopupMenuButtonWidgetProps {
@@ -16,6 +21,7 @@ export interface PopupMenuButtonWidgetProps {
   readonly padding?: number | string;
   /** Told true when the menu opens and false when it closes, chosen or not. */
   readonly onShow?: (shown: boolean) => void;
+  readonly handle?: Ref<PopupMenuHandle>;
 }
 
 /** The three-dot menu of app bars and list rows. */
@@ -26,6 +32,11 @@ export function PopupMenuButtonWidget(props: PopupMenuButtonWidgetProps) {
     setAnchor(null);
     props.onShow?.(false);
   };
+  useImperativeHandle(props.handle, () => ({
+    close: () => {
+      if (anchor !== null) close();
+    },
+  }));
   const button = (
     <IconButton
       aria-label={name}
