@@ -19,13 +19,15 @@ export interface InventoryEpicWorld extends InventoryWorld {
   /** The object requests the service got ("GET /objects/..."), control calls left out. */
   objectRequests(): string[];
   /** Waits until `check` passes, checking the details invariants after it. */
-  until(check: () => void, timeout?: number): Promise<void>;
+  until(check: () => void | Promise<void>, timeout?: number): Promise<void>;
   /** The details route is open exactly while the stack holds an entry. */
   expectDetailsInvariant(): void;
   /** How often "/details" was pushed. */
   detailsPushes(): number;
   /** A page or dialog opened by the screens, over whatever is open. */
   openByScreen(name: string): void;
+  /** What is open now, bottom first. */
+  openNames(): readonly string[];
 }
 
 /**
@@ -54,6 +56,13 @@ export async function startInventoryEpicWorld(
     pop: () => {
       routeLog.push('pop');
       open.pop();
+    },
+    closeNamed: (name) => {
+      const at = open.lastIndexOf(name);
+      if (at < 0) return false;
+      routeLog.push(`close ${name}`);
+      open.splice(at, 1);
+      return true;
     },
   };
   const w = await startInventoryWorld({
@@ -95,5 +104,6 @@ export async function startInventoryEpicWorld(
     openByScreen: (name) => {
       open.push(name);
     },
+    openNames: () => [...open],
   };
 }

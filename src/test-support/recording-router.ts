@@ -22,6 +22,12 @@ export function recordingRouter(onRoute: (entry: string) => void = () => undefin
         routes.push('pop');
         onRoute('pop');
       },
+      // Nothing this router records is open, so nothing closes.
+      closeNamed: (name) => {
+        routes.push(`close ${name}`);
+        onRoute(`close ${name}`);
+        return false;
+      },
     },
   };
 }

@@ -88,14 +88,14 @@ describe('opening an object by its label', () => {
     await w.until(() => {
       expect(w.state().inventoryData.detailsStack.at(-1)?.inventory.labelLine1).toBe('Shelf A');
     });
-    w.openByScreen('scan progress dialog');
+    w.openByScreen('ScanProgressAlertDialog');
     w.dispatch(ScanActions.stateSetShowedProgressDialog(true));
     await scan(w.f.drill.lid, ScanTarget.locationTab);
     await w.until(() => {
       expect(w.state().inventoryData.detailsStack).toHaveLength(2);
     });
     expect(w.state().scanData.isShowedProgressDialog).toBe(false);
-    expect(w.routeLog).toEqual(['push /details', 'pop']);
+    expect(w.routeLog).toEqual(['push /details', 'close ScanProgressAlertDialog']);
   });
 
   it('catches a failed items request: no details and the loading flag cleared', async () => {

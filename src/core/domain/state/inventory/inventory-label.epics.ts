@@ -3,6 +3,7 @@ import {
   FirebasePerfomanceCore,
   PerfomanceType,
 } from '../../../services/performance/performance-type';
+import { DialogNames } from '../../../router/dialog-names';
 import { ApiError } from '../../models/api-error/api-error';
 import { ObjectType, type Inventory } from '../../models/inventory';
 import { ScanTarget } from '../../models/scan';
@@ -22,10 +23,11 @@ import { FIRST_PAGE, InventoryFields, inventoryError, ofType, TAG } from './inve
 import { InventoryDetails, type InventoryShowInventoryByLabelIdPayload } from './inventory-payload';
 import { InventorySelectors } from './inventory.selectors';
 
+/** Closes the scan's progress dialog itself, not whatever happens to be on top. */
 function closeProgressDialog(state: AppState, deps: EpicDependencies, emit: Emit): void {
   if (!ScanSelectors.isShowedProgressDialog(state)) return;
   emit(ScanActions.stateSetShowedProgressDialog(false));
-  deps.router.pop();
+  deps.router.closeNamed(DialogNames.scanProgress);
 }
 
 /** The first page of items of a scanned object; an item has none. */

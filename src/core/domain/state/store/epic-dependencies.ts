@@ -9,7 +9,7 @@ import type { DataRepository } from '../../repositories/data-repository';
 /** Where the epics navigate: the navigator facade's operations. */
 export type EpicRouter = Pick<
   typeof AppRouter,
-  'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil' | 'pop'
+  'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil' | 'pop' | 'closeNamed'
 >;
 
 /** The four record box stores. */

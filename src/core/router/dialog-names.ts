@@ -1,0 +1,5 @@
+/** Dialogs that code other than their own closes by name. */
+export const DialogNames = {
+  /** The scan's workspace-switch progress; the inventory state closes it. */
+  scanProgress: 'ScanProgressAlertDialog',
+} as const;
