@@ -1,3 +1,5 @@
+import { BulkScanActions } from '../bulk-scan/bulk-scan.actions';
+import { ScanActions } from '../scan/scan.actions';
 import type { Action } from '../store/action';
 import { TeamActions } from '../team/team.actions';
 import { AuthActions } from './auth.actions';
@@ -12,7 +14,7 @@ export function startupLoads(workspaceId: string | undefined): readonly Action[]
     { type: 'LocationSetActiveAction' },
     { type: 'LocationStateSetDraftAction', payload: undefined },
     { type: 'PrinterGetAllAction' },
-    { type: 'ScanIsNeedToShowScanFromAnotherWSAction' },
+    ScanActions.isNeedToShowScanFromAnotherWS(),
     { type: 'PropertySearchAction', payload: '' },
     { type: 'PropertyGetUnitsAction' },
     { type: 'PropertyInitDataTypesAction' },
@@ -21,8 +23,8 @@ export function startupLoads(workspaceId: string | undefined): readonly Action[]
     TeamActions.getInvitations(workspaceId),
     TeamActions.getSettings(workspaceId),
     AuthActions.getCurrentUser(),
-    { type: 'StateAddBulkScanSessionAction', payload: undefined },
-    { type: 'StateSetListBulkScanInventoryAction', payload: [] },
+    BulkScanActions.stateSetBulkScanSession(undefined),
+    BulkScanActions.stateSetListBulkScanInventory([]),
     { type: 'InventoryCheckUndoLastImportAction', payload: undefined },
     { type: 'GetAttributesAction' },
   ];

@@ -1,3 +1,283 @@
+import { concatMap, EMPTY, from, mergeMap, type Observable } from 'rxjs';
+import { ApiError } from '../../models/api-error/api-error';
+import { BulkScanSession } from '../../models/box';
+import {
+  InventoryFromAnotherTeam,
+  InventoryNotFound,
+  type Inventory,
+} from '../../models/inventory';
+import { ofType } from '../inventory/inventory-epic-kit';
+import type { Action } from '../store/action';
+import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
+import { effect, featureError } from '../store/epic-kit';
+import { processError } from '../store/error-handler';
+import { BulkScanActions as A } from './bulk-scan.actions';
+import { BULK_SCAN_LIMIT } from './bulk-scan.state';
 
-export const bulkScanEpics: readonly Epic[] = [];
+const TAG = 'BulkScan: ';
+const FIELDS = 'breadcrumbs,itemCount,childLocationCount,attachments,series,owner,properties';
+
+const bulkError = featureError(A.stateSetError);
+const bulk = (state: AppState) => state.bulkScanData;
+
+/** Newest change first; a session without one counts as the oldest. */
+function byUpdatedDesc(a: BulkScanSession, b: BulkScanSession): number {
+  return (b.updated?.epochMs ?? -Infinity) - (a.updated?.epochMs ?? -Infinity);
+}
+
+/** Serial: each label is looked up and added before the next one, in the page's order. */
+const _scanBulkScanEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(A.bulkScanResult),
+    concatMap((action) =>
+      effect(async (emit) => {
+        const lid = action.payload;
+        if (lid === undefined || lid === '') return;
+        let object: Inventory | undefined;
+        try {
+          object = await deps.repositories.inventory.fetchByLabelId(FIELDS, lid);
+        } catch (error) {
+          if (error instanceof ApiError && error.code === 403) {
+            emit(A.stateAddLidsFromAnotherTeam(lid));
+            emit(A.stateAddBulkScanInventory(InventoryFromAnotherTeam.create(lid)));
+          } else if (error instanceof ApiError && error.code === 404) {
+            emit(A.stateAddLidsNotFoundObject(lid));
+            emit(A.stateAddBulkScanInventory(InventoryNotFound.create(lid)));
+          } else {
+            processError(error, action, undefined);
+          }
+          return;
+        }
+        if (object?.id === undefined) return;
+        const noted = bulk(state$.value).bulkScanSession;
+        if (noted === undefined) {
+          emit(
+            A.stateSetBulkScanSession(
+              BulkScanSession.of({
+                id: crypto.randomUUID(),
+                created: deps.clock.now(),
+                objectIds: [],
+                closed: false,
+              }),
+            ),
+          );
+        }
+        if ((noted?.objectIds?.length ?? 0) >= BULK_SCAN_LIMIT) return;
+        emit(A.stateAddObjectIdToActiveSession(object.id));
+        emit(A.stateAddBulkScanInventory(object));
+        const active = bulk(state$.value).bulkScanSession;
+        if (active !== undefined && (active.objectIds?.length ?? 0) > 0) {
+          emit(A.updateSessionLocalStore(active));
+        }
+      }, TAG),
+    ),
+  );
+
+/**
+ * The session's objects in the order of its ids. Ids the search no longer finds (deleted for
+ * good) are dropped from the session, which is stored again: otherwise every resume would fail.
+ * No ids: nothing to ask for (a search without ids would find everything).
+ */
+const _fetchItemsByIdsEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(A.fetchItemsByIds),
+    mergeMap((action) =>
+      effect(async (emit) => {
+        const ids = action.payload;
+        try {
+          const found =
+            ids.length === 0
+              ? []
+              : await deps.repositories.search.search({
+                  objectIds: ids,
+                  isArchived: true,
+                  limit: ids.length,
+                });
+          const list = ids.flatMap((id) => found.find((o) => o.id === id) ?? []);
+          if (list.length < ids.length) {
+            const kept = new Set(list.map((o) => o.id));
+            const session = bulk(state$.value).bulkScanSession;
+            if (session !== undefined) {
+              const mended = BulkScanSession.copy(session, (m) => {
+                m.objectIds = (session.objectIds ?? []).filter((id) => kept.has(id));
+              });
+              emit(A.stateSetBulkScanSession(mended));
+              emit(A.updateSessionLocalStore(mended));
+            }
+          }
+          emit(A.stateSetListBulkScanInventory(list));
+          emit(A.stateSetIsLoadingActiveBulkScanInventories(false));
+        } catch (error) {
+          emit(A.stateSetIsLoadingActiveBulkScanInventories(false));
+          bulkError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+const _initBulkScanEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.loadScanHistory),
+    mergeMap((action) =>
+      effect(async (emit) => {
+        try {
+          const sessions = [...(await deps.database.bulkScanDb.getBulkScanSessions())];
+          if (sessions.length === 0) return;
+          sessions.sort(byUpdatedDesc);
+          emit(A.stateSetBulkScanListSessions(sessions));
+          const newest = sessions[0];
+          if (newest === undefined || newest.closed === true) return;
+          emit(A.stateSetIsLoadingActiveBulkScanInventories(true));
+          emit(A.stateSetBulkScanSession(newest));
+          emit(A.fetchItemsByIds(newest.objectIds ?? []));
+        } catch (error) {
+          bulkError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+const _localStoreUpdateBulkSessionEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.updateSessionLocalStore),
+    mergeMap((action) =>
+      effect(async (emit) => {
+        const session = action.payload;
+        try {
+          if ((session.objectIds?.length ?? 0) === 0) {
+            await deps.database.bulkScanDb.deleteBulkScanSessions(session);
+          } else {
+            await deps.database.bulkScanDb.addBulkScanSessions(session);
+          }
+        } catch (error) {
+          bulkError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+/** At once, after the reducer took the rows away: the session keeps the real objects left. */
+const _clearSelectedItemsEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    ofType(A.stateClearSelected),
+    concatMap((action): Observable<Action> => {
+      if (action.payload.length === 0) return EMPTY;
+      const { activeBulkScanInventories, bulkScanSession } = bulk(state$.value);
+      const ids = activeBulkScanInventories.flatMap((o) =>
+        o.teamId === undefined || o.id === undefined ? [] : [o.id],
+      );
+      if (bulkScanSession === undefined) return from([A.stateSetBulkScanSession(undefined)]);
+      const kept = BulkScanSession.copy(bulkScanSession, (m) => {
+        m.objectIds = ids;
+      });
+      return from([A.stateSetBulkScanSession(kept), A.updateSessionLocalStore(kept)]);
+    }),
+  );
+
+/** At once: the most recently changed stored session, closed or not. */
+const _loadLastSessionEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    ofType(A.loadLastSession),
+    concatMap((): Observable<Action> => {
+      const first = bulk(state$.value).listBulkSessions[0];
+      if (first === undefined) return EMPTY;
+      return from([A.stateSetBulkScanSession(first), A.fetchItemsByIds(first.objectIds ?? [])]);
+    }),
+  );
+
+const _closeCurrentSessionEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.closeCurrentSession),
+    mergeMap((action) =>
+      effect(async (emit) => {
+        try {
+          const sessions = await deps.database.bulkScanDb.getBulkScanSessions();
+          const session = sessions.find((s) => s.id === action.payload);
+          if (session === undefined) return;
+          emit(
+            A.updateSessionLocalStore(
+              BulkScanSession.copy(session, (m) => {
+                m.closed = true;
+              }),
+            ),
+          );
+        } catch (error) {
+          bulkError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+const _deleteBulkScanSessionEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.deleteBulkScanSession),
+    mergeMap((action) =>
+      effect(async (emit) => {
+        emit(A.stateSetBulkScanSession(undefined));
+        emit(A.stateClearBulkScanInventory());
+        emit(A.stateSetBulkScanListSessions([]));
+        try {
+          if (action.payload !== undefined) {
+            await deps.database.bulkScanDb.deleteBulkScanSessions(action.payload);
+          }
+          emit(A.loadScanHistory());
+        } catch (error) {
+          bulkError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+const _closeDatabaseBulkScanBoxEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.closeDatabaseBulkScanBox),
+    mergeMap((action) =>
+      effect(async (emit) => {
+        try {
+          await deps.database.bulkScanDb.close();
+          emit(A.stateSetBulkScanSession(undefined));
+          emit(A.stateSetListBulkScanInventory([]));
+        } catch (error) {
+          bulkError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+/** The history page's choice; a session that is not stored ends the loading its row began. */
+const _loadSessionByIdEpic: Epic = (action$, _state$, deps) =>
+  action$.pipe(
+    ofType(A.loadBulkScanSessionById),
+    mergeMap((action) =>
+      effect(async (emit) => {
+        try {
+          const sessions = await deps.database.bulkScanDb.getBulkScanSessions();
+          const session = sessions.find((s) => s.id === action.payload);
+          if (session === undefined) {
+            emit(A.stateSetIsLoadingActiveBulkScanInventories(false));
+            return;
+          }
+          emit(A.stateSetBulkScanListSessions(sessions));
+          emit(A.stateSetBulkScanSession(session));
+          emit(A.fetchItemsByIds(session.objectIds ?? []));
+        } catch (error) {
+          emit(A.stateSetIsLoadingActiveBulkScanInventories(false));
+          bulkError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+export const bulkScanEpics: readonly Epic[] = [
+  _scanBulkScanEpic,
+  _fetchItemsByIdsEpic,
+  _initBulkScanEpic,
+  _localStoreUpdateBulkSessionEpic,
+  _clearSelectedItemsEpic,
+  _loadLastSessionEpic,
+  _closeCurrentSessionEpic,
+  _deleteBulkScanSessionEpic,
+  _closeDatabaseBulkScanBoxEpic,
+  _loadSessionByIdEpic,
+];

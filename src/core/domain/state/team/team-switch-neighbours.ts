@@ -1,6 +1,8 @@
+import { BulkScanActions } from '../bulk-scan/bulk-scan.actions';
 import { HistoryActions } from '../history/history.actions';
 import { LocationActions } from '../location/location.actions';
 import { PrinterActions } from '../printer/printer.actions';
+import { ScanHistoryActions } from '../scan-history/scan-history.actions';
 import type { Action } from '../store/action';
 
 /**
@@ -22,9 +24,9 @@ export const switchClears = (clear: {
   LocationActions.stateSetLocationInventories([]),
   PrinterActions.stateSetActive(undefined),
   PrinterActions.stateSetLabelLids([]),
-  { type: 'StateAddBulkScanSessionAction', payload: undefined },
-  { type: 'StateSetListBulkScanInventoryAction', payload: [] },
-  { type: 'StateSetActiveListInventoriesAction', payload: [] },
+  BulkScanActions.stateSetBulkScanSession(undefined),
+  BulkScanActions.stateSetListBulkScanInventory([]),
+  ScanHistoryActions.stateSetActiveListInventories([]),
   clear.refreshToken,
 ];
 
