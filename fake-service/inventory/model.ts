@@ -222,6 +222,14 @@ export class FakeInventory {
     }
   }
 
+  /** Seeds only: the object's label becomes `lid` in place of its drawn one, with no history. */
+  fixLid(object: FakeObject, lid: string): void {
+    if (this.lids.has(lid)) throw new Error(`Label ${lid} is in use`);
+    this.lids.delete(object.lid);
+    object.lid = lid;
+    this.lids.add(lid);
+  }
+
   isLidTaken(lid: string): boolean {
     return this.lids.has(lid);
   }

@@ -163,6 +163,7 @@ export function seedInventory(state: FakeState): FakeInventory {
     w.location(`Box ${String(i + 1).padStart(2, '0')}`, { in: storage, labelLine2: 'Euro crate' }),
   );
 
+  const toolObjects: FakeObject[] = [];
   tools.forEach(([name, maker, model], i) => {
     const tool = w.item(name, {
       in: i % 3 === 0 ? bench : i % 3 === 1 ? wall : van,
@@ -191,6 +192,12 @@ export function seedInventory(state: FakeState): FakeInventory {
       );
     }
     if (i % 5 === 0) w.comment(tool, 'Battery replaced, works fine.', ben.id);
+    toolObjects.push(tool);
+  });
+  // Printed labels that journeys scan: "Ws01x" to "Ws12x", given after the drawing so that
+  // every other object keeps the label it always had.
+  toolObjects.forEach((tool, i) => {
+    store.fixLid(tool, `Ws${String(i + 1).padStart(2, '0')}x`);
   });
   handTools.forEach((name, i) => {
     w.item(name, {
