@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   /** The web domains of long label links. */
   readonly VITE_MAIN_WEB_HOST?: string;
   readonly VITE_NATIONAL_WEB_HOST?: string;
+  /** Where questions about labels of the other label database go. */
+  readonly VITE_DEVELOPMENT_CONTACT?: string;
 }
 
 interface ImportMeta {

@@ -5,6 +5,8 @@ export function recordingCanvas() {
     strokeStyle: '',
     fillStyle: '',
     lineWidth: 1,
+    setTransform: () => undefined,
+    clearRect: () => calls.push('clear'),
     beginPath: () => calls.push('begin'),
     moveTo: (x: number, y: number) => calls.push(`move ${String(x)},${String(y)}`),
     lineTo: (x: number, y: number) => calls.push(`line ${String(x)},${String(y)}`),

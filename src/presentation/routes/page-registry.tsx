@@ -47,6 +47,9 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   LabelPrintingPage: () => import('../pages/label-printing/label-printing-page'),
   PrinterDetailsPage: () => import('../pages/printer-details/printer-details-page'),
   SingleScanPage: () => import('../pages/single-scan/single-scan-page'),
+  BulkScanPage: () => import('../pages/bulk-scan/bulk-scan-page'),
+  ScanHistoryPage: () => import('../pages/scan-history/scan-history-page'),
+  ScanResultPage: () => import('../pages/scan-result/scan-result-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);

@@ -24,3 +24,7 @@ export const scanHosts: ScanHosts = Object.freeze({
   nationalWeb: env.VITE_NATIONAL_WEB_HOST ?? 'inventory.example.de',
   shop: linkHosts.labelShop,
 });
+
+/** Where questions about labels of the other label database go. */
+export const developmentContactAddress: string =
+  env.VITE_DEVELOPMENT_CONTACT ?? 'labels-dev@inventory.example';

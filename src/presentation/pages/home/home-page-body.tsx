@@ -11,7 +11,7 @@ import { AppRouter } from '../../../core/router/app-router';
 import type { Subject } from 'rxjs';
 import { useAppStore } from '../../connectors/store-context';
 import { afterFrame } from '../../utils/after-frame';
-import { ScanNotFoundDialog } from './stand-ins/scan-not-found-dialog';
+import { ScanNotFoundDialog } from '../../widgets/scan/scan-not-found-dialog';
 
 export interface HomePageBodyProps {
   readonly teamSettings: TeamSettings | undefined;
@@ -77,7 +77,7 @@ export function HomePageBody(props: HomePageBodyProps) {
   }
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      <ScanNotFoundDialog scanTarget={ScanTarget.locationTab}>
+      <ScanNotFoundDialog target={ScanTarget.locationTab}>
         {/* A tab whose code is still loading leaves the app bar in place. */}
         <Suspense
           fallback={

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { PrinterSelectors } from '../../../core/domain/state/printer/printer.selectors';
+import { ScanSelectors } from '../../../core/domain/state/scan/scan.selectors';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import {
   isStarterSetErrorWanted,
@@ -46,22 +47,44 @@ const GetStarterSetDialogError = lazyDialogWatcher(
   () => import('../get-starter-set/get-starter-set-dialog-error'),
 );
 
+const ScanProgressAlertDialog = lazyDialogWatcher(
+  ScanSelectors.isShowedProgressDialog,
+  () => import('../scan-dialogs/scan-progress-alert-dialog'),
+);
+
+const ScanResultAlertDialog = lazyDialogWatcher(
+  ScanSelectors.isDialogShowed,
+  () => import('../scan-dialogs/scan-result-alert-dialog'),
+);
+
+const ScanResultAnotherTeamAlertDialog = lazyDialogWatcher(
+  (state) =>
+    ScanSelectors.isNeedDialogShowedAnotherTeam(state) &&
+    ScanSelectors.getAnotherWSPayload(state) !== undefined,
+  () => import('../scan-dialogs/scan-result-another-team-alert-dialog'),
+);
+
+const ScanWarningDialog = lazyDialogWatcher(
+  (state) => ScanSelectors.showedScanWarningDialog(state).isShow === true,
+  () => import('../scan-dialogs/scan-warning-dialog'),
+);
+
 /**
  * The state-driven dialogs in the order the dialog manager stacks them. Each feature puts its
  * watcher into its own slot.
  */
 export const DIALOG_WATCHERS: readonly (readonly [string, ComponentType])[] = [
-  ['ScanProgressAlertDialog', notYet],
+  ['ScanProgressAlertDialog', ScanProgressAlertDialog],
   ['TermsAlertDialog', TermsAlertDialog],
   ['WorkspaceInitialsAlertDialog', WorkspaceInitialsAlertDialog],
   ['InvitationCheckResultAlertDialog', invitationWatcher('InvitationCheckResultAlertDialog')],
   ['SetupPrinterDialog', SetupPrinterDialog],
-  ['ScanResultAlertDialog', notYet],
-  ['ScanResultAnotherTeamAlertDialog', notYet],
+  ['ScanResultAlertDialog', ScanResultAlertDialog],
+  ['ScanResultAnotherTeamAlertDialog', ScanResultAnotherTeamAlertDialog],
   ['GetStarterSetDialogSuccess', GetStarterSetDialogSuccess],
   ['GetStarterSetDialogError', GetStarterSetDialogError],
   ['MacroDialog', notYet],
   ['AuthInvitationDialog', AuthInvitationDialog],
   ['InvitationHandler', invitationWatcher('InvitationHandler')],
-  ['ScanWarningDialog', notYet],
+  ['ScanWarningDialog', ScanWarningDialog],
 ];

@@ -10,7 +10,7 @@ export function useDialogWatcher(
   condition: boolean,
   build: () => ReactNode,
   onClosed: (result: unknown) => void,
-  options: { readonly dismissible?: boolean } = {},
+  options: { readonly dismissible?: boolean; readonly name?: string } = {},
 ): void {
   const opened = useRef(false);
   const latest = useRef({ build, onClosed, options });

@@ -1,0 +1,17 @@
+import { expect, test } from '@playwright/test';
+import { cameraShowing } from './fake-camera';
+import { journeyShot, openHome, SEEDED } from './kit';
+import { openSingleScan } from './scan-helpers';
+
+// A product's code: no label of the app.
+test.use({
+  ...cameraShowing({ name: 'product-code', texts: ['4006381333931'], fill: 0.4 }),
+  permissions: ['camera'],
+});
+
+test('a foreign code opens the search with the hint', async ({ page }) => {
+  await openHome(page, SEEDED.ann, { initials: 'AA' });
+  await openSingleScan(page);
+  await expect(page.getByRole('dialog', { name: /Search/ })).toBeVisible();
+  await journeyShot(page, 'scan-foreign-code');
+});

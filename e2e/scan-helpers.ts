@@ -1,0 +1,25 @@
+import { expect, type Page } from '@playwright/test';
+import { APP, SERVICE } from './ports';
+
+/** Opens the home page's single scan and waits until its camera runs. */
+export async function openSingleScan(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Single scan' })).toBeVisible();
+}
+
+/**
+ * Fails every request of the page to any host but the app's and the local service's, and gives
+ * the addresses it stopped: the app must need nothing from elsewhere (the code decoder least).
+ */
+export async function onlyOwnHosts(page: Page): Promise<string[]> {
+  const stopped: string[] = [];
+  const own = [new URL(APP).host, new URL(SERVICE).host];
+  await page.route(
+    (url) => !own.includes(url.host) && url.protocol.startsWith('http'),
+    async (route) => {
+      stopped.push(route.request().url());
+      await route.abort();
+    },
+  );
+  return stopped;
+}

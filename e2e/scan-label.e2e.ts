@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import { cameraShowing, labelLink } from './fake-camera';
+import { journeyShot, openHome, requestMark, requestsSince, scriptNextAnswer, SEEDED } from './kit';
+import { onlyOwnHosts, openSingleScan } from './scan-helpers';
+
+// "Ws01x" is the seeded workshop's cordless drill.
+test.use({
+  ...cameraShowing({ name: 'cordless-drill', texts: [labelLink('Ws01x')], fill: 0.4 }),
+  permissions: ['camera'],
+});
+
+test('scan a label opens its object, from our own origin only, and the history lists it', async ({
+  page,
+}) => {
+  const stopped = await onlyOwnHosts(page);
+  await openHome(page, SEEDED.ann, { initials: 'AA' });
+  const mark = await requestMark();
+  await openSingleScan(page);
+  await journeyShot(page, 'scan-single');
+  await expect(page.locator('[data-route="/details"]')).toBeVisible();
+  expect((await requestsSince(mark)).map((r) => r.path)).toEqual(
+    expect.arrayContaining([expect.stringMatching(/\/labels\/Ws01x$/)]),
+  );
+  await journeyShot(page, 'scan-opened-object');
+  expect(stopped).toEqual([]);
+  await page.goBack();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Show menu' }).click();
+  await page.getByRole('menuitem', { name: 'Show scan history' }).click();
+  await expect(page.getByRole('heading', { name: 'Scan history' })).toBeVisible();
+  await expect(page.getByText('Cordless drill')).toBeVisible();
+  await journeyShot(page, 'scan-history');
+});
+
+test('history load fails: the service error shows and "Try again" loads it', async ({ page }) => {
+  await openHome(page, SEEDED.ann, { initials: 'AA' });
+  await openSingleScan(page);
+  await expect(page.locator('[data-route="/details"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await scriptNextAnswer({ pathEndsWith: '/search', status: 503 });
+  await page.getByRole('button', { name: 'Show menu' }).click();
+  await page.getByRole('menuitem', { name: 'Show scan history' }).click();
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  await journeyShot(page, 'scan-history-failed');
+  await retry.click();
+  await expect(page.getByText('Cordless drill')).toBeVisible();
+});
+
+test.describe('camera refused', () => {
+  test.use({ permissions: [] });
+
+  test('says why in place of the camera, and back still works', async ({ page }) => {
+    await openHome(page, SEEDED.ann, { initials: 'AA' });
+    await openSingleScan(page);
+    await expect(page.getByRole('alert')).toContainText('NotAllowedError');
+    await journeyShot(page, 'scan-camera-refused');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  });
+});

@@ -1,0 +1,47 @@
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { useDialogWatcher } from '../dialog-watchers/use-dialog-watcher';
+import { useNavigatorEntry } from '../navigation/navigator-entry';
+import { anotherTeamEquals, anotherTeamViewModel } from './scan-dialog-view-models';
+
+function AnotherTeamContent({ teamName }: { readonly teamName: string }) {
+  const entry = useNavigatorEntry();
+  return (
+    <>
+      <DialogTitle>Warning</DialogTitle>
+      <DialogContent>
+        <Typography component="p" sx={{ color: '#000', fontSize: 16 }}>
+          Object is saved in your another workspace:{' '}
+          <Typography component="span" sx={{ fontSize: 18, fontWeight: 700 }}>
+            {`${teamName} `}
+          </Typography>
+          Switch?
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => entry?.close(false)}>CANCEL</Button>
+        <Button onClick={() => entry?.close(true)}>SWITCH</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Offers to switch to the workspace that holds the scanned object. */
+export default function ScanResultAnotherTeamAlertDialog() {
+  const store = useAppStore();
+  const model = useViewModel(
+    (state) => anotherTeamViewModel(state, store.dispatch),
+    anotherTeamEquals,
+  );
+  const payload = model.anotherWSPayload;
+  useDialogWatcher(
+    model.isNeedDialogShowedAnotherTeam && payload !== undefined,
+    () => <AnotherTeamContent teamName={payload?.teamName ?? ''} />,
+    (answer) => {
+      if (answer === true && payload !== undefined) model.onSwitch(payload.teamId);
+      else model.onCancel();
+      model.onClose();
+    },
+  );
+  return null;
+}

@@ -1,0 +1,104 @@
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
+import { ScanTarget } from '../../../core/domain/models/scan';
+import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { LocationActions } from '../../../core/domain/state/location/location.actions';
+import { AppRouter } from '../../../core/router/app-router';
+import { useAppStore, useViewModel, type Dispatch } from '../../connectors/store-context';
+import { setupSearchData } from '../../pages/home/home-actions';
+import { RovidaSearchDelegate } from '../../pages/search/rovida-search-delegate';
+import { openSearch } from '../../pages/search/search-utils';
+import { afterFrame } from '../../utils/after-frame';
+import { SafeUiExecutor } from '../guards/safe-ui-executor';
+import { useNavigatorEntry } from '../navigation/navigator-entry';
+import { scanNotFoundEquals, scanNotFoundViewModel } from './scan-not-found-view-model';
+
+const HINT =
+  'It seems you have scanned not a ROVIDA barcode. We will try to search within current workspace.';
+
+function NotFoundContent(props: { readonly target: ScanTarget; readonly notFound: string }) {
+  const entry = useNavigatorEntry();
+  const isLocation = props.target === ScanTarget.locationBrowser;
+  return (
+    <>
+      <DialogTitle>{isLocation ? 'Location Not Found' : 'Object Not Found'}</DialogTitle>
+      <DialogContent>
+        <Typography>
+          {`Scanned: ${props.notFound}${isLocation ? '. Please scan ROVIDA location' : '. Please scan ROVIDA object'}`}
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => entry?.close()}>OK</Button>
+        <Button onClick={() => entry?.close('search')}>Search in workspace</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** A pick in the search for a code that is no label. */
+function inventoryCallBack(dispatch: Dispatch) {
+  return (inventory: Inventory | undefined) => {
+    if (inventory?.id === undefined) return;
+    if (inventory.objectType === ObjectType.Location) {
+      dispatch(LocationActions.setActiveByIdAction(inventory.id));
+      return;
+    }
+    if (inventory.objectType !== undefined) dispatch(LocationActions.stateSetIsPageLoading(true));
+    dispatch(InventoryActions.pushDetailsById(inventory.id));
+  };
+}
+
+/**
+ * Tells, on the screen the scan was made for, that a label led to nothing (with the offer to
+ * search for it), and opens the search for a scanned code that is no label. Shows its child.
+ */
+export function ScanNotFoundDialog(props: {
+  readonly target: ScanTarget;
+  readonly children?: ReactNode;
+}) {
+  const store = useAppStore();
+  const model = useViewModel(
+    (state) => scanNotFoundViewModel(state, store.dispatch),
+    scanNotFoundEquals,
+  );
+  const executor = useMemo(() => new SafeUiExecutor(), []);
+  const last = useRef<string | undefined>(undefined);
+  const { target } = props;
+
+  useEffect(() => {
+    if (model.notFound === last.current) return;
+    last.current = model.notFound;
+    const notFound = model.notFound;
+    if (notFound === undefined || model.scanTarget !== target) return;
+    afterFrame(() => {
+      void AppRouter.showDialog<string>(() => (
+        <NotFoundContent target={target} notFound={notFound} />
+      )).then((answer) => {
+        if (answer === 'search')
+          void openSearch(new RovidaSearchDelegate({ initialQuery: notFound }));
+        model.clearNotFound();
+      });
+    });
+  }, [model, target]);
+
+  useEffect(() => {
+    const text = model.unknownObject;
+    if (text === undefined) return;
+    model.setUnknownObject(undefined);
+    executor.addFunction(() => {
+      afterFrame(() => {
+        setupSearchData(store);
+        void openSearch(
+          new RovidaSearchDelegate({
+            initialQuery: text,
+            tooltipText: HINT,
+            inventoryCallBack: inventoryCallBack(store.dispatch),
+          }),
+        );
+      });
+    });
+  }, [model, executor, store]);
+
+  return <>{props.children}</>;
+}
