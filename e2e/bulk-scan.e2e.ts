@@ -46,8 +46,10 @@ test('twelve labels in bulk: listed, resumed, searched and kept in the history',
         .map((r) => new URLSearchParams(r.search).get('objectId')?.split(',').length),
     )
     .toContain(12);
-  await page.keyboard.press('Escape');
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  const search = page.getByRole('dialog', { name: 'Search' });
+  await expect(search).toBeVisible();
+  await search.getByRole('button', { name: 'Close' }).click();
+  await expect(search).toHaveCount(0);
   await page.getByRole('button', { name: 'Show menu' }).click();
   await page.getByRole('menuitem', { name: 'Show scan history' }).click();
   await expect(page.getByText('Items: 12')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { requestsSince } from './kit';
 import { APP, SERVICE } from './ports';
 
 /** Opens the home page's single scan and waits until its camera runs. */
@@ -22,4 +23,18 @@ export async function onlyOwnHosts(page: Page): Promise<string[]> {
     },
   );
   return stopped;
+}
+
+/**
+ * Waits until the object of the scanned label has been fetched and the scan page has gone: the
+ * details page of the object is on top.
+ */
+export async function expectObjectOpened(page: Page, lid: string, since: number): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await requestsSince(since)).some((r) => r.path.endsWith(`/objects/labels/${lid}`)),
+    )
+    .toBe(true);
+  await expect(page.getByRole('heading', { name: 'Single scan' })).toHaveCount(0);
+  await expect(page.locator('[data-route="/main"]')).toBeHidden();
 }

@@ -21,6 +21,9 @@ test('an invitation of another server sends nothing and names the server', async
   await openSingleScan(page);
   await expect(page.getByText(/other-server\.example/)).toBeVisible();
   await journeyShot(page, 'scan-invitation-other-server');
-  expect((await requestsSince(mark)).filter((r) => r.path.includes('invitation'))).toEqual([]);
+  const sent = (await requestsSince(mark)).filter((r) =>
+    `${r.path}${r.search}${r.body}`.includes('elsewhere-1'),
+  );
+  expect(sent).toEqual([]);
   expect(asked).toEqual([]);
 });

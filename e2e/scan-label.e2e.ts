@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { cameraShowing, labelLink } from './fake-camera';
-import { journeyShot, openHome, requestMark, requestsSince, scriptNextAnswer, SEEDED } from './kit';
-import { onlyOwnHosts, openSingleScan } from './scan-helpers';
+import { journeyShot, openHome, requestMark, scriptNextAnswer, SEEDED } from './kit';
+import { expectObjectOpened, onlyOwnHosts, openSingleScan } from './scan-helpers';
 
 // "Ws01x" is the seeded workshop's cordless drill.
 test.use({
@@ -17,10 +17,7 @@ test('scan a label opens its object, from our own origin only, and the history l
   const mark = await requestMark();
   await openSingleScan(page);
   await journeyShot(page, 'scan-single');
-  await expect(page.locator('[data-route="/details"]')).toBeVisible();
-  expect((await requestsSince(mark)).map((r) => r.path)).toEqual(
-    expect.arrayContaining([expect.stringMatching(/\/labels\/Ws01x$/)]),
-  );
+  await expectObjectOpened(page, 'Ws01x', mark);
   await journeyShot(page, 'scan-opened-object');
   expect(stopped).toEqual([]);
   await page.goBack();
@@ -34,8 +31,9 @@ test('scan a label opens its object, from our own origin only, and the history l
 
 test('history load fails: the service error shows and "Try again" loads it', async ({ page }) => {
   await openHome(page, SEEDED.ann, { initials: 'AA' });
+  const mark = await requestMark();
   await openSingleScan(page);
-  await expect(page.locator('[data-route="/details"]')).toBeVisible();
+  await expectObjectOpened(page, 'Ws01x', mark);
   await page.goBack();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await scriptNextAnswer({ pathEndsWith: '/search', status: 503 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { cameraShowing, labelLink } from './fake-camera';
-import { join, journeyShot, newPerson, openHome } from './kit';
-import { openSingleScan } from './scan-helpers';
+import { join, journeyShot, newPerson, openHome, requestMark, SERVICE } from './kit';
+import { expectObjectOpened, openSingleScan } from './scan-helpers';
 
 // "Ws03x" is the workshop's angle grinder.
 test.use({
@@ -12,13 +12,24 @@ test.use({
 test('label of another workspace: "SWITCH" opens the object there', async ({ page }) => {
   const person = await newPerson('Sam', 'Switcher');
   await join(person, 'team-workshop');
+  // Back in their own workspace: the workshop is their other one.
+  const back = await fetch(
+    `${SERVICE}/api/v2/teams/set-current/${encodeURIComponent(person.teamId)}`,
+    {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${person.session.accessToken}`, version: '1.0.0' },
+    },
+  );
+  expect(back.ok).toBe(true);
   await openHome(page, person);
   await openSingleScan(page);
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Object is saved in your another workspace: Workshop Switch?');
   await journeyShot(page, 'scan-another-workspace');
+  const mark = await requestMark();
   await dialog.getByRole('button', { name: 'SWITCH' }).click();
-  await expect(page.locator('[data-route="/details"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('progressbar', { name: 'Switching workspace' })).toBeVisible();
+  await expectObjectOpened(page, 'Ws03x', mark);
   await journeyShot(page, 'scan-another-workspace-opened');
 });
 

@@ -194,11 +194,6 @@ export function seedInventory(state: FakeState): FakeInventory {
     if (i % 5 === 0) w.comment(tool, 'Battery replaced, works fine.', ben.id);
     toolObjects.push(tool);
   });
-  // Printed labels that journeys scan: "Ws01x" to "Ws12x", given after the drawing so that
-  // every other object keeps the label it always had.
-  toolObjects.forEach((tool, i) => {
-    store.fixLid(tool, `Ws${String(i + 1).padStart(2, '0')}x`);
-  });
   handTools.forEach((name, i) => {
     w.item(name, {
       in: i < 10 ? wall : (drawers[i % drawers.length] ?? wall),
@@ -259,5 +254,10 @@ export function seedInventory(state: FakeState): FakeInventory {
   ['Stand mixer', 'Toaster', 'Coffee grinder'].forEach((name) => h.item(name, { in: kitchen }));
   ['Winter tyres', 'Camping tent', 'Sleeping bags'].forEach((name) => h.item(name, { in: cellar }));
   h.label(h.item('Garden hose', { lid: 'GhYse' }), { line4: 'AA undefined' });
+  // Printed labels that journeys scan: "Ws01x" to "Ws12x", given last so that every other
+  // object keeps the label it always had (a tool's earlier labels stay its earlier ones).
+  toolObjects.forEach((tool, i) => {
+    store.fixLid(tool, `Ws${String(i + 1).padStart(2, '0')}x`);
+  });
   return store;
 }

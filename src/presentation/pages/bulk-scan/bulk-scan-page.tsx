@@ -197,6 +197,7 @@ export default function BulkScanPage() {
     <Box
       sx={{
         height: '100%',
+        isolation: 'isolate',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',

@@ -133,7 +133,15 @@ export default function SingleScanPage({ pageArguments }: PageProps) {
     items.push({ title: 'Show scan history', onTap: showScanHistory });
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
+    <Box
+      sx={{
+        height: '100%',
+        isolation: 'isolate',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#000',
+      }}
+    >
       <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar sx={{ gap: 1 }}>
           {place?.canPop === true ? (

@@ -21,6 +21,21 @@ const FIELDS = 'breadcrumbs,itemCount,childLocationCount,attachments,series,owne
 const bulkError = featureError(A.stateSetError);
 const bulk = (state: AppState) => state.bulkScanData;
 
+/**
+ * The box's writes, deletes and closing, one after another in the order they were asked for:
+ * a close that overtook the last write would lose the label read just before leaving the page.
+ */
+const boxQueues = new WeakMap<object, Promise<unknown>>();
+
+function inBoxOrder<T>(box: object, work: () => Promise<T>): Promise<T> {
+  const run = (boxQueues.get(box) ?? Promise.resolve()).then(work, work);
+  boxQueues.set(
+    box,
+    run.catch(() => undefined),
+  );
+  return run;
+}
+
 /** Newest change first; a session without one counts as the oldest. */
 function byUpdatedDesc(a: BulkScanSession, b: BulkScanSession): number {
   return (b.updated?.epochMs ?? -Infinity) - (a.updated?.epochMs ?? -Infinity);
@@ -138,18 +153,20 @@ const _initBulkScanEpic: Epic = (action$, _state$, deps) =>
     ),
   );
 
+/** In order: writes of one session that overtook each other would store an older list of ids. */
 const _localStoreUpdateBulkSessionEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.updateSessionLocalStore),
-    mergeMap((action) =>
+    concatMap((action) =>
       effect(async (emit) => {
         const session = action.payload;
+        const db = deps.database.bulkScanDb;
         try {
-          if ((session.objectIds?.length ?? 0) === 0) {
-            await deps.database.bulkScanDb.deleteBulkScanSessions(session);
-          } else {
-            await deps.database.bulkScanDb.addBulkScanSessions(session);
-          }
+          await inBoxOrder(db, () =>
+            (session.objectIds?.length ?? 0) === 0
+              ? db.deleteBulkScanSessions(session)
+              : db.addBulkScanSessions(session),
+          );
         } catch (error) {
           bulkError(error, action, emit);
         }
@@ -218,9 +235,9 @@ const _deleteBulkScanSessionEpic: Epic = (action$, _state$, deps) =>
         emit(A.stateClearBulkScanInventory());
         emit(A.stateSetBulkScanListSessions([]));
         try {
-          if (action.payload !== undefined) {
-            await deps.database.bulkScanDb.deleteBulkScanSessions(action.payload);
-          }
+          const session = action.payload;
+          const db = deps.database.bulkScanDb;
+          if (session !== undefined) await inBoxOrder(db, () => db.deleteBulkScanSessions(session));
           emit(A.loadScanHistory());
         } catch (error) {
           bulkError(error, action, emit);
@@ -235,7 +252,8 @@ const _closeDatabaseBulkScanBoxEpic: Epic = (action$, _state$, deps) =>
     mergeMap((action) =>
       effect(async (emit) => {
         try {
-          await deps.database.bulkScanDb.close();
+          const db = deps.database.bulkScanDb;
+          await inBoxOrder(db, () => db.close());
           emit(A.stateSetBulkScanSession(undefined));
           emit(A.stateSetListBulkScanInventory([]));
         } catch (error) {
