@@ -145,7 +145,7 @@ test('scan button', async ({ page }) => {
   await tab(page, 'Inventory').click();
   const scan = page.getByRole('button', { name: 'Scan', exact: true });
   await scan.click();
-  await expect(page.getByRole('heading', { name: 'SingleScanPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Single scan' })).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 
@@ -173,15 +173,15 @@ test('scan button', async ({ page }) => {
   };
 
   await dragTo('scan-history');
-  await expect(page.getByRole('heading', { name: 'ScanHistoryPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Scan history' })).toBeVisible();
   await page.goBack();
   await dragTo('bulk-scan');
-  await expect(page.getByRole('heading', { name: 'BulkScanPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bulk scan' })).toBeVisible();
   await page.goBack();
   await dragTo(undefined);
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect(page.getByText('Inventory: not built yet')).toBeVisible();
-  for (const standIn of ['SingleScanPage', 'ScanHistoryPage', 'BulkScanPage']) {
+  for (const standIn of ['Single scan', 'Scan history', 'Bulk scan']) {
     await expect(page.getByRole('heading', { name: standIn })).toHaveCount(0);
   }
   await expect(scan).toBeVisible();

@@ -36,7 +36,7 @@ function harness() {
 }
 
 describe('decode loop', () => {
-  it('never has two decodes in flight: frames meanwhile are skipped', async () => {
+  it('never has two decodes in flight, and takes the newest frame as soon as it is free', async () => {
     const h = harness();
     h.loop.start();
     await h.tick();
@@ -44,9 +44,15 @@ describe('decode loop', () => {
     await h.tick();
     expect(h.decodes.map((d) => d.frame)).toEqual([1]);
     h.decodes[0]?.finish([code('a')]);
-    await h.tick();
+    await new Promise((r) => setTimeout(r, 0));
+    // No frame came since: the two that came meanwhile make one decode, at once.
     expect(h.decodes.map((d) => d.frame)).toEqual([1, 2]);
     expect(h.reports).toEqual([['a']]);
+    h.decodes[1]?.finish([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.decodes).toHaveLength(2);
+    await h.tick();
+    expect(h.decodes.map((d) => d.frame)).toEqual([1, 2, 3]);
   });
 
   it('reports empty frames too, tells the first failure once and goes on', async () => {

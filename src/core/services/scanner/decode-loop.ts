@@ -13,11 +13,13 @@ export interface DecodeLoopParts<F> {
 }
 
 /**
- * Takes frame after frame to the decoder, never a second while one is being decoded: frames
- * that come meanwhile are skipped, so a slow decoder lowers the rate instead of queueing.
+ * Takes frame after frame to the decoder, never a second while one is being decoded. Frames
+ * that come meanwhile are not queued: the newest is taken as soon as the decoder is free, so a
+ * slow decoder lowers the rate without waiting a frame after each decode.
  */
 export class DecodeLoop<F> {
   private busy = false;
+  private pending = false;
   private stopped = false;
   private failed = false;
 
@@ -34,12 +36,21 @@ export class DecodeLoop<F> {
   private readonly onFrame = (): void => {
     if (this.stopped) return;
     this.parts.nextFrame(this.onFrame);
-    if (this.busy) return;
+    if (this.busy) {
+      this.pending = true;
+      return;
+    }
+    this.decodeNow();
+  };
+
+  private decodeNow(): void {
     this.busy = true;
+    this.pending = false;
     void this.run().finally(() => {
       this.busy = false;
+      if (this.pending && !this.stopped) this.decodeNow();
     });
-  };
+  }
 
   private async run(): Promise<void> {
     try {
