@@ -1,6 +1,5 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
-import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, CircularProgress, Fab, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { BulkScanSession } from '../../../core/domain/models/box';
 import type { Inventory } from '../../../core/domain/models/inventory';
@@ -24,6 +23,7 @@ import { BulkScanStickyHeader } from '../../widgets/bulk-scan/bulk-scan-sticky-h
 import { bulkScanTitle } from '../../widgets/bulk-scan/bulk-scan-title';
 import { SliverInventoryBulkScanList } from '../../widgets/bulk-scan/sliver-inventory-bulk-scan-list';
 import { PopupMenuButtonWidget } from '../../widgets/menu/popup-menu-button-widget';
+import { ScanPageFrame } from '../../widgets/scan/scan-page-frame';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { BulkScanCamera } from './bulk-scan-camera';
@@ -194,37 +194,23 @@ export default function BulkScanPage() {
 
   const hasObjects = inventories.length > 0;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        position: 'relative',
+    <ScanPageFrame
+      background="background.default"
+      title={
+        <Typography component="h1" noWrap sx={{ fontSize: '18px !important' }}>
+          {bulkScanTitle(session, inventories.length)}
+        </Typography>
+      }
+      onLeading={() => {
+        place?.close();
       }}
+      actions={
+        <PopupMenuButtonWidget
+          iconColor="#000"
+          items={[{ title: 'Show scan history', onTap: showScanHistory }]}
+        />
+      }
     >
-      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton
-            edge="start"
-            aria-label="Back"
-            onClick={() => {
-              place?.close();
-            }}
-            sx={{ width: 48, height: 48, color: '#000' }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" noWrap sx={{ flex: 1, fontSize: '18px !important' }}>
-            {bulkScanTitle(session, inventories.length)}
-          </Typography>
-          <PopupMenuButtonWidget
-            iconColor="#000"
-            items={[{ title: 'Show scan history', onTap: showScanHistory }]}
-          />
-        </Toolbar>
-      </AppBar>
       <Box sx={{ flex: 1, overflowY: 'scroll', minHeight: 0, position: 'relative' }}>
         <BulkScanCamera sets={sets} onNewLabel={onNewLabel} />
         <BulkScanStickyHeader
@@ -279,6 +265,6 @@ export default function BulkScanPage() {
           <CheckIcon />
         </Fab>
       ) : null}
-    </Box>
+    </ScanPageFrame>
   );
 }

@@ -1,15 +1,4 @@
-import CloseIcon from '@mui/icons-material/Close';
-import {
-  AppBar,
-  Box,
-  Divider,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemText,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { BulkScanSession, ScanHistoryList } from '../../../core/domain/models/box';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { AppRouter } from '../../../core/router/app-router';
@@ -20,6 +9,7 @@ import { sessionStamp } from '../../widgets/bulk-scan/session-stamp';
 import { InventoryListItem } from '../../widgets/inventory-list/inventory-list-item';
 import { LocationListItem } from '../../widgets/inventory-list/location-list-item';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
+import { ScanAppBar } from '../../widgets/scan/scan-page-frame';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
 import { ScanHistoryViewModel } from './scan-history-view-model';
 
@@ -76,21 +66,13 @@ export default function ScanHistoryPage() {
   const root = getTeamName(model.currentTeam);
   const byId = new Map(model.inventories.map((o) => [o.id, o]));
   const appBar = (
-    <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-      <Toolbar sx={{ gap: 1 }}>
-        <IconButton
-          edge="start"
-          aria-label="Close"
-          onClick={() => {
-            place?.close();
-          }}
-          sx={{ width: 48, height: 48, color: '#000' }}
-        >
-          <CloseIcon />
-        </IconButton>
-        <TitleAppBar title="Scan history" />
-      </Toolbar>
-    </AppBar>
+    <ScanAppBar
+      leading="close"
+      title={<TitleAppBar title="Scan history" />}
+      onLeading={() => {
+        place?.close();
+      }}
+    />
   );
   const body =
     model.historyList.length === 0 ? (

@@ -1,5 +1,4 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { BarcodeRect } from '../../../core/domain/models/scan';
 import { ScanTarget } from '../../../core/domain/models/scan';
@@ -22,6 +21,7 @@ import {
 } from '../../widgets/menu/popup-menu-button-widget';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import type { ScanType } from '../../widgets/scan/scan-type';
+import { ScanPageFrame } from '../../widgets/scan/scan-page-frame';
 import { SingleQrCamera } from '../../widgets/single-qr-camera/single-qr-camera';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { barcodePainterSingleScan } from './barcode-painter-single-scan';
@@ -133,42 +133,22 @@ export default function SingleScanPage({ pageArguments }: PageProps) {
     items.push({ title: 'Show scan history', onTap: showScanHistory });
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#000',
+    <ScanPageFrame
+      title={<TitleAppBar title={scanPageTitle(scanType)} />}
+      onLeading={() => {
+        close();
       }}
+      actions={
+        <PopupMenuButtonWidget
+          items={items}
+          iconColor="#000"
+          handle={menu}
+          onShow={(shown) => {
+            isMenuShown.current = shown;
+          }}
+        />
+      }
     >
-      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar sx={{ gap: 1 }}>
-          {place?.canPop === true ? (
-            <IconButton
-              edge="start"
-              aria-label="Back"
-              onClick={() => {
-                close();
-              }}
-              sx={{ width: 48, height: 48, color: '#000' }}
-            >
-              <ArrowBackIcon />
-            </IconButton>
-          ) : null}
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <TitleAppBar title={scanPageTitle(scanType)} />
-          </Box>
-          <PopupMenuButtonWidget
-            items={items}
-            iconColor="#000"
-            handle={menu}
-            onShow={(shown) => {
-              isMenuShown.current = shown;
-            }}
-          />
-        </Toolbar>
-      </AppBar>
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <SingleQrCamera
           cameraKey={cameraKey}
@@ -179,6 +159,6 @@ export default function SingleScanPage({ pageArguments }: PageProps) {
           scanType={scanType}
         />
       </Box>
-    </Box>
+    </ScanPageFrame>
   );
 }
