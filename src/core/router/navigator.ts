@@ -9,6 +9,8 @@ export interface PageRoute {
   readonly name?: string;
   readonly transition: Transition;
   readonly build: () => ReactNode;
+  /** Settles once what `build` draws can be drawn at once (its code is in); undefined: now. */
+  readonly ready?: () => Promise<void> | undefined;
   /** False: neither back nor a tap outside closes it; only code pops it. */
   readonly dismissible?: boolean;
   /** False: a tap outside does not close it; back still does. */

@@ -53,10 +53,13 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);
+/** The pages whose code is in. */
+const loaded = new Set<PageName>(['SplashPage']);
 
 /** A page's code; once it is in, the page itself takes the place of its stand-in. */
 function load(name: PageName): PageModule {
   return (loaders[name] ?? notBuilt)().then((module) => {
+    loaded.add(name);
     if (!pages.has(name)) pages.set(name, module.default);
     return module;
   });
@@ -79,4 +82,9 @@ export function pageComponent(name: PageName): Page {
 /** Starts loading a page's code before it is shown; loading it again costs nothing. */
 export function preloadPage(name: PageName): void {
   load(name).catch(() => undefined);
+}
+
+/** Settles once the page's code is in (loading it if need be); undefined when it is in already. */
+export function pageCodeReady(name: PageName): Promise<void> | undefined {
+  return loaded.has(name) ? undefined : load(name).then(() => undefined);
 }

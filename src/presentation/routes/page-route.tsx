@@ -5,7 +5,7 @@ import type { PageRoute, Transition } from '../../core/router/navigator';
 import { DialogManager } from '../widgets/managers/dialog-manager';
 import { ErrorManager } from '../widgets/managers/error-manager';
 import { FlavorBanner } from '../widgets/managers/flavor-banner';
-import { pageComponent } from './page-registry';
+import { pageCodeReady, pageComponent } from './page-registry';
 import { Routes, type RouteSettings, type RouteTarget } from './route-table';
 
 function withBanner(page: ReactNode): ReactNode {
@@ -36,9 +36,10 @@ export function toPageRoute(target: RouteTarget): PageRoute {
     );
     return withBanner(target.withDialogManager ? <DialogManager>{page}</DialogManager> : page);
   };
+  const ready = () => pageCodeReady(target.page);
   return target.name === undefined
-    ? { transition: target.transition, build }
-    : { name: target.name, transition: target.transition, build };
+    ? { transition: target.transition, build, ready }
+    : { name: target.name, transition: target.transition, build, ready };
 }
 
 export function resolveRoute(settings: RouteSettings): PageRoute {

@@ -213,18 +213,34 @@ function useBrowserBack(navigator: Navigator) {
  * The navigator's stack as state. A change made outside a tap renders at the default priority,
  * not the synchronous one of an external store: the page that start-up routes to is painted
  * after its first render, and the store updates its effects dispatch render after that paint.
+ * A stack with a page whose code is still coming is shown once that code is in: the page below
+ * stays on screen meanwhile, instead of an empty page that the toolkit then holds back.
  */
 function useNavigatorStack(navigator: Navigator): readonly NavigatorEntry[] {
   const [stack, setStack] = useState(() => navigator.stack);
   useEffect(() => {
-    const stop = navigator.subscribe(() => {
-      setStack(navigator.stack);
-    });
+    let subscribed = true;
+    const show = () => {
+      const waits = navigator.stack.flatMap((entry) => entry.route.ready?.() ?? []);
+      if (waits.length === 0) {
+        setStack(navigator.stack);
+        return;
+      }
+      void Promise.allSettled(waits).then((settled) => {
+        if (!subscribed) return;
+        // Code that failed to load is the page's error boundary's to show.
+        if (settled.some((result) => result.status === 'rejected')) setStack(navigator.stack);
+        else show();
+      });
+    };
+    const stop = navigator.subscribe(show);
     // A change between the first render and this subscription would be lost otherwise; it
     // renders once more only when the stack did change (same value, no render).
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setStack(navigator.stack);
-    return stop;
+    show();
+    return () => {
+      subscribed = false;
+      stop();
+    };
   }, [navigator]);
   return stack;
 }
