@@ -42,7 +42,7 @@ test('initials not confirmed', async ({ page }) => {
   await openHome(page, SEEDED.ben);
   await expect(page.getByRole('button', { name: 'Confirm initials' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Search' })).toHaveCount(0);
-  await expect(page.getByText('Inventory: not built yet')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Locations' })).toHaveCount(0);
   await shot(page, 'home-confirm-initials');
 });
 
@@ -180,7 +180,7 @@ test('scan button', async ({ page }) => {
   await page.goBack();
   await dragTo(undefined);
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  await expect(page.getByText('Inventory: not built yet')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Locations' })).toBeVisible();
   for (const standIn of ['Single scan', 'Scan history', 'Bulk scan']) {
     await expect(page.getByRole('heading', { name: standIn })).toHaveCount(0);
   }

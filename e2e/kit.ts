@@ -19,6 +19,7 @@
  */
 export * from './kit/app';
 export * from './kit/browser';
+export * from './kit/objects';
 export * from './kit/people';
 export * from './kit/qr';
 export * from './kit/service';

@@ -50,6 +50,7 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   BulkScanPage: () => import('../pages/bulk-scan/bulk-scan-page'),
   ScanHistoryPage: () => import('../pages/scan-history/scan-history-page'),
   ScanResultPage: () => import('../pages/scan-result/scan-result-page'),
+  SelectSearchLocationWidget: () => import('../pages/search/select-search-location-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);

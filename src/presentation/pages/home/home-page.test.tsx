@@ -78,7 +78,7 @@ describe('home page body', () => {
 
   it('shows the tab under the app bar otherwise', async () => {
     await openHome([TeamActions.stateSetSettings(custom)]);
-    expect(screen.getByText('Inventory: not built yet')).toBeVisible();
+    expect(await screen.findByRole('region', { name: 'Locations' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Search' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Confirm initials' })).toBeNull();
   });
@@ -147,7 +147,8 @@ describe('app bar and tabs', () => {
       TeamActions.stateSetSettings(custom),
       RecentInventoryActions.stateSetLastHomePage(page),
     ]);
-    expect(screen.getByRole('banner')).toHaveAttribute('data-on-picture', onPicture);
+    const homeBar = document.querySelector('header[data-on-picture]');
+    expect(homeBar).toHaveAttribute('data-on-picture', onPicture);
     expect(getComputedStyle(screen.getByRole('button', { name: 'Search' })).color).toBe(color);
   });
 

@@ -24,7 +24,7 @@ import type { HomeViewModel } from './home-view-model';
 import { RovidaSearchDelegate } from '../search/rovida-search-delegate';
 import { openSearch } from '../search/search-utils';
 import { PeopleTab } from '../people/people-tab';
-import { LocationsPage } from './stand-ins/tab-pages';
+import { LocationsPage } from '../locations/locations-page';
 
 const SNACK_DELAY_MS = 500;
 

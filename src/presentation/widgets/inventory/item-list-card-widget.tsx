@@ -60,6 +60,11 @@ export function buildloadMoreActionButton(
   );
 }
 
+/** `buildloadMoreActionButton` as an element of the screen. */
+export function ItemListLoadMoreButton(props: Parameters<typeof buildloadMoreActionButton>[0]) {
+  return buildloadMoreActionButton(props);
+}
+
 /** Re-renders its owner each time the notifier is set. */
 function useNotified(notifier: NotifyChanger<boolean>): boolean {
   const [, bump] = useReducer((n: number) => n + 1, 0);

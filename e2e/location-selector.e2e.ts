@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  journeyShot as shot,
+  openHome,
+  openRoute,
+  requestMark,
+  requestsSince,
+  SEEDED,
+} from './kit';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const selector = (page: Page) => page.getByRole('tabpanel');
+const row = (page: Page, name: string) =>
+  selector(page)
+    .locator('[data-object-id]')
+    .filter({ has: page.getByText(name, { exact: true }) });
+
+test('location selector', async ({ page }) => {
+  await openHome(page, SEEDED.ann, { initials: 'AA' });
+  // The search's filters open it after the search button set the browser to the shown location.
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await openRoute(page, '/search/setLocation');
+  await expect(page.getByRole('heading', { name: 'Select location' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Browse' })).toHaveAttribute('aria-selected', 'true');
+  await row(page, 'Parts store').click();
+  await expect(row(page, 'Compartment 001')).toBeVisible();
+  await shot(page, 'selector-browse');
+  const mark = await requestMark();
+  await selector(page)
+    .getByTestId('sliver-container')
+    .first()
+    .evaluate((e) => {
+      e.scrollTop = e.scrollHeight;
+    });
+  await expect
+    .poll(async () =>
+      (await requestsSince(mark)).some((r) => new URLSearchParams(r.search).get('offset') === '50'),
+    )
+    .toBe(true);
+  await page.getByRole('tab', { name: 'Recent' }).click();
+  await shot(page, 'selector-recent');
+  await page.getByRole('tab', { name: 'Browse' }).click();
+  await page.getByRole('button', { name: 'SELECT' }).click();
+  await expect(page.getByRole('heading', { name: 'Select location' })).toHaveCount(0);
+});

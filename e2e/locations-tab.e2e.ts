@@ -1,0 +1,183 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  goOfflineAtNextApiCall,
+  homeTab,
+  journeyShot as shot,
+  openHome,
+  requestMark,
+  requestsSince,
+  scriptNextAnswer,
+  SEEDED,
+} from './kit';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const crumbs = (page: Page) => page.getByRole('navigation', { name: 'Path' });
+const row = (page: Page, name: string) =>
+  page.locator('[data-object-id]').filter({ has: page.getByText(name, { exact: true }) });
+const scroller = (page: Page) => page.getByTestId('sliver-container').first();
+
+/** Taps a row until the path shows its location: a list takes one tap a second. */
+async function openRow(page: Page, name: string) {
+  await expect(async () => {
+    await row(page, name).click();
+    await expect(crumbs(page).getByRole('button', { name, exact: true })).toHaveAttribute(
+      'aria-current',
+      'location',
+      { timeout: 600 },
+    );
+  }).toPass();
+}
+
+/** Pulls the list down from its top. */
+async function pullToRefresh(page: Page) {
+  await scroller(page).evaluate((e) => {
+    e.scrollTop = 0;
+  });
+  const box = await scroller(page).boundingBox();
+  if (box === null) throw new Error('no list');
+  await page.mouse.move(box.x + 100, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 100, box.y + 400, { steps: 10 });
+  await page.mouse.up();
+}
+
+async function openTab(page: Page) {
+  await openHome(page, SEEDED.ann, { initials: 'AA' });
+  await homeTab(page, 'Inventory').click();
+  await expect(page.getByRole('region', { name: 'Locations' })).toBeVisible();
+}
+
+test('browse locations', async ({ page }) => {
+  await openTab(page);
+  await expect(crumbs(page).getByRole('button', { name: 'Workshop' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Picture' }).first()).toBeVisible();
+  await shot(page, 'tab-root');
+
+  for (const name of ['Warehouse North', 'Aisle 3', 'Rack B', 'Shelf 2', 'Bin 7']) {
+    await openRow(page, name);
+  }
+  await expect(row(page, 'Spare fuse 10 A')).toBeVisible();
+  await shot(page, 'tab-five-levels');
+
+  await crumbs(page).getByRole('button', { name: 'Rack B' }).click();
+  await expect(crumbs(page).getByRole('button', { name: 'Rack B' })).toHaveAttribute(
+    'aria-current',
+    'location',
+  );
+  await page.goBack();
+  await expect(crumbs(page).getByRole('button', { name: 'Aisle 3' })).toHaveAttribute(
+    'aria-current',
+    'location',
+  );
+  await crumbs(page).getByRole('button', { name: 'Workshop' }).click();
+  await expect(row(page, 'Warehouse North')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Quit?' })).toBeVisible();
+  await shot(page, 'tab-quit');
+  await page.getByRole('button', { name: 'NO', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+
+  // Pull to refresh at the top reloads the root.
+  const mark = await requestMark();
+  await pullToRefresh(page);
+  await expect
+    .poll(async () =>
+      (await requestsSince(mark)).some((r) => r.search.includes('isRootsOnly=true')),
+    )
+    .toBe(true);
+});
+
+test('the title follows the scroll', async ({ page }) => {
+  await openTab(page);
+  await openRow(page, 'Parts store');
+  await expect(row(page, 'Compartment 001')).toBeVisible();
+  const title = page.getByTestId('attachments-app-bar');
+  const scrollTo = (offset: number) =>
+    scroller(page).evaluate((e, to) => {
+      e.scrollTop = to;
+    }, offset);
+  await scrollTo(60);
+  await expect(title.getByText('Location', { exact: true })).toBeVisible();
+  await scrollTo(80);
+  await expect(title.getByText('Parts store')).toBeVisible();
+  await shot(page, 'tab-scrolled-title');
+});
+
+test('tab in landscape', async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openTab(page);
+  await expect(row(page, 'Main workshop')).toBeVisible();
+  await shot(page, 'tab-landscape');
+});
+
+test('create and sort', async ({ page }) => {
+  await openTab(page);
+  await openRow(page, 'Storage room');
+  const items = page.getByRole('region', { name: 'Items' });
+  await items.getByRole('button', { name: 'Add New' }).click();
+  await expect(page.getByText('Quick item')).toBeVisible();
+  await shot(page, 'tab-chooser');
+  await page.getByText('Single item').click();
+  await expect(page.getByRole('heading', { name: 'Specify item name' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Specify item name' })).toBeHidden();
+  await items.getByRole('button', { name: 'Add New' }).click();
+  const mark = await requestMark();
+  await page.getByText('Quick item').click();
+  await expect
+    .poll(async () =>
+      (await requestsSince(mark)).some((r) => r.method === 'POST' && r.path === '/api/v2/objects'),
+    )
+    .toBe(true);
+
+  // The quick item opens on its details page.
+  await expect(page.getByRole('region', { name: 'Items' })).toBeHidden();
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Items' })).toBeVisible();
+  await page.getByRole('button', { name: 'Show menu' }).click();
+  await page.getByRole('menuitem', { name: 'Sorting' }).click();
+  await page.getByRole('button', { name: 'Creation date' }).click();
+  await expect(page.getByRole('button', { name: 'Newest first' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await shot(page, 'sort-dialog');
+  const sorted = await requestMark();
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect
+    .poll(async () => (await requestsSince(sorted)).some((r) => r.search.includes('-created')))
+    .toBe(true);
+});
+
+test('a location load answered 503, then 500, then offline', async ({ page, context }) => {
+  await openTab(page);
+  await expect(row(page, 'Garage')).toBeVisible();
+  await scriptNextAnswer({ method: 'GET', pathEndsWith: '/objects', status: 503 });
+  await row(page, 'Garage').click();
+  await expect(page.getByText("ROVIDA server can't be reached")).toBeVisible();
+  await shot(page, 'tab-server-error');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(row(page, 'Ladder (3 items)')).toBeVisible();
+
+  await crumbs(page).getByRole('button', { name: 'Workshop' }).click();
+  await expect(row(page, 'Garage')).toBeVisible();
+  await scriptNextAnswer({ method: 'GET', pathEndsWith: '/objects', status: 500 });
+  await row(page, 'Garage').click();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await shot(page, 'tab-general-error');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await pullToRefresh(page);
+  await expect(row(page, 'Ladder (3 items)')).toBeVisible();
+
+  await crumbs(page).getByRole('button', { name: 'Workshop' }).click();
+  await expect(row(page, 'Service van AB-123-CD')).toBeVisible();
+  const restore = await goOfflineAtNextApiCall(page, context);
+  await row(page, 'Service van AB-123-CD').click();
+  await expect(page.getByText("You're offline")).toBeVisible();
+  await shot(page, 'tab-offline');
+  await restore();
+});

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../../app/app';
+import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
+import { LocationActions } from '../../../core/domain/state/location/location.actions';
+import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { SeriesActions } from '../../../core/domain/state/series/series.actions';
+import { AppRouter } from '../../../core/router/app-router';
+import { mockListLayout } from '../../../test-support/list-layout';
+import { renderWithApp } from '../../../test-support/render-with-app';
+import { LocationsPage } from './locations-page';
+
+mockListLayout();
+afterEach(() => {
+  vi.useRealTimers();
+  App.reset();
+});
+
+const crumbs = (...names: string[]) => names.map((n) => ({ key: n.toLowerCase(), value: n }));
+const shed = Inventory.create({
+  id: 'shed',
+  objectType: ObjectType.Location,
+  labelLine1: 'Shed',
+  breadcrumbs: crumbs('Shed'),
+});
+const shelf = Inventory.create({
+  id: 'shelf',
+  objectType: ObjectType.Location,
+  labelLine1: 'Shelf',
+  labelLine2: 'Metal',
+  breadcrumbs: crumbs('Shed', 'Shelf'),
+});
+
+async function drawTab(location?: Inventory, extra: Parameters<typeof renderWithApp>[1] = {}) {
+  const onScrollDirection = vi.fn();
+  const view = await renderWithApp(<LocationsPage onScrollDirection={onScrollDirection} />, {
+    ...extra,
+    actions: [
+      LocationActions.setActive(location),
+      LocationActions.stateSetActiveSublocations([]),
+      LocationActions.stateSetLocationInventories([]),
+      ...(extra.actions ?? []),
+    ],
+  });
+  const back = () => {
+    act(() => {
+      view.navigator.maybePop();
+    });
+  };
+  return { ...view, back, onScrollDirection };
+}
+
+describe('the back button of the Inventory tab', () => {
+  it.each<[string, Inventory | undefined, unknown]>([
+    ['two levels down goes to the parent', shelf, LocationActions.setActiveByIdAction('shed')],
+    ['one level down goes to the root', shed, LocationActions.init()],
+  ])('%s', async (_n, location, expected) => {
+    const tab = await drawTab(location);
+    tab.back();
+    await waitFor(() => {
+      expect(tab.seen).toContainEqual(expected);
+    });
+    expect(tab.navigator.stack).toHaveLength(1);
+  });
+
+  it('closes an open series and clears its items', async () => {
+    const tab = await drawTab(shelf, { actions: [LocationActions.stateSetIsSeriesOpened(true)] });
+    tab.back();
+    await waitFor(() => {
+      expect(tab.seen).toContainEqual(LocationActions.stateSetIsSeriesOpened(false));
+    });
+    expect(tab.seen).toContainEqual(SeriesActions.stateSetItems(undefined));
+  });
+
+  it.each([
+    ['NO', 0],
+    ['YES', 1],
+  ])('at the root asks "Quit?"; %s', async (answer, exits) => {
+    const tab = await drawTab(undefined);
+    tab.back();
+    expect(
+      await screen.findByText('This will close ROVIDA Virurud until you open it again!'),
+    ).toBeVisible();
+    await tab.user.click(screen.getByRole('button', { name: answer }));
+    expect(tab.services.exits).toHaveLength(exits);
+    expect(tab.navigator.stack).toHaveLength(1);
+  });
+
+  it('with the drawer open closes only the drawer', async () => {
+    const tab = await drawTab(shelf);
+    act(() => {
+      void AppRouter.showDrawer(() => <p>drawer</p>);
+    });
+    await screen.findByText('drawer');
+    tab.back();
+    await waitFor(() => {
+      expect(screen.queryByText('drawer')).toBeNull();
+    });
+    expect(tab.seen.filter(LocationActions.setActiveByIdAction.match)).toHaveLength(0);
+  });
+});
+
+describe('the title of the Inventory tab', () => {
+  it('shows "Location" past 50 and the name past 75 without pictures', async () => {
+    const tab = await drawTab(shelf);
+    const scroller = screen.getAllByTestId('sliver-container')[0] as HTMLElement;
+    const scrollTo = (offset: number) => {
+      act(() => {
+        scroller.scrollTop = offset;
+        fireEvent.scroll(scroller);
+      });
+    };
+    scrollTo(60);
+    expect(screen.getByText('Location')).toBeInTheDocument();
+    scrollTo(76);
+    expect(await screen.findByText(/^Shelf Metal/)).toBeInTheDocument();
+    expect(tab.onScrollDirection).toHaveBeenLastCalledWith('reverse', expect.anything());
+  });
+});
+
+describe('leaving the Inventory tab', () => {
+  it('clears the selection and the fetched total', async () => {
+    const tab = await drawTab(shelf);
+    tab.unmount();
+    await waitFor(() => {
+      expect(tab.seen).toContainEqual(InventoryActions.stateSetObjectCount(undefined));
+    });
+  });
+});

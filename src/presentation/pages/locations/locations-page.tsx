@@ -1,0 +1,418 @@
+import { Box } from '@mui/material';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { AttachmentType, type AttachmentUpload } from '../../../core/domain/models/attachment';
+import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
+import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { InventoryDetails } from '../../../core/domain/state/inventory/inventory-payload';
+import { LocationActions } from '../../../core/domain/state/location/location.actions';
+import { LocationSelectors } from '../../../core/domain/state/location/location.selectors';
+import { SeriesActions } from '../../../core/domain/state/series/series.actions';
+import { AppRouter } from '../../../core/router/app-router';
+import { headerBreadcrumbList, provideName } from '../../../core/utils/inventory-utils';
+import { getTeamName } from '../../../core/utils/team-utils';
+import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { useAppServices } from '../../services/app-services';
+import { afterFrame } from '../../utils/after-frame';
+import { InventorySelectController } from '../../utils/select-controller';
+import { Throttle } from '../../utils/throttle';
+import { uploadInventoryFile, uploadInventoryImage } from '../../utils/upload-utils';
+import {
+  AttachmentsSliverAppBarWidget,
+  TOOLBAR_HEIGHT,
+} from '../../widgets/app-bar/attachments-sliver-app-bar-widget';
+import { TitleState } from '../../widgets/app-bar/title-state';
+import { BreadcrumbsPersistentHeaderWidget } from '../../widgets/app-bar/breadcrumbs-persistent-header-widget';
+import { showCreateInventoryModalDialog } from '../../widgets/inventory-modal-dialog';
+import {
+  ItemListCardWidget,
+  ItemListLoadMoreButton,
+} from '../../widgets/inventory/item-list-card-widget';
+import { NotifyChanger } from '../../widgets/lists/notify-changer';
+import { PullToRefresh, refreshFor } from '../../widgets/lists/pull-to-refresh';
+import {
+  ScrollDirectionTracker,
+  type ScrollDirectionCallback,
+} from '../../widgets/lists/scroll-direction';
+import { offsetWithin } from '../../widgets/lists/sliver-scroll-context';
+import { SliverContainer } from '../../widgets/lists/sliver-container';
+import { useBackHandler } from '../../widgets/navigation/navigator-entry';
+import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
+import { SeriesPage } from '../series/series-page';
+import {
+  buildLocationListViewModel,
+  locationListViewModelEquals,
+  type LocationListViewModel,
+} from './location-list-view-model';
+import {
+  HOME_BARS_HEIGHT,
+  itemsPagination,
+  sublocationsPagination,
+  type ScrollPlace,
+} from './locations-paging';
+import { showQuitDialog } from './quit-dialog';
+
+const REFRESH_MS = 2000;
+const LOAD_MORE_THROTTLE_MS = 2000;
+const PREVIEW_HEIGHT = 128;
+
+export interface LocationsPageProps {
+  readonly onScrollDirection: ScrollDirectionCallback;
+}
+
+const hasImage = (attachments: readonly AttachmentUpload[]) =>
+  attachments.some((a) => a.attachment.type === AttachmentType.Image);
+
+/** A text that changes only when the attachments shown change. */
+const attachmentsKey = (attachments: readonly AttachmentUpload[]) =>
+  attachments.map((a) => a.uuid ?? a.attachment.pathV2 ?? '').join('|');
+
+/** What the tab keeps for as long as it is shown. */
+function useTabState() {
+  const [state] = useState(() => ({
+    selectController: new InventorySelectController(),
+    locationsSelecting: new NotifyChanger<boolean>(),
+    itemsSelecting: new NotifyChanger<boolean>(),
+    liveTitle: new NotifyChanger<string>(),
+    titleState: new NotifyChanger<TitleState>(),
+    loadMoreButtonVisibility: new NotifyChanger<boolean>(),
+    loadMoreThrottle: new Throttle(LOAD_MORE_THROTTLE_MS),
+    direction: new ScrollDirectionTracker(),
+  }));
+  return state;
+}
+
+function LocationsWidget({
+  model,
+  callBackScrollDirection,
+}: {
+  readonly model: LocationListViewModel;
+  readonly callBackScrollDirection: ScrollDirectionCallback;
+}) {
+  const store = useAppStore();
+  const services = useAppServices();
+  const tab = useTabState();
+  const { selectController, liveTitle, titleState, loadMoreButtonVisibility } = tab;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const itemsSectionRef = useRef<HTMLElement | null>(null);
+  const latest = useRef({ model, callBackScrollDirection });
+  useEffect(() => {
+    latest.current = { model, callBackScrollDirection };
+  });
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    selectController.addListener(rerender);
+    return () => {
+      selectController.removeListener(rerender);
+    };
+  }, [selectController]);
+
+  const reportForward = useCallback(() => {
+    latest.current.callBackScrollDirection('forward', {
+      isShowButton: (shown) => {
+        loadMoreButtonVisibility.set(shown);
+      },
+    });
+  }, [loadMoreButtonVisibility]);
+
+  const clearSelected = useCallback(() => {
+    selectController.clear();
+    store.dispatch(InventoryActions.stateSetObjectCount(undefined));
+  }, [selectController, store]);
+  useEffect(() => clearSelected, [clearSelected]);
+
+  const setActive = useCallback(
+    (inventory: Inventory) => {
+      reportForward();
+      latest.current.model.setActive(inventory);
+      latest.current.model.hidePaginationProgress();
+    },
+    [reportForward],
+  );
+  const setActiveId = useCallback(
+    (id: string | undefined) => {
+      clearSelected();
+      reportForward();
+      const m = latest.current.model;
+      if (id === undefined) m.init();
+      else m.setActiveById(id);
+      m.hidePaginationProgress();
+    },
+    [clearSelected, reportForward],
+  );
+  const showActiveLocationDetails = useCallback(() => {
+    const m = latest.current.model;
+    clearSelected();
+    m.setIsPageLoading(true);
+    if (m.location.id !== undefined) m.showDetailsById(m.location.id);
+    reportForward();
+  }, [clearSelected, reportForward]);
+  const showItemDetails = useCallback(
+    (inventory: Inventory) => {
+      const type = inventory.objectType;
+      if (type === undefined) return;
+      if ((type === ObjectType.Item || type === ObjectType.Series) && inventory.id !== undefined) {
+        // The page opens at once with what the row knows; the full details follow.
+        store.dispatch(InventoryActions.showDetails(InventoryDetails.of(inventory, [], [])));
+        latest.current.model.showDetailsById(inventory.id);
+      }
+      reportForward();
+    },
+    [reportForward, store],
+  );
+  const createLocation = useCallback(() => {
+    store.dispatch(
+      LocationActions.stateShowCreateWizard(
+        Inventory.create({
+          id: crypto.randomUUID(),
+          locationId: latest.current.model.location.id,
+          isRoot: false,
+        }),
+      ),
+    );
+    reportForward();
+  }, [reportForward, store]);
+
+  // Title: reset only when another location, or other pictures, are shown.
+  const { location, attachments } = model;
+  const withAttachments = attachments.length > 0;
+  const titleKey = `${location.id ?? ''}#${attachmentsKey(attachments)}`;
+  useEffect(() => {
+    titleState.set(withAttachments ? TitleState.EXPANDED : TitleState.COLLAPSED);
+    liveTitle.set(withAttachments ? '' : 'Location');
+  }, [titleKey, withAttachments, titleState, liveTitle]);
+  const onScrollCallback = useCallback(
+    (offset: number) => {
+      const m = latest.current.model;
+      const noAttachments = m.attachments.length === 0;
+      const threshold = noAttachments ? 75 : 123;
+      if (offset >= 50 && titleState.value !== TitleState.COLLAPSED) {
+        titleState.set(TitleState.COLLAPSED);
+        liveTitle.set(noAttachments ? 'Location' : '');
+      }
+      if (offset > threshold && titleState.value !== TitleState.EXPANDED) {
+        titleState.set(TitleState.EXPANDED);
+        liveTitle.set(provideName(m.location, { useDivider: true }));
+      }
+    },
+    [liveTitle, titleState],
+  );
+
+  const scrollPlace = useCallback((): ScrollPlace | undefined => {
+    const scroller = scrollRef.current;
+    const section = itemsSectionRef.current;
+    if (scroller === null) return undefined;
+    return {
+      offset: scroller.scrollTop,
+      maxScrollExtent: Math.max(0, scroller.scrollHeight - scroller.clientHeight),
+      itemsOffsetToRevealTop:
+        section === null ? Number.POSITIVE_INFINITY : offsetWithin(section, scroller),
+      bodyHeight: window.innerHeight - HOME_BARS_HEIGHT,
+    };
+  }, []);
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (scroller === null) return undefined;
+    const listener = () => {
+      const place = scrollPlace();
+      itemsPagination(store, selectController, place);
+      sublocationsPagination(store, selectController, place);
+      latest.current.callBackScrollDirection(tab.direction.next(scroller.scrollTop), {
+        isShowButton: (shown) => {
+          loadMoreButtonVisibility.set(shown);
+        },
+      });
+    };
+    scroller.addEventListener('scroll', listener, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', listener);
+    };
+  }, [loadMoreButtonVisibility, scrollPlace, selectController, store, tab.direction]);
+
+  const selectAllOnPagination = useCallback(() => {
+    if (!selectController.isAllSelected) return;
+    afterFrame(() => {
+      const state = store.getState();
+      selectController.addAll(
+        selectController.first?.objectType === ObjectType.Location
+          ? LocationSelectors.getSortedActiveSublocations(state)
+          : LocationSelectors.getSortedActiveLocationInventories(state),
+      );
+    });
+  }, [selectController, store]);
+  const loadAll = useCallback(
+    (kind: 'locations' | 'items') => {
+      tab.loadMoreThrottle.run(() => {
+        store.dispatch(LocationActions.stateSetSelectAllExexute(selectAllOnPagination));
+        (kind === 'locations' ? sublocationsPagination : itemsPagination)(
+          store,
+          selectController,
+          scrollPlace(),
+          { load: true },
+        );
+      });
+    },
+    [scrollPlace, selectAllOnPagination, selectController, store, tab.loadMoreThrottle],
+  );
+  const fetchObjectCount = useCallback(
+    (objectType: 'Location' | 'Inventory') => {
+      const id = latest.current.model.location.id;
+      store.dispatch(
+        InventoryActions.fetchObjectCount({
+          objectType,
+          locationId: id,
+          isRootsOnly: id === undefined,
+        }),
+      );
+    },
+    [store],
+  );
+
+  useBackHandler(() => {
+    const m = latest.current.model;
+    if (m.isSeriesOpened) {
+      store.dispatch(SeriesActions.stateSetItems(undefined));
+      m.setIsSeriesOpened(false);
+    } else if (m.location.isRoot || m.location.id === undefined) {
+      void showQuitDialog().then((quit) => {
+        if (quit === true) services.exitApp();
+      });
+    } else {
+      const crumbs = m.location.breadcrumbs ?? [];
+      setActiveId(crumbs.length < 2 ? undefined : crumbs[crumbs.length - 2]?.key);
+    }
+    return true;
+  });
+
+  if (model.isSeriesOpened) {
+    return <SeriesPage callBackScrollDirection={callBackScrollDirection} />;
+  }
+
+  const isRoot = location.id === undefined;
+  const teamName = getTeamName(model.team);
+  // Without a picture the bar is its toolbar alone, pinned, with the live title.
+  const barHeight = hasImage(attachments) ? PREVIEW_HEIGHT : TOOLBAR_HEIGHT;
+  const locationsAllSelected =
+    selectController.isAllSelected && selectController.first?.objectType === ObjectType.Location;
+  const common = {
+    selectController,
+    objectsCount: model.objectsCount,
+    loadMoreButtonVisibility,
+    isShowBreadcrumbs: false,
+    headerTop: TOOLBAR_HEIGHT,
+  };
+  const locationsCard = {
+    inventories: model.sublocations,
+    onLoadMore: () => {
+      loadAll('locations');
+    },
+  };
+  const itemsCard = {
+    inventories: model.items,
+    onLoadMore: () => {
+      loadAll('items');
+    },
+  };
+  const loadMoreButton = selectController.isAllSelected ? (
+    <ItemListLoadMoreButton
+      {...(locationsAllSelected ? locationsCard : itemsCard)}
+      objectsCount={model.objectsCount}
+      loadMoreButtonVisibility={loadMoreButtonVisibility}
+    />
+  ) : null;
+
+  return (
+    <ProgressScaffold
+      isLoading={model.isPageLoading}
+      body={
+        <Box sx={{ position: 'relative', height: '100%', isolation: 'isolate' }}>
+          <PullToRefresh
+            onRefresh={() =>
+              refreshFor(REFRESH_MS, () => {
+                setActiveId(latest.current.model.location.id);
+              })
+            }
+          >
+            <SliverContainer controllerRef={scrollRef} onScroll={onScrollCallback}>
+              <AttachmentsSliverAppBarWidget
+                title=""
+                attachments={attachments}
+                liveTitle={liveTitle}
+                height={barHeight}
+                showOnlyFirstImage
+                showTitle={attachments.length === 0}
+                uploadFile={(file) => {
+                  uploadInventoryFile(file, latest.current.model.location, store.dispatch);
+                }}
+                uploadImage={(file) => {
+                  uploadInventoryImage(file, latest.current.model.location, store.dispatch);
+                }}
+                inventory={location}
+                showActiveLocationDetails={isRoot ? undefined : showActiveLocationDetails}
+              />
+              <BreadcrumbsPersistentHeaderWidget
+                rootBreadcrumb={teamName}
+                breadcrumbs={headerBreadcrumbList(location.breadcrumbs)}
+                onBreadcrumbTap={setActiveId}
+                showActiveLocationDetails={isRoot ? undefined : showActiveLocationDetails}
+                isPinned={false}
+                isRoot={isRoot}
+                onRootDetails={() => {
+                  clearSelected();
+                  void AppRouter.pushNamed('/workspace/profile');
+                }}
+              />
+              <ItemListCardWidget
+                {...common}
+                {...locationsCard}
+                title="Locations"
+                objectType={ObjectType.Location}
+                onItemTap={setActive}
+                onAddNew={() => {
+                  clearSelected();
+                  latest.current.model.createInventory(createLocation);
+                }}
+                selectingNotifier={tab.locationsSelecting}
+                isRoot={isRoot}
+                isShowPaginationProgress={model.isShowPaginationLocationsProgress}
+                fetchObjectCount={() => {
+                  fetchObjectCount('Location');
+                }}
+              />
+              <ItemListCardWidget
+                {...common}
+                {...itemsCard}
+                title="Items"
+                objectType={ObjectType.Inventory}
+                onItemTap={showItemDetails}
+                onAddNew={() => {
+                  latest.current.model.createInventory(() => {
+                    clearSelected();
+                    showCreateInventoryModalDialog(latest.current.model.location, store.dispatch);
+                    reportForward();
+                  });
+                }}
+                selectingNotifier={tab.itemsSelecting}
+                isRoot={false}
+                isShowPaginationProgress={model.isShowPaginationItemsProgress}
+                fetchObjectCount={() => {
+                  fetchObjectCount('Inventory');
+                }}
+                onSectionElement={(element) => {
+                  itemsSectionRef.current = element;
+                }}
+              />
+              <Box sx={{ height: 88 }} />
+            </SliverContainer>
+          </PullToRefresh>
+          {loadMoreButton}
+        </Box>
+      }
+    />
+  );
+}
+
+/** The home page's Inventory tab: one location at a time, from the workspace root down. */
+export function LocationsPage({ onScrollDirection }: LocationsPageProps) {
+  const model = useViewModel(buildLocationListViewModel, locationListViewModelEquals);
+  return <LocationsWidget model={model} callBackScrollDirection={onScrollDirection} />;
+}

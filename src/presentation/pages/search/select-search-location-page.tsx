@@ -1,0 +1,107 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { AppBar, Box, Button, Divider, Fab, IconButton, Toolbar, Typography } from '@mui/material';
+import { ScanTarget } from '../../../core/domain/models/scan';
+import { LocationSelectors } from '../../../core/domain/state/location/location.selectors';
+import { ScanActions } from '../../../core/domain/state/scan/scan.actions';
+import { SearchActions } from '../../../core/domain/state/search/search.actions';
+import { SearchSelectors } from '../../../core/domain/state/search/search.selectors';
+import { AppRouter } from '../../../core/router/app-router';
+import { useAppStore } from '../../connectors/store-context';
+import { BrandColors } from '../../theme/app-colors';
+import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
+import { ScanNotFoundDialog } from '../../widgets/scan/scan-not-found-dialog';
+import { LocationBrowserCardPage } from '../location-browser/location-browser-card-page';
+
+/** The location a search is restricted to: browse or scan to it, then "SELECT". */
+export default function SelectSearchLocationWidget() {
+  const store = useAppStore();
+  const select = () => {
+    const state = store.getState();
+    const location = LocationSelectors.getDraftOrRootLocation(state);
+    const params = SearchSelectors.getInventorySearchParams(state);
+    store.dispatch(
+      SearchActions.stateSetParams(
+        params.copy((twin) => {
+          // The workspace root keeps the choice made before.
+          if (location.id !== undefined) twin.locationList = [location];
+          return twin;
+        }),
+      ),
+    );
+    AppRouter.pop();
+  };
+  const onScanClicked = () => {
+    void AppRouter.pushNamed('/singleScanPath/bulkMoveScanPath');
+    store.dispatch(ScanActions.stateSetScanTarget(ScanTarget.locationBrowser));
+  };
+  return (
+    <ProgressScaffold
+      isLoading={false}
+      appBar={
+        <AppBar position="static">
+          <Toolbar sx={{ pt: 'env(safe-area-inset-top)', gap: 1 }}>
+            <IconButton
+              aria-label="Close"
+              onClick={() => {
+                AppRouter.pop();
+              }}
+              sx={{ width: 48, height: 48, color: '#000000' }}
+            >
+              <CloseIcon />
+            </IconButton>
+            <Typography component="h1" sx={{ color: '#000000' }}>
+              Select location
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      }
+      body={
+        <Box
+          sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
+        >
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <LocationBrowserCardPage isReducedHeight={false} />
+          </Box>
+          <Divider sx={{ borderBottomWidth: 2 }} />
+          <ScanNotFoundDialog target={ScanTarget.locationBrowser} />
+          <Box
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: '10px',
+              bottom: '15px',
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'flex-end',
+              pointerEvents: 'none',
+              '& > *': { pointerEvents: 'auto' },
+            }}
+          >
+            <Box sx={{ width: 90 }} />
+            <Button
+              variant="contained"
+              onClick={select}
+              sx={{
+                borderRadius: '60px',
+                bgcolor: BrandColors.yellow,
+                color: 'rgba(0, 0, 0, 0.87)',
+                minHeight: 48,
+                px: 4,
+              }}
+            >
+              SELECT
+            </Button>
+            <Fab aria-label="Scan a location label" onClick={onScanClicked}>
+              <Box
+                component="img"
+                src="assets/scan_barcode.svg"
+                alt=""
+                sx={{ width: 28, height: 28 }}
+              />
+            </Fab>
+          </Box>
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../../app/app';
+import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
+import { LocationActions } from '../../../core/domain/state/location/location.actions';
+import { SeriesActions } from '../../../core/domain/state/series/series.actions';
+import { mockListLayout } from '../../../test-support/list-layout';
+import { renderWithApp } from '../../../test-support/render-with-app';
+import { SeriesPage } from './series-page';
+
+mockListLayout();
+afterEach(() => {
+  App.reset();
+});
+
+const ladder = Inventory.create({
+  id: 'ladder',
+  objectType: ObjectType.Series,
+  labelLine1: 'Ladder',
+  breadcrumbs: [
+    { key: 'garage', value: 'Garage' },
+    { key: 'ladder', value: 'Ladder' },
+  ],
+});
+const items = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    Inventory.create({
+      id: `l${String(i)}`,
+      objectType: ObjectType.Item,
+      labelLine1: `LAD-${String(i)}`,
+      seriesId: 'ladder',
+    }),
+  );
+
+async function drawSeries(loaded: number, loading = false) {
+  const direction = vi.fn();
+  const view = await renderWithApp(
+    <div style={{ height: 600 }}>
+      <SeriesPage callBackScrollDirection={direction} />
+    </div>,
+    {
+      actions: [
+        SeriesActions.stateSetActive(ladder),
+        SeriesActions.stateSetItems(items(loaded)),
+        SeriesActions.stateSetIsPaginationLoading(loading),
+      ],
+    },
+  );
+  const scroller = screen.getAllByTestId('sliver-container')[0] as HTMLElement;
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 1600 });
+  const scrollTo = (offset: number) => {
+    act(() => {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+    });
+  };
+  const pages = () =>
+    view.seen
+      .filter(SeriesActions.loadMoreItems.match)
+      .map((a) => [a.payload.offset, a.payload.limit]);
+  return { ...view, scrollTo, pages, direction };
+}
+
+describe('the series page', () => {
+  it.each<[string, number, boolean, number[][]]>([
+    ['1 px before the end: nothing', 999, false, []],
+    ['at the end with 37 loaded: 20 from 37', 1000, false, [[37, 20]]],
+    ['at the end while a page loads: nothing', 1000, true, []],
+  ])('%s', async (_n, offset, loading, pages) => {
+    const s = await drawSeries(37, loading);
+    s.scrollTo(offset);
+    await waitFor(() => {
+      expect(s.pages()).toEqual(pages);
+    });
+  });
+
+  it('asks 50 at a time while all items are selected', async () => {
+    const s = await drawSeries(20);
+    await s.user.pointer({ keys: '[MouseRight]', target: screen.getByText('LAD-0') });
+    await s.user.click(screen.getByRole('button', { name: 'Show menu' }));
+    await s.user.click(screen.getByRole('menuitem', { name: 'Select all' }));
+    s.scrollTo(1000);
+    await waitFor(() => {
+      expect(s.pages()).toEqual([[20, 50]]);
+    });
+  });
+
+  it('the root crumb closes the series and shows the root', async () => {
+    const s = await drawSeries(2);
+    const [home] = within(screen.getByRole('navigation', { name: 'Path' })).getAllByRole('button');
+    if (home === undefined) throw new Error('no home crumb');
+    await s.user.click(home);
+    await waitFor(() => {
+      expect(s.seen).toContainEqual(LocationActions.stateSetIsSeriesOpened(false));
+    });
+    expect(s.seen).toContainEqual(LocationActions.init());
+    expect(s.direction).toHaveBeenCalledWith('forward', expect.anything());
+  });
+});

@@ -1,0 +1,264 @@
+import { Box } from '@mui/material';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { AttachmentType } from '../../../core/domain/models/attachment';
+import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
+import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { PageType } from '../../../core/domain/state/inventory/inventory-payload';
+import { LocationActions } from '../../../core/domain/state/location/location.actions';
+import { SeriesActions } from '../../../core/domain/state/series/series.actions';
+import { SeriesSelectors } from '../../../core/domain/state/series/series.selectors';
+import { headerBreadcrumbList } from '../../../core/utils/inventory-utils';
+import { getTeamName } from '../../../core/utils/team-utils';
+import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { afterFrame } from '../../utils/after-frame';
+import { InventorySelectController } from '../../utils/select-controller';
+import { Throttle } from '../../utils/throttle';
+import {
+  AttachmentsSliverAppBarWidget,
+  TOOLBAR_HEIGHT,
+} from '../../widgets/app-bar/attachments-sliver-app-bar-widget';
+import { BreadcrumbsPersistentHeaderWidget } from '../../widgets/app-bar/breadcrumbs-persistent-header-widget';
+import {
+  ItemListCardWidget,
+  ItemListLoadMoreButton,
+} from '../../widgets/inventory/item-list-card-widget';
+import { NotifyChanger } from '../../widgets/lists/notify-changer';
+import { PullToRefresh, refreshFor } from '../../widgets/lists/pull-to-refresh';
+import {
+  ScrollDirectionTracker,
+  type ScrollDirectionCallback,
+} from '../../widgets/lists/scroll-direction';
+import { SliverContainer } from '../../widgets/lists/sliver-container';
+import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
+import { showAddInventoryToSeriesModalDialog } from '../../widgets/add-to-series/add-inventory-to-series-sheet';
+import {
+  buildSeriesViewModel,
+  seriesViewModelEquals,
+  type SeriesViewModel,
+} from './series-view-model';
+
+const REFRESH_MS = 2000;
+const LOAD_MORE_THROTTLE_MS = 2000;
+const PREVIEW_HEIGHT = 128;
+const PAGE = 20;
+const ALL_SELECTED_PAGE = 50;
+const END_TOLERANCE = 1;
+
+function SeriesWidget({
+  model,
+  callBackScrollDirection,
+}: {
+  readonly model: SeriesViewModel;
+  readonly callBackScrollDirection: ScrollDirectionCallback;
+}) {
+  const store = useAppStore();
+  const [page] = useState(() => ({
+    selectController: new InventorySelectController(),
+    selecting: new NotifyChanger<boolean>(),
+    loadMoreButtonVisibility: new NotifyChanger<boolean>(),
+    loadMoreThrottle: new Throttle(LOAD_MORE_THROTTLE_MS),
+    direction: new ScrollDirectionTracker(),
+  }));
+  const { selectController, loadMoreButtonVisibility } = page;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const latest = useRef({ model, callBackScrollDirection });
+  useEffect(() => {
+    latest.current = { model, callBackScrollDirection };
+  });
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    page.selecting.set(false);
+    selectController.addListener(rerender);
+    return () => {
+      selectController.removeListener(rerender);
+      selectController.clear();
+      store.dispatch(LocationActions.stateSetIsPageLoading(false));
+    };
+  }, [page, selectController, store]);
+
+  const report = useCallback(
+    (direction: 'forward' | 'reverse' | 'idle') => {
+      latest.current.callBackScrollDirection(direction, {
+        isShowButton: (shown) => {
+          loadMoreButtonVisibility.set(shown);
+        },
+      });
+    },
+    [loadMoreButtonVisibility],
+  );
+
+  const paging = useCallback(
+    ({ load = false } = {}) => {
+      const state = store.getState();
+      const scroller = scrollRef.current;
+      if (!load) {
+        if (scroller === null) return;
+        const max = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+        if (scroller.scrollTop < max - END_TOLERANCE) return;
+        if (SeriesSelectors.isPaginationLoading(state)) return;
+      }
+      const series = SeriesSelectors.getActiveSeries(state);
+      const held = SeriesSelectors.getSortedActiveSeriesItems(state)?.length ?? 0;
+      store.dispatch(SeriesActions.stateSetIsPaginationLoading(true));
+      store.dispatch(
+        SeriesActions.loadMoreItems({
+          offset: held,
+          isRoot: false,
+          parentId: series?.id,
+          limit: selectController.isAllSelected ? ALL_SELECTED_PAGE : PAGE,
+          pageType: PageType.Structure,
+          orderBy: latest.current.model.apiSortType,
+        }),
+      );
+      if (load) store.dispatch(LocationActions.stateSetIsPageLoading(true));
+    },
+    [selectController, store],
+  );
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (scroller === null) return undefined;
+    const listener = () => {
+      paging();
+      report(page.direction.next(scroller.scrollTop));
+    };
+    scroller.addEventListener('scroll', listener, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', listener);
+    };
+  }, [page.direction, paging, report]);
+
+  const selectAllOnPagination = useCallback(() => {
+    if (!selectController.isAllSelected) return;
+    afterFrame(() => {
+      selectController.addAll(SeriesSelectors.getSortedActiveSeriesItems(store.getState()));
+    });
+  }, [selectController, store]);
+  const onLoadMore = useCallback(() => {
+    page.loadMoreThrottle.run(() => {
+      store.dispatch(LocationActions.stateSetSelectAllExexute(selectAllOnPagination));
+      paging({ load: true });
+    });
+  }, [page.loadMoreThrottle, paging, selectAllOnPagination, store]);
+
+  const setActive = useCallback(
+    (id: string | undefined) => {
+      store.dispatch(LocationActions.stateSetIsSeriesOpened(false));
+      store.dispatch(
+        id === undefined ? LocationActions.init() : LocationActions.setActiveByIdAction(id),
+      );
+      report('forward');
+    },
+    [report, store],
+  );
+  const showSeriesDetails = useCallback(() => {
+    const series = latest.current.model.series;
+    if (series?.objectType !== undefined && series.id !== undefined) {
+      latest.current.model.pushDetailsById(series.id);
+    }
+    report('forward');
+  }, [report]);
+  const onItemClick = useCallback(
+    (inventory: Inventory) => {
+      if (inventory.objectType === ObjectType.Item && inventory.id !== undefined) {
+        latest.current.model.pushDetailsById(inventory.id);
+      }
+      report('forward');
+    },
+    [report],
+  );
+
+  const { series, attachments, items } = model;
+  const teamName = getTeamName(model.team);
+  const withImage = attachments.some((a) => a.attachment.type === AttachmentType.Image);
+  return (
+    <ProgressScaffold
+      isLoading={model.isPageLoading}
+      body={
+        <Box sx={{ position: 'relative', height: '100%', isolation: 'isolate' }}>
+          <PullToRefresh
+            onRefresh={() =>
+              refreshFor(REFRESH_MS, () => {
+                const active = latest.current.model.series;
+                if (active !== undefined) {
+                  store.dispatch(
+                    SeriesActions.openStructurePage({ series: active, popPage: false }),
+                  );
+                }
+              })
+            }
+          >
+            <SliverContainer controllerRef={scrollRef}>
+              <AttachmentsSliverAppBarWidget
+                title={attachments.length > 0 ? '' : 'Series'}
+                attachments={attachments}
+                height={withImage ? PREVIEW_HEIGHT : TOOLBAR_HEIGHT}
+                showOnlyFirstImage
+                inventory={series}
+              />
+              <BreadcrumbsPersistentHeaderWidget
+                rootBreadcrumb={teamName}
+                breadcrumbs={headerBreadcrumbList(series?.breadcrumbs)}
+                onBreadcrumbTap={setActive}
+                showActiveLocationDetails={showSeriesDetails}
+                isPinned={false}
+                isRoot={false}
+              />
+              <ItemListCardWidget
+                inventories={items}
+                title="Items"
+                objectType={ObjectType.Inventory}
+                rootBreadcrumb={teamName}
+                isShowBreadcrumbs={model.isDifferentItemLocations}
+                selectController={selectController}
+                selectingNotifier={page.selecting}
+                isRoot={false}
+                isShowPaginationProgress={model.isPaginationShowProgress}
+                objectsCount={model.objectsCount}
+                fetchObjectCount={() => {
+                  const id = latest.current.model.series?.id;
+                  store.dispatch(
+                    InventoryActions.fetchObjectCount({
+                      objectType: 'Item',
+                      seriesId: id,
+                      isRootsOnly: false,
+                    }),
+                  );
+                }}
+                onLoadMore={onLoadMore}
+                loadMoreButtonVisibility={loadMoreButtonVisibility}
+                onItemTap={onItemClick}
+                onAddNew={() => {
+                  const active = latest.current.model.series;
+                  if (active !== undefined) {
+                    showAddInventoryToSeriesModalDialog(active, latest.current.model.settings);
+                  }
+                  report('forward');
+                }}
+                headerTop={TOOLBAR_HEIGHT}
+              />
+              <Box sx={{ height: 88 }} />
+            </SliverContainer>
+          </PullToRefresh>
+          {selectController.isAllSelected ? (
+            <ItemListLoadMoreButton
+              inventories={items}
+              objectsCount={model.objectsCount}
+              loadMoreButtonVisibility={loadMoreButtonVisibility}
+              onLoadMore={onLoadMore}
+            />
+          ) : null}
+        </Box>
+      }
+    />
+  );
+}
+
+/** An open series in place of a location on the Inventory tab. */
+export function SeriesPage({
+  callBackScrollDirection,
+}: {
+  readonly callBackScrollDirection: ScrollDirectionCallback;
+}) {
+  const model = useViewModel(buildSeriesViewModel, seriesViewModelEquals);
+  return <SeriesWidget model={model} callBackScrollDirection={callBackScrollDirection} />;
+}
