@@ -23,14 +23,17 @@ const cell = (text: string, share: number) => (
   </Typography>
 );
 
-/** Owner's initials, storage date and label id, then the preview properties. */
+/**
+ * Owner's initials, storage date and label id, then the preview properties. An object never
+ * stored shows no date: the label text's "undefined" means nothing to a reader of the list.
+ */
 function UserData({ inventory }: { readonly inventory: Inventory }) {
   const lid = inventory.currentLabel?.lid ?? '';
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', py: '2px', gap: 1 }}>
         {cell(inventory.owner?.initials ?? '', 1)}
-        {cell(provideDateStored(inventory.stored), 2)}
+        {cell(inventory.stored == null ? '' : provideDateStored(inventory.stored), 2)}
         {cell(lid, 2)}
         {Lid.isShowQr && lid !== '' ? (
           <QrCodeImage

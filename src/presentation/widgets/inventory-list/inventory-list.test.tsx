@@ -78,6 +78,12 @@ describe('object rows', () => {
     expect(screen.getByText('Items: 4')).toBeVisible();
   });
 
+  it('an object never stored shows no date rather than "undefined"', () => {
+    const view = render(row(Inventory.create({ ...item, stored: undefined })));
+    expect(view.container).not.toHaveTextContent('undefined');
+    expect(screen.getByText('AB')).toBeVisible();
+  });
+
   it.each([
     ['an archived item in breadcrumb mode', { isDeleted: true }, true, true, 'Acme/Shed'],
     ['the same outside breadcrumb mode', { isDeleted: true }, false, false, undefined],
