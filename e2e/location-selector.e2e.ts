@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  homeTab,
   journeyShot as shot,
   openHome,
   openRoute,
@@ -18,6 +19,16 @@ const row = (page: Page, name: string) =>
 
 test('location selector', async ({ page }) => {
   await openHome(page, SEEDED.ann, { initials: 'AA' });
+  // A location opened in the tab is a recent one.
+  await homeTab(page, 'Inventory').click();
+  await page
+    .locator('[data-object-id]')
+    .filter({ has: page.getByText('Garage', { exact: true }) })
+    .click();
+  const path = page.getByRole('navigation', { name: 'Path' });
+  await expect(path.getByRole('button', { name: 'Garage' })).toBeVisible();
+  await path.getByRole('button', { name: 'Workshop' }).click();
+  await expect(path.getByRole('button', { name: 'Garage' })).toHaveCount(0);
   // The search's filters open it after the search button set the browser to the shown location.
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('button', { name: 'Close' }).click();
@@ -40,8 +51,15 @@ test('location selector', async ({ page }) => {
     )
     .toBe(true);
   await page.getByRole('tab', { name: 'Recent' }).click();
+  await expect(row(page, 'Garage')).toBeVisible();
   await shot(page, 'selector-recent');
-  await page.getByRole('tab', { name: 'Browse' }).click();
+  await row(page, 'Garage').click();
+  await expect(page.getByRole('tab', { name: 'Browse' })).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    selector(page)
+      .getByRole('navigation', { name: 'Path' })
+      .getByRole('button', { name: 'Garage' }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'SELECT' }).click();
   await expect(page.getByRole('heading', { name: 'Select location' })).toHaveCount(0);
 });

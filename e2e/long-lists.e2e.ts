@@ -8,6 +8,7 @@ import {
   openHome,
   requestMark,
   requestsSince,
+  scriptNextAnswer,
   SEEDED,
 } from './kit';
 
@@ -90,11 +91,42 @@ test('select all across pages', async ({ page }) => {
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText(/Fuse 02/).first()).toBeVisible();
 
+  // Sharing keeps the selection: Fuse 02 and 03 go to the printing page, which clears it.
   await row(page, 'Fuse 03').click({ button: 'right' });
   await page.getByRole('button', { name: 'Print labels' }).click();
-  await expect(page.getByTestId('not-built-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Label printing' })).toBeVisible();
+  await expect(page.getByText('2 labels will be printed')).toBeVisible();
   await page.goBack();
+  await expect(count).toHaveCount(0);
   await row(page, 'Fuse 04').click({ button: 'right' });
   await page.getByRole('button', { name: 'Move' }).click();
   await expect(page.getByTestId('not-built-page')).toBeVisible();
+});
+
+test('a failing page keeps the list and drops the pending select-all', async ({ page }) => {
+  const lee = await newPerson('Lee', 'Hart');
+  const box = await createObject(lee.session, { objectType: 'Location', labelLine1: 'Cable box' });
+  await createItems(lee.session, box, 57, (i) => `Cable ${String(i).padStart(2, '0')}`);
+  await openHome(page, lee);
+  await homeTab(page, 'Inventory').click();
+  await row(page, 'Cable box').click();
+  await row(page, 'Cable 01').click({ button: 'right' });
+  const count = page.getByTestId('selected-count');
+  const items = page.getByRole('region', { name: 'Items' });
+  await items.getByRole('button', { name: 'Show menu' }).click();
+  await page.getByRole('menuitem', { name: 'Select all' }).click();
+  await expect(count).toHaveText('50 / 57 Items');
+
+  await scriptNextAnswer({ method: 'GET', pathEndsWith: '/objects', status: 500 });
+  await page.getByText('Load more...').click();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await shot(page, 'tab-page-failed');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(row(page, 'Cable 01')).toBeVisible();
+  await expect(count).toHaveText('50 / 57 Items');
+
+  // The next page arrives by scrolling and is not selected: the failed select-all was dropped.
+  await toEnd(page);
+  await expect(row(page, 'Cable 57')).toBeVisible();
+  await expect(count).toHaveText('50 / 57 Items');
 });
