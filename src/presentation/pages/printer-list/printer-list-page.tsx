@@ -73,14 +73,14 @@ export function PrinterListWidget({ model }: { readonly model: PrinterListViewMo
               {hasPrinters && (
                 <>
                   <FooterRow
-                    icon={<LabelIcon color="primary" />}
+                    icon={<LabelIcon sx={{ color: 'primary.main' }} />}
                     text="Buy labels"
                     onClick={() => {
                       void buyLabels(model.printers, email, services.urlLauncher);
                     }}
                   />
                   <FooterRow
-                    icon={<PrintIcon color="primary" />}
+                    icon={<PrintIcon sx={{ color: 'primary.main' }} />}
                     text="Buy printers"
                     onClick={() => {
                       services.urlLauncher.open(buildBuyPrintersLink()).catch((error: unknown) => {

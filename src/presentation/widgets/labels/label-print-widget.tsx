@@ -54,7 +54,7 @@ export interface LabelPrintWidgetProps {
 
 const roundButton = (onPressed: () => void) => (
   <Fab color="secondary" aria-label="Print label" onClick={onPressed} sx={{ boxShadow: 2 }}>
-    <PrintIcon color="primary" />
+    <PrintIcon sx={{ color: 'primary.main' }} />
   </Fab>
 );
 
@@ -123,7 +123,7 @@ export function LabelPrintWidget({
           onClick={onPressed}
           sx={{ p: '4px', minWidth: 48, minHeight: 48 }}
         >
-          <PrintIcon color="primary" />
+          <PrintIcon sx={{ color: 'primary.main' }} />
         </IconButton>
       )}
       <Typography

@@ -153,7 +153,7 @@ export function PrintDraggableFeedbackButton() {
       }}
     >
       <Fab aria-hidden tabIndex={-1} component="div" color="secondary" sx={{ boxShadow: 10 }}>
-        <PrintIcon color="primary" />
+        <PrintIcon sx={{ color: 'primary.main' }} />
       </Fab>
     </Box>
   );
