@@ -97,3 +97,31 @@ test('printer list: offline printer, then the service unreachable and back', asy
   const loads = (await requestsSince(mark)).filter((r) => r.path === '/api/v2/printers');
   expect(loads.length).toBeGreaterThanOrEqual(2);
 });
+
+test('a picture of the printer opens in the viewer', async ({ page }) => {
+  const pia = await newPerson('Pia', 'Ward');
+  await addPrinter({ name: 'Porch printer', teamId: pia.teamId, ownerEmail: pia.email });
+  await openHome(page, pia);
+  await openPrinters(page);
+  await page.getByRole('button', { name: /Porch printer/ }).click();
+  await expect(page.getByTestId('printer-details-card')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Take a photo' }).click();
+  await (await chooser).setFiles('e2e/fixtures/Workbench.PNG');
+  const picture = page.getByRole('button', { name: /^Open / }).first();
+  await expect(picture).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: /^Uploading/ })).toHaveCount(0);
+  const shown = page
+    .getByRole('banner')
+    .getByRole('img', { name: /\.PNG$/ })
+    .first();
+  await expect
+    .poll(() => shown.evaluate((e: HTMLImageElement) => e.naturalWidth))
+    .toBeGreaterThan(0);
+  await shot(page, 'printer-details-picture');
+  await picture.click();
+  const viewer = page.getByRole('main', { name: 'Attachments' });
+  await expect(viewer).toContainText('Uploaded by: Pia Ward');
+  await expect(viewer.getByRole('img').first()).toBeVisible();
+  await shot(page, 'printer-picture-viewer');
+});
