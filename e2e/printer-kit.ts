@@ -44,3 +44,12 @@ export async function addPrinter(fields: {
 export async function setPrinter(id: number, fields: Record<string, unknown>): Promise<void> {
   await control('PUT', `/${String(id)}`, fields);
 }
+
+/** A printer the local service holds, found by its label id (a seeded one, say). */
+export async function printerByLid(lid: string): Promise<ControlPrinter> {
+  const answer = await fetch(`${SERVICE}/__control/printers`);
+  const printers = (await answer.json()) as ControlPrinter[];
+  const printer = printers.find((p) => p.lid === lid);
+  if (printer === undefined) throw new Error(`no printer carries ${lid}`);
+  return printer;
+}

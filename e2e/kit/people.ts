@@ -145,10 +145,10 @@ export async function newPerson(
 }
 
 /** Makes the workspace the person's current one, with a token that names it. */
-async function enter(person: Person, teamId: string): Promise<void> {
+async function enter(person: Person, teamId: string, initials = true): Promise<void> {
   await call('PUT', `/teams/set-current/${encodeURIComponent(teamId)}`, person.session);
   person.session = await signInAtService(person.email);
-  await confirmInitials(person.session, person.initials);
+  if (initials) await confirmInitials(person.session, person.initials);
 }
 
 /** A new workspace the person administers and works in; gives its id. */
@@ -163,15 +163,22 @@ export async function newWorkspace(owner: Person, displayName: string): Promise<
   return id;
 }
 
-/** The person joins the workspace through an invitation and works in it. */
-export async function join(person: Person, teamId: string): Promise<void> {
+/**
+ * The person joins the workspace through an invitation and works in it; with
+ * `confirmInitials: false` their initials there stay unsettled.
+ */
+export async function join(
+  person: Person,
+  teamId: string,
+  options: { readonly confirmInitials?: boolean } = {},
+): Promise<void> {
   const answer = await call('POST', '/__control/invitations', undefined, {
     teamId,
     email: person.email,
   });
   const { id } = (await answer.json()) as { id: string };
   await call('POST', `/teams/users/invite/${encodeURIComponent(id)}`, person.session);
-  await enter(person, teamId);
+  await enter(person, teamId, options.confirmInitials ?? true);
 }
 
 /** Joins the workspace of an invitation link as a signed-in person, as a scan would. */
