@@ -63,3 +63,19 @@ it("a member's first printed label fixes their initials in that workspace only",
   expect(await statusIn(ann, 'team-workshop')).toBe('Auto');
   expect(await statusIn(ann, 'team-home')).toBe('Auto');
 });
+
+it("a printer's owner carries the initials of the printer's workspace", async () => {
+  const ben = await signIn('ben@example.com');
+  expect((await call('PUT', '/teams/team-workshop/users/BEN/set', ben)).status).toBe(200);
+  const printers = (await call('GET', '/printers', ben)).body as { id: number; type: string }[];
+  const id = String(printers.find((p) => p.type === 'Physical')?.id);
+  await fetch(`${service.url}/__control/printers/${id}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ teamId: 'team-workshop', ownerEmail: 'ben@example.com' }),
+  });
+  const printer = (await call('GET', `/printers/${id}`, ben)).body as {
+    owner: { initials: string | null };
+  };
+  expect(printer.owner.initials).toBe('BEN');
+});

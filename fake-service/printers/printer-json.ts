@@ -13,13 +13,16 @@ function attributesOf(state: FakeState, p: FakePrinter, x: FakeProperty) {
     : propertiesOf(state).attributesFor(p.teamId, x.name, x.dataTypeId);
 }
 
-function ownerJson(state: FakeState, userId: number | undefined) {
+/** The printer's owner; initials are per workspace, those of the printer's workspace. */
+function ownerJson(state: FakeState, p: FakePrinter) {
+  const userId = p.ownerId;
   const user = userId === undefined ? undefined : state.directory.users.get(userId);
-  if (user === undefined) return null;
+  if (user === undefined || userId === undefined) return null;
+  const member = p.teamId === undefined ? undefined : state.directory.membership(p.teamId, userId);
   return {
     firstName: user.firstName ?? null,
     lastName: user.lastName ?? null,
-    initials: user.initials ?? null,
+    initials: member?.initials ?? user.initials ?? null,
   };
 }
 
@@ -65,7 +68,7 @@ export function printerJson(state: FakeState, p: FakePrinter): Record<string, un
     attachments: [...inventoryOf(state).attachments.values()]
       .filter((a) => a.printerId === p.id)
       .map((a) => attachmentWire(a, state.directory)),
-    owner: ownerJson(state, p.ownerId),
+    owner: ownerJson(state, p),
     properties: propertiesOf(state)
       .ofPrinter(p.id)
       .map((x) => propertyJson(x, { printerId: p.id }, attributesOf(state, p, x))),
@@ -91,7 +94,7 @@ export function printerStateJson(state: FakeState, p: FakePrinter): Record<strin
   return {
     status: p.life,
     team: team === undefined ? null : teamJson(team),
-    owner: ownerJson(state, p.ownerId),
+    owner: ownerJson(state, p),
   };
 }
 
