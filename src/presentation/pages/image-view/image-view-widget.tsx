@@ -1,6 +1,5 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DownloadIcon from '@mui/icons-material/Download';
-import { Box, IconButton, LinearProgress, Typography } from '@mui/material';
+import { Box, LinearProgress, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AttachmentType,
@@ -12,13 +11,13 @@ import { Log } from '../../../core/utils/log/log';
 import { requestDownload } from '../../utils/download-utils';
 import { useDownloadPort } from '../../utils/use-download-port';
 import { AttachmentsButton } from '../../widgets/buttons/attachments-button';
-import { RoundedColorButton } from '../../widgets/buttons/rounded-color-button';
+import { ViewerBackButton } from '../../widgets/buttons/viewer-back-button';
 import { PageController } from '../../widgets/intro-slider/page-controller';
-import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { DownloadArea, ImageViewInfo } from './image-view-info';
 import { ImageViewGallery } from './image-view-gallery';
 import type { ImageViewViewModel } from './image-view-view-model';
+import { prefersReducedMotion } from '../../utils/reduced-motion';
 
 const PAGE_MS = 300;
 
@@ -39,19 +38,12 @@ export function progressText(progress: number): string {
   return `${String(Math.trunc(progress * 100))}%`;
 }
 
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function'
-    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    : false;
-}
-
 /**
  * A full-screen viewer over the attachments a view model gives when it opens: later changes of
  * the list leave its pages as they are. It pages, zooms, tells about the page shown and
  * downloads it with its progress; a finished download opens only when the person asks.
  */
 export function ImageViewWidget({ model }: { readonly model: ImageViewViewModel }) {
-  const entry = useNavigatorEntry();
   const snack = useSnackMessenger();
   const [start] = useState(() => viewerStart(model.attachments, model.activeAttachment));
   const { pages } = start;
@@ -123,20 +115,7 @@ export function ImageViewWidget({ model }: { readonly model: ImageViewViewModel 
           Nothing to show
         </Typography>
       ) : null}
-      <Box sx={{ position: 'absolute', left: 12, top: 'calc(30px + env(safe-area-inset-top))' }}>
-        <IconButton
-          aria-label="Back"
-          onClick={() => {
-            entry?.close();
-          }}
-          sx={{ p: 0 }}
-        >
-          <RoundedColorButton
-            color="rgba(0, 0, 0, 0.4)"
-            child={<ArrowBackIcon sx={{ color: '#FFFFFF' }} />}
-          />
-        </IconButton>
-      </Box>
+      <ViewerBackButton />
       <DownloadArea
         isVisible={current !== undefined && current.type !== AttachmentType.Image}
         onDownload={download}

@@ -1,13 +1,11 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
-import { Box, CircularProgress, IconButton } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import type { Team } from '../../../core/domain/models/team';
 import type { PageProps } from '../../routes/page-registry';
 import { workspacePicture } from '../../utils/image-provider-helper';
 import { useRovidaImage } from '../../utils/use-rovida-image';
-import { RoundedColorButton } from '../../widgets/buttons/rounded-color-button';
-import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
+import { ViewerBackButton } from '../../widgets/buttons/viewer-back-button';
 import { workspacePictureAddress } from './workspace-picture-address';
 
 const FIT_SCALE = 0.95;
@@ -16,7 +14,6 @@ const MAX_SCALE = 1.5;
 /** A workspace's picture full screen on black; a double tap zooms in and out. */
 export default function ImageViewProfilePage({ pageArguments }: PageProps) {
   const team = pageArguments as Team | undefined;
-  const entry = useNavigatorEntry();
   const picture = useRovidaImage(workspacePicture(workspacePictureAddress(team)));
   const [zoomed, setZoomed] = useState(false);
   return (
@@ -54,20 +51,7 @@ export default function ImageViewProfilePage({ pageArguments }: PageProps) {
           />
         )}
       </Box>
-      <Box sx={{ position: 'absolute', left: 12, top: 'calc(30px + env(safe-area-inset-top))' }}>
-        <IconButton
-          aria-label="Back"
-          onClick={() => {
-            entry?.close();
-          }}
-          sx={{ p: 0 }}
-        >
-          <RoundedColorButton
-            color="rgba(0, 0, 0, 0.4)"
-            child={<ArrowBackIcon sx={{ color: '#FFFFFF' }} />}
-          />
-        </IconButton>
-      </Box>
+      <ViewerBackButton />
     </Box>
   );
 }

@@ -33,18 +33,12 @@ import {
   WorkspaseProfileDisplayName,
 } from './workspace-profile-parts';
 import type { WorkspaceProfileViewModel } from './workspace-profile-view-model';
+import { prefersReducedMotion } from '../../utils/reduced-motion';
 
 const FOCUS_DELAY_MS = 500;
 const SCROLL_DELAY_MS = 250;
 const SCROLL_MS = 250;
 const PAGER_MS = 300;
-
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' &&
-    window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
-}
 
 /** The stored value as the fields compare it: absent counts as the empty text. */
 const stored = (value: string | undefined) => value ?? '';

@@ -9,6 +9,7 @@ import { PageController } from '../intro-slider/page-controller';
 import { usePageSwipe } from '../intro-slider/use-page-swipe';
 import { AddGalleryItem } from './add-gallery-item';
 import { GalleryItem } from './gallery-item';
+import { prefersReducedMotion } from '../../utils/reduced-motion';
 
 const PAGE_MS = 300;
 
@@ -33,12 +34,6 @@ export function initialGalleryPage(
   if (startImageId === undefined) return 0;
   const at = attachments.findIndex((u) => u.attachment.id === startImageId);
   return at < 0 ? 0 : at;
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function'
-    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    : false;
 }
 
 function Gallery(props: GalleryWidgetProps) {

@@ -22,6 +22,7 @@ import {
 } from './dot-maths';
 import { PageController } from './page-controller';
 import './intro-slider.css';
+import { prefersReducedMotion } from '../../utils/reduced-motion';
 
 /** One slide's content. */
 export interface IntroSlide {
@@ -71,13 +72,6 @@ export interface IntroSliderProps {
 }
 
 const HIGHLIGHT = 'rgba(255, 255, 255, 0.3)';
-
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' &&
-    window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
-}
 
 interface FlatButtonProps {
   readonly label: ReactNode;

@@ -1,11 +1,7 @@
+import { prefersReducedMotion } from '../../utils/reduced-motion';
+
 function easeOut(t: number): number {
   return 1 - (1 - t) ** 3;
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function'
-    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    : false;
 }
 
 /**
