@@ -25,6 +25,11 @@ export const TOOLBAR_HEIGHT = 56;
 const BUTTON_COLOR = 'rgba(0, 0, 0, 0.25)';
 /** At this bar height and below, the expanded title loses its light halo. */
 const SHADOW_LIMIT = 81;
+/**
+ * Below this bar height the gallery's dots and list button would lie under the toolbar's
+ * buttons (toolbar, a 48 px button and its 8 px margin, and some air).
+ */
+const OVERLAY_LIMIT = 2 * TOOLBAR_HEIGHT + 8;
 /** The toolbar's share, favourite and menu buttons with their gaps. */
 const ACTIONS_WIDTH = 196;
 
@@ -215,7 +220,6 @@ function AppBar(props: AttachmentsSliverAppBarWidgetProps) {
   const {
     title,
     attachments,
-    height = 256,
     inventory,
     isArchived = false,
     isDetailAppBar = false,
@@ -223,6 +227,8 @@ function AppBar(props: AttachmentsSliverAppBarWidgetProps) {
     showOnlyFirstImage = false,
     showTitle = false,
   } = props;
+  // A bar asked for no picture room is the toolbar alone.
+  const height = Math.max(props.height ?? 256, TOOLBAR_HEIGHT);
   const [ownTitle] = useState(() => {
     const changer = new NotifyChanger<string>();
     changer.set(title);
@@ -262,7 +268,8 @@ function AppBar(props: AttachmentsSliverAppBarWidgetProps) {
 
   return (
     <Box
-      component="header"
+      // In preview mode the bar sits below the page's own app bar, which is the banner.
+      component={showOnlyFirstImage ? 'div' : 'header'}
       data-testid="attachments-app-bar"
       data-bar-height={barHeight}
       sx={{
@@ -276,8 +283,19 @@ function AppBar(props: AttachmentsSliverAppBarWidgetProps) {
       }}
     >
       <Box
-        sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-        style={{ opacity: fade, pointerEvents: fade < 0.05 ? 'none' : undefined }}
+        data-overlay={barHeight < OVERLAY_LIMIT ? 'hidden' : 'shown'}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          '&[data-overlay="hidden"] [data-overlay-control]': { visibility: 'hidden' },
+        }}
+        // Folded away, the gallery's buttons must neither show nor take taps or the focus.
+        style={{
+          opacity: fade,
+          pointerEvents: fade < 0.05 ? 'none' : undefined,
+          visibility: fade === 0 ? 'hidden' : undefined,
+        }}
       >
         {background}
       </Box>
@@ -310,7 +328,17 @@ function AppBar(props: AttachmentsSliverAppBarWidgetProps) {
             <ArrowBackIcon />
           </RoundButton>
         )}
-        <Box sx={{ flex: 1, minWidth: 0, px: 1, pointerEvents: 'none' }}>
+        <Box
+          data-testid="app-bar-title-room"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            px: 1,
+            // In preview mode the page's own menu button stands over the toolbar's first 56 px.
+            pl: showOnlyFirstImage ? `${String(TOOLBAR_HEIGHT - 4)}px` : 1,
+            pointerEvents: 'none',
+          }}
+        >
           {isDetailAppBar ? null : <AppBarLiveTitle title={liveTitle} />}
         </Box>
         {isPreview ? null : (

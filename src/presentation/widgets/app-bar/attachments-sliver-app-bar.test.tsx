@@ -95,6 +95,20 @@ describe('AttachmentsSliverAppBarWidget', () => {
   });
 
   it.each([
+    ['open', 0, true],
+    ['half folded', 100, true],
+    ['nearly folded', 137, false],
+    ['folded', 400, false],
+  ])('%s, the gallery list button is there: %s', async (_case, offset, shown) => {
+    await bar({ attachments: [photo, pdf], onListPressed: vi.fn() });
+    scrollTo(offset);
+    expect(screen.queryAllByRole('button', { name: 'Attachments list' })).toHaveLength(
+      shown ? 1 : 0,
+    );
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeVisible();
+  });
+
+  it.each([
     [256, 1],
     [168, 1],
     [112, 0.5],
@@ -173,6 +187,30 @@ describe('AttachmentsSliverAppBarWidget', () => {
     expect(screen.queryByRole('img')).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
+
+  it.each([
+    ['no room asked', 0, 56],
+    ['the toolbar', 56, 56],
+    ['room for a picture', 128, 128],
+  ])('in preview mode with %s the bar is %i px high', async (_case, height, shown) => {
+    await bar({ attachments: [], showOnlyFirstImage: true, height, title: 'Location' });
+    const header = screen.getByTestId('attachments-app-bar');
+    expect(header).toHaveStyle({ height: `${String(shown)}px` });
+    expect(header).toHaveAttribute('data-bar-height', String(shown));
+    expect(screen.getByTestId('app-bar-live-title')).toHaveTextContent('Location');
+  });
+
+  it.each([
+    ['preview mode', { showOnlyFirstImage: true }, 0, '52px'],
+    ['a details page', { isDetailAppBar: true }, 1, '8px'],
+  ])(
+    'in %s the bar is %i banner, its title room as the mode needs',
+    async (_c, props, banners, left) => {
+      await bar({ title: 'Location', ...props });
+      expect(screen.queryAllByRole('banner')).toHaveLength(banners);
+      expect(screen.getByTestId('app-bar-title-room')).toHaveStyle({ paddingLeft: left });
+    },
+  );
 
   it('in preview mode shows the first picture, whose tap opens the details', async () => {
     const open = vi.fn();

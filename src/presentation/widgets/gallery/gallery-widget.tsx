@@ -107,7 +107,7 @@ function Gallery(props: GalleryWidgetProps) {
       </Box>
       {itemCount >= 2 ? (
         // The dots sit 10 px above the bottom edge; their touch areas reach past it.
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: -14 }}>
+        <Box data-overlay-control sx={{ position: 'absolute', left: 0, right: 0, bottom: -14 }}>
           <DotsIndicatorWidget
             controller={controller}
             itemCount={itemCount}
@@ -119,7 +119,7 @@ function Gallery(props: GalleryWidgetProps) {
         </Box>
       ) : null}
       {props.onListPressed === undefined ? null : (
-        <Box sx={{ position: 'absolute', right: 8, bottom: 8 }}>
+        <Box data-overlay-control sx={{ position: 'absolute', right: 8, bottom: 8 }}>
           <AttachmentsButton
             label="Attachments list"
             icon={<ListIcon />}
