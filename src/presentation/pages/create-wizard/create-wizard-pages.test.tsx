@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CreateWizardStep, Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
@@ -149,9 +149,9 @@ describe('the location name step', () => {
     const line1 = screen.getByRole('textbox', { name: 'Label line 1' });
     await user.type(line1, 'X');
     await user.click(screen.getByRole('button', { name: 'NEXT' }));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(ofType(seen, InventoryActions.stateSetTemplateInventory.type)).toHaveLength(1);
+    // The message shows the press was handled; the template stayed set through it.
     expect(await screen.findByText('Minimum 2 letters')).toBeVisible();
+    expect(ofType(seen, InventoryActions.stateSetTemplateInventory.type)).toHaveLength(1);
     await user.type(line1, 'Y');
     await user.click(screen.getByRole('button', { name: 'NEXT' }));
     await waitFor(() => {

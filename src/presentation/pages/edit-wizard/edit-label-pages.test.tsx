@@ -53,9 +53,8 @@ describe('the item name edit page', () => {
     await user.clear(line(1));
     await user.clear(line(2));
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(await screen.findByText('Minimum 2 letters')).toBeVisible();
     expect(ofType(seen, ItemActions.edit.type)).toHaveLength(0);
-    expect(screen.getByText('Minimum 2 letters')).toBeVisible();
   });
 
   it('shows a newly picked owner on the label, and closing sends nothing', async () => {
@@ -68,6 +67,7 @@ describe('the item name edit page', () => {
       ownerId: BEN.userId,
     });
     await user.click(screen.getByRole('button', { name: 'Close' }));
+    // The subject is the edit that does not come.
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(ofType(seen, ItemActions.edit.type)).toHaveLength(0);
   });
