@@ -126,6 +126,7 @@ describe('the printer set-up dialog', () => {
 
   it('waits for the state, takes it out of the store, and opens once per state', async () => {
     const app = await scanned(undefined);
+    // The subject is the pop-up that does not open before the state comes.
     await act(async () => {
       await new Promise((r) => setTimeout(r, 30));
     });
@@ -137,6 +138,7 @@ describe('the printer set-up dialog', () => {
     // Anything else changing meanwhile opens no second pop-up.
     app.dispatch(A.stateSetScannedPrinterLid('PRN2'));
     app.dispatch(A.setStatePrinterStatusMsg('x'));
+    // The subject is the second pop-up that does not come.
     await act(async () => {
       await new Promise((r) => setTimeout(r, 30));
     });
