@@ -127,7 +127,9 @@ test('offline while creating shows the offline page', async ({ page, context }) 
 });
 
 test.describe('landscape', () => {
-  test.use({ viewport: { width: 844, height: 390 } });
+  // Without the slide the "Advanced" section is at its full height as soon as it is drawn, so
+  // scrolling to its field does not stop at the still-short section.
+  test.use({ viewport: { width: 844, height: 390 }, reducedMotion: 'reduce' });
 
   test('the name and items steps keep every control reachable', async ({ page }) => {
     await openWizard(page, 'series');
