@@ -29,12 +29,14 @@ describe('scan dialogs', () => {
   it('opens the another-workspace dialog on a rising flag only, once while it stays up', async () => {
     const view = await manager();
     view.dispatch(ScanActions.stateSetIsShowedScanFromAnotherTeamDialog(true));
+    // The subject is the dialog that does not open without its object.
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByRole('dialog')).toBeNull();
     view.dispatch(ScanActions.stateSetInventoryFromAnotherWS(payload));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Object is saved in your another workspace: Home Switch?');
     view.dispatch(ScanActions.stateIsLoading(true));
+    // The subject is the second dialog that does not come.
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });

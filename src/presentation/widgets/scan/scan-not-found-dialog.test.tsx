@@ -54,6 +54,7 @@ describe('scan not found', () => {
     const view = await screenFor(ScanTarget.locationTab);
     view.dispatch(ScanActions.stateSetScanTarget(ScanTarget.locationBrowser));
     view.dispatch(ScanActions.stateSetScanNotFound('Nope1'));
+    // The subject is the dialog that does not open.
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

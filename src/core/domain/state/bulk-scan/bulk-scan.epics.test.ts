@@ -106,6 +106,7 @@ describe('bulk scan epics: scanning', () => {
         true,
       );
     });
+    // The subject is the 51st object that does not join the session.
     await new Promise((r) => setTimeout(r, 20));
     expect(bulk().bulkScanSession?.objectIds).toHaveLength(50);
     expect(rows()).toEqual([]);
@@ -137,6 +138,7 @@ describe('bulk scan epics: sessions', () => {
 
   it('lists a closed newest session but leaves the active one alone; an empty box changes nothing', async () => {
     w.dispatch(A.loadScanHistory());
+    // The subject is what an empty box does not change.
     await new Promise((r) => setTimeout(r, 30));
     expect(bulk().listBulkSessions).toEqual([]);
     await db().addBulkScanSessions(session('done', [w.f.drill.id], 2000, true));

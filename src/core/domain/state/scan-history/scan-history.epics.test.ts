@@ -78,6 +78,7 @@ describe('scan history epics', () => {
 
   it('changes nothing for an empty box, and ends loading in the error when the search fails', async () => {
     w.dispatch(A.loadScanHistoryFromDb());
+    // The subject is what an empty box does not change.
     await new Promise((r) => setTimeout(r, 30));
     expect(history().isInventoriesLoading).toBe(false);
     expect(w.types().filter((t) => t.startsWith('StateSet'))).toEqual([]);

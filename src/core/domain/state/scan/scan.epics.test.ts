@@ -245,12 +245,14 @@ describe('scan epics: other codes', () => {
     ['an invitation without token', `https://s.example/invite`],
   ])('does nothing more than close the page for %s', async (_case, text) => {
     const from = await scan(text);
+    // The subject is what does not follow the closing.
     await new Promise((r) => setTimeout(r, 20));
     expect(outcome(from)).toEqual(['ScanResultAction']);
   });
 
   it('closes the page and does nothing more when the code cannot be read', async () => {
     const from = await scan('https://s.example/invite?token=%E0%A4%A');
+    // The subject is what does not follow the closing.
     await new Promise((r) => setTimeout(r, 20));
     expect(outcome(from)).toEqual(['ScanResultAction']);
     expect(traces).toEqual(['start SCANNER', 'stop SCANNER']);
@@ -283,6 +285,7 @@ describe('scan epics: order and navigation', () => {
     shot.scan = held.call;
     w.dispatch(A.startScan());
     w.dispatch(A.startScan(ScanTarget.locationBrowser));
+    // The subject is the second scanner that does not open while the first is held.
     await new Promise((r) => setTimeout(r, 20));
     expect(held.calls).toHaveLength(1);
     held.answer('4006381333931');
