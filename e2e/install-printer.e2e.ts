@@ -7,9 +7,6 @@ import { addPrinter, printerByLid, setPrinter, type ControlPrinter } from './pri
 const LID = 'PRNj8';
 
 test.use({
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
   ...cameraShowing({ name: 'printer-label', texts: [labelLink(LID)], fill: 0.4 }),
   permissions: ['camera'],
 });
