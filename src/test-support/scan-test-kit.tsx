@@ -1,6 +1,10 @@
 import { act, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
+import { ObjectType, type Inventory } from '../core/domain/models/inventory';
+import { ScanProvider } from '../core/services/scan/scan-provider';
+import { scanHosts } from '../core/services/scan/scan-hosts';
+import { BulkScanServiceImpl, ScanServiceFakeImpl } from '../core/services/scan/scan-service-impl';
 import { FakeHaptics } from '../core/services/haptics/fake-haptics';
 import { CameraScanners } from '../core/services/scanner/camera-scanner';
 import {
@@ -53,3 +57,20 @@ export async function renderWithCamera(
   };
   return { ...app, camera, shot, orientation, haptics, running, push };
 }
+
+/** The bulk scan's classification as the app makes it; single scans by the fake. */
+export function initBulkScanProvider(): void {
+  ScanProvider.init(
+    new ScanProvider(new ScanServiceFakeImpl(), undefined, new BulkScanServiceImpl(scanHosts)),
+  );
+}
+
+/** Item number `n` of the workshop, labelled "L<n>". */
+export const scannedItem = (n: number): Inventory => ({
+  id: `id-${String(n)}`,
+  teamId: 'team-workshop',
+  objectType: ObjectType.Item,
+  labelLine1: `Tool ${String(n)}`,
+  currentLabel: { lid: `L${String(n)}` },
+  isRoot: false,
+});

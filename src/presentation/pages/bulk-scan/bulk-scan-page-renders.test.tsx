@@ -1,15 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
+import type { Inventory } from '../../../core/domain/models/inventory';
 import { BulkScanActions } from '../../../core/domain/state/bulk-scan/bulk-scan.actions';
 import { code } from '../../../core/services/scanner/fake-camera-scanner';
-import { ScanProvider } from '../../../core/services/scan/scan-provider';
 import { scanHosts } from '../../../core/services/scan/scan-hosts';
 import {
-  BulkScanServiceImpl,
-  ScanServiceFakeImpl,
-} from '../../../core/services/scan/scan-service-impl';
-import { renderWithCamera } from '../../../test-support/scan-test-kit';
+  renderWithCamera,
+  scannedItem as item,
+  initBulkScanProvider,
+} from '../../../test-support/scan-test-kit';
 import BulkScanPage from './bulk-scan-page';
 
 const rendered = vi.hoisted(() => ({ rows: 0 }));
@@ -20,20 +19,9 @@ vi.mock('../../widgets/inventory-list/inventory-list-item', () => ({
   },
 }));
 
-const item = (n: number): Inventory => ({
-  id: `id-${String(n)}`,
-  teamId: 'team-workshop',
-  objectType: ObjectType.Item,
-  labelLine1: `Tool ${String(n)}`,
-  currentLabel: { lid: `L${String(n)}` },
-  isRoot: false,
-});
-
 describe('bulk scan page', () => {
   it('draws no row again for a camera report', async () => {
-    ScanProvider.init(
-      new ScanProvider(new ScanServiceFakeImpl(), undefined, new BulkScanServiceImpl(scanHosts)),
-    );
+    initBulkScanProvider();
     const view = await renderWithCamera(<p>below</p>);
     view.dispatch(BulkScanActions.stateSetListBulkScanInventory([item(1), item(2), item(3)]));
     view.push(<BulkScanPage />, '/multiScanPath');

@@ -2,33 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BulkScanSession } from '../../../core/domain/models/box';
 import { DateTime } from '../../../core/domain/models/date';
-import {
-  InventoryNotFound,
-  ObjectType,
-  type Inventory,
-} from '../../../core/domain/models/inventory';
+import { InventoryNotFound, type Inventory } from '../../../core/domain/models/inventory';
 import { BulkScanActions } from '../../../core/domain/state/bulk-scan/bulk-scan.actions';
 import { code } from '../../../core/services/scanner/fake-camera-scanner';
-import { ScanProvider } from '../../../core/services/scan/scan-provider';
 import { scanHosts } from '../../../core/services/scan/scan-hosts';
-import {
-  BulkScanServiceImpl,
-  ScanServiceFakeImpl,
-} from '../../../core/services/scan/scan-service-impl';
 import { recordingCanvas } from '../../../test-support/recording-canvas';
-import { renderWithCamera } from '../../../test-support/scan-test-kit';
+import {
+  renderWithCamera,
+  scannedItem as item,
+  initBulkScanProvider,
+} from '../../../test-support/scan-test-kit';
 import * as search from '../search/search-utils';
 import BulkScanPage from './bulk-scan-page';
 
 const link = (lid: string) => `https://${scanHosts.labelShortLink}/?${lid}`;
-const item = (n: number): Inventory => ({
-  id: `id-${String(n)}`,
-  teamId: 'team-workshop',
-  objectType: ObjectType.Item,
-  labelLine1: `Tool ${String(n)}`,
-  currentLabel: { lid: `L${String(n)}` },
-  isRoot: false,
-});
 const session = (ids: readonly string[]) =>
   BulkScanSession.of({
     id: 's1',
@@ -40,9 +27,7 @@ const session = (ids: readonly string[]) =>
 
 let canvas: ReturnType<typeof recordingCanvas>;
 beforeEach(() => {
-  ScanProvider.init(
-    new ScanProvider(new ScanServiceFakeImpl(), undefined, new BulkScanServiceImpl(scanHosts)),
-  );
+  initBulkScanProvider();
   canvas = recordingCanvas();
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
     canvas.canvas as unknown as CanvasRenderingContext2D,

@@ -1,5 +1,5 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { Box, CircularProgress, Fab, Typography } from '@mui/material';
+import { Box, Fab, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { BulkScanSession } from '../../../core/domain/models/box';
 import type { Inventory } from '../../../core/domain/models/inventory';
@@ -24,6 +24,7 @@ import { bulkScanTitle } from '../../widgets/bulk-scan/bulk-scan-title';
 import { SliverInventoryBulkScanList } from '../../widgets/bulk-scan/sliver-inventory-bulk-scan-list';
 import { PopupMenuButtonWidget } from '../../widgets/menu/popup-menu-button-widget';
 import { ScanPageFrame } from '../../widgets/scan/scan-page-frame';
+import { BusyOverlay } from '../../widgets/scaffolds/busy-overlay';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { BulkScanCamera } from './bulk-scan-camera';
@@ -238,21 +239,7 @@ export default function BulkScanPage() {
         />
         <Box sx={{ height: 88 }} />
       </Box>
-      {model.isLoadingActiveBulkScanInventories ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            zIndex: 5,
-          }}
-        >
-          <CircularProgress aria-label="Loading" />
-        </Box>
-      ) : null}
+      {model.isLoadingActiveBulkScanInventories ? <BusyOverlay zIndex={5} /> : null}
       {hasObjects ? (
         <Fab
           color="primary"

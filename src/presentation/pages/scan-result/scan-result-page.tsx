@@ -1,25 +1,16 @@
 import { Box, Typography } from '@mui/material';
 import { ScanSelectors } from '../../../core/domain/state/scan/scan.selectors';
 import { useViewModel } from '../../connectors/store-context';
-import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
-import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
+import { PageScaffold } from '../../widgets/scaffold/page-scaffold';
 
 /** The scan state's results, each with whether it is a label link. */
 export default function ScanResultPage() {
   const results = useViewModel(ScanSelectors.getScanResult);
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <BackAppBar title={<TitleAppBar title="Scan Results" />} />
+    <PageScaffold title="Scan Results">
       <Box
         sx={{
-          flex: 1,
+          minHeight: '100%',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
@@ -40,6 +31,6 @@ export default function ScanResultPage() {
           );
         })}
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }

@@ -1,5 +1,6 @@
-import { Box, CircularProgress, Drawer } from '@mui/material';
+import { Box, Drawer } from '@mui/material';
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { BusyOverlay } from './busy-overlay';
 
 /** What the owner of a page frame may do with it. */
 export interface ScaffoldHandle {
@@ -49,20 +50,7 @@ export function ProgressScaffold(props: ProgressScaffoldProps) {
       {props.appBar}
       <Box sx={{ flex: 1, position: 'relative', overflow: 'auto', minHeight: 0 }}>
         {props.body}
-        {props.isLoading ? (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <CircularProgress aria-label="Loading" />
-          </Box>
-        ) : null}
+        {props.isLoading ? <BusyOverlay /> : null}
       </Box>
       {props.bottomNavigationBar}
       {props.floatingActionButton === undefined ? null : (
