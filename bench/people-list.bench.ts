@@ -4,25 +4,11 @@
  * that brings every member as a new record), and how many rows each keeps in the document.
  * Runs in jsdom, where nothing is laid out, so every element gets the size of a phone's list.
  */
-import { JSDOM } from 'jsdom';
+import { installPhoneDom } from './phone-dom';
 
 const RUNS = 7;
 
-const dom = new JSDOM('<!doctype html><html><body></body></html>', {
-  pretendToBeVisual: true,
-  url: 'http://localhost/',
-});
-const win = dom.window as unknown as Record<string, unknown>;
-for (const key of Object.getOwnPropertyNames(win)) {
-  if (!(key in globalThis)) {
-    Object.defineProperty(globalThis, key, { configurable: true, get: () => win[key] });
-  }
-}
-Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
-const proto = dom.window.HTMLElement.prototype;
-Object.defineProperty(proto, 'clientHeight', { configurable: true, get: () => 780 });
-Object.defineProperty(proto, 'clientWidth', { configurable: true, get: () => 390 });
-proto.getBoundingClientRect = () => dom.window.DOMRect.fromRect({ width: 390, height: 76 });
+const dom = installPhoneDom({ listHeight: 780, rowHeight: 76 });
 
 const { createElement: h, act } = await import('react');
 const { createRoot } = await import('react-dom/client');

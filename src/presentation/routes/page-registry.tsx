@@ -51,6 +51,7 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   ScanHistoryPage: () => import('../pages/scan-history/scan-history-page'),
   ScanResultPage: () => import('../pages/scan-result/scan-result-page'),
   SelectSearchLocationWidget: () => import('../pages/search/select-search-location-page'),
+  InventoryDetailsPage: () => import('../pages/inventory-details/inventory-details-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);

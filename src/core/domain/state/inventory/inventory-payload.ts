@@ -23,7 +23,8 @@ export interface InventoryLoadMorePayload {
   readonly offset: number;
   readonly isRoot: boolean;
   readonly parentId?: string | undefined;
-  readonly limit: number;
+  /** Absent: every remaining one (a series' items, loaded for printing). */
+  readonly limit?: number | undefined;
   readonly pageType: PageType;
   readonly orderBy: string;
 }

@@ -170,7 +170,7 @@ function loadMoreEpic(
 const sublocationsPage = (p: InventoryLoadMorePayload, deps: EpicDependencies) =>
   deps.repositories.inventory.fetchLocations({
     fields: InventoryFields.list,
-    limit: p.limit,
+    limit: p.limit ?? LATER_PAGE,
     locationId: p.parentId,
     offset: p.offset,
     orderBy: p.orderBy,
@@ -195,7 +195,7 @@ export const _loadMoreItemsEpic = loadMoreEpic(
   (p, deps) =>
     deps.repositories.inventory.fetch({
       fields: InventoryFields.list,
-      limit: p.limit,
+      limit: p.limit ?? LATER_PAGE,
       objectType: 'Inventory',
       offset: p.offset,
       orderBy: p.orderBy,

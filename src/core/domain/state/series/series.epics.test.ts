@@ -81,7 +81,7 @@ describe('series epics', () => {
         parentId: big.id,
         pageType: PageType.Detail,
         orderBy: '+labelLine1;+labelLine2;+labelLine3',
-      } as never),
+      }),
     );
     await w.until(() => {
       expect(w.state().inventoryData.detailsStack.at(-1)?.items).toHaveLength(70);

@@ -1,0 +1,124 @@
+import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
+import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { ItemActions } from '../../../core/domain/state/item/item.actions';
+import { LocationActions } from '../../../core/domain/state/location/location.actions';
+import { AppRouter } from '../../../core/router/app-router';
+import { isNotChangeAfterPrint } from '../../../core/utils/inventory-utils';
+import { PrinterType } from '../../../core/domain/models/printer';
+import { getTeamName } from '../../../core/utils/team-utils';
+import { ActivityCardWidget } from '../../widgets/details/activity-card-widget';
+import { ItemDetailsCardWidget } from '../../widgets/details/details-cards';
+import { LabelArchivedWidget, LabelDeprecatedWidget } from '../../widgets/labels/label-notices';
+import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
+import { showArchiveDecision } from './archive-dialogs';
+import { ITEM_ARCHIVE_TEXT } from './archive-rules';
+import {
+  addComment,
+  labelLidOf,
+  openActivity,
+  printLabels,
+  templateObjectOf,
+} from './details-actions';
+import { DetailsAppBar } from './details-app-bar';
+import { DetailsScaffold } from './details-scaffold';
+import type { InventoryDetailsViewModel } from './inventory-details-view-model';
+import {
+  onAddPropertyPressed,
+  onEditPropertyPressed,
+  type PropertyEditing,
+} from './property-editing';
+
+export const NOT_IN_SERIES_TEXT = 'This item is not in series!';
+
+/** The outdated-label line: never for a hand label, else while the label no longer matches. */
+export function isLabelOutdated(object: Inventory): boolean {
+  const label = object.currentLabel;
+  if (label !== undefined && label.lastPrinterType === PrinterType.Virtual) return false;
+  return !isNotChangeAfterPrint(object, { ignoreLine4: object.objectType === ObjectType.Location });
+}
+
+export interface DetailsPageProps {
+  readonly model: InventoryDetailsViewModel;
+  readonly object: Inventory;
+}
+
+/** An item's details: photos, label state, the item card and its activity. */
+export function ItemDetailsPage({ model, object: item }: DetailsPageProps) {
+  const { dispatch } = model;
+  const snack = useSnackMessenger();
+  const showSnack = (message: string) => {
+    snack.show({ message, hideCurrent: true });
+  };
+  const archived = item.isDeleted === true;
+  const live = <F,>(f: F): F | undefined => (archived ? undefined : f);
+  const editing: PropertyEditing = {
+    object: item,
+    page: 'item',
+    unitTemplates: model.unitTemplates,
+    valueTemplates: model.valueTemplates,
+    fetchValueList: model.fetchValueList,
+    dispatch,
+  };
+  return (
+    <DetailsScaffold testId="item-details-page">
+      <DetailsAppBar
+        model={model}
+        object={item}
+        onEditName={() => {
+          dispatch(ItemActions.stateSetInputWizard(item));
+          void AppRouter.pushNamed('/item/edit');
+        }}
+        onUseAsTemplate={() => {
+          dispatch(InventoryActions.stateSetTemplateInventory(item));
+          dispatch(ItemActions.stateShowCreateWizard(templateObjectOf(item)));
+        }}
+        onArchive={() => {
+          void showArchiveDecision({ kind: 'confirm', text: ITEM_ARCHIVE_TEXT }, () => {
+            if (item.id !== undefined) dispatch(ItemActions.markAsDeleted(item.id));
+          });
+        }}
+      />
+      {isLabelOutdated(item) ? <LabelDeprecatedWidget /> : null}
+      {archived ? <LabelArchivedWidget inventory={item} /> : null}
+      <ItemDetailsCardWidget
+        item={item}
+        labelId={model.labelId}
+        labelPrinting={model.labelPrinting}
+        teamName={getTeamName(model.currentTeam)}
+        onMove={live(() => {
+          dispatch(LocationActions.stateCopyActiveToDraft());
+          dispatch(ItemActions.stateSetInputWizard(item));
+          dispatch(LocationActions.stateSetBrowseFilter([item]));
+          void AppRouter.pushNamed('/item/move');
+        })}
+        onPrint={live((labelId: string) => {
+          printLabels([labelLidOf(item, labelId, item.series !== undefined)], dispatch);
+        })}
+        onLocation={() => {
+          if (item.locationId !== undefined) {
+            dispatch(InventoryActions.pushDetailsById(item.locationId));
+          }
+        }}
+        onOpenSeries={live(() => {
+          if (item.seriesId === undefined) showSnack(NOT_IN_SERIES_TEXT);
+          else dispatch(InventoryActions.pushDetailsById(item.seriesId));
+        })}
+        onAddProperty={live(() => {
+          onAddPropertyPressed(item, dispatch);
+        })}
+        onEditProperty={(property) => {
+          if (!archived) void onEditPropertyPressed(property, editing);
+        }}
+      />
+      <ActivityCardWidget
+        activities={item.histories}
+        onShowAll={() => {
+          if (!archived) openActivity(item, dispatch);
+        }}
+        onAddComment={() => {
+          if (!archived) addComment(item, dispatch);
+        }}
+      />
+    </DetailsScaffold>
+  );
+}

@@ -1,0 +1,184 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { SeriesSettings, type Inventory } from '../../../core/domain/models/inventory';
+import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { PageType } from '../../../core/domain/state/inventory/inventory-payload';
+import { LocationActions } from '../../../core/domain/state/location/location.actions';
+import { SeriesActions } from '../../../core/domain/state/series/series.actions';
+import { AppRouter } from '../../../core/router/app-router';
+import { getTeamName } from '../../../core/utils/team-utils';
+import { Throttle } from '../../utils/throttle';
+import { ActivityCardWidget } from '../../widgets/details/activity-card-widget';
+import { PropertiesCardWidget, SeriesDetailsCardWidget } from '../../widgets/details/details-cards';
+import { ItemsHeader } from '../../widgets/details/list-headers';
+import { LoadingRowKey } from '../../widgets/details/loading-row-key';
+import { ItemsCardWidget } from '../../widgets/details/rows-card';
+import { LabelArchivedWidget } from '../../widgets/labels/label-notices';
+import { showArchiveDecision } from './archive-dialogs';
+import { ARCHIVE_ITEM_LIMIT, seriesArchiveDecision } from './archive-rules';
+import {
+  addComment,
+  itemsLabelLids,
+  openActivity,
+  printLabels,
+  templateObjectOf,
+} from './details-actions';
+import { DetailsAppBar } from './details-app-bar';
+import { DetailsScaffold } from './details-scaffold';
+import type { DetailsPageProps } from './item-details-page';
+import { DETAILS_PAGE_SIZE } from './location-details-page';
+import {
+  onAddPropertyPressed,
+  onEditPropertyPressed,
+  type PropertyEditing,
+} from './property-editing';
+import { useDetailsPaging } from './use-details-paging';
+
+/** Taps on item rows closer together than this open only the first. */
+export const ROW_TAP_THROTTLE_MS = 1000;
+
+export interface SeriesDetailsPageProps extends DetailsPageProps {
+  readonly items: readonly Inventory[] | undefined;
+  readonly onAddToSeries: () => void;
+}
+
+/** A series' details: where it stands, its common values, its items, its activity. */
+export function SeriesDetailsPage(props: SeriesDetailsPageProps) {
+  const { model, object: series, items } = props;
+  const { dispatch } = model;
+  const archived = series.isDeleted === true;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const itemsKey = useMemo(() => new LoadingRowKey(), []);
+  const throttle = useMemo(() => new Throttle(ROW_TAP_THROTTLE_MS), []);
+  const onChild = useCallback(
+    (item: Inventory) => {
+      throttle.run(() => {
+        if (item.id !== undefined) dispatch(InventoryActions.pushDetailsById(item.id));
+      });
+    },
+    [dispatch, throttle],
+  );
+  const loadMore = (limit: number | undefined) => ({
+    offset: items?.length ?? 0,
+    isRoot: false,
+    parentId: series.id,
+    ...(limit === undefined ? {} : { limit }),
+    pageType: PageType.Detail,
+    orderBy: model.sortValue,
+  });
+  const onScroll = useDetailsPaging(scroller, [
+    {
+      key: itemsKey,
+      isMore: model.isSeriesItemsLoading,
+      isLoading: model.isPaginationSeriesItemsLoading,
+      request: () => {
+        dispatch(InventoryActions.stateSetIsPaginationSeriesItemsLoading(true));
+        dispatch(SeriesActions.loadMoreItems(loadMore(DETAILS_PAGE_SIZE)));
+      },
+    },
+  ]);
+  const editing: PropertyEditing = {
+    object: series,
+    page: 'series',
+    unitTemplates: model.unitTemplates,
+    fetchValueList: model.fetchValueList,
+    dispatch,
+  };
+  const teamName = getTeamName(model.currentTeam);
+  const labelIds = useMemo(() => itemsLabelLids(items), [items]);
+  const whileLive = (run: () => void) => () => {
+    if (!archived) run();
+  };
+  return (
+    <DetailsScaffold testId="series-details-page" controllerRef={scroller} onScroll={onScroll}>
+      <DetailsAppBar
+        model={model}
+        object={series}
+        onUseAsTemplate={() => {
+          dispatch(InventoryActions.stateSetTemplateInventory(series));
+          dispatch(SeriesActions.stateSetSeriesSettings(SeriesSettings.create()));
+          dispatch(SeriesActions.stateShowCreateWizard(templateObjectOf(series)));
+        }}
+        onArchive={() => {
+          void showArchiveDecision(
+            seriesArchiveDecision(series, items),
+            () => {
+              if (series.id !== undefined) model.archiveSeries(series.id);
+            },
+            { closesItself: true },
+          );
+        }}
+        onListPressed={
+          archived
+            ? undefined
+            : () => {
+                model.openSeriesList(series);
+              }
+        }
+      />
+      {archived ? <LabelArchivedWidget inventory={series} /> : null}
+      <SeriesDetailsCardWidget
+        series={series}
+        teamName={teamName}
+        onMove={whileLive(() => {
+          dispatch(LocationActions.stateCopyActiveToDraft());
+          dispatch(SeriesActions.stateSetInputWizard(series));
+          dispatch(LocationActions.stateSetBrowseFilter([series]));
+          void AppRouter.pushNamed('/series/move');
+        })}
+        onLocation={whileLive(() => {
+          if (series.locationId !== undefined) {
+            dispatch(InventoryActions.pushDetailsById(series.locationId));
+          }
+        })}
+      />
+      <PropertiesCardWidget
+        properties={series.properties}
+        object={series}
+        onAdd={
+          archived
+            ? undefined
+            : () => {
+                onAddPropertyPressed(series, dispatch);
+              }
+        }
+        onEdit={(property) => {
+          if (!archived) void onEditPropertyPressed(property, editing);
+        }}
+        isAncestor
+      />
+      <ItemsHeader
+        title="Items"
+        onPrint={whileLive(() => {
+          printLabels(itemsLabelLids(items), dispatch);
+        })}
+        onAdd={whileLive(props.onAddToSeries)}
+        onLoadAll={() => {
+          if (series.id !== undefined && (series.itemCount ?? 0) > ARCHIVE_ITEM_LIMIT) {
+            dispatch(SeriesActions.stateSetIsLoadMoreToPrintLoading(true));
+          }
+          dispatch(SeriesActions.loadMoreItems(loadMore(undefined)));
+        }}
+        isLoadingAll={model.isLoadMoreToPrintLoading}
+        count={series.itemCount ?? items?.length ?? 0}
+        labelIds={labelIds}
+      />
+      <ItemsCardWidget
+        items={items ?? []}
+        onTap={onChild}
+        isMore={model.isSeriesItemsLoading}
+        loadingRowKey={itemsKey}
+        isShowBreadcrumbs={model.isDifferentItemLocations}
+        rootBreadcrumb={teamName}
+      />
+      <ActivityCardWidget
+        activities={series.histories}
+        onShowAll={whileLive(() => {
+          openActivity(series, dispatch);
+        })}
+        onAddComment={whileLive(() => {
+          addComment(series, dispatch);
+        })}
+      />
+    </DetailsScaffold>
+  );
+}

@@ -1,0 +1,217 @@
+import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { Inventory } from '../../../core/domain/models/inventory';
+import type { Property } from '../../../core/domain/models/property';
+import { UserProfileActions } from '../../../core/domain/state/user-profile/user-profile.actions';
+import { provideDateStored } from '../../../core/utils/inventory-utils';
+import { listHeaderStyle } from '../../../core/utils/style-utils';
+import { useAppStore } from '../../connectors/store-context';
+import { InheritedMarker } from '../inherited/inherited-marker';
+import type { LabelPrintingViewModel } from '../labels/label-printing-view-model';
+import { LabelRow } from './label-row';
+import { LocationBreadcrumbsWidget } from './location-breadcrumbs-widget';
+import { PropertiesDataWidget } from './properties-data-widget';
+
+/** A callback that does nothing while the object is archived. */
+export type WhileLive<F> = F | undefined;
+
+const ownerName = (object: Inventory) =>
+  `${object.owner?.firstName ?? ''} ${object.owner?.lastName ?? ''}`;
+
+function Tile({
+  title,
+  children,
+  onTap,
+  label,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+  readonly onTap?: (() => void) | undefined;
+  readonly label: string;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={label}
+      sx={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'block',
+        textAlign: 'start',
+        px: 2,
+        py: 1,
+        minHeight: 48,
+      }}
+    >
+      <Typography sx={listHeaderStyle()}>{title}</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minWidth: 0 }}>{children}</Box>
+    </ButtonBase>
+  );
+}
+
+function OwnerTile({
+  object,
+  isPassedOn,
+}: {
+  readonly object: Inventory;
+  readonly isPassedOn: boolean;
+}) {
+  const store = useAppStore();
+  const name = ownerName(object);
+  return (
+    <Tile
+      title="Owner"
+      label={`Owner: ${name.trim()}`}
+      onTap={() => {
+        store.dispatch(UserProfileActions.showUserProfileByInitials(object.owner?.initials ?? ''));
+      }}
+    >
+      {isPassedOn ? <InheritedMarker kind="passedOn" /> : null}
+      <Typography noWrap>{name}</Typography>
+    </Tile>
+  );
+}
+
+interface LabelledObjectProps {
+  readonly object: Inventory;
+  readonly labelId: string;
+  readonly labelPrinting: LabelPrintingViewModel;
+  readonly teamName: string;
+  readonly onMove: WhileLive<() => void>;
+  readonly onPrint: WhileLive<(labelId: string) => void>;
+  readonly onLocation: WhileLive<() => void>;
+  readonly onAddProperty: WhileLive<() => void>;
+  readonly onEditProperty: (property: Property) => void;
+}
+
+/** Where an item or location stands, its label with the print button, and its values. */
+function PlaceLabelAndProperties(props: LabelledObjectProps) {
+  const { object } = props;
+  return (
+    <>
+      <LocationBreadcrumbsWidget
+        breadcrumbs={object.breadcrumbs}
+        onTap={props.onLocation}
+        onRelocate={props.onMove}
+        rootBreadcrumb={props.teamName}
+        isInheritedLocation={object.isInheritedLocation === true}
+      />
+      <Divider />
+      <LabelRow
+        object={object}
+        labelId={props.labelId}
+        labelPrinting={props.labelPrinting}
+        onPrint={props.onPrint}
+      />
+      <PropertiesDataWidget
+        onAdd={props.onAddProperty}
+        onPropertyTap={props.onEditProperty}
+        properties={object.properties}
+        item={object}
+        title="Properties"
+      />
+    </>
+  );
+}
+
+export interface ItemDetailsCardWidgetProps extends Omit<LabelledObjectProps, 'object'> {
+  readonly item: Inventory;
+  /** An item's location tile opens its parent even while the item is archived. */
+  readonly onLocation: () => void;
+  readonly onOpenSeries: WhileLive<() => void>;
+}
+
+/** The item's owner, series, location, label and properties. */
+export function ItemDetailsCardWidget(props: ItemDetailsCardWidgetProps) {
+  const { item } = props;
+  const series = item.series;
+  const seriesName =
+    series === undefined ? '-' : `${series.labelLine1 ?? ''} ${series.labelLine2 ?? ''}`;
+  return (
+    <Card sx={{ mx: 1, my: 0.5 }}>
+      <Box sx={{ display: 'flex' }}>
+        <OwnerTile object={item} isPassedOn={false} />
+        <Tile title="Series" label={`Series: ${seriesName.trim()}`} onTap={props.onOpenSeries}>
+          <Typography noWrap>{seriesName}</Typography>
+        </Tile>
+      </Box>
+      <Divider />
+      <PlaceLabelAndProperties {...props} object={item} />
+    </Card>
+  );
+}
+
+export interface LocationDetailsCardWidgetProps extends Omit<LabelledObjectProps, 'object'> {
+  readonly location: Inventory;
+}
+
+/** The location's path, label and properties. */
+export function LocationDetailsCardWidget(props: LocationDetailsCardWidgetProps) {
+  const { location } = props;
+  return (
+    <Card sx={{ mx: 1, my: 0.5 }}>
+      <Divider />
+      <PlaceLabelAndProperties {...props} object={location} />
+    </Card>
+  );
+}
+
+export interface SeriesDetailsCardWidgetProps {
+  readonly series: Inventory;
+  readonly teamName: string;
+  /** The relocate button stays; archived, it does nothing. */
+  readonly onMove: () => void;
+  readonly onLocation: () => void;
+}
+
+/** The series' owner, storage date and location, which its items take over. */
+export function SeriesDetailsCardWidget({
+  series,
+  teamName,
+  onMove,
+  onLocation,
+}: SeriesDetailsCardWidgetProps) {
+  const stored = provideDateStored(series.stored);
+  return (
+    <Box sx={{ mx: 1, my: 0.5, bgcolor: '#FFFFFF' }}>
+      <Box sx={{ display: 'flex' }}>
+        <OwnerTile object={series} isPassedOn />
+        <Tile title="Storage date" label={`Storage date: ${stored}`}>
+          <InheritedMarker kind="passedOn" />
+          <Typography noWrap>{stored}</Typography>
+        </Tile>
+      </Box>
+      <Divider />
+      <LocationBreadcrumbsWidget
+        breadcrumbs={series.breadcrumbs}
+        onTap={onLocation}
+        onRelocate={onMove}
+        rootBreadcrumb={teamName}
+        isAncestor
+      />
+    </Box>
+  );
+}
+
+export interface PropertiesCardWidgetProps {
+  readonly properties: readonly Property[] | undefined;
+  readonly object: Inventory;
+  readonly onAdd: WhileLive<() => void>;
+  readonly onEdit: (property: Property) => void;
+  readonly isAncestor: boolean;
+}
+
+/** A series' own values, which its items inherit, under "Common properties". */
+export function PropertiesCardWidget(props: PropertiesCardWidgetProps) {
+  return (
+    <Card sx={{ mx: 1, my: 0.5 }}>
+      <PropertiesDataWidget
+        onAdd={props.onAdd}
+        onPropertyTap={props.onEdit}
+        properties={props.properties}
+        item={props.object}
+        isAncestor={props.isAncestor}
+      />
+    </Card>
+  );
+}

@@ -1,0 +1,45 @@
+import { Box } from '@mui/material';
+import type { Inventory } from '../../../core/domain/models/inventory';
+import { useIsDisplayPortrait } from '../../utils/display-utils';
+import { LabelPreviewMini, labelPreviewMiniLineStyle } from '../labels/label-preview-mini';
+import { LabelPrintWidget } from '../labels/label-print-widget';
+import type { LabelPrintingViewModel } from '../labels/label-printing-view-model';
+import { labelPreviewOf, printCountOf, printCountStatusOf } from './label-preview-rules';
+
+export interface LabelRowProps {
+  readonly object: Inventory;
+  readonly labelId: string;
+  readonly labelPrinting: LabelPrintingViewModel;
+  /** Absent while the object is archived: the button then does nothing. */
+  readonly onPrint: ((labelId: string) => void) | undefined;
+}
+
+/** The label preview beside the print button with its count; the preview is wider upright. */
+export function LabelRow({ object, labelId, labelPrinting, onPrint }: LabelRowProps) {
+  const portrait = useIsDisplayPortrait();
+  const preview = labelPreviewOf(object);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
+      <Box
+        data-testid="label-preview-area"
+        style={{ flexGrow: portrait ? 17 : 10, flexShrink: 1, flexBasis: 0 }}
+        sx={{ minWidth: 0, aspectRatio: '1.895' }}
+      >
+        <LabelPreviewMini lineStyle={labelPreviewMiniLineStyle} {...preview} />
+      </Box>
+      <Box sx={{ flex: '10 1 0', minWidth: 0 }}>
+        <LabelPrintWidget
+          onPressed={() => {
+            onPrint?.(labelId);
+          }}
+          printCount={printCountOf(object)}
+          printCountStatus={printCountStatusOf(object)}
+          inventory={object}
+          printingViewModel={labelPrinting}
+          lid={labelId}
+          noQuickPrint={false}
+        />
+      </Box>
+    </Box>
+  );
+}
