@@ -300,6 +300,15 @@ describe('answered objects', () => {
     });
   });
 
+  it("names the owner with the initials the workspace prints, not the person's own", async () => {
+    const drill = b.item('Drill');
+    service.state.directory.join('team-workshop', 1).initials = 'QZ';
+    const one = (await call('GET', `/objects/${drill.id}?fields=owner`)).json as {
+      owner: { initials: string | null };
+    };
+    expect(one.owner.initials).toBe('QZ');
+  });
+
   it('answers a label brought along at creation as put on by hand', async () => {
     const made = (
       await call('POST', '/objects', {

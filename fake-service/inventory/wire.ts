@@ -179,7 +179,9 @@ export function objectWire(o: FakeObject, ctx: WireContext, fields: string | nul
         : {
             firstName: owner.firstName ?? null,
             lastName: owner.lastName ?? null,
-            initials: owner.initials ?? null,
+            // Initials belong to a workspace: the ones its labels are printed with.
+            initials:
+              ctx.directory.membership(o.teamId, o.ownerId)?.initials ?? owner.initials ?? null,
           };
   }
   if (wanted.has('properties')) out.properties = propertiesWire(o, store);

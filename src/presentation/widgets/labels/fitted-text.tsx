@@ -47,7 +47,9 @@ export function FittedText({
       height="100%"
       viewBox={`0 0 ${boxWidth.toFixed(2)} ${boxHeight.toFixed(2)}`}
       preserveAspectRatio={`${align} meet`}
-      aria-hidden={decorative ? true : undefined}
+      {...(decorative || text === ''
+        ? { 'aria-hidden': true }
+        : { role: 'img', 'aria-label': text })}
       style={{ display: 'block', overflow: 'visible' }}
     >
       <text

@@ -36,6 +36,12 @@ describe('LabelPreviewMini', () => {
       ['12345678', '#000000'],
       ['JD 05Mar21', '#000000'],
     ]);
+    // Read as its lines; the maker's mark and an empty line are not.
+    expect(
+      within(card)
+        .getAllByRole('img')
+        .map((img) => img.getAttribute('aria-label')),
+    ).toEqual([shown, 'BOX', '12345678', 'JD 05Mar21']);
     expect(card).toHaveStyle({
       minHeight: '100px',
       maxHeight: '150px',
