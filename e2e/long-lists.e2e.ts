@@ -100,7 +100,7 @@ test('select all across pages', async ({ page }) => {
   await expect(count).toHaveCount(0);
   await row(page, 'Fuse 04').click({ button: 'right' });
   await page.getByRole('button', { name: 'Move' }).click();
-  await expect(page.getByTestId('not-built-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Specify location' })).toBeVisible();
 });
 
 test('a failing page keeps the list and drops the pending select-all', async ({ page }) => {
