@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app/app';
 import { Printer, PrinterStatus, PrinterType } from '../../../core/domain/models/printer';
 import { AnalyticsType } from '../../../core/domain/state/analytics/analytics-type';
@@ -7,9 +7,10 @@ import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import { PrinterActions as A } from '../../../core/domain/state/printer/printer.actions';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { NO_PRINTER_TEXT } from '../../widgets/printer/printer-list-item';
-import PrinterListPage from './printer-list-page';
+import PrinterListPage, { FIRST_RELOAD_MS } from './printer-list-page';
 
 afterEach(() => {
+  vi.useRealTimers();
   App.reset();
 });
 
@@ -130,5 +131,17 @@ describe('the printer list', () => {
       },
       { timeout: 2500 },
     );
+  });
+
+  it('reloads once a visit, however often the list changes meanwhile', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    const app = await listOf([zebra]);
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_RELOAD_MS));
+    expect(app.seen.filter(A.init.match)).toHaveLength(1);
+    // The reload's answer: a new list, as every load gives.
+    app.dispatch(A.stateGetAll([zebra, alpha]));
+    expect(await screen.findByRole('button', { name: /Alpha/ })).toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(3 * FIRST_RELOAD_MS));
+    expect(app.seen.filter(A.init.match)).toHaveLength(1);
   });
 });

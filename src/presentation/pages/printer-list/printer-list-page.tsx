@@ -1,7 +1,7 @@
 import LabelIcon from '@mui/icons-material/Label';
 import PrintIcon from '@mui/icons-material/Print';
 import { Box, List, ListItemButton, Typography } from '@mui/material';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Log } from '../../../core/utils/log/log';
 import { buildBuyPrintersLink } from '../../../core/utils/url-utils';
 import { useViewModel } from '../../connectors/store-context';
@@ -38,12 +38,20 @@ function FooterRow({
 export function PrinterListWidget({ model }: { readonly model: PrinterListViewModel }) {
   const services = useAppServices();
   const { reload } = model;
+  // Each load gives a new list and so a new model: the timer must not start again with it,
+  // or the page would reload every second for as long as it is shown.
+  const latestReload = useRef(reload);
   useEffect(() => {
-    const timer = setTimeout(reload, FIRST_RELOAD_MS);
+    latestReload.current = reload;
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      latestReload.current();
+    }, FIRST_RELOAD_MS);
     return () => {
       clearTimeout(timer);
     };
-  }, [reload]);
+  }, []);
   const email = model.user.email ?? '';
   const hasPrinters = model.printers.length > 0;
   return (
