@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { requestsSince } from './kit';
-import { APP, SERVICE } from './ports';
+import { APP, CHANNELS, SERVICE } from './ports';
 
 /** Opens the home page's single scan and waits until its camera runs. */
 export async function openSingleScan(page: Page): Promise<void> {
@@ -9,12 +9,13 @@ export async function openSingleScan(page: Page): Promise<void> {
 }
 
 /**
- * Fails every request of the page to any host but the app's and the local service's, and gives
- * the addresses it stopped: the app must need nothing from elsewhere (the code decoder least).
+ * Fails every request of the page to any host but the app's and the local service's (its picture
+ * host included), and gives the addresses it stopped: the app must need nothing from elsewhere
+ * (the code decoder least).
  */
 export async function onlyOwnHosts(page: Page): Promise<string[]> {
   const stopped: string[] = [];
-  const own = [new URL(APP).host, new URL(SERVICE).host];
+  const own = [new URL(APP).host, new URL(SERVICE).host, new URL(CHANNELS).host];
   await page.route(
     (url) => !own.includes(url.host) && url.protocol.startsWith('http'),
     async (route) => {

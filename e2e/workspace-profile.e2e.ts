@@ -149,7 +149,9 @@ test('workspace profile and picture', async ({ page }) => {
   await expect(dialog(page).getByText('Unsaved changes')).toBeVisible();
   await shot(page, 'unsaved-changes');
   await dialog(page).getByRole('button', { name: 'DISCARD' }).click();
-  await expect(page.getByText('Shed 2', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('workspace-profile').getByText('Shed 2', { exact: true }),
+  ).toBeVisible();
   expect((await workspaceAtService(owner, teamId)).team?.displayName).toBe('Shed 2');
 
   // A picture from the file chooser, cropped, uploaded and shown.
