@@ -49,6 +49,35 @@ describe('pull to refresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('stays as it is when a sideways scroller inside the list scrolls', () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <SliverContainer>
+          <div data-testid="crumbs">Workshop/Main workshop/Workbench</div>
+          <p>first row</p>
+        </SliverContainer>
+      </PullToRefresh>,
+    );
+    const row = screen.getByText('first row');
+    const scroller = row.parentElement as HTMLElement;
+    const crumbs = screen.getByTestId('crumbs');
+    for (const [name, value] of [
+      ['scrollWidth', 600],
+      ['clientWidth', 300],
+      ['scrollHeight', 20],
+      ['clientHeight', 20],
+    ] as const) {
+      Object.defineProperty(crumbs, name, { value, configurable: true });
+    }
+    scroller.scrollTop = 200;
+    fireEvent.scroll(scroller);
+    crumbs.scrollLeft = 100;
+    fireEvent.scroll(crumbs);
+    pull(row, 120);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it('keeps its promise for the time given, however quick the request', async () => {
     vi.useFakeTimers();
     const start = vi.fn();

@@ -21,7 +21,12 @@ const indicator = (
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const [atTop, setAtTop] = useState(true);
   const onScroll = (event: UIEvent<HTMLElement>) => {
-    const top = (event.target as HTMLElement).scrollTop <= 0;
+    const target = event.target as HTMLElement;
+    // A sideways scroller inside (a path of crumbs, a row of pictures) says nothing of the top.
+    if (target.scrollWidth > target.clientWidth && target.scrollHeight <= target.clientHeight) {
+      return;
+    }
+    const top = target.scrollTop <= 0;
     if (top !== atTop) setAtTop(top);
   };
   return (
