@@ -6,19 +6,13 @@ import { AppRouter } from '../../../core/router/app-router';
 import { isNotChangeAfterPrint } from '../../../core/utils/inventory-utils';
 import { PrinterType } from '../../../core/domain/models/printer';
 import { getTeamName } from '../../../core/utils/team-utils';
-import { ActivityCardWidget } from '../../widgets/details/activity-card-widget';
 import { ItemDetailsCardWidget } from '../../widgets/details/details-cards';
 import { LabelArchivedWidget, LabelDeprecatedWidget } from '../../widgets/labels/label-notices';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { showArchiveDecision } from './archive-dialogs';
 import { ITEM_ARCHIVE_TEXT } from './archive-rules';
-import {
-  addComment,
-  labelLidOf,
-  openActivity,
-  printLabels,
-  templateObjectOf,
-} from './details-actions';
+import { labelLidOf, printLabels, templateObjectOf } from './details-actions';
+import { DetailsActivityCard } from './details-activity-card';
 import { DetailsAppBar } from './details-app-bar';
 import { DetailsScaffold } from './details-scaffold';
 import type { InventoryDetailsViewModel } from './inventory-details-view-model';
@@ -110,15 +104,7 @@ export function ItemDetailsPage({ model, object: item }: DetailsPageProps) {
           if (!archived) void onEditPropertyPressed(property, editing);
         }}
       />
-      <ActivityCardWidget
-        activities={item.histories}
-        onShowAll={() => {
-          if (!archived) openActivity(item, dispatch);
-        }}
-        onAddComment={() => {
-          if (!archived) addComment(item, dispatch);
-        }}
-      />
+      <DetailsActivityCard object={item} archived={archived} dispatch={dispatch} />
     </DetailsScaffold>
   );
 }

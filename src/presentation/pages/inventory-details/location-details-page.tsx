@@ -5,7 +5,6 @@ import { PageType } from '../../../core/domain/state/inventory/inventory-payload
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import { getTeamName } from '../../../core/utils/team-utils';
-import { ActivityCardWidget } from '../../widgets/details/activity-card-widget';
 import { LocationDetailsCardWidget } from '../../widgets/details/details-cards';
 import { ItemsHeader, SublocationsHeader } from '../../widgets/details/list-headers';
 import { LoadingRowKey } from '../../widgets/details/loading-row-key';
@@ -13,14 +12,8 @@ import { ItemsCardWidget, SublocationsCardWidget } from '../../widgets/details/r
 import { LabelArchivedWidget, LabelDeprecatedWidget } from '../../widgets/labels/label-notices';
 import { showArchiveDecision } from './archive-dialogs';
 import { locationArchiveDecision } from './archive-rules';
-import {
-  addComment,
-  labelLidOf,
-  itemsLabelLids,
-  openActivity,
-  printLabels,
-  templateObjectOf,
-} from './details-actions';
+import { labelLidOf, itemsLabelLids, printLabels, templateObjectOf } from './details-actions';
+import { DetailsActivityCard } from './details-activity-card';
 import { DetailsAppBar } from './details-app-bar';
 import { DetailsScaffold } from './details-scaffold';
 import { isLabelOutdated, type DetailsPageProps } from './item-details-page';
@@ -174,15 +167,7 @@ export function LocationDetailsPage(props: LocationDetailsPageProps) {
         loadingRowKey={itemsKey}
         isShowBreadcrumbs={false}
       />
-      <ActivityCardWidget
-        activities={location.histories}
-        onShowAll={() => {
-          if (!archived) openActivity(location, dispatch);
-        }}
-        onAddComment={() => {
-          if (!archived) addComment(location, dispatch);
-        }}
-      />
+      <DetailsActivityCard object={location} archived={archived} dispatch={dispatch} />
     </DetailsScaffold>
   );
 }

@@ -7,7 +7,6 @@ import { SeriesActions } from '../../../core/domain/state/series/series.actions'
 import { AppRouter } from '../../../core/router/app-router';
 import { getTeamName } from '../../../core/utils/team-utils';
 import { Throttle } from '../../utils/throttle';
-import { ActivityCardWidget } from '../../widgets/details/activity-card-widget';
 import { PropertiesCardWidget, SeriesDetailsCardWidget } from '../../widgets/details/details-cards';
 import { ItemsHeader } from '../../widgets/details/list-headers';
 import { LoadingRowKey } from '../../widgets/details/loading-row-key';
@@ -15,13 +14,8 @@ import { ItemsCardWidget } from '../../widgets/details/rows-card';
 import { LabelArchivedWidget } from '../../widgets/labels/label-notices';
 import { showArchiveDecision } from './archive-dialogs';
 import { ARCHIVE_ITEM_LIMIT, seriesArchiveDecision } from './archive-rules';
-import {
-  addComment,
-  itemsLabelLids,
-  openActivity,
-  printLabels,
-  templateObjectOf,
-} from './details-actions';
+import { itemsLabelLids, printLabels, templateObjectOf } from './details-actions';
+import { DetailsActivityCard } from './details-activity-card';
 import { DetailsAppBar } from './details-app-bar';
 import { DetailsScaffold } from './details-scaffold';
 import type { DetailsPageProps } from './item-details-page';
@@ -170,15 +164,7 @@ export function SeriesDetailsPage(props: SeriesDetailsPageProps) {
         isShowBreadcrumbs={model.isDifferentItemLocations}
         rootBreadcrumb={teamName}
       />
-      <ActivityCardWidget
-        activities={series.histories}
-        onShowAll={whileLive(() => {
-          openActivity(series, dispatch);
-        })}
-        onAddComment={whileLive(() => {
-          addComment(series, dispatch);
-        })}
-      />
+      <DetailsActivityCard object={series} archived={archived} dispatch={dispatch} />
     </DetailsScaffold>
   );
 }
