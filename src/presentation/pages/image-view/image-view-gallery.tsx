@@ -7,6 +7,7 @@ import { fileIconPath } from '../../utils/attachment-file-texts';
 import { viewerPicture } from '../../utils/image-provider-helper';
 import { RovidaImage } from '../../widgets/images/rovida-image';
 import type { PageController } from '../../widgets/intro-slider/page-controller';
+import { PageRow } from '../../widgets/intro-slider/page-row';
 import { usePageSwipe } from '../../widgets/intro-slider/use-page-swipe';
 
 /** A picture opens a little inside the page and zooms to half again its fitting size. */
@@ -100,41 +101,27 @@ export const ImageViewGallery = memo(function ImageViewGallery({
   const swipe = usePageSwipe(controller, !zoomed);
   const count = attachments.length;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <Box
-        {...swipe}
-        sx={{
-          display: 'flex',
-          height: '100%',
-          touchAction: 'none',
-          transform: `translateX(${String(-position * 100)}%)`,
-        }}
-      >
-        {attachments.map((upload, i) => {
-          // Only the page shown and its neighbours are drawn, and so loaded.
-          const near = Math.abs(i - currentPosition) <= 1 || Math.abs(i - position) < 1;
-          return (
-            <Box
-              key={upload.uuid}
-              role="group"
-              aria-roledescription="page"
-              aria-label={`Page ${String(i + 1)} of ${String(count)}`}
-              aria-hidden={i !== currentPosition}
-              inert={i !== currentPosition}
-              sx={{ flex: '0 0 100%', height: '100%', position: 'relative' }}
-            >
-              {!near ? null : upload.attachment.type === AttachmentType.Image ? (
-                <PicturePage
-                  upload={upload}
-                  onZoomed={i === currentPosition ? setZoomed : () => undefined}
-                />
-              ) : (
-                <FilePage upload={upload} />
-              )}
-            </Box>
-          );
-        })}
-      </Box>
-    </Box>
+    <PageRow
+      swipe={swipe}
+      position={position}
+      count={count}
+      shown={currentPosition}
+      touchAction="none"
+      pageKey={(i) => attachments[i]?.uuid ?? String(i)}
+      renderPage={(i) => {
+        const upload = attachments[i];
+        // Only the page shown and its neighbours are drawn, and so loaded.
+        const near = Math.abs(i - currentPosition) <= 1 || Math.abs(i - position) < 1;
+        if (upload === undefined || !near) return null;
+        return upload.attachment.type === AttachmentType.Image ? (
+          <PicturePage
+            upload={upload}
+            onZoomed={i === currentPosition ? setZoomed : () => undefined}
+          />
+        ) : (
+          <FilePage upload={upload} />
+        );
+      }}
+    />
   );
 });

@@ -6,6 +6,7 @@ import type { UploadFunction } from '../../utils/add-gallery-helper';
 import { AttachmentsButton } from '../buttons/attachments-button';
 import { DotsIndicatorWidget } from '../dots-indicator/dots-indicator-widget';
 import { PageController } from '../intro-slider/page-controller';
+import { PageRow } from '../intro-slider/page-row';
 import { usePageSwipe } from '../intro-slider/use-page-swipe';
 import { AddGalleryItem } from './add-gallery-item';
 import { GalleryItem } from './gallery-item';
@@ -64,47 +65,32 @@ function Gallery(props: GalleryWidgetProps) {
       data-testid="gallery"
       sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: '#FFFFFF' }}
     >
-      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        <Box
-          {...swipe}
-          sx={{
-            display: 'flex',
-            height: '100%',
-            touchAction: 'pan-y',
-            transform: `translateX(${String(-position * 100)}%)`,
-          }}
-        >
-          {Array.from({ length: itemCount }, (_, i) => {
-            const upload = attachments[i];
-            return (
-              <Box
-                key={upload?.uuid ?? 'add'}
-                role="group"
-                aria-roledescription="page"
-                aria-label={`Page ${String(i + 1)} of ${String(itemCount)}`}
-                aria-hidden={index !== i}
-                inert={index !== i}
-                sx={{ flex: '0 0 100%', height: '100%', position: 'relative' }}
-              >
-                {!near(i) ? null : upload === undefined ? (
-                  <AddGalleryItem
-                    attachments={attachments}
-                    uploadImage={props.uploadImage}
-                    uploadFile={props.uploadFile}
-                    isArchived={props.isArchived}
-                  />
-                ) : (
-                  <GalleryItem
-                    upload={upload}
-                    isShowActiveAttachmentEditMenu={props.isShowActiveAttachmentEditMenu}
-                    isInView={inView(i)}
-                  />
-                )}
-              </Box>
-            );
-          })}
-        </Box>
-      </Box>
+      <PageRow
+        swipe={swipe}
+        position={position}
+        count={itemCount}
+        shown={index}
+        touchAction="pan-y"
+        pageKey={(i) => attachments[i]?.uuid ?? 'add'}
+        renderPage={(i) => {
+          const upload = attachments[i];
+          if (!near(i)) return null;
+          return upload === undefined ? (
+            <AddGalleryItem
+              attachments={attachments}
+              uploadImage={props.uploadImage}
+              uploadFile={props.uploadFile}
+              isArchived={props.isArchived}
+            />
+          ) : (
+            <GalleryItem
+              upload={upload}
+              isShowActiveAttachmentEditMenu={props.isShowActiveAttachmentEditMenu}
+              isInView={inView(i)}
+            />
+          );
+        }}
+      />
       {itemCount >= 2 ? (
         // The dots sit 10 px above the bottom edge; their touch areas reach past it.
         <Box data-overlay-control sx={{ position: 'absolute', left: 0, right: 0, bottom: -14 }}>
