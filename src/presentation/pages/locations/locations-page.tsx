@@ -289,8 +289,8 @@ function LocationsWidget({
 
   const isRoot = location.id === undefined;
   const teamName = getTeamName(model.team);
-  // Without a picture the bar is its toolbar alone, pinned, with the live title.
-  const barHeight = hasImage(attachments) ? PREVIEW_HEIGHT : TOOLBAR_HEIGHT;
+  // Without a picture no room is asked for: the bar is its toolbar alone, with the live title.
+  const barHeight = hasImage(attachments) ? PREVIEW_HEIGHT : 0;
   const locationsAllSelected =
     selectController.isAllSelected && selectController.first?.objectType === ObjectType.Location;
   const common = {

@@ -191,7 +191,7 @@ function SeriesWidget({
               <AttachmentsSliverAppBarWidget
                 title={attachments.length > 0 ? '' : 'Series'}
                 attachments={attachments}
-                height={withImage ? PREVIEW_HEIGHT : TOOLBAR_HEIGHT}
+                height={withImage ? PREVIEW_HEIGHT : 0}
                 showOnlyFirstImage
                 inventory={series}
               />
