@@ -7,18 +7,11 @@
  */
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from '../e2e/chromium';
 import type { Figures } from './inventory-tab.page';
 
 const OBJECTS = 10_000;
 const RUNS = 5;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
-}
 
 const bundle = await build({
   entryPoints: [new URL('./inventory-tab.page.ts', import.meta.url).pathname],
