@@ -181,3 +181,33 @@ test('a location load answered 503, then 500, then offline', async ({ page, cont
   await shot(page, 'tab-offline');
   await restore();
 });
+
+test('open an item from the tab', async ({ page }) => {
+  await openTab(page);
+  await openRow(page, 'Garage');
+  await expect(row(page, 'Pressure washer Kärcher')).toBeVisible();
+  await scroller(page).evaluate((e) => {
+    e.scrollTop = 400;
+  });
+  // A row in the middle of the screen, as a person would tap it.
+  const picked = await page.evaluate(() => {
+    const tile = [...document.querySelectorAll('[data-object-id]')].find((e) => {
+      const box = e.getBoundingClientRect();
+      return box.top > 400 && box.bottom < 750;
+    });
+    return {
+      id: tile?.getAttribute('data-object-id') ?? '',
+      name: tile?.querySelector('p')?.textContent ?? '',
+    };
+  });
+  expect(picked.name).not.toBe('');
+  const scrolled = await scroller(page).evaluate((e) => e.scrollTop);
+  // The full details are held back: the name the row knew shows before they come.
+  await scriptNextAnswer({ method: 'GET', pathEndsWith: `/objects/${picked.id}`, delayMs: 4000 });
+  await row(page, picked.name).click();
+  await expect(page.getByRole('heading', { name: picked.name })).toBeVisible({ timeout: 2500 });
+  await shot(page, 'tab-item-opened');
+  await page.goBack();
+  await expect(row(page, picked.name)).toBeVisible();
+  await expect.poll(() => scroller(page).evaluate((e) => e.scrollTop)).toBe(scrolled);
+});
