@@ -7,6 +7,8 @@ import {
   openHome,
   requestMark,
   requestsSince,
+  scriptNextAnswer,
+  SERVICE,
   type Person,
 } from './kit';
 
@@ -18,6 +20,13 @@ const row = (page: Page, name: string) =>
     .locator('[data-object-id]')
     .filter({ visible: true, has: page.getByText(name, { exact: true }) })
     .first();
+
+async function openDetails(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(() => window.__testEntry !== undefined);
+  await page.evaluate((objectId) => {
+    window.__testEntry?.pushDetailsById(objectId);
+  }, id);
+}
 
 /** In the chooser, walks from the top level into the named locations, one after the other. */
 async function browseTo(page: Page, ...names: string[]): Promise<void> {
@@ -59,6 +68,41 @@ test.beforeEach(async ({ page }) => {
   hammer = await createObject(s, { objectType: 'Item', labelLine1: 'Hammer', locationId: shelf });
   pliers = await createObject(s, { objectType: 'Item', labelLine1: 'Pliers', locationId: shelf });
   await openHome(page, person);
+});
+
+test('move an item: browse and PLACE HERE', async ({ page }) => {
+  await openDetails(page, hammer);
+  await page.getByRole('button', { name: 'Relocate' }).click();
+  // Opened from outside the tab: the browsing starts at the top level.
+  await browseTo(page, 'Shelf', 'Drawer');
+  await journeyShot(page, 'move-item-chooser');
+  const mark = await requestMark();
+  await page.getByRole('button', { name: 'PLACE HERE' }).click();
+  await expect(chooser(page)).toBeHidden();
+  await expect.poll(() => putsSince(mark)).toEqual({ [hammer]: drawer });
+  await expect(page.getByRole('button', { name: /^Location: .*Drawer$/ })).toBeVisible();
+  await journeyShot(page, 'move-item-moved');
+});
+
+test('a move answered 503 shows the error page over the details, the item stays', async ({
+  page,
+}) => {
+  await openDetails(page, hammer);
+  await page.getByRole('button', { name: 'Relocate' }).click();
+  await browseTo(page, 'Shelf', 'Drawer');
+  await scriptNextAnswer({ method: 'PUT', pathEndsWith: `/objects/${hammer}`, status: 503 });
+  await page.getByRole('button', { name: 'PLACE HERE' }).click();
+  await expect(
+    page
+      .getByRole('alert')
+      .filter({ hasText: /server/i })
+      .last(),
+  ).toBeVisible();
+  await journeyShot(page, 'move-item-503');
+  const answer = await fetch(`${SERVICE}/api/v2/objects/${hammer}`, {
+    headers: { authorization: `Bearer ${person.session.accessToken}` },
+  });
+  expect(((await answer.json()) as { locationId?: string }).locationId).toBe(shelf);
 });
 
 test('move a list: the moved snack opens the place, then nothing moves', async ({ page }) => {
