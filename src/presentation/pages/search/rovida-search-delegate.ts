@@ -1,4 +1,8 @@
 import type { Inventory } from '../../../core/domain/models/inventory';
+import { SearchTab } from '../../../core/domain/models/search/search-tab';
+
+/** The name the search page is pushed by. */
+export const SEARCH_PAGE = 'SearchPage';
 
 export interface RovidaSearchDelegateArguments {
   /** A query to put into the field and search for as soon as the page shows. */
@@ -13,13 +17,17 @@ export interface RovidaSearchDelegateArguments {
 
 /**
  * What one opening of the search page is for. A delegate may be opened more than once; what it
- * consumed (the initial query, the hint, the keyboard) stays consumed.
+ * consumed (the initial query, the hint, the keyboard) stays consumed, and so do its tab and
+ * the text of its last inventory search.
  */
 export class RovidaSearchDelegate {
   initialQuery: string | undefined;
   readonly inventoryCallBack: ((inventory: Inventory) => void) | undefined;
   isShowKeyboard: boolean;
   tooltipText: string | undefined;
+  currentTab: SearchTab = SearchTab.inventory;
+  lastInventoryQuery: string | undefined = undefined;
+  analyticsTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(args: RovidaSearchDelegateArguments = {}) {
     this.initialQuery = args.initialQuery;

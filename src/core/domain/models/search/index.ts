@@ -1,2 +1,3 @@
 export * from './order-by';
 export * from './loading-status';
+export * from './search-tab';

@@ -1,0 +1,106 @@
+import { ObjectType, type Inventory } from '../../../../core/domain/models/inventory';
+import { InventoryActions } from '../../../../core/domain/state/inventory/inventory.actions';
+import { LocationActions } from '../../../../core/domain/state/location/location.actions';
+import { PrinterActions } from '../../../../core/domain/state/printer/printer.actions';
+import { SearchActions } from '../../../../core/domain/state/search/search.actions';
+import type { Action } from '../../../../core/domain/state/store/action';
+import { AppRouter } from '../../../../core/router/app-router';
+import { MediaPorts } from '../../../../core/services/media-ports';
+import { Log } from '../../../../core/utils/log/log';
+import { getShareListUrl } from '../../../../core/utils/share-object-utils';
+import { showChoiceDialog } from '../../../widgets/dialogs/choice-dialog';
+import { getLabelLids } from '../../../widgets/inventory/item-list-card-actions';
+import type { InventorySelectController } from '../../../utils/select-controller';
+
+type Dispatch = (action: Action) => void;
+
+export const BULK_MOVE = 'Bulk move';
+export const ARCHIVED_EXCLUDED = 'Archived objects will be excluded';
+export const ITEMS_ONLY =
+  'Bulk move available for single items only. Other objects like Series and Locations will be deselected. Continue?';
+
+/** The dialogs bulk move may ask; a test answers them itself. */
+export interface BulkMoveDialogs {
+  readonly notice: () => Promise<unknown>;
+  readonly askItemsOnly: () => Promise<boolean>;
+}
+
+export const bulkMoveDialogs: BulkMoveDialogs = {
+  notice: () =>
+    showChoiceDialog(BULK_MOVE, ARCHIVED_EXCLUDED, [{ text: 'OK', answer: true }], true),
+  askItemsOnly: () =>
+    showChoiceDialog(
+      BULK_MOVE,
+      ITEMS_ONLY,
+      [
+        { text: 'CANCEL', answer: false },
+        { text: 'APPLY', answer: true },
+      ],
+      false,
+    ),
+};
+
+const isItem = (o: Inventory) => o.objectType === ObjectType.Item;
+
+/** Moves the live items of the selection, after telling what is left out. */
+export async function bulkMove(
+  controller: InventorySelectController,
+  dispatch: Dispatch,
+  dialogs: BulkMoveDialogs = bulkMoveDialogs,
+): Promise<void> {
+  const selected = controller.copyAsList;
+  const live = selected.filter((o) => o.isDeleted !== true);
+  if (live.length !== selected.length) await dialogs.notice();
+  if (live.length === 0) return;
+  if (selected.every(isItem)) {
+    openMove(live, controller, dispatch);
+    return;
+  }
+  if (!selected.some(isItem)) return;
+  if (await dialogs.askItemsOnly()) openMove(live.filter(isItem), controller, dispatch);
+}
+
+function openMove(
+  list: readonly Inventory[],
+  controller: InventorySelectController,
+  dispatch: Dispatch,
+) {
+  if (list.length === 0) return;
+  dispatch(SearchActions.stateSetIsNeedUpdateSearchSuggestion(true));
+  dispatch(LocationActions.stateSetBrowseFilter(list));
+  dispatch(InventoryActions.stateSetEditWizardList(list));
+  dispatch(LocationActions.stateCopyActiveToDraft());
+  void AppRouter.pushNamed('/inventory/move');
+  controller.clear();
+}
+
+export function bulkPrint(controller: InventorySelectController, dispatch: Dispatch) {
+  dispatch(PrinterActions.stateSetLabelLids(getLabelLids(controller.copyAsList)));
+  void AppRouter.pushNamed('/print');
+  controller.clear();
+}
+
+/** Hands links to the selection to the share sheet; a failure says so. */
+export function shareSelection(
+  controller: InventorySelectController,
+  snack: (text: string) => void,
+) {
+  const text = getShareListUrl(controller.copyAsList);
+  if (text === '') {
+    snack('Link generation error');
+    return;
+  }
+  MediaPorts.current.share.share({ text }).catch((error: unknown) => {
+    snack('Link generation error');
+    Log.error(error, 'Share: ');
+  });
+}
+
+export function removeFromFavorites(controller: InventorySelectController, dispatch: Dispatch) {
+  dispatch(
+    SearchActions.deleteFavoritesSuggestion(
+      controller.copyAsList.filter((o) => o.isFavorite === true),
+    ),
+  );
+  controller.clear();
+}

@@ -1,0 +1,164 @@
+import CloseIcon from '@mui/icons-material/Close';
+import PrintIcon from '@mui/icons-material/Print';
+import ShareIcon from '@mui/icons-material/Share';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { ObjectType, type Inventory } from '../../../../core/domain/models/inventory';
+import { removeLastSymbol } from '../../../../core/utils/string-utils';
+import { useAppStore } from '../../../connectors/store-context';
+import type { InventorySelectController } from '../../../utils/select-controller';
+import { getLabelLids } from '../../../widgets/inventory/item-list-card-actions';
+import type { LabelPrintingViewModel } from '../../../widgets/labels/label-printing-view-model';
+import { quickPrint } from '../../../widgets/labels/quick-print';
+import {
+  PrintDraggableFeedbackButton,
+  QuickPrintWidget,
+} from '../../../widgets/labels/quick-print-widget';
+import {
+  PopupMenuButtonWidget,
+  type MenuItem,
+} from '../../../widgets/menu/popup-menu-button-widget';
+import { useSnackMessenger } from '../../../widgets/snack/snack-messenger';
+import {
+  bulkMove,
+  bulkPrint,
+  removeFromFavorites,
+  shareSelection,
+} from './suggestion-list-actions';
+
+export interface SuggestionListHeaderProps {
+  readonly inventories: readonly Inventory[];
+  readonly controller: InventorySelectController;
+  readonly isSelecting: boolean;
+  readonly countWord: string;
+  readonly isShowTitle: boolean;
+  readonly isShowRemoveFavorites: boolean;
+  readonly printingViewModel: LabelPrintingViewModel;
+}
+
+const button = { width: 48, height: 48 } as const;
+
+/** The results' header: the title, or the count and the bulk actions while selecting. */
+export function SuggestionListHeader(props: SuggestionListHeaderProps) {
+  const { controller, inventories, countWord, printingViewModel } = props;
+  const store = useAppStore();
+  const snacks = useSnackMessenger();
+  const snack = (message: string) => {
+    snacks.show({ message, hideCurrent: true });
+  };
+  if (!props.isSelecting) {
+    if (!props.isShowTitle) return null;
+    return (
+      <Box sx={{ bgcolor: grey[200], px: 2, minHeight: 48, display: 'flex', alignItems: 'center' }}>
+        <Typography component="h2" variant="subtitle1">
+          SEARCH RESULTS
+        </Typography>
+      </Box>
+    );
+  }
+  const count = controller.length;
+  const allSelected = count === inventories.length;
+  const menu: MenuItem[] = [
+    allSelected
+      ? {
+          title: 'Unselect all',
+          onTap: () => {
+            controller.clear();
+          },
+        }
+      : {
+          title: 'Select all',
+          onTap: () => {
+            controller.addAll(inventories);
+          },
+        },
+  ];
+  if (props.isShowRemoveFavorites) {
+    menu.push({
+      title: 'Remove from favorites',
+      onTap: () => {
+        removeFromFavorites(controller, store.dispatch);
+      },
+    });
+  }
+  const hasItem = !controller.every((o) => o.objectType !== ObjectType.Item);
+  const printButton = (
+    <Tooltip title="Print labels">
+      <IconButton
+        aria-label="Print labels"
+        onClick={() => {
+          bulkPrint(controller, store.dispatch);
+        }}
+        sx={{ ...button, color: 'action.active' }}
+      >
+        <PrintIcon />
+      </IconButton>
+    </Tooltip>
+  );
+  return (
+    <Box
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        bgcolor: grey[200],
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 56,
+      }}
+    >
+      <Tooltip title="Clear">
+        <IconButton
+          aria-label="Clear"
+          onClick={() => {
+            controller.clear();
+          }}
+          sx={button}
+        >
+          <CloseIcon />
+        </IconButton>
+      </Tooltip>
+      <Typography noWrap sx={{ flex: 1, minWidth: 0 }} data-testid="selected-count">
+        {count === 1 ? `1 ${removeLastSymbol(countWord)}` : `${String(count)} ${countWord}`}
+      </Typography>
+      <Tooltip title="Share">
+        <IconButton
+          aria-label="Share"
+          onClick={() => {
+            shareSelection(controller, snack);
+          }}
+          sx={{ ...button, color: 'rgba(0, 0, 0, 0.87)' }}
+        >
+          <ShareIcon />
+        </IconButton>
+      </Tooltip>
+      {hasItem ? (
+        <Tooltip title="Move">
+          <IconButton
+            aria-label="Move"
+            onClick={() => {
+              void bulkMove(controller, store.dispatch);
+            }}
+            sx={button}
+          >
+            <img src="assets/ic_relocate.png" width={24} height={24} alt="" />
+          </IconButton>
+        </Tooltip>
+      ) : null}
+      <QuickPrintWidget
+        onQuickPrint={() => {
+          quickPrint(
+            getLabelLids(controller.copyAsList),
+            { dispatch: store.dispatch, snack },
+            printingViewModel,
+          );
+        }}
+        printingViewModel={printingViewModel}
+        button={printButton}
+        feedback={<PrintDraggableFeedbackButton />}
+        labelCount={count}
+      />
+      <PopupMenuButtonWidget items={menu} iconColor="#000000" padding={1} />
+    </Box>
+  );
+}
