@@ -6,6 +6,8 @@ import type { SearchTab } from '../../../core/domain/models/search/search-tab';
 import { AppRouter } from '../../../core/router/app-router';
 import { useAppStore } from '../../connectors/store-context';
 import { useAppServices } from '../../services/app-services';
+import { ErrorManager } from '../../widgets/managers/error-manager';
+import { FlavorBanner } from '../../widgets/managers/flavor-banner';
 import { PopupMenuButtonWidget } from '../../widgets/menu/popup-menu-button-widget';
 import { showScanHistory } from '../home/home-actions';
 import { MenuArrowIcon } from '../home/menu-arrow-icon';
@@ -49,11 +51,21 @@ function useArrowProgress(): number {
 }
 
 /**
- * The search page of a delegate: the query field with its buttons over the search body. The
+ * The search page of a delegate, framed like a routed page (the error pages over it): the query field with its buttons over the search body. The
  * suggestions come first (or the results at once, without the keyboard); only entering the
  * results runs a search.
  */
 export default function SearchPage({ delegate }: { readonly delegate: RovidaSearchDelegate }) {
+  return (
+    <FlavorBanner>
+      <ErrorManager>
+        <SearchView delegate={delegate} />
+      </ErrorManager>
+    </FlavorBanner>
+  );
+}
+
+function SearchView({ delegate }: { readonly delegate: RovidaSearchDelegate }) {
   const store = useAppStore();
   const { logButtonEvent } = useAppServices();
   const [opensOnResults] = useState(() => !delegate.isShowKeyboard);

@@ -1,10 +1,10 @@
-import { lazy } from 'react';
+import { lazy, Suspense } from 'react';
 import { App } from '../../../app/app';
 import { LoadingStatus } from '../../../core/domain/models/search';
 import { SearchActions } from '../../../core/domain/state/search/search.actions';
 import { SearchQueryPayload } from '../../../core/domain/state/search/search-payloads';
 import type { Action } from '../../../core/domain/state/store/action';
-import { pushPage } from '../../routes/page-route';
+import { AppRouter } from '../../../core/router/app-router';
 import { RovidaSearchDelegate, SEARCH_PAGE } from './rovida-search-delegate';
 import { SearchTab } from '../../../core/domain/models/search/search-tab';
 
@@ -15,7 +15,14 @@ const SearchPage = lazy(() => import('./search-page'));
  * stack, whichever way it left, after the search state was reset.
  */
 export async function openSearch(delegate: RovidaSearchDelegate): Promise<void> {
-  await pushPage(() => <SearchPage delegate={delegate} />, { name: SEARCH_PAGE });
+  await AppRouter.push(
+    () => (
+      <Suspense fallback={null}>
+        <SearchPage delegate={delegate} />
+      </Suspense>
+    ),
+    { name: SEARCH_PAGE },
+  );
   closeSearch(delegate, (action) => {
     App.dispatchAction(action);
   });

@@ -6,6 +6,7 @@ import { useLabelPrintingViewModel } from '../../../widgets/labels/label-printin
 import type { NotifyChanger } from '../../../widgets/lists/notify-changer';
 import { SliverContainer } from '../../../widgets/lists/sliver-container';
 import { buildSearchInventoryViewModel, currentUserHistory } from './search-inventory-view-model';
+import { SearchFiltersWidget } from './search-filters-widget';
 import { SearchParamsHistoryWidget } from './search-params-history-widget';
 import { SuggestionListWidget } from './suggestion-list-widget';
 
@@ -16,12 +17,18 @@ export interface SearchTabPageProps {
   readonly selectionMode: NotifyChanger<boolean>;
 }
 
-/** The inventory tab: history above the found objects, in one scroll. */
+/** The inventory tab: filters and history above the found objects, in one scroll. */
 export function SearchInventoryWidget(props: SearchTabPageProps) {
   const model = useViewModel(buildSearchInventoryViewModel);
   const printing = useLabelPrintingViewModel();
   return (
     <SliverContainer>
+      <SearchFiltersWidget
+        params={model.currentParams}
+        setParams={model.setParams}
+        teamUsers={model.teamUsers}
+        defaultParams={model.defaultParams}
+      />
       <SearchParamsHistoryWidget
         entries={currentUserHistory(model)}
         onClear={model.clearHistory}
