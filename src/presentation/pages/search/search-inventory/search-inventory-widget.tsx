@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Inventory } from '../../../../core/domain/models/inventory';
 import { getTeamName } from '../../../../core/utils/team-utils';
 import { useViewModel } from '../../../connectors/store-context';
@@ -5,8 +6,12 @@ import type { InventorySelectController } from '../../../utils/select-controller
 import { useLabelPrintingViewModel } from '../../../widgets/labels/label-printing-view-model';
 import type { NotifyChanger } from '../../../widgets/lists/notify-changer';
 import { SliverContainer } from '../../../widgets/lists/sliver-container';
-import { buildSearchInventoryViewModel, currentUserHistory } from './search-inventory-view-model';
 import { SearchFiltersWidget } from './search-filters-widget';
+import {
+  buildSearchInventoryViewModel,
+  currentUserHistory,
+  type SearchInventoryViewModel,
+} from './search-inventory-view-model';
 import { SearchParamsHistoryWidget } from './search-params-history-widget';
 import { SuggestionListWidget } from './suggestion-list-widget';
 
@@ -17,60 +22,65 @@ export interface SearchTabPageProps {
   readonly selectionMode: NotifyChanger<boolean>;
 }
 
-/** The inventory tab: filters and history above the found objects, in one scroll. */
-export function SearchInventoryWidget(props: SearchTabPageProps) {
+/** One tab's scroll: what stands above its results, then the results. */
+function ResultsTab({
+  isFavorites,
+  above,
+  ...props
+}: Omit<SearchTabPageProps, 'onQuery'> & {
+  readonly isFavorites: boolean;
+  readonly above?: (model: SearchInventoryViewModel) => ReactNode;
+}) {
   const model = useViewModel(buildSearchInventoryViewModel);
   const printing = useLabelPrintingViewModel();
   return (
     <SliverContainer>
-      <SearchFiltersWidget
-        params={model.currentParams}
-        setParams={model.setParams}
-        teamUsers={model.teamUsers}
-        defaultParams={model.defaultParams}
-      />
-      <SearchParamsHistoryWidget
-        entries={currentUserHistory(model)}
-        onClear={model.clearHistory}
-        onTap={(entry) => {
-          props.onQuery(entry.query ?? '');
-          model.search(entry);
-        }}
-      />
+      {above?.(model)}
       <SuggestionListWidget
-        inventories={model.inventorySuggestions}
+        inventories={isFavorites ? model.favoritesSuggestions : model.inventorySuggestions}
         onPick={props.onPick}
         loadingStatus={model.loadingStatus}
         teamName={getTeamName(model.currentTeam)}
         controller={props.controller}
         selectionMode={props.selectionMode}
         countWord="Objects"
-        isShowTitle
-        isShowRemoveFavorites={false}
+        isShowTitle={!isFavorites}
+        isShowRemoveFavorites={isFavorites}
         printingViewModel={printing}
       />
     </SliverContainer>
   );
 }
 
+/** The inventory tab: filters and history above the found objects, in one scroll. */
+export function SearchInventoryWidget({ onQuery, ...props }: SearchTabPageProps) {
+  return (
+    <ResultsTab
+      {...props}
+      isFavorites={false}
+      above={(model) => (
+        <>
+          <SearchFiltersWidget
+            params={model.currentParams}
+            setParams={model.setParams}
+            teamUsers={model.teamUsers}
+            defaultParams={model.defaultParams}
+          />
+          <SearchParamsHistoryWidget
+            entries={currentUserHistory(model)}
+            onClear={model.clearHistory}
+            onTap={(entry) => {
+              onQuery(entry.query ?? '');
+              model.search(entry);
+            }}
+          />
+        </>
+      )}
+    />
+  );
+}
+
 /** The favourites tab: only the found favourites. */
 export function SearchFavoritesWidget(props: Omit<SearchTabPageProps, 'onQuery'>) {
-  const model = useViewModel(buildSearchInventoryViewModel);
-  const printing = useLabelPrintingViewModel();
-  return (
-    <SliverContainer>
-      <SuggestionListWidget
-        inventories={model.favoritesSuggestions}
-        onPick={props.onPick}
-        loadingStatus={model.loadingStatus}
-        teamName={getTeamName(model.currentTeam)}
-        controller={props.controller}
-        selectionMode={props.selectionMode}
-        countWord="Objects"
-        isShowTitle={false}
-        isShowRemoveFavorites
-        printingViewModel={printing}
-      />
-    </SliverContainer>
-  );
+  return <ResultsTab {...props} isFavorites />;
 }
