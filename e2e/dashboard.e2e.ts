@@ -52,7 +52,8 @@ test('dashboard feed', async ({ page }) => {
     .first();
   const searched = await requestMark();
   await imported.click();
-  await expect(page.getByText(/Not built yet: the object search/)).toBeVisible();
+  const search = page.locator('[data-route="SearchPage"]');
+  await expect(search.getByRole('tab', { name: 'INVENTORY', selected: true })).toBeVisible();
   await expect
     .poll(async () =>
       (await requestsSince(searched)).some(
@@ -60,7 +61,8 @@ test('dashboard feed', async ({ page }) => {
       ),
     )
     .toBe(true);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await search.getByRole('button', { name: 'BACK' }).click();
+  await expect(search).toHaveCount(0);
   await imported.click({ button: 'right' });
   await expect(page.getByText(/undoing an import comes with the import \(import /)).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
