@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app/app';
 import { SnackBarMessagePayload } from '../../../core/domain/models/snack/snack-bar-message-payload';
@@ -199,8 +199,7 @@ describe('search opening', () => {
     expect(params).toBeGreaterThan(draft);
     expect(seen[draft]?.payload).toBeUndefined();
     expect((seen[params]?.payload as { locationList?: unknown }).locationList).toBeUndefined();
-    expect(within(await screen.findByRole('dialog')).getByText(/object search/)).toBeVisible();
-    expect(screen.queryByText(/without the keyboard/)).toBeNull();
+    expect(await screen.findByRole('searchbox', { name: 'Search' })).toHaveFocus();
   });
 
   it('asked by the store: the flag is reset and the view opens without the keyboard', async () => {
@@ -211,7 +210,7 @@ describe('search opening', () => {
       true,
       false,
     ]);
-    expect(await screen.findByText(/without the keyboard/)).toBeVisible();
+    expect(await screen.findByRole('searchbox', { name: 'Search' })).not.toHaveFocus();
     expect(types(seen, 'SearchStateSetParamsAction')).toHaveLength(0);
   });
 });
