@@ -31,7 +31,7 @@ test('location selector', async ({ page }) => {
   await expect(path.getByRole('button', { name: 'Garage' })).toHaveCount(0);
   // The search's filters open it after the search button set the browser to the shown location.
   await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'BACK' }).click();
   await openRoute(page, '/search/setLocation');
   await expect(page.getByRole('heading', { name: 'Select location' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Browse' })).toHaveAttribute('aria-selected', 'true');

@@ -70,12 +70,14 @@ export function SearchWidget(props: SearchWidgetProps) {
     if (tab !== undefined) latest.current.onTab(tab);
   };
   const onTabClick = (next: number) => {
-    const element = pager.current;
-    if (element !== null && element.clientWidth > 0) {
-      scrollingTo.current = next;
-      element.scrollTo({ left: next * element.clientWidth, behavior: 'smooth' });
-    }
     choose(next);
+    const element = pager.current;
+    if (element === null || element.clientWidth === 0) return;
+    const left = next * element.clientWidth;
+    if (element.scrollLeft === left) return;
+    scrollingTo.current = next;
+    if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: 'smooth' });
+    else element.scrollLeft = left;
   };
   const onScroll = () => {
     const element = pager.current;
