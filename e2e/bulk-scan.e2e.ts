@@ -46,9 +46,9 @@ test('twelve labels in bulk: listed, resumed, searched and kept in the history',
         .map((r) => new URLSearchParams(r.search).get('objectId')?.split(',').length),
     )
     .toContain(12);
-  const search = page.getByRole('dialog', { name: 'Search' });
-  await expect(search).toBeVisible();
-  await search.getByRole('button', { name: 'Close' }).click();
+  const search = page.locator('[data-route="SearchPage"]');
+  await expect(search.getByRole('tab', { name: 'INVENTORY', selected: true })).toBeVisible();
+  await search.getByRole('button', { name: 'BACK' }).click();
   await expect(search).toHaveCount(0);
   await page.getByRole('button', { name: 'Show menu' }).click();
   await page.getByRole('menuitem', { name: 'Show scan history' }).click();
