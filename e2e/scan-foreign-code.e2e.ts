@@ -12,6 +12,8 @@ test.use({
 test('a foreign code opens the search with the hint', async ({ page }) => {
   await openHome(page, SEEDED.ann, { initials: 'AA' });
   await openSingleScan(page);
-  await expect(page.getByRole('dialog', { name: /Search/ })).toBeVisible();
+  const search = page.locator('[data-route="SearchPage"]');
+  await expect(search.getByRole('searchbox', { name: 'Search' })).toHaveValue('4006381333931');
+  await expect(search.getByRole('status')).toContainText('not a ROVIDA barcode');
   await journeyShot(page, 'scan-foreign-code');
 });

@@ -16,5 +16,6 @@ test('an unknown label says so and offers to search for it', async ({ page }) =>
   await expect(dialog).toContainText('Scanned: Nope9. Please scan ROVIDA object');
   await journeyShot(page, 'scan-unknown-label');
   await dialog.getByRole('button', { name: 'Search in workspace' }).click();
-  await expect(page.getByRole('dialog', { name: /Search/ })).toBeVisible();
+  const search = page.locator('[data-route="SearchPage"]');
+  await expect(search.getByRole('searchbox', { name: 'Search' })).toHaveValue('Nope9');
 });
