@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { detailsPage } from './details-helpers';
 import { cameraShowing, labelLink } from './fake-camera';
 import { journeyShot, openHome, requestMark, scriptNextAnswer, SEEDED } from './kit';
 import { expectObjectOpened, onlyOwnHosts, openSingleScan } from './scan-helpers';
@@ -18,6 +19,9 @@ test('scan a label opens its object, from our own origin only, and the history l
   await openSingleScan(page);
   await journeyShot(page, 'scan-single');
   await expectObjectOpened(page, 'Ws01x', mark);
+  await expect(
+    detailsPage(page, 'item').getByText('Cordless drill Makita DDF484', { exact: true }),
+  ).toBeVisible();
   await journeyShot(page, 'scan-opened-object');
   expect(stopped).toEqual([]);
   await page.goBack();

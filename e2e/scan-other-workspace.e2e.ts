@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { detailsPage } from './details-helpers';
 import { cameraShowing, labelLink } from './fake-camera';
 import { join, journeyShot, newPerson, openHome, requestMark, SERVICE } from './kit';
 import { expectObjectOpened, openSingleScan } from './scan-helpers';
@@ -30,6 +31,9 @@ test('label of another workspace: "SWITCH" opens the object there', async ({ pag
   await dialog.getByRole('button', { name: 'SWITCH' }).click();
   await expect(page.getByRole('progressbar', { name: 'Switching workspace' })).toBeVisible();
   await expectObjectOpened(page, 'Ws03x', mark);
+  await expect(
+    detailsPage(page, 'item').getByText('Angle grinder Bosch GWS 7-125', { exact: true }),
+  ).toBeVisible();
   await journeyShot(page, 'scan-another-workspace-opened');
 });
 
