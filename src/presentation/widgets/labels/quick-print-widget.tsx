@@ -109,8 +109,10 @@ export function DragTargetPrinterCardWidget({
       elevation={elevation}
       data-testid="quick-print-card"
       sx={{
+        width: 220,
         maxWidth: 220,
         maxHeight: 110,
+        boxSizing: 'border-box',
         p: 1.5,
         display: 'flex',
         flexDirection: 'column',
@@ -166,17 +168,16 @@ interface DraggablePrintButtonWidgetProps {
 
 /** The button as a draggable carrying "print"; while it is dragged its place stays empty. */
 export function DraggablePrintButtonWidget({ visible, button }: DraggablePrintButtonWidgetProps) {
-  const { setNodeRef, listeners, attributes } = useDraggable({
+  // Only pointer and touch drag it: the button inside is the control that keyboards and
+  // screen readers reach, so the wrapper takes no role or keyboard attributes of its own.
+  const { setNodeRef, listeners } = useDraggable({
     id: DRAG_ID,
     data: { text: QUICK_PRINT_DATA },
   });
   return (
     <Box
       ref={setNodeRef}
-      {...attributes}
       {...listeners}
-      role={undefined}
-      tabIndex={undefined}
       data-testid="quick-print-draggable"
       sx={{ touchAction: 'none', display: 'inline-flex' }}
     >
@@ -342,9 +343,13 @@ export function QuickPrintWidget({
           </Box>,
           document.body,
         )}
-      <DragOverlay dropAnimation={null} zIndex={1400}>
-        {buttonVisible ? null : feedback}
-      </DragOverlay>
+      {/* In the body: a page's transform would otherwise carry and clip the fixed overlay. */}
+      {createPortal(
+        <DragOverlay dropAnimation={null} zIndex={1400}>
+          {buttonVisible ? null : feedback}
+        </DragOverlay>,
+        document.body,
+      )}
     </DndContext>
   );
 }

@@ -105,6 +105,15 @@ describe('the poll timer', () => {
     expect(m.askPrintStatus).not.toHaveBeenCalled();
   });
 
+  it('asks once every label is done, so that the answer ends the job', () => {
+    const m = model({ results: [ok('a'), ok('b')] });
+    renderHook(() => {
+      usePrintStatusPoller(m);
+    });
+    vi.advanceTimersByTime(1000);
+    expect(m.askPrintStatus).toHaveBeenCalledWith([]);
+  });
+
   it('asks nothing while the results are empty', () => {
     const m = model({ results: [] });
     renderHook(() => {

@@ -35,7 +35,10 @@ export function nextPollInterval(
   return Math.max(interval - 1, SHORTEST_INTERVAL_S);
 }
 
-/** One poll: the calibration's command, else the first waiting jobs in list order. */
+/**
+ * One poll: the calibration's command, else the first waiting jobs in list order. Once no job
+ * waits (hand labelling answers Ok at once) the poll carries none, and its answer ends the job.
+ */
 export function askStatus(model: PrintingStatusViewModel): void {
   const first = model.results[0];
   if (first?.lid === CALIBRATE_LID) {
@@ -46,7 +49,7 @@ export function askStatus(model: PrintingStatusViewModel): void {
     .filter((r) => r.status === PrintingStatus.SentToPrint)
     .slice(0, JOB_IDS_PER_REQUEST)
     .map((r) => r.jobId ?? '');
-  if (ids.length > 0) model.askPrintStatus(ids);
+  if (model.results.length > 0) model.askPrintStatus(ids);
 }
 
 /**
