@@ -50,6 +50,7 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   PrinterListPage: () => import('../pages/printer-list/printer-list-page'),
   LabelPrintingPage: () => import('../pages/label-printing/label-printing-page'),
   PrinterDetailsPage: () => import('../pages/printer-details/printer-details-page'),
+  PrinterEditPlacePage: () => import('../pages/printer-move/printer-edit-place-page'),
   SingleScanPage: () => import('../pages/single-scan/single-scan-page'),
   BulkScanPage: () => import('../pages/bulk-scan/bulk-scan-page'),
   ScanHistoryPage: () => import('../pages/scan-history/scan-history-page'),

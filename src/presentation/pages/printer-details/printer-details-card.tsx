@@ -15,7 +15,8 @@ import {
   labelPreviewMiniLineStyle,
 } from '../../widgets/labels/label-preview-mini';
 import { LabelPrintWidget, PrintCountStatus } from '../../widgets/labels/label-print-widget';
-import { PrinterLocationRow, PrinterPropertiesBlock } from './printer-details-rows';
+import { LocationBreadcrumbsWidget } from '../../widgets/details/location-breadcrumbs-widget';
+import { PropertiesDataWidget } from '../../widgets/details/properties-data-widget';
 
 /** By hand when last made on the virtual printer; older labels exist once it is not the first. */
 export function printerPrintCountStatus(label: CurrentLabel | undefined): PrintCountStatus {
@@ -109,11 +110,12 @@ export function PrinterDetailsCardWidget(props: PrinterDetailsCardWidgetProps) {
         </Box>
       </Box>
       <Divider />
-      <PrinterLocationRow
+      <LocationBreadcrumbsWidget
         breadcrumbs={printer.breadcrumbs}
-        rootName={props.rootName}
+        rootBreadcrumb={props.rootName}
         onTap={props.onLocation}
         onRelocate={props.onMove}
+        isShowRelocate={false}
       />
       <Divider />
       <Box sx={{ py: explanation === '' ? 0 : 1 }}>
@@ -183,7 +185,8 @@ export function PrinterDetailsCardWidget(props: PrinterDetailsCardWidgetProps) {
         onClick={props.onHelp}
       />
       <Divider />
-      <PrinterPropertiesBlock
+      <PropertiesDataWidget
+        title="Properties"
         properties={printer.properties ?? []}
         onAdd={props.onAddProperty}
         onPropertyTap={props.onPropertyTap}
