@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  createObject,
+  openRoute,
   journeyShot as shot,
   newPerson,
   openDrawer,
@@ -124,4 +126,46 @@ test('a picture of the printer opens in the viewer', async ({ page }) => {
   await expect(viewer).toContainText('Uploaded by: Pia Ward');
   await expect(viewer.getByRole('img').first()).toBeVisible();
   await shot(page, 'printer-picture-viewer');
+});
+
+test('move a printer: placed in a chosen location, the details show it', async ({ page }) => {
+  const ada = await newPerson('Ada', 'Moss');
+  const store = await createObject(ada.session, {
+    objectType: 'Location',
+    labelLine1: 'Store room',
+  });
+  const printer = await addPrinter({
+    name: 'Store printer',
+    teamId: ada.teamId,
+    ownerEmail: ada.email,
+  });
+  await openHome(page, ada);
+  await openPrinters(page);
+  await page.getByRole('button', { name: /Store printer/ }).click();
+  await expect(page.getByTestId('printer-details-card')).toBeVisible();
+  // The card keeps its relocate button hidden: the page has no way in but its route.
+  await expect(page.getByRole('button', { name: 'Relocate' })).toHaveCount(0);
+  await openRoute(page, '/printer/move');
+  await expect(page.getByRole('heading', { name: 'Specify location' })).toBeVisible();
+  await page
+    .locator('[data-object-id]')
+    .filter({ visible: true, has: page.getByText('Store room', { exact: true }) })
+    .first()
+    .click();
+  await expect(
+    page.getByRole('navigation', { name: 'Path' }).getByRole('button', { name: 'Store room' }),
+  ).toBeVisible();
+  await shot(page, 'printer-move');
+  const mark = await requestMark();
+  await page.getByRole('button', { name: 'PLACE HERE' }).click();
+  await expect(page.getByRole('heading', { name: 'Specify location' })).toHaveCount(0);
+  const location = page.getByRole('button', { name: /^Location/ });
+  await expect(location).toContainText(`${ada.teamName}/Store room`);
+  const puts = (await requestsSince(mark)).filter(
+    (r) => r.method === 'PUT' && r.path === `/api/v2/printers/${String(printer.id)}`,
+  );
+  expect(puts.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ locationId: store }]);
+  await shot(page, 'printer-moved');
+  await location.click();
+  await expect(page.getByTestId('location-details-page')).toBeVisible();
 });
