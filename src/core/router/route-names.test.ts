@@ -8,7 +8,6 @@ const multi: MultiValueListPropertyArguments = {
   selectedValues: [],
   onSave: () => undefined,
   property: {},
-  isCreate: false,
 };
 
 /**

@@ -101,8 +101,8 @@ describe('editing a value from a details page', () => {
     expect(options.arguments).toMatchObject({
       valueTemplates: [],
       selectedValues: [],
-      isCreate: false,
     });
+    expect(options.arguments).not.toHaveProperty('isCreate');
   });
 
   it('opens the value dialog for any other value', async () => {

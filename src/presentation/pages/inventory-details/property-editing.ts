@@ -41,8 +41,8 @@ export function saveProperty(editing: PropertyEditing, tapped: Property, edited:
 const selectedOf = (property: Property): string[] =>
   property.stringValue === undefined ? [] : formatFromMultiValue(property.stringValue);
 
-const saveThenClose = (editing: PropertyEditing, tapped: Property) => (edited: unknown) => {
-  saveProperty(editing, tapped, edited as Property);
+const saveThenClose = (editing: PropertyEditing, tapped: Property) => (edited: Property) => {
+  saveProperty(editing, tapped, edited);
   AppRouter.pop();
 };
 
@@ -65,7 +65,6 @@ export function onEditPropertyPressed(property: Property, editing: PropertyEditi
             selectedValues: selectedOf(property),
             onSave,
             property,
-            isCreate: false,
           },
         });
       } else {

@@ -11,7 +11,7 @@ export interface PropertyValueDialogOptions {
 /** Stands in for the value editor of one property; it comes with the property editors. */
 export function inputPropertyValueDialog(
   property: Property,
-  _onSave: (edited: unknown) => void,
+  _onSave: (edited: Property) => void,
   _unitTemplates: readonly string[],
   _options: PropertyValueDialogOptions = {},
 ): Promise<void> {
