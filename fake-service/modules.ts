@@ -1,5 +1,6 @@
 import { authRoutes } from './auth/auth-routes';
 import { inventoryModule } from './inventory';
+import { importControlRoutes } from './inventory/import-control';
 import { printerControlRoutes } from './printers/printer-control';
 import { printerRoutes } from './printers/printer-routes';
 import { attributeRoutes } from './properties/attribute-routes';
@@ -19,6 +20,7 @@ export const allModules: readonly RouteModule[] = [
   usersRoutes,
   termsRoutes,
   inventoryModule,
+  importControlRoutes,
   workspaceRoutes,
   propertyRoutes,
   attributeRoutes,

@@ -13,6 +13,13 @@ function reachableImport(ctx: Context, id: string | null): FakeImport {
   return found;
 }
 
+/** The workspace's latest import, if it has any. */
+function lastImport(ctx: Context): FakeImport | undefined {
+  return [...ctx.store.imports.values()]
+    .filter((i) => i.teamId === ctx.member.teamId)
+    .sort((a, b) => b.createdAt - a.createdAt)[0];
+}
+
 function canUndo(ctx: Context, i: FakeImport): boolean {
   return !i.isUndone && ctx.store.now() - i.createdAt <= ctx.store.undoImportWindowMs;
 }
@@ -36,9 +43,7 @@ export function importExportRoutes(router: Router, state: FakeState, prefix: str
     guarded(state, (req, ctx) => {
       const id = req.query.get('id');
       if (id !== null) return json(200, canUndo(ctx, reachableImport(ctx, id)));
-      const last = [...ctx.store.imports.values()]
-        .filter((i) => i.teamId === ctx.member.teamId)
-        .sort((a, b) => b.createdAt - a.createdAt)[0];
+      const last = lastImport(ctx);
       return json(200, last !== undefined && canUndo(ctx, last));
     }),
   );
@@ -62,7 +67,10 @@ export function importExportRoutes(router: Router, state: FakeState, prefix: str
     'DELETE',
     `${prefix}/imports/`,
     guarded(state, (req, ctx) => {
-      const found = reachableImport(ctx, req.query.get('id'));
+      // Without an id the undo is of the last import, the one check-undo answers for.
+      const id = req.query.get('id');
+      const found = id === null ? lastImport(ctx) : reachableImport(ctx, id);
+      if (found === undefined) return refuse(404, 'Import not found');
       if (!canUndo(ctx, found)) return refuse(400, 'Import undo is not possible');
       const removed = found.objectIds.filter((id) => ctx.store.objects.has(id));
       for (const id of removed) {

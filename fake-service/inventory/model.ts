@@ -115,14 +115,17 @@ export interface FakeExport {
   outcome: 'Succeed' | 'Failed';
 }
 
-/** The data types the seeded properties use. */
+/**
+ * Every data type of the service, named as the client looks their titles up: the four storage
+ * types, then the ones that store text but edit it their own way.
+ */
 export const fakeDataTypes: readonly FakeDataType[] = [
   {
     id: 1,
     storageDataType: 'string',
     presenterViewCode: 'stringPresenter',
     editorViewCode: 'stringEditor',
-    name: 'Text',
+    name: 'string',
     description: 'Free text',
   },
   {
@@ -130,7 +133,7 @@ export const fakeDataTypes: readonly FakeDataType[] = [
     storageDataType: 'int',
     presenterViewCode: 'intPresenter',
     editorViewCode: 'intEditor',
-    name: 'Whole number',
+    name: 'int',
     description: 'A number without decimals',
   },
   {
@@ -138,7 +141,7 @@ export const fakeDataTypes: readonly FakeDataType[] = [
     storageDataType: 'decimal',
     presenterViewCode: 'decimalPresenter',
     editorViewCode: 'decimalEditor',
-    name: 'Decimal number',
+    name: 'decimal',
     description: 'A number with decimals',
   },
   {
@@ -146,8 +149,32 @@ export const fakeDataTypes: readonly FakeDataType[] = [
     storageDataType: 'dateTime',
     presenterViewCode: 'dateTimePresenter',
     editorViewCode: 'dateTimeEditor',
-    name: 'Date',
+    name: 'dateTime',
     description: 'A date and time',
+  },
+  {
+    id: 5,
+    storageDataType: 'string',
+    presenterViewCode: 'barcodePresenter',
+    editorViewCode: 'barcodeEditor',
+    name: 'barcode',
+    description: 'A code read with the camera',
+  },
+  {
+    id: 6,
+    storageDataType: 'string',
+    presenterViewCode: 'singleValueListPresenter',
+    editorViewCode: 'singleValueListEditor',
+    name: 'singleValueList',
+    description: 'One value of a list',
+  },
+  {
+    id: 7,
+    storageDataType: 'string',
+    presenterViewCode: 'multiValueListPresenter',
+    editorViewCode: 'multiValueListEditor',
+    name: 'multiValueList',
+    description: 'Several values of a list',
   },
 ];
 

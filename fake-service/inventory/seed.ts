@@ -2,7 +2,13 @@ import type { FakeState } from '../state';
 import { seedPdf, seedPicture } from '../pictures';
 import { InventoryBuilder } from './builder';
 import { seedStructure } from './seed-structure';
-import { inventoryOf, seededRandom, type FakeInventory, type FakeObject } from './model';
+import {
+  inventoryOf,
+  seededRandom,
+  type FakeInventory,
+  type FakeObject,
+  type FakeProperty,
+} from './model';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -65,6 +71,23 @@ const parts = [
   'Heat-shrink tubing',
   'Solder wire',
 ] as const;
+
+const condition = (value: string) => ({ name: 'Condition', dataTypeId: 6, stringValue: value });
+const weight = (grams: number) => ({ name: 'Weight', dataTypeId: 2, intValue: grams, unit: 'g' });
+const accessories = (...values: string[]) => ({
+  name: 'Accessories',
+  dataTypeId: 7,
+  stringValue: values.join('\\|\\'),
+});
+
+/** Hand tools with list properties (one value, several values) and a number with a unit. */
+const handToolDetails: Readonly<Record<string, readonly Omit<FakeProperty, 'id'>[]>> = {
+  'Claw hammer': [condition('Good'), weight(450)],
+  'Rubber mallet': [condition('Worn'), weight(340)],
+  'Utility knife': [condition('Good'), accessories('Spare blades', 'Belt clip')],
+  Hacksaw: [condition('Needs repair'), weight(600), accessories('Spare blades')],
+  'Tape measure 5 m': [accessories('Belt clip')],
+};
 
 const named = (store: FakeInventory, name: string): FakeObject => {
   const found = [...store.objects.values()].find((o) => o.labelLine1 === name);
@@ -197,7 +220,10 @@ export function seedInventory(state: FakeState): FakeInventory {
   handTools.forEach((name, i) => {
     w.item(name, {
       in: i < 10 ? wall : (drawers[i % drawers.length] ?? wall),
-      properties: [{ name: 'Quantity', dataTypeId: 2, intValue: 1 + (i % 3) }],
+      properties: [
+        { name: 'Quantity', dataTypeId: 2, intValue: 1 + (i % 3) },
+        ...(handToolDetails[name] ?? []),
+      ],
     });
   });
   parts.forEach((name, i) => {

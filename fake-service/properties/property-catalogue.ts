@@ -1,33 +1,7 @@
 import { fakeDataTypes, type FakeDataType } from '../inventory/model';
 
-/** The data types the service offers: those of the seeded inventory, then the special ones. */
-export const dataTypeCatalogue: readonly FakeDataType[] = [
-  ...fakeDataTypes,
-  {
-    id: 5,
-    storageDataType: 'string',
-    presenterViewCode: 'barcodePresenter',
-    editorViewCode: 'barcodeEditor',
-    name: 'Barcode',
-    description: 'A code read with the camera',
-  },
-  {
-    id: 6,
-    storageDataType: 'string',
-    presenterViewCode: 'singleValueListPresenter',
-    editorViewCode: 'singleValueListEditor',
-    name: 'List',
-    description: 'One value of a list',
-  },
-  {
-    id: 7,
-    storageDataType: 'string',
-    presenterViewCode: 'multiValueListPresenter',
-    editorViewCode: 'multiValueListEditor',
-    name: 'Multiple choice list',
-    description: 'Several values of a list',
-  },
-];
+/** The data types the service offers. */
+export const dataTypeCatalogue: readonly FakeDataType[] = fakeDataTypes;
 
 export const dataTypeById = (id: unknown): FakeDataType | undefined =>
   dataTypeCatalogue.find((d) => d.id === id);

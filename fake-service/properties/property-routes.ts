@@ -45,6 +45,16 @@ function allOf(state: FakeState, teamId: string): Located[] {
   return out;
 }
 
+/** How a multi-value list joins its values in one text. */
+const MULTI_VALUE_SEPARATOR = '\\|\\';
+
+/** The values a property holds: a multi-value list's each on its own. */
+function valuesOf(p: FakeProperty): string[] {
+  if (p.stringValue === undefined) return [];
+  const multi = dataTypeById(p.dataTypeId)?.presenterViewCode === 'multiValueListPresenter';
+  return multi ? p.stringValue.split(MULTI_VALUE_SEPARATOR) : [p.stringValue];
+}
+
 const optionalText = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 /** The value fields of a body, checked against the data type's storage. */
@@ -130,8 +140,8 @@ export const propertyRoutes: RouteModule = (router, state) => {
             p.name.toLowerCase() === name &&
             (dataTypeId === null || String(p.dataTypeId) === dataTypeId),
         )
-        .map((p) => p.stringValue)
-        .filter((v): v is string => v !== undefined && v !== '');
+        .flatMap((p) => valuesOf(p))
+        .filter((v) => v !== '');
       return json(200, [...new Set(values)]);
     });
 

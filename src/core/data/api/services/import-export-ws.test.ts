@@ -58,6 +58,28 @@ describe('imports', () => {
     expect((again as ApiError).code).toBe(400);
   });
 
+  it.each([
+    ['no id', undefined],
+    ['an empty id', ''],
+  ])('undoes the last import for %s, and sends no id', async (_case, id) => {
+    const older = w.workshop.item('Older');
+    w.workshop.importOf([older], w.store.now() - 60_000);
+    const lamp = w.workshop.item('Lamp');
+    const job = w.workshop.importOf([lamp]);
+    expect(await api().import.checkUndoImport(id)).toBe(true);
+    expect(w.last().search).toBe('');
+    await api().import.undoImport(id);
+    expect(w.last()).toMatchObject({ method: 'DELETE', path: '/api/v2/imports/', search: '' });
+    expect([w.store.objects.has(lamp.id), w.store.objects.has(older.id)]).toEqual([false, true]);
+    expect(w.store.imports.get(job.id)?.isUndone).toBe(true);
+    expect(((await failureOf(api().import.undoImport(id))) as ApiError).code).toBe(400);
+  });
+
+  it('answers 404 to an undo of the last import where there is none', async () => {
+    w.home.importOf([w.home.item('Kettle 2')]);
+    expect(((await failureOf(api().import.undoImport())) as ApiError).code).toBe(404);
+  });
+
   it('answers 400 once the time to undo has passed', async () => {
     const job = w.workshop.importOf([w.workshop.item('Lamp')], w.store.now() - 25 * 3600 * 1000);
     expect(await api().import.checkUndoImport(job.id)).toBe(false);

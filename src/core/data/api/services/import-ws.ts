@@ -6,11 +6,14 @@ import { booleanAnswer, listAnswer, queryText } from './json-answers';
 /** The objects of a spreadsheet import, and its undo. */
 export interface ImportWS {
   getItems(guid: string): Promise<Inventory[]>;
-  /** Without an id: the workspace's last import. */
+  /** Without an id (or with an empty one): the workspace's last import. */
   checkUndoImport(id?: string): Promise<boolean>;
-  /** A 400 answer: the import can no longer be undone. */
-  undoImport(id: string): Promise<void>;
+  /** As the check, of the same import. A 400 answer: the import can no longer be undone. */
+  undoImport(id?: string): Promise<void>;
 }
+
+// An empty id would be sent as "id=" and name no import; it means the last one, as no id does.
+const importIdOf = (id: string | undefined) => queryText(id === '' ? undefined : id);
 
 export class ImportWSImpl implements ImportWS {
   constructor(private readonly api: ApiContext) {}
@@ -21,11 +24,11 @@ export class ImportWSImpl implements ImportWS {
   }
 
   async checkUndoImport(id?: string): Promise<boolean> {
-    const url = urlWithQuery(`${this.api.apiUrl}/imports/check-undo`, { id: queryText(id) });
+    const url = urlWithQuery(`${this.api.apiUrl}/imports/check-undo`, { id: importIdOf(id) });
     return booleanAnswer(await get(url));
   }
 
-  async undoImport(id: string): Promise<void> {
-    await deleteRequest(urlWithQuery(`${this.api.apiUrl}/imports/`, { id: queryText(id) }));
+  async undoImport(id?: string): Promise<void> {
+    await deleteRequest(urlWithQuery(`${this.api.apiUrl}/imports/`, { id: importIdOf(id) }));
   }
 }

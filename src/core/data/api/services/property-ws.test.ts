@@ -4,6 +4,7 @@ import { InventoryBuilder, inventoryOf } from '../../../../../fake-service/inven
 import type { FakeObject } from '../../../../../fake-service/inventory/model';
 import type { Property, PropertyAttribute } from '../../../domain/models/property';
 import type { ApiWorld } from '../../../../test-support/api-test-kit';
+import { getTypeTitle } from '../../../utils/property-utils';
 import { Api } from '../api';
 import {
   ANN,
@@ -63,7 +64,7 @@ describe('property endpoints', () => {
     expect([created.name, created.stringValue, created.dataType?.name]).toEqual([
       'Manufacturer',
       'Bosch',
-      'Text',
+      'string',
     ]);
     expect(drill.properties.map((p) => p.name)).toEqual(['Shelf colour', 'Manufacturer']);
   });
@@ -116,9 +117,43 @@ describe('property endpoints', () => {
       'string',
     ]);
     expect(types[5]?.presenterViewCode?.value).toBe('singleValueListPresenter');
+    expect(types.map((t) => getTypeTitle(t.name ?? ''))).toEqual([
+      'Text',
+      'Number + unit',
+      'Decimal number + unit',
+      'Date',
+      'Barcode',
+      'Single-value list',
+      'Multi-value list',
+    ]);
     const units = await properties().fetchUnits();
     expect(units).toContain('pcs');
     expect(units).toContain('shade');
+  });
+
+  it('offers each value of a multi-value list once, and a single-value one whole', async () => {
+    const builder = new InventoryBuilder(
+      inventoryOf(world.service.state),
+      WORKSHOP,
+      userId(world, ANN),
+    );
+    builder.item('Kit', {
+      properties: [{ name: 'Extras', dataTypeId: 7, stringValue: 'Case\\|\\Charger' }],
+    });
+    builder.item('Kit 2', {
+      properties: [{ name: 'Extras', dataTypeId: 7, stringValue: 'Charger\\|\\Belt clip' }],
+    });
+    builder.item('Odd', {
+      properties: [{ name: 'Odd', dataTypeId: 6, stringValue: 'a\\|\\b' }],
+    });
+    expect(await properties().fetchOptionsForListProperty('Extras', 7)).toEqual([
+      'Case',
+      'Charger',
+      'Belt clip',
+    ]);
+    expect(await properties().fetchOptionsForListProperty('Odd', 6)).toEqual(['a\\|\\b']);
+    const [template] = await properties().searchTemplate('extras');
+    expect([template?.name, template?.dataTypeName]).toEqual(['Extras', 'multiValueList']);
   });
 
   it.each([

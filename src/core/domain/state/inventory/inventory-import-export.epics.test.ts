@@ -61,6 +61,18 @@ describe('undo of an import', () => {
     });
   });
 
+  it.each([
+    ['no id', undefined],
+    ['an empty id', ''],
+  ])('undoes the last import when asked with %s', async (_case, id) => {
+    const imported = w.workshop.importOf([w.workshop.item('Imported')]);
+    w.dispatch(A.checkUndoImport(id));
+    await w.until(() => {
+      expect(snacks()).toEqual([UNDO_DONE]);
+    });
+    expect(w.store.imports.get(imported.id)?.isUndone).toBe(true);
+  });
+
   it('records no error for a refused undo (400)', async () => {
     await w.world.script({ method: 'DELETE', pathEndsWith: '/imports/', status: 400 });
     w.dispatch(A.undoImport('x'));

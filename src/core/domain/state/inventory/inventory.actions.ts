@@ -115,6 +115,7 @@ export const InventoryActions = {
       checkUndoLastImport(options.callBack),
     { type: checkUndoLastImport.type, match: checkUndoLastImport.match },
   ),
-  checkUndoImport: payloadAction<string>('InventoryCheckUndoImportAction'),
-  undoImport: payloadAction<string>('InventoryUndoImportAction'),
+  /** Without an id: the workspace's last import. */
+  checkUndoImport: payloadAction<string | undefined>('InventoryCheckUndoImportAction'),
+  undoImport: payloadAction<string | undefined>('InventoryUndoImportAction'),
 };
