@@ -3,6 +3,7 @@ import type { FakeState } from '../state';
 import { bodyOf, flag, guarded, isRecord, reachable, refuse, type Context } from './access';
 import {
   archive,
+  archiveRefusal,
   createObject,
   newObjectId,
   nextSeriesName,
@@ -71,24 +72,6 @@ function copyOf(
     }
   }
   return copy;
-}
-
-/** Most active items that a location or series can be archived with. */
-export const ARCHIVE_ITEM_LIMIT = 50;
-
-/**
- * Why a location or series may not be archived: a location with active sub-locations, or either
- * with more active items than the limit.
- */
-function archiveRefusal(ctx: Context, object: FakeObject): string | undefined {
-  if (object.objectType === 'Item') return undefined;
-  const inside = ctx.store.childrenOf(object.id).filter((o) => !o.isDeleted);
-  if (object.objectType === 'Location' && inside.some((o) => o.objectType === 'Location')) {
-    return 'Please archive sublocations first';
-  }
-  const items = inside.filter((o) => o.objectType !== 'Location').length;
-  if (items <= ARCHIVE_ITEM_LIMIT) return undefined;
-  return `${object.objectType} has more than ${String(ARCHIVE_ITEM_LIMIT)} active items. Archive items one by one or move up to ${String(ARCHIVE_ITEM_LIMIT)} to any location and archive that location`;
 }
 
 /** The feed's one entry for a move, or an add to a series, of several objects at once. */

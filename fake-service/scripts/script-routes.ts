@@ -28,7 +28,8 @@ export const scriptRoutes: RouteModule = (router, state) => {
         }
         let objects;
         try {
-          objects = new ScriptRun(inventoryOf(state), team.id, user.id).plan(macro.Scripts).apply();
+          const member = { ...who, teamId: team.id };
+          objects = new ScriptRun({ member, store: inventoryOf(state), state }).run(macro.Scripts);
         } catch (error) {
           if (error instanceof ScriptFailure) return failure(error.message);
           throw error;
