@@ -84,6 +84,24 @@ describe('replaceAnchors', () => {
     );
   });
 
+  it.each([
+    ['a quote', 'a"b', false],
+    ['a backslash', 'a\\', false],
+    ['a quote that would close the string and add a key', 'x","Action":"Delete', true],
+    ['a line break and a tab', 'a\n\tb', true],
+  ])('keeps %s inside its string', (_case, value, isReplaceAll) => {
+    const out = replaceAnchors(text, AnchorsType.CurrentItemId, value, isReplaceAll);
+    const parsed = JSON.parse(out) as Record<string, unknown>;
+    expect(Object.keys(parsed)).toEqual(['a', 'b']);
+    expect(parsed.a).toBe(value);
+    expect(parsed.b).toBe(isReplaceAll ? value : '{{CurrentItemId}}');
+  });
+
+  it('fills a marker that is part of a longer string', () => {
+    const out = replaceAnchors('{"n":"at {{CurrentTime}}!"}', AnchorsType.CurrentTime, '"now"');
+    expect(JSON.parse(out)).toEqual({ n: 'at "now"!' });
+  });
+
   it('leaves text without the marker unchanged', () => {
     expect(replaceAnchors(text, AnchorsType.CurrentTime, 'now')).toBe(text);
   });

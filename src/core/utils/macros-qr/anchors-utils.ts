@@ -51,9 +51,13 @@ export function findAnchorsType(map: unknown): (AnchorsType | undefined)[] {
   return found;
 }
 
+/** The value as the content of a JSON string, so that quotes or backslashes in it stay text. */
+const asStringContent = (value: string) => JSON.stringify(value).slice(1, -1);
+
 /**
  * Replaces the anchor's marker: every one with `isReplaceAll`, else the first; without a value
  * the first marker and its surrounding quotes become null, so the JSON string turns into null.
+ * The markers stand inside JSON strings, so the value goes in escaped as string content.
  */
 export function replaceAnchors(
   text: string,
@@ -64,11 +68,11 @@ export function replaceAnchors(
   const m = marker(anchor);
   if (isReplaceAll) {
     if (value === undefined) throw new TypeError('replaceAnchors: replacing all needs a value');
-    return text.split(m).join(value);
+    return text.split(m).join(asStringContent(value));
   }
   if (value !== undefined) {
     const at = text.indexOf(m);
-    return at < 0 ? text : text.slice(0, at) + value + text.slice(at + m.length);
+    return at < 0 ? text : text.slice(0, at) + asStringContent(value) + text.slice(at + m.length);
   }
   const quoted = `"${m}"`;
   const at = text.indexOf(quoted);

@@ -126,6 +126,17 @@ describe('MacrosQR.decode', () => {
   });
 });
 
+describe('MacrosQR.decodeForTest', () => {
+  it.each([
+    ['a code', VECTOR_CODE, VECTOR_JSON],
+    ['plain JSON', VECTOR_JSON, VECTOR_JSON],
+    ['plain text', 'hello', 'hello'],
+    ['nothing', '', ''],
+  ])('gives %s back decoded, or unchanged when it does not decode', (_case, text, json) => {
+    expect(MacrosQR.decodeForTest(text)).toBe(json);
+  });
+});
+
 describe('round trips', () => {
   it.each([100, 300, 70 * 1024])('a payload of about %i bytes', (size) => {
     const json = macroJsonOfSize(size);

@@ -54,6 +54,11 @@ export class MacrosQR {
     }
   }
 
+  /** As `decode`, but a text that does not decode comes back as it is (the test page's field). */
+  static decodeForTest(text: string): string {
+    return MacrosQR.decode(text) ?? text;
+  }
+
   /** The macro code of a JSON text (the macro test page makes its codes with it). */
   static encodeForTest(json: string): string {
     const member = gzipMember(new TextEncoder().encode(json));
