@@ -26,5 +26,12 @@ export function appEpicDependencies(): EpicDependencies {
     router: AppRouter,
     clock: { now: () => DateTime.now() },
     services: { crashReporting: Crashlytics },
+    // The question and its dialog load with the first macro.
+    confirmation: {
+      confirmMacro: (plan) =>
+        import('../presentation/widgets/macro/macro-run-dialog').then((m) =>
+          m.showMacroRunDialog(plan),
+        ),
+    },
   };
 }

@@ -23,6 +23,7 @@ export function fakeEpicDependencies(parts: Partial<EpicDependencies> = {}): Epi
     router: unused('router'),
     clock: { now: () => DateTime.now() },
     services: unused('platform services'),
+    confirmation: unused('macro confirmation'),
     ...parts,
   };
 }

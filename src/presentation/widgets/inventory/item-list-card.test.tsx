@@ -213,7 +213,7 @@ describe('ItemListCardWidget', () => {
     expect(screen.queryByTestId('selected-count')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Locations' })).toBeInTheDocument();
     const macros = card.seen.filter(MacroActions.stateSetSelectedItems.match);
-    expect(macros.map((a) => a.payload.length)).toEqual([1, 2, 1, 0]);
+    expect(macros.map((a) => a.payload?.length)).toEqual([1, 2, 1, 0]);
   });
 
   it('"Select all" selects what is loaded, asks the total and shows "20 / 57"', async () => {

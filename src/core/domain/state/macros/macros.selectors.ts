@@ -3,10 +3,16 @@ import type { AppState } from '../store/app-state';
 import { MacroActions } from './macros.actions';
 
 const _macrosDataSelector = (state: AppState) => state.macrosData;
-const _selectedItemsSelector = createSelector([_macrosDataSelector], (part) => part.selectedItems);
 
 export const MacroSelectors = {
-  getSelectedItems: _selectedItemsSelector,
+  getActiveScriptsMacros: createSelector([_macrosDataSelector], (part) => part.activeScripts),
+  getSelectedItems: createSelector([_macrosDataSelector], (part) => part.selectedItems),
+  getActiveAnchorsType: createSelector([_macrosDataSelector], (part) => part.activeAnchorsType),
+  getMacroMessages: createSelector([_macrosDataSelector], (part) => part.macroMessages),
+  getTestMacrosJson: createSelector(
+    [_macrosDataSelector],
+    (part) => part.activeMacrosTestJson ?? '',
+  ),
 };
 
 /** The feature's holder (the design's name). @public */

@@ -5,6 +5,7 @@ import type { Crashlytics } from '../../../services/crash-reporting/crashlytics'
 import type { LocalStore } from '../../../utils/session/local-store';
 import type { DateTime } from '../../models/date/date-time';
 import type { DataRepository } from '../../repositories/data-repository';
+import type { MacroPlan } from '../macros/macro-plan';
 
 /** Where the epics navigate: the navigator facade's operations. */
 export type EpicRouter = Pick<
@@ -20,6 +21,14 @@ export type EpicDatabase = Pick<
 
 export interface Clock {
   now(): DateTime;
+}
+
+/**
+ * Asks the user before a scanned macro changes anything. True only when the user chose to run
+ * it; any other way out of the question (cancel, back, a tap outside) gives false.
+ */
+export interface MacroConfirmation {
+  confirmMacro(plan: MacroPlan): Promise<boolean>;
 }
 
 /**
@@ -43,4 +52,5 @@ export interface EpicDependencies {
   readonly router: EpicRouter;
   readonly clock: Clock;
   readonly services: PlatformServices;
+  readonly confirmation: MacroConfirmation;
 }
