@@ -199,8 +199,9 @@ test('photo and full screen', async ({ page }) => {
   await expect(ask).toBeHidden();
   expect(await attachmentsAtService(session, id)).toEqual(['Workbench.PNG', 'manual.pdf']);
 
-  // Again, and "YES" removes the picture at the service.
-  await longPress(page, gallery.getByRole('button', { name: 'Open Workbench.PNG' }));
+  // Again, from the menu's "Edit attachment", and "YES" removes the picture at the service.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Edit attachment' }).click();
   await gallery.getByRole('button', { name: 'Delete attachment' }).click();
   await expect(ask).toBeVisible();
   const mark = await requestMark();

@@ -32,6 +32,7 @@ const SHADOW_LIMIT = 81;
 const OVERLAY_LIMIT = 2 * TOOLBAR_HEIGHT + 8;
 /** The toolbar's share, favourite and menu buttons with their gaps. */
 const ACTIONS_WIDTH = 196;
+const CONTROLS = '& button, & a, & input, & [role="button"], & [tabindex]';
 
 /**
  * The background's opacity at a bar height: whole until the bar has folded to within two
@@ -289,6 +290,10 @@ function AppBar(props: AttachmentsSliverAppBarWidgetProps) {
           inset: 0,
           overflow: 'hidden',
           '&[data-overlay="hidden"] [data-overlay-control]': { visibility: 'hidden' },
+          // Bringing one of the gallery's controls into view (focus, a scripted tap) must open
+          // the bar: aligned to the top by itself, the control would scroll the page by the
+          // fold and so fold away the very control it brought in.
+          [CONTROLS]: { scrollMarginTop: `${String(height)}px` },
         }}
         // Folded away, the gallery's buttons must neither show nor take taps or the focus.
         style={{
