@@ -211,3 +211,44 @@ test('open an item from the tab', async ({ page }) => {
   await expect(row(page, picked.name)).toBeVisible();
   await expect.poll(() => scroller(page).evaluate((e) => e.scrollTop)).toBe(scrolled);
 });
+
+test('series in the tab', async ({ page }) => {
+  await openTab(page);
+  await openRow(page, 'Storage room');
+  const bins = row(page, 'Storage bin (80 items)');
+  const seriesId = (await bins.getAttribute('data-object-id')) ?? '';
+  await bins.click();
+  // The list button opens the series once its details are in.
+  await expect(page.getByRole('heading', { name: 'Items (80)' })).toBeVisible();
+  const listButton = page.getByRole('button', { name: 'Attachments list' });
+  // Brought into view aligned to the top, as a retried tap does, a control of the app bar
+  // leaves the bar open instead of scrolling the page by the fold.
+  const offset = await listButton.evaluate((e) => {
+    e.scrollIntoView({ block: 'start' });
+    return e.closest('[data-testid="sliver-container"]')?.scrollTop;
+  });
+  expect(offset).toBe(0);
+  await listButton.click();
+  await expect(page.getByRole('region', { name: 'Items' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Series' })).toBeVisible();
+  await expect(crumbs(page).getByRole('button', { name: 'Storage room' })).toBeVisible();
+  await shot(page, 'tab-series');
+
+  const mark = await requestMark();
+  await scroller(page).evaluate((e) => {
+    e.scrollTop = e.scrollHeight;
+  });
+  await expect
+    .poll(async () =>
+      (await requestsSince(mark)).some(
+        (r) =>
+          r.path === `/api/v2/objects/series/${seriesId}/items` &&
+          new URLSearchParams(r.search).get('offset') === '20',
+      ),
+    )
+    .toBe(true);
+
+  await crumbs(page).getByRole('button', { name: 'Workshop' }).click();
+  await expect(row(page, 'Garage')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Locations' })).toBeVisible();
+});
