@@ -1,12 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../../../utils/log/log';
 import { Inventory } from '../../models/inventory';
 import {
   startInventoryEpicWorld,
   type InventoryEpicWorld,
 } from '../../../../test-support/inventory-epic-world';
 import { SearchActions as A } from './search.actions';
-import { searchEpics } from './search.epics';
+import { inIdOrder, searchEpics } from './search.epics';
 import { SearchQueryPayload } from './search-payloads';
 
 let w: InventoryEpicWorld;
@@ -48,22 +49,31 @@ describe('search epics', () => {
     expect(search().isToManyObjects).toBe(false);
   });
 
-  it('orders by the given ids, asks for as many as there are ids, and fails on a missing one', async () => {
+  it('orders by the given ids and asks for as many objects as there are ids', async () => {
     const { drill, box } = w.f;
     w.dispatch(
-      A.searchInventorySorted(new SearchQueryPayload({ objectId: [drill.id, box.id], limit: 1 })),
+      A.searchInventorySorted(new SearchQueryPayload({ objectId: [box.id, drill.id], limit: 1 })),
     );
     await w.until(() => {
-      expect(search().inventorySuggestions.map((o) => o.id)).toEqual([drill.id, box.id]);
+      expect(search().inventorySuggestions.map((o) => o.id)).toEqual([box.id, drill.id]);
     });
     expect(lastSearch()).toContain('limit=2');
+  });
+
+  it('leaves out ids the service no longer has, logs their count, and shows the rest', async () => {
+    const info = vi.spyOn(Log, 'info').mockImplementation(() => undefined);
+    const { drill, box } = w.f;
     w.dispatch(
-      A.searchInventorySorted(new SearchQueryPayload({ objectId: [drill.id, 'missing'] })),
+      A.searchInventorySorted(
+        new SearchQueryPayload({ objectId: [box.id, 'gone-1', drill.id, 'gone-2'] }),
+      ),
     );
     await w.until(() => {
-      expect(search().error).toBeDefined();
+      expect(search().inventorySuggestions.map((o) => o.id)).toEqual([box.id, drill.id]);
     });
-    expect(search().inventorySuggestions.map((o) => o.id)).toEqual([drill.id, box.id]);
+    expect(search().error).toBeUndefined();
+    expect(info).toHaveBeenCalledWith('2 of the ordered objects no longer exist', 'Search: ');
+    info.mockRestore();
   });
 
   it('searches images and an import without touching the parameters', async () => {
@@ -101,5 +111,21 @@ describe('search epics', () => {
       expect(search().inventorySuggestionsFavorites).toEqual([]);
       expect(w.types().filter((t) => t === 'InventoryRefreshAction')).toHaveLength(2);
     });
+  });
+});
+
+describe('inIdOrder', () => {
+  const a = Inventory.create({ id: 'a' });
+  const b = Inventory.create({ id: 'b' });
+  it.each([
+    { ids: ['b', 'a'], answer: [a, b], order: ['b', 'a'], missing: 0 },
+    { ids: [], answer: [a, b], order: ['a', 'b'], missing: 0 },
+    { ids: undefined, answer: [b, a], order: ['b', 'a'], missing: 0 },
+    { ids: ['c', 'a', 'b'], answer: [a, b], order: ['a', 'b'], missing: 1 },
+    { ids: ['c', 'd'], answer: [], order: [], missing: 2 },
+  ])('ids $ids over $order.length objects', ({ ids, answer, order, missing }) => {
+    const r = inIdOrder(answer, ids);
+    expect(r.list.map((o) => o.id)).toEqual(order);
+    expect(r.missing).toBe(missing);
   });
 });

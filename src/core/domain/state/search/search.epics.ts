@@ -5,6 +5,7 @@ import {
 } from '../../../services/performance/performance-type';
 import { Inventory } from '../../models/inventory';
 import { LoadingStatus } from '../../models/search';
+import { Log } from '../../../utils/log/log';
 import type { SearchInventoryParams } from '../../repositories/search-repository';
 import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
@@ -53,23 +54,31 @@ export function searchParams(
   };
 }
 
-/** The answer in the order of the ids; an id the answer lacks fails the step. */
+/**
+ * The answer in the order of the ids. An id the service no longer has is left out (a deleted
+ * object must not hide the rest of a session's or an activity's objects); `missing` counts them.
+ */
 export function inIdOrder(
   list: readonly Inventory[],
   ids: readonly string[] | undefined,
-): Inventory[] {
-  if (ids === undefined || ids.length === 0) return [...list];
-  return ids.map((id) => {
-    const found = list.find((o) => o.id === id);
-    if (found === undefined) throw new Error(`The answer holds no object ${id}`);
-    return found;
-  });
+): { list: Inventory[]; missing: number } {
+  if (ids === undefined || ids.length === 0) return { list: [...list], missing: 0 };
+  const byId = new Map<string, Inventory>();
+  for (const o of list) if (o.id !== undefined && !byId.has(o.id)) byId.set(o.id, o);
+  const ordered = ids.flatMap((id) => byId.get(id) ?? []);
+  return { list: ordered, missing: ids.length - ordered.length };
+}
+
+function ordered(answer: readonly Inventory[], ids: readonly string[] | undefined): Inventory[] {
+  const { list, missing } = inIdOrder(answer, ids);
+  if (missing > 0) Log.info(`${String(missing)} of the ordered objects no longer exist`, TAG);
+  return list;
 }
 
 function objectSearchEpic(
   creator: typeof A.searchInventory,
   kind: Kind,
-  ordered: boolean,
+  sorted: boolean,
   results: (list: readonly Inventory[]) => Action,
 ): Epic {
   return (action$, _state$, deps) =>
@@ -81,9 +90,9 @@ function objectSearchEpic(
           emit(A.stateSetIsToManyObjects(false));
           try {
             const answer = await deps.repositories.search.search(
-              searchParams(payload, kind, ordered),
+              searchParams(payload, kind, sorted),
             );
-            const list = ordered ? inIdOrder(answer, payload.objectId) : answer;
+            const list = sorted ? ordered(answer, payload.objectId) : answer;
             emit(A.stateSetParams(payload));
             emit(A.stateSetLoadingStatus(LoadingStatus.done));
             emit(results(list));
