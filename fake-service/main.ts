@@ -2,7 +2,7 @@ import { startChannelStandIns } from './channels/channel-stand-ins';
 import { seedWorkspacePictures } from './channels/workspace-pictures';
 import { seedInventory } from './inventory';
 import { allModules } from './modules';
-import { seedPrinters } from './printers/printer-seed';
+import { seedPrinterPicture, seedPrinters } from './printers/printer-seed';
 import { seedDirectory } from './seed';
 import { startFakeService } from './server';
 
@@ -21,6 +21,7 @@ const service = await startFakeService(
 seedDirectory(service.state.directory);
 seedPrinters(service.state);
 seedInventory(service.state);
+seedPrinterPicture(service.state);
 console.log(`[local service] listening on ${service.url}`);
 const channels = await startChannelStandIns({
   port: Number(process.env.FAKE_CHANNELS_PORT ?? port + 1),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { allModules } from '../modules';
+import { seedPrinterPicture, seedPrinters } from '../printers/printer-seed';
 import { printersOf } from '../printers/printer-store';
 import { seedDirectory } from '../seed';
 import { startFakeService, type FakeService } from '../server';
@@ -553,6 +554,33 @@ describe('seed', () => {
     ]) {
       expect(kinds).toContain(kind);
     }
+  });
+
+  it('has a move of 80 crates, some archived since, and a printer picture found by a word', async () => {
+    seedPrinters(service.state);
+    seedInventory(service.state);
+    seedPrinterPicture(service.state);
+    const move = inventoryOf(service.state).history.find(
+      (h) =>
+        h.actionType === 'ChangedListItemLocation' && h.changeModelJson?.includes('Loading dock'),
+    );
+    const { objectIds } = JSON.parse(move?.changeModelJson ?? '{}') as { objectIds: string[] };
+    expect(objectIds).toHaveLength(81);
+    const found = (
+      await call('GET', `/search?objectId=${objectIds.join(',')}&isArchived=true&limit=81`)
+    ).json as { isDeleted: boolean }[];
+    expect(found).toHaveLength(80);
+    expect(found.filter((o) => o.isDeleted)).toHaveLength(8);
+    const pictures = (await call('GET', '/search/attachments?query=work')).json as {
+      fileName: string;
+      objectId: string | null;
+      printerId: number | null;
+    }[];
+    expect(pictures.map((a) => a.fileName)).toContain('work-lamp.png');
+    expect(pictures.find((a) => a.fileName === 'workshop-label-printer.png')).toMatchObject({
+      objectId: null,
+      printerId: expect.any(Number) as unknown,
+    });
   });
 
   it('is the same every run', () => {

@@ -1,6 +1,7 @@
 import type { FakeState } from '../state';
 import { seedPdf, seedPicture } from '../pictures';
 import { InventoryBuilder } from './builder';
+import { seedCrateMove } from './seed-moves';
 import { seedStructure } from './seed-structure';
 import {
   inventoryOf,
@@ -285,5 +286,7 @@ export function seedInventory(state: FakeState): FakeInventory {
   toolObjects.forEach((tool, i) => {
     store.fixLid(tool, `Ws${String(i + 1).padStart(2, '0')}x`);
   });
+  // Last, so that every object seeded before keeps its id.
+  seedCrateMove(w);
   return store;
 }

@@ -1,3 +1,5 @@
+import { inventoryOf, timestamp } from '../inventory/model';
+import { seedPicture } from '../pictures';
 import type { FakeState } from '../state';
 import { printersOf } from './printer-store';
 
@@ -78,5 +80,27 @@ export function seedPrinters(state: FakeState): void {
     life: 'Installed',
     stored,
     ...seedOtherWorkspace(state),
+  });
+}
+
+/**
+ * A photo of the workshop's printer, after the inventory is seeded: a picture search for
+ * "work" finds it beside the objects' pictures, though it belongs to no object.
+ */
+export function seedPrinterPicture(state: FakeState): void {
+  const store = inventoryOf(state);
+  const printer = printersOf(state).byLid('PRNa1');
+  const ann = state.directory.userByEmail('ann@example.com');
+  if (printer === undefined || ann === undefined) return;
+  const id = store.newId();
+  store.attachments.set(id, {
+    id,
+    teamId: printer.teamId ?? 'team-workshop',
+    created: timestamp(store.now() - 3600 * 1000),
+    printerId: printer.id,
+    fileName: 'workshop-label-printer.png',
+    type: 'Image',
+    userId: ann.id,
+    bytes: seedPicture(320, 240, 120),
   });
 }
