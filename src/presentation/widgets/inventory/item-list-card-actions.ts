@@ -7,8 +7,13 @@ import { SearchActions } from '../../../core/domain/state/search/search.actions'
 import { SearchQueryPayload } from '../../../core/domain/state/search/search-payloads';
 import { SeriesActions } from '../../../core/domain/state/series/series.actions';
 import type { Action } from '../../../core/domain/state/store/action';
+import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
+import { AppRouter } from '../../../core/router/app-router';
+import { MediaPorts } from '../../../core/services/media-ports';
 import { isNotChangeAfterPrint, provideName } from '../../../core/utils/inventory-utils';
+import { Log } from '../../../core/utils/log/log';
+import { getShareListUrl } from '../../../core/utils/share-object-utils';
 import { Lid } from '../../../core/utils/lid/lid';
 import type { MenuItem } from '../menu/popup-menu-button-widget';
 import type { RovidaSearchDelegate } from '../../pages/search/rovida-search-delegate';
@@ -109,4 +114,27 @@ export function addToSeries(controller: InventorySelectController, ports: AddToS
       dispatch(LocationActions.stateSetIsSeriesOpened(true));
     }),
   );
+}
+
+/** Opens printing of the selection's labels and lets the selection go. */
+export function bulkPrint(controller: InventorySelectController, dispatch: Dispatch): void {
+  dispatch(PrinterActions.stateSetLabelLids(getLabelLids(controller.copyAsList)));
+  void AppRouter.pushNamed('/print');
+  controller.clear();
+}
+
+/** Hands links to the selection to the share sheet; a failure says so. */
+export function shareSelection(
+  controller: InventorySelectController,
+  snack: (text: string) => void,
+): void {
+  const text = getShareListUrl(controller.copyAsList);
+  if (text === '') {
+    snack('Link generation error');
+    return;
+  }
+  MediaPorts.current.share.share({ text }).catch((error: unknown) => {
+    snack('Link generation error');
+    Log.error(error, 'Share: ');
+  });
 }

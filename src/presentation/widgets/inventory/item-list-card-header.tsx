@@ -7,11 +7,7 @@ import { useEffect } from 'react';
 import { type Inventory, type ObjectType } from '../../../core/domain/models/inventory';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
-import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
 import { AppRouter } from '../../../core/router/app-router';
-import { MediaPorts } from '../../../core/services/media-ports';
-import { Log } from '../../../core/utils/log/log';
-import { getShareListUrl } from '../../../core/utils/share-object-utils';
 import { removeLastSymbol } from '../../../core/utils/string-utils';
 import { listHeaderStyle } from '../../../core/utils/style-utils';
 import { useAppStore } from '../../connectors/store-context';
@@ -20,7 +16,12 @@ import { openSearch } from '../../pages/search/search-utils';
 import type { InventorySelectController } from '../../utils/select-controller';
 import { PopupMenuButtonWidget } from '../menu/popup-menu-button-widget';
 import { useSnackMessenger } from '../snack/snack-messenger';
-import { addToSeries, getLabelLids, provideBulkActions } from './item-list-card-actions';
+import {
+  addToSeries,
+  bulkPrint,
+  provideBulkActions,
+  shareSelection,
+} from './item-list-card-actions';
 
 export interface ItemListCardPersistentHeaderProps {
   readonly inventories: readonly Inventory[] | undefined;
@@ -54,25 +55,6 @@ export function ItemListCardPersistentHeader(props: ItemListCardPersistentHeader
 
   const clear = () => {
     controller.clear();
-  };
-  const showSnackBar = () => {
-    snacks.show({ message: 'Link generation error' });
-  };
-  const share = () => {
-    const text = getShareListUrl(controller.copyAsList);
-    if (text === '') {
-      showSnackBar();
-      return;
-    }
-    MediaPorts.current.share.share({ text }).catch((error: unknown) => {
-      showSnackBar();
-      Log.error(error, 'Share: ');
-    });
-  };
-  const bulkPrint = () => {
-    store.dispatch(PrinterActions.stateSetLabelLids(getLabelLids(controller.copyAsList)));
-    void AppRouter.pushNamed('/print');
-    clear();
   };
   const bulkMove = () => {
     if (controller.isEmpty) return;
@@ -139,7 +121,11 @@ export function ItemListCardPersistentHeader(props: ItemListCardPersistentHeader
           <Tooltip title="Share">
             <IconButton
               aria-label="Share"
-              onClick={share}
+              onClick={() => {
+                shareSelection(controller, (message) => {
+                  snacks.show({ message });
+                });
+              }}
               sx={{ width: 48, height: 48, color: 'rgba(0, 0, 0, 0.87)' }}
             >
               <ShareIcon />
@@ -151,7 +137,9 @@ export function ItemListCardPersistentHeader(props: ItemListCardPersistentHeader
         </IconButton>
         <IconButton
           aria-label="Print labels"
-          onClick={bulkPrint}
+          onClick={() => {
+            bulkPrint(controller, store.dispatch);
+          }}
           sx={{ width: 48, height: 48, transition: 'background-color 200ms' }}
         >
           <PrintIcon />

@@ -1,15 +1,10 @@
 import { ObjectType, type Inventory } from '../../../../core/domain/models/inventory';
 import { InventoryActions } from '../../../../core/domain/state/inventory/inventory.actions';
 import { LocationActions } from '../../../../core/domain/state/location/location.actions';
-import { PrinterActions } from '../../../../core/domain/state/printer/printer.actions';
 import { SearchActions } from '../../../../core/domain/state/search/search.actions';
 import type { Action } from '../../../../core/domain/state/store/action';
 import { AppRouter } from '../../../../core/router/app-router';
-import { MediaPorts } from '../../../../core/services/media-ports';
-import { Log } from '../../../../core/utils/log/log';
-import { getShareListUrl } from '../../../../core/utils/share-object-utils';
 import { showChoiceDialog } from '../../../widgets/dialogs/choice-dialog';
-import { getLabelLids } from '../../../widgets/inventory/item-list-card-actions';
 import type { InventorySelectController } from '../../../utils/select-controller';
 
 type Dispatch = (action: Action) => void;
@@ -72,28 +67,6 @@ function openMove(
   dispatch(LocationActions.stateCopyActiveToDraft());
   void AppRouter.pushNamed('/inventory/move');
   controller.clear();
-}
-
-export function bulkPrint(controller: InventorySelectController, dispatch: Dispatch) {
-  dispatch(PrinterActions.stateSetLabelLids(getLabelLids(controller.copyAsList)));
-  void AppRouter.pushNamed('/print');
-  controller.clear();
-}
-
-/** Hands links to the selection to the share sheet; a failure says so. */
-export function shareSelection(
-  controller: InventorySelectController,
-  snack: (text: string) => void,
-) {
-  const text = getShareListUrl(controller.copyAsList);
-  if (text === '') {
-    snack('Link generation error');
-    return;
-  }
-  MediaPorts.current.share.share({ text }).catch((error: unknown) => {
-    snack('Link generation error');
-    Log.error(error, 'Share: ');
-  });
 }
 
 export function removeFromFavorites(controller: InventorySelectController, dispatch: Dispatch) {

@@ -7,7 +7,11 @@ import { ObjectType, type Inventory } from '../../../../core/domain/models/inven
 import { removeLastSymbol } from '../../../../core/utils/string-utils';
 import { useAppStore } from '../../../connectors/store-context';
 import type { InventorySelectController } from '../../../utils/select-controller';
-import { getLabelLids } from '../../../widgets/inventory/item-list-card-actions';
+import {
+  bulkPrint,
+  getLabelLids,
+  shareSelection,
+} from '../../../widgets/inventory/item-list-card-actions';
 import type { LabelPrintingViewModel } from '../../../widgets/labels/label-printing-view-model';
 import { quickPrint } from '../../../widgets/labels/quick-print';
 import {
@@ -19,12 +23,7 @@ import {
   type MenuItem,
 } from '../../../widgets/menu/popup-menu-button-widget';
 import { useSnackMessenger } from '../../../widgets/snack/snack-messenger';
-import {
-  bulkMove,
-  bulkPrint,
-  removeFromFavorites,
-  shareSelection,
-} from './suggestion-list-actions';
+import { bulkMove, removeFromFavorites } from './suggestion-list-actions';
 
 export interface SuggestionListHeaderProps {
   readonly inventories: readonly Inventory[];
