@@ -6,66 +6,14 @@
  * out, so every element gets the size of a phone's list.
  */
 import { installPhoneDom } from './phone-dom';
-import { register } from 'node:module';
+import { countRowRenders } from './row-renders';
+import { loadModulesLikeVite } from './vite-module-hooks';
 
-// The page's modules import their fonts' style sheets and read Vite's `import.meta.env`; a
-// plain Node run has neither, so style sheets load as nothing and the settings as a build's.
-const VITE_ENV = JSON.stringify({ BASE_URL: '/', MODE: 'production', DEV: false, PROD: true });
-register(
-  `data:text/javascript,${encodeURIComponent(`
-    export async function load(url, context, next) {
-      if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };
-      const loaded = await next(url, context);
-      if (loaded.source == null || !url.includes('/src/')) return loaded;
-      const text = String(loaded.source);
-      if (!text.includes('import.meta.env')) return loaded;
-      return { ...loaded, source: text.replaceAll('import.meta.env', ${JSON.stringify(`(${VITE_ENV})`)}) };
-    }`)}`,
-);
-
+loadModulesLikeVite();
 const RUNS = 5;
 
 const dom = installPhoneDom({ listHeight: 780, rowHeight: 76 });
-
-/** Counts, per commit, the item rows that drew (rather than kept what they drew before). */
-let rowRenders = 0;
-interface Fiber {
-  readonly type: unknown;
-  readonly flags: number;
-  readonly child: Fiber | null;
-  readonly sibling: Fiber | null;
-}
-const PERFORMED_WORK = 1;
-const isRow = (type: unknown) =>
-  typeof type === 'function' && (type as { name?: string }).name === 'InventoryListItem';
-/** Row fibers of the last commit: a subtree the commit skipped keeps its fibers and old flags. */
-let previous = new Set<Fiber>();
-function collectRows(fiber: Fiber | null, into: Set<Fiber>): void {
-  for (let f = fiber; f !== null; f = f.sibling) {
-    if (isRow(f.type)) into.add(f);
-    collectRows(f.child, into);
-  }
-}
-function countRows(root: Fiber): void {
-  const rows = new Set<Fiber>();
-  collectRows(root, rows);
-  for (const f of rows) if ((f.flags & PERFORMED_WORK) !== 0 && !previous.has(f)) rowRenders += 1;
-  previous = rows;
-}
-Object.assign(globalThis, {
-  __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => undefined,
-    onScheduleFiberRoot: () => undefined,
-    onCommitFiberUnmount: () => undefined,
-    onPostCommitFiberRoot: () => undefined,
-    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
-      countRows(root.current);
-    },
-  },
-});
+const rowRenders = countRowRenders(['InventoryListItem']);
 
 const { createElement: h, act } = await import('react');
 const { createRoot } = await import('react-dom/client');
@@ -156,23 +104,23 @@ async function measure(count: number): Promise<Figures> {
   const list = container.querySelector('[aria-label="Items"]');
   const rows = list?.querySelectorAll('[data-index]').length ?? 0;
 
-  rowRenders = 0;
+  rowRenders.reset();
   t = performance.now();
   await act(async () => {
     store.dispatch(InventoryActions.stateRefreshInventory(item(1, 'Renamed part')));
     await Promise.resolve();
   });
   const refreshMs = performance.now() - t;
-  const refreshedRows = rowRenders;
+  const refreshedRows = rowRenders.count();
   if (!(container.textContent ?? '').includes('Renamed part')) {
     throw new Error('the refreshed item was not drawn again');
   }
-  rowRenders = 0;
+  rowRenders.reset();
   await act(async () => {
     store.dispatch(InventoryActions.stateSetObjectCount(7));
     await Promise.resolve();
   });
-  const unrelatedRows = rowRenders;
+  const unrelatedRows = rowRenders.count();
   await act(async () => {
     root.unmount();
     await Promise.resolve();
