@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import {
+  catchShares,
   journeyShot,
   newPerson,
   openHome,
@@ -81,17 +82,7 @@ async function swipeToNext(page: Page, area: Locator): Promise<void> {
 }
 
 test('favourite and share', async ({ page }) => {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: unknown) => {
-        shared.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
+  const shared = await catchShares(page);
   const { person, id } = await personWithItem('Desk lamp');
   await openHome(page, person);
   await openDetails(page, id);
@@ -111,8 +102,6 @@ test('favourite and share', async ({ page }) => {
   await journeyShot(page, 'details-favourite');
 
   await item.getByRole('button', { name: 'Share' }).click();
-  const shared = () =>
-    page.evaluate(() => (window as unknown as { __shared: { text?: string }[] }).__shared);
   await expect.poll(async () => (await shared()).length).toBe(1);
   // The name as the app writes it, a tab, the link.
   const [first] = await shared();

@@ -1,30 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
+import { goOfflineAtNextApiCall, journeyShot as shot, scriptNextAnswer } from './kit';
 import {
-  goOfflineAtNextApiCall,
-  journeyShot as shot,
-  openHome,
-  scriptNextAnswer,
-  SEEDED,
-} from './kit';
+  openSearchPage,
+  searchField as field,
+  searchPage,
+  searchResults as results,
+  submitSearch as submit,
+} from './search-helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-const searchPage = (page: Page) => page.locator('[data-route="SearchPage"]');
-const field = (page: Page) => searchPage(page).getByRole('searchbox', { name: 'Search' });
-const results = (page: Page) => searchPage(page).getByTestId('search-results').first();
 // The last one of a name lies on top.
 const alert = (page: Page, name: string) => page.getByRole('alert', { name }).last();
-
-async function openSearchPage(page: Page) {
-  await openHome(page, SEEDED.ann, { initials: 'AA' });
-  await page.getByRole('button', { name: 'Search' }).click();
-  await expect(field(page)).toBeFocused();
-}
-
-async function submit(page: Page, text: string) {
-  await field(page).fill(text);
-  await field(page).press('Enter');
-}
 
 test('a search answered 503, 500 or offline ends in its message; the text stays', async ({
   page,

@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeTab, journeyShot as shot, openHome, requestMark, requestsSince, SEEDED } from './kit';
+import {
+  resultRow,
+  searchField as field,
+  searchPage,
+  searchResults as results,
+} from './search-helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-const searchPage = (page: Page) => page.locator('[data-route="SearchPage"]');
-const field = (page: Page) => searchPage(page).getByRole('searchbox', { name: 'Search' });
-const results = (page: Page) => searchPage(page).getByTestId('search-results').first();
-const resultRow = (page: Page, name: string) =>
-  results(page).getByRole('button', { name: new RegExp(`^${name}\\b`) });
 const crumbs = (page: Page) => page.getByRole('navigation', { name: 'Path' });
 const feed = (page: Page) => page.getByTestId('pagger-list');
 
@@ -19,7 +20,10 @@ async function search(page: Page, text: string, options: { archived?: boolean } 
     await searchPage(page).getByRole('switch', { name: 'Include archived' }).click();
   }
   await field(page).fill(text);
+  // The answer sets the search's parameters: a change made before it comes would be undone.
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/search'));
   await field(page).press('Enter');
+  await answered;
 }
 
 test('pick by kind: a location, an archived one and a series', async ({ page }) => {
@@ -42,6 +46,7 @@ test('pick by kind: a location, an archived one and a series', async ({ page }) 
   await searchPage(page).getByRole('button', { name: 'Show search filters' }).click();
   await expect(searchPage(page).getByText('Only in location: Garage')).toBeVisible();
   await searchPage(page).getByRole('button', { name: 'Clear the location' }).click();
+  await expect(searchPage(page).getByText('Only in location: any')).toBeVisible();
   await field(page).press('Enter');
   await expect(resultRow(page, 'Old shed')).toContainText('archived');
   await resultRow(page, 'Old shed').click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  catchShares,
   createObject,
   homeTab,
   journeyShot as shot,
@@ -9,14 +10,16 @@ import {
   requestsSince,
 } from './kit';
 import { api } from './details-helpers';
+import {
+  resultRow,
+  searchField as field,
+  searchPage,
+  searchResults as results,
+  submitSearch as submit,
+} from './search-helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-const searchPage = (page: Page) => page.locator('[data-route="SearchPage"]');
-const field = (page: Page) => searchPage(page).getByRole('searchbox', { name: 'Search' });
-const results = (page: Page) => searchPage(page).getByTestId('search-results').first();
-const resultRow = (page: Page, name: string) =>
-  results(page).getByRole('button', { name: new RegExp(`^${name}\\b`) });
 const tabRow = (page: Page, name: string) =>
   page
     .locator('[data-object-id]')
@@ -26,28 +29,6 @@ const tabRow = (page: Page, name: string) =>
 const cellarPlace = (page: Page) =>
   results(page).getByRole('button', { name: /^Cellar Sublocations/ });
 const count = (page: Page) => searchPage(page).getByTestId('selected-count');
-
-async function submit(page: Page, text: string) {
-  await field(page).fill(text);
-  await field(page).press('Enter');
-}
-
-/** Catches what the app hands to the share sheet. */
-async function catchShares(page: Page) {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: unknown) => {
-        shared.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
-  return () =>
-    page.evaluate(() => (window as unknown as { __shared: { text?: string }[] }).__shared);
-}
 
 test('bulk from results: move asks about the location, print, share', async ({ page }) => {
   const shared = await catchShares(page);

@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { journeyShot as shot, openHome, requestMark, requestsSince, SEEDED } from './kit';
+import {
+  openSearchPage,
+  searchField as field,
+  searchPage,
+  searchResults as results,
+} from './search-helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
-const searchPage = (page: Page) => page.locator('[data-route="SearchPage"]');
-const field = (page: Page) => searchPage(page).getByRole('searchbox', { name: 'Search' });
-const results = (page: Page) => searchPage(page).getByTestId('search-results').first();
 
 test('search by text and open a result', async ({ page }) => {
   await openHome(page, SEEDED.ann, { initials: 'AA' });
@@ -40,12 +42,6 @@ test('search by text and open a result', async ({ page }) => {
   await expect(field(page)).toHaveValue('');
   await expect(searchPage(page).getByText('Pressure washer')).toHaveCount(0);
 });
-
-async function openSearchPage(page: Page) {
-  await openHome(page, SEEDED.ann, { initials: 'AA' });
-  await page.getByRole('button', { name: 'Search' }).click();
-  await expect(field(page)).toBeFocused();
-}
 
 /** Submits the text and gives the search request it sent. */
 async function submit(page: Page, text: string) {

@@ -174,3 +174,23 @@ export async function makeCredentialsDb(
     { version, withStore },
   );
 }
+
+/**
+ * Replaces the browser's share sheet, from the next page load on, by one that keeps what it is
+ * handed; gives what reads the kept shares.
+ */
+export async function catchShares(page: Page): Promise<() => Promise<{ text?: string }[]>> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __shared: { text?: string }[] }).__shared);
+}
