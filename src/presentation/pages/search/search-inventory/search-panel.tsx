@@ -24,7 +24,7 @@ export function SearchPanel(props: SearchPanelProps) {
         <Typography component="h2" variant="subtitle1" sx={{ flex: 1, minWidth: 0 }} noWrap>
           {props.title}
         </Typography>
-        <Button onClick={props.onAction} sx={{ minHeight: 48 }}>
+        <Button onClick={props.onAction} sx={{ minHeight: 48, textTransform: 'none' }}>
           {props.actionText}
         </Button>
         <IconButton
