@@ -5,6 +5,7 @@ import {
   searchField as field,
   searchPage,
   searchResults as results,
+  showSearchTab,
   submitSearch as submit,
 } from './search-helpers';
 
@@ -71,7 +72,7 @@ test.describe('landscape', () => {
     await searchPage(page).getByRole('button', { name: 'Show search filters' }).click();
     await expect(searchPage(page).getByRole('switch', { name: 'Include archived' })).toBeVisible();
     await shot(page, 'search-landscape-results');
-    await searchPage(page).getByRole('tab', { name: 'IMAGES' }).click();
+    await showSearchTab(page, 'IMAGES');
     await expect(searchPage(page).getByRole('button', { name: 'work-lamp.png' })).toBeVisible();
     const printer = searchPage(page).getByRole('button', { name: 'workshop-label-printer.png' });
     await expect(printer).toBeVisible();

@@ -22,4 +22,30 @@ export async function openSearchPage(page: Page): Promise<void> {
   await openHome(page, SEEDED.ann, { initials: 'AA' });
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(searchField(page)).toBeFocused();
+  await searchSettled(page);
+}
+
+/**
+ * Waits until the search page has slid in and its pager rests on a page. A click meanwhile would
+ * find its target outside the view, and the browser's scrolling it into view would move the
+ * pager to another tab, which no finger does.
+ */
+export async function searchSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      searchPage(page)
+        .getByTestId('search-pager')
+        .evaluate((e) => {
+          const box = e.getBoundingClientRect();
+          return box.left === 0 && e.scrollLeft % e.clientWidth === 0;
+        }),
+    )
+    .toBe(true);
+}
+
+/** Opens a tab by its name and waits until its page is in view. */
+export async function showSearchTab(page: Page, name: string): Promise<void> {
+  await searchPage(page).getByRole('tab', { name }).click();
+  await expect(searchPage(page).getByRole('tab', { name, selected: true })).toBeVisible();
+  await searchSettled(page);
 }

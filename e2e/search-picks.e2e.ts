@@ -5,6 +5,7 @@ import {
   searchField as field,
   searchPage,
   searchResults as results,
+  searchSettled,
 } from './search-helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -15,6 +16,7 @@ const feed = (page: Page) => page.getByTestId('pagger-list');
 async function search(page: Page, text: string, options: { archived?: boolean } = {}) {
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(field(page)).toBeFocused();
+  await searchSettled(page);
   if (options.archived === true) {
     await searchPage(page).getByRole('button', { name: 'Show search filters' }).click();
     await searchPage(page).getByRole('switch', { name: 'Include archived' }).click();

@@ -15,6 +15,8 @@ import {
   searchField as field,
   searchPage,
   searchResults as results,
+  searchSettled,
+  showSearchTab,
   submitSearch as submit,
 } from './search-helpers';
 
@@ -40,6 +42,7 @@ test('bulk from results: move asks about the location, print, share', async ({ p
   }
   await openHome(page, pia);
   await page.getByRole('button', { name: 'Search' }).click();
+  await searchSettled(page);
   await submit(page, 'jar');
   await resultRow(page, 'Jar of rice').click({ button: 'right' });
   await resultRow(page, 'Jar shelf').click();
@@ -123,6 +126,7 @@ test('add items to a series, then an ordinary search finds every kind', async ({
   // the tab shows; without it, the location and the series are both found.
   await homeTab(page, 'Activity').click();
   await page.getByRole('button', { name: 'Search' }).click();
+  await searchSettled(page);
   const sent = async (mark: number) =>
     (await requestsSince(mark))
       .filter((r) => r.path.endsWith('/search'))
@@ -159,7 +163,8 @@ test('favourites: two selected and removed', async ({ page }) => {
   await api(eva.session, 'POST', `/objects/favorites?${query}`);
   await openHome(page, eva);
   await page.getByRole('button', { name: 'Search' }).click();
-  await searchPage(page).getByRole('tab', { name: 'FAVORITES' }).click();
+  await searchSettled(page);
+  await showSearchTab(page, 'FAVORITES');
   const list = searchPage(page).getByRole('tabpanel', { name: 'FAVORITES' });
   await expect(list.getByText('Kettle', { exact: true })).toBeVisible();
   await expect(list.getByText('Teapot', { exact: true })).toBeVisible();

@@ -5,6 +5,7 @@ import {
   searchField as field,
   searchPage,
   searchResults as results,
+  showSearchTab,
 } from './search-helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -127,7 +128,7 @@ test('search history runs an earlier search with its filters', async ({ page }) 
 test('images: the grid, and a tap opens the object on that picture', async ({ page }) => {
   await openSearchPage(page);
   await field(page).fill('drill');
-  await searchPage(page).getByRole('tab', { name: 'IMAGES' }).click();
+  await showSearchTab(page, 'IMAGES');
   const cell = searchPage(page).getByRole('button', { name: 'cordless-drill.png' });
   await expect(cell).toBeVisible();
   await shot(page, 'search-images');
@@ -138,7 +139,7 @@ test('images: the grid, and a tap opens the object on that picture', async ({ pa
 
 test('favourites list without a text', async ({ page }) => {
   await openSearchPage(page);
-  await searchPage(page).getByRole('tab', { name: 'FAVORITES' }).click();
+  await showSearchTab(page, 'FAVORITES');
   await expect(
     searchPage(page).getByRole('tab', { name: 'FAVORITES', selected: true }),
   ).toBeVisible();
