@@ -7,12 +7,17 @@ import {
   errorsViewModelEquals,
   type ErrorsViewModel,
 } from '../widgets/errors/errors-view-model';
+import { MacroTestViewModel } from '../pages/macros-test/macro-test-view-model';
 import { SettingsViewModel } from '../pages/settings/settings-view-model';
 import { useAppStore, useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
 
 function useSettingsPage(): SettingsViewModel {
   return useViewModel(SettingsViewModel.build);
+}
+
+function useMacrosTestPage(): MacroTestViewModel {
+  return useViewModel(MacroTestViewModel.build);
 }
 
 function useAuthInvitationDialog(): AuthInvitationDialogViewModel {
@@ -31,6 +36,7 @@ function useErrorManager(): ErrorsViewModel {
 /** Page connectors: they re-render on every change of what they read. */
 export const StoreConnectors = {
   settingsPage: useSettingsPage,
+  macrosTestPage: useMacrosTestPage,
 };
 
 /** The connectors of the state-driven dialogs: each re-renders only on a change by value. */

@@ -57,6 +57,7 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   ScanResultPage: () => import('../pages/scan-result/scan-result-page'),
   SelectSearchLocationWidget: () => import('../pages/search/select-search-location-page'),
   InventoryDetailsPage: () => import('../pages/inventory-details/inventory-details-page'),
+  MacrosTestPage: () => import('../pages/macros-test/macros-test-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);
