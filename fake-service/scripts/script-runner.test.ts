@@ -299,6 +299,15 @@ describe('edit and delete', () => {
     ]);
   });
 
+  it('removes a property marked for deletion, by name in any case', async () => {
+    const answer = await run([
+      step('Edit', { Id: drill.id, Properties: [{ Name: 'POWER', IsDelete: true }] }),
+    ]);
+    expect(answer.isSuccess).toBe(true);
+    expect(drill.properties).toEqual([]);
+    expect(historyOf(drill)).toEqual(['CreatedItem', 'RemovedProperty']);
+  });
+
   it('archives on Delete, with what is inside, in one entry', async () => {
     const answer = await run([step('Delete', { Id: shelf.id })]);
     expect(answer.objects).toEqual([{ id: shelf.id, operation: 'Delete' }]);
