@@ -186,7 +186,7 @@ describe('macro test page', () => {
     if (open !== undefined) expect(services.clipboard.text).not.toBe(PASSING);
   });
 
-  it('shows the code as a QR picture closed by OK', async () => {
+  it('shows the code as a QR picture closed by OK or a tap outside', async () => {
     const { user } = await openPage(PASSING);
     await user.click(screen.getByRole('button', { name: 'Show QR' }));
     const dialog = await screen.findByRole('dialog');
@@ -196,6 +196,15 @@ describe('macro test page', () => {
     await waitFor(() => {
       expect(screen.queryByRole('dialog')).toBeNull();
     });
+    await user.click(screen.getByRole('button', { name: 'Show QR' }));
+    await within(await screen.findByRole('dialog')).findByRole('img');
+    const outside = document.querySelector('.MuiDialog-container');
+    if (outside === null) throw new Error('no dialog container');
+    await user.click(outside);
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+    expect(screen.getByText('Test macro scan for dev')).toBeVisible();
   });
 
   it('closes the QR dialog for a code too long to draw, and says so', async () => {
