@@ -58,6 +58,10 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   SelectSearchLocationWidget: () => import('../pages/search/select-search-location-page'),
   InventoryDetailsPage: () => import('../pages/inventory-details/inventory-details-page'),
   MacrosTestPage: () => import('../pages/macros-test/macros-test-page'),
+  SingleValueListPropertyWidgetPage: () =>
+    import('../pages/property-value-list/single-value-list-property-widget-page'),
+  MultiValueListPropertyWidgetPage: () =>
+    import('../pages/property-value-list/multi-value-list-property-widget-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);
