@@ -62,6 +62,7 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
     import('../pages/property-value-list/single-value-list-property-widget-page'),
   MultiValueListPropertyWidgetPage: () =>
     import('../pages/property-value-list/multi-value-list-property-widget-page'),
+  CreatePropertyPage: () => import('../pages/create-property/create-property-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);

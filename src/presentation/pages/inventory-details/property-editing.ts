@@ -4,8 +4,8 @@ import { PropertyActions } from '../../../core/domain/state/property/property.ac
 import { AppRouter } from '../../../core/router/app-router';
 import { formatFromMultiValue } from '../../../core/utils/property-utils';
 import type { Dispatch } from '../../connectors/store-context';
+import { inputPropertyValueDialog } from '../../widgets/properties/input-property-value-dialog';
 import type { FetchValueList } from './inventory-details-view-model';
-import { inputPropertyValueDialog } from './stand-ins';
 
 /** What the property taps of one details page work with. */
 export interface PropertyEditing {

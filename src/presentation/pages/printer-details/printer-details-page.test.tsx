@@ -152,11 +152,14 @@ describe('the printer details', () => {
     const field = await screen.findByRole('textbox', { name: 'Value' });
     await app.user.clear(field);
     await app.user.type(field, 'Office');
-    await app.user.click(screen.getByRole('button', { name: 'APPLY' }));
+    await app.user.click(screen.getByRole('button', { name: 'SAVE' }));
     await waitFor(() => {
       expect(
         app.seen.filter(PropertyActions.updateProperty.match).map((a) => a.payload.stringValue),
       ).toEqual(['Office']);
+    });
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
     });
   });
 

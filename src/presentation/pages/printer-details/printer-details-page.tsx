@@ -24,9 +24,9 @@ import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { showPrintingStatusDialog } from '../../widgets/print-wizard-common/show-printing-dialog';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { openBuyLabels } from '../printer-list/buy-labels';
-import { editPrinterPropertyValue } from './printer-property-value-dialog';
 import { PrinterDetailsCardWidget } from './printer-details-card';
 import { PrinterDetailsViewModel } from './printer-details-view-model';
+import { inputPropertyValueDialog } from '../../widgets/properties/input-property-value-dialog';
 
 export const OFFLINE = 'Printer looks to be offline!';
 /** The printer reloads this long after the page is first shown. */
@@ -105,9 +105,14 @@ export function PrinterDetailsWidget({ model }: { readonly model: PrinterDetails
   };
 
   const editProperty = (property: Property) => {
-    void editPrinterPropertyValue(property, (changed) => {
-      store.dispatch(PropertyActions.updateProperty(changed));
-    });
+    void inputPropertyValueDialog(
+      property,
+      (changed) => {
+        store.dispatch(PropertyActions.updateProperty(changed));
+        AppRouter.pop(true);
+      },
+      model.unitTemplates,
+    );
   };
 
   const email = model.currentTeamUser?.user?.email ?? '';

@@ -3,7 +3,8 @@ import { useSyncExternalStore } from 'react';
 import type { TextController } from '../forms/text-controller';
 
 export interface BarcodePickerFormWidgetProps {
-  readonly labelText: string;
+  /** Without one the field is named "Barcode" for screen readers only. */
+  readonly labelText?: string | undefined;
   readonly controller: TextController;
 }
 
@@ -19,7 +20,12 @@ export function BarcodePickerFormWidget({ labelText, controller }: BarcodePicker
       onChange={(event) => {
         controller.setText(event.target.value);
       }}
-      slotProps={{ htmlInput: { inputMode: 'text' } }}
+      slotProps={{
+        htmlInput: {
+          inputMode: 'text',
+          ...(labelText === undefined ? { 'aria-label': 'Barcode' } : {}),
+        },
+      }}
       sx={{ '& input::selection': { backgroundColor: 'transparent' } }}
     />
   );

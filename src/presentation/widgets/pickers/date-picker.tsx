@@ -11,7 +11,8 @@ const FIRST_DATE = DateTime.local({ year: 1970, month: 8, day: 1 });
 const LAST_DATE = DateTime.local({ year: 2101, month: 1, day: 1 });
 
 export interface DatePickerProps {
-  readonly labelText: string;
+  /** Without one no label shows and the control is named "Date". */
+  readonly labelText?: string | undefined;
   readonly selectedDate?: DateTime | undefined;
   readonly onDateSelected: (date: DateTime) => void;
 }
@@ -34,6 +35,7 @@ export function DatePicker({ labelText, selectedDate, onDateSelected }: DatePick
   return (
     <InputDropdown
       labelText={labelText}
+      name={labelText ?? 'Date'}
       valueText={
         selectedDate === undefined
           ? ''
@@ -48,23 +50,33 @@ export function DatePicker({ labelText, selectedDate, onDateSelected }: DatePick
 }
 
 export interface InputDropdownProps {
-  readonly labelText: string;
+  readonly labelText?: string | undefined;
+  /** The accessible name; the label when not given. */
+  readonly name?: string | undefined;
   readonly valueText: string;
   readonly valueStyle: TypographyProps['variant'];
   readonly onPressed: () => void;
 }
 
 /** A tappable labelled value with a drop-down arrow. */
-export function InputDropdown({ labelText, valueText, valueStyle, onPressed }: InputDropdownProps) {
+export function InputDropdown({
+  labelText,
+  name = labelText ?? '',
+  valueText,
+  valueStyle,
+  onPressed,
+}: InputDropdownProps) {
   return (
     <ButtonBase
       onClick={onPressed}
-      aria-label={valueText === '' ? labelText : `${labelText}: ${valueText}`}
+      aria-label={valueText === '' ? name : `${name}: ${valueText}`}
       sx={{ display: 'block', width: '100%', textAlign: 'start', minHeight: 48 }}
     >
-      <InputLabel shrink component="span" sx={{ display: 'block' }}>
-        {labelText}
-      </InputLabel>
+      {labelText === undefined ? null : (
+        <InputLabel shrink component="span" sx={{ display: 'block' }}>
+          {labelText}
+        </InputLabel>
+      )}
       <Box
         sx={{
           display: 'flex',

@@ -1,7 +1,7 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, IconButton, TextField } from '@mui/material';
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type Ref } from 'react';
 import type { TextController } from '../forms/text-controller';
 
 /** The ten digits of the largest 32-bit integer and a sign. */
@@ -11,6 +11,7 @@ export interface NumPickerFormWidgetProps {
   readonly labelText: string;
   readonly errorText?: string | undefined;
   readonly controller: TextController;
+  readonly inputRef?: Ref<HTMLInputElement> | undefined;
 }
 
 /** A labelled number field on the owner's text; the owner checks what was typed. */
@@ -18,6 +19,7 @@ export function NumPickerFormWidget({
   labelText,
   errorText,
   controller,
+  inputRef,
 }: NumPickerFormWidgetProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
@@ -32,7 +34,7 @@ export function NumPickerFormWidget({
         controller.setText(event.target.value);
       }}
       slotProps={{
-        htmlInput: { inputMode: 'numeric', maxLength: MAX_INT_TEXT_LENGTH },
+        htmlInput: { ref: inputRef, inputMode: 'numeric', maxLength: MAX_INT_TEXT_LENGTH },
       }}
       sx={{
         '& input::placeholder': { color: 'common.black', opacity: 1 },

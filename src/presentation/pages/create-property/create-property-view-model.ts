@@ -1,0 +1,69 @@
+import { createSelector } from 'reselect';
+import type { ErrorDetails } from '../../../core/domain/state/store/error-details';
+import type { DataType, Property, PropertyTemplate } from '../../../core/domain/models/property';
+import { PropertyActions } from '../../../core/domain/state/property/property.actions';
+import { PropertySelectors } from '../../../core/domain/state/property/property.selectors';
+import type { AppState } from '../../../core/domain/state/store/app-state';
+import type { Dispatch } from '../../connectors/store-context';
+import type { ViewModel } from '../../connectors/view-model';
+
+/** What the property creation page shows and does. */
+export interface CreatePropertyViewModel extends ViewModel {
+  readonly activeProperty: Property | undefined;
+  readonly activePropertyList: readonly Property[];
+  readonly suggestionTemplates: readonly PropertyTemplate[];
+  readonly unitTemplates: readonly string[];
+  readonly valueTemplates: readonly string[];
+  readonly dataTypes: readonly DataType[];
+  readonly error: ErrorDetails | undefined;
+  readonly onCreate: (property: Property) => void;
+  readonly onSetActive: (property: Property) => void;
+  /** The receiver gets the values that properties of this name already have. */
+  readonly onGetValueList: (
+    name: string,
+    dataTypeId: number | undefined,
+    receiver: (values: readonly string[]) => void,
+  ) => void;
+}
+
+export const CreatePropertyViewModel = {
+  build: createSelector(
+    [
+      PropertySelectors.getActiveProperty,
+      PropertySelectors.getActivePropertyList,
+      PropertySelectors.getActiveSuggestionPropertyTemplateList,
+      PropertySelectors.getActiveUnitTemplateList,
+      PropertySelectors.getValueTemlatesList,
+      PropertySelectors.getPropertyDataTypes,
+      PropertySelectors.getError,
+      (_state: AppState, dispatch: Dispatch) => dispatch,
+    ],
+    (
+      activeProperty,
+      activePropertyList,
+      suggestionTemplates,
+      unitTemplates,
+      valueTemplates,
+      dataTypes,
+      error,
+      dispatch,
+    ): CreatePropertyViewModel => ({
+      activeProperty,
+      activePropertyList,
+      suggestionTemplates,
+      unitTemplates,
+      valueTemplates,
+      dataTypes,
+      error,
+      onCreate: (property) => {
+        dispatch(PropertyActions.create(property));
+      },
+      onSetActive: (property) => {
+        dispatch(PropertyActions.stateSetActive(property));
+      },
+      onGetValueList: (name, dataTypeId, receiver) => {
+        dispatch(PropertyActions.getValueListPropert({ name, dataTypeId, callBack: receiver }));
+      },
+    }),
+  ),
+};
