@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { journeyShot as shot, join, newPerson, openDrawer, openHome } from './kit';
-import { addPrinter, setPrinter } from './printer-kit';
+import { journeyShot as shot, join, newPerson, openHome } from './kit';
+import { addPrinter, openPrinter, setPrinter } from './printer-kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
 const dialog = (page: Page) => page.getByTestId('printing-status-dialog');
-
-async function openPrinter(page: Page, name: string): Promise<void> {
-  const drawer = await openDrawer(page);
-  await drawer.getByRole('button', { name: 'Printers' }).click();
-  await page.getByRole('button', { name: new RegExp(name) }).click();
-  await expect(page.getByTestId('printer-details-card')).toBeVisible();
-}
 
 test('test print: out of labels, a lost status answer, then a time-out', async ({ page }) => {
   await page.clock.install();

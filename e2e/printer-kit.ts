@@ -1,3 +1,5 @@
+import { expect, type Page } from '@playwright/test';
+import { openDrawer } from './kit';
 import { SERVICE } from './ports';
 
 /** A simulated printer as the local service keeps it (its control API's form). */
@@ -52,4 +54,12 @@ export async function printerByLid(lid: string): Promise<ControlPrinter> {
   const printer = printers.find((p) => p.lid === lid);
   if (printer === undefined) throw new Error(`no printer carries ${lid}`);
   return printer;
+}
+
+/** From the home page: the drawer's "Printers", then the named printer's details. */
+export async function openPrinter(page: Page, name: string): Promise<void> {
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Printers' }).click();
+  await page.getByRole('button', { name: new RegExp(name) }).click();
+  await expect(page.getByTestId('printer-details-card')).toBeVisible();
 }

@@ -5,10 +5,8 @@ import { createObject, journeyShot, openHome, SEEDED } from './kit';
 
 const CODE = '4006381333931';
 
+// The camera fixture brings the phone frame.
 test.use({
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
   ...cameraShowing({ name: 'property-barcode', texts: [CODE], fill: 0.4 }),
   permissions: ['camera'],
 });

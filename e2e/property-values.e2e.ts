@@ -5,14 +5,13 @@ import {
   join,
   journeyShot,
   newPerson,
-  openDrawer,
   openHome,
   requestMark,
   requestsSince,
   scriptNextAnswer,
   SEEDED,
 } from './kit';
-import { addPrinter } from './printer-kit';
+import { addPrinter, openPrinter } from './printer-kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
@@ -96,13 +95,6 @@ test('the create answered 503 shows the error page after the page closed', async
   await expect(retry).toHaveCount(0);
   await expect(detailsPage(page, 'item')).toBeVisible();
 });
-
-async function openPrinter(page: Page, name: string): Promise<void> {
-  const drawer = await openDrawer(page);
-  await drawer.getByRole('button', { name: 'Printers' }).click();
-  await page.getByRole('button', { name: new RegExp(name) }).click();
-  await expect(page.getByTestId('printer-details-card')).toBeVisible();
-}
 
 test('a printer property', async ({ page }) => {
   const owner = await newPerson('Pia', 'Holt');
