@@ -15,7 +15,7 @@ import { FakeSingleShotScanner } from '../core/services/scanner/fake-single-shot
 import { SingleShotScanners } from '../core/services/scanner/single-shot-scanner';
 import { FakeScreenOrientation } from '../core/services/screen-orientation/fake-screen-orientation';
 import { ScreenOrientations } from '../core/services/screen-orientation/screen-orientation';
-import { pushPage } from '../presentation/routes/page-route';
+import { pushPage } from '../presentation/routes/push-page';
 import { HapticsContext } from '../presentation/services/haptics-context';
 import { renderWithApp, type RenderWithAppOptions } from './render-with-app';
 

@@ -1,20 +1,10 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect } from 'react';
 import { FirstPage } from '../../core/utils/start-up/first-page';
-import { AppRouter } from '../../core/router/app-router';
-import type { PageRoute, Transition } from '../../core/router/navigator';
+import type { PageRoute } from '../../core/router/navigator';
 import { DialogManager } from '../widgets/managers/dialog-manager';
-import { ErrorManager } from '../widgets/managers/error-manager';
-import { FlavorBanner } from '../widgets/managers/flavor-banner';
 import { pageCodeReady, pageComponent } from './page-registry';
+import { withBanner } from './push-page';
 import { Routes, type RouteSettings, type RouteTarget } from './route-table';
-
-function withBanner(page: ReactNode): ReactNode {
-  return (
-    <FlavorBanner>
-      <ErrorManager>{page}</ErrorManager>
-    </FlavorBanner>
-  );
-}
 
 /** Rendered beside a page, inside its Suspense: its effect runs once the page is on screen. */
 function FirstPageMark() {
@@ -48,19 +38,4 @@ export function resolveRoute(settings: RouteSettings): PageRoute {
 
 export function splashRoute(): PageRoute {
   return toPageRoute(Routes.splash);
-}
-
-/**
- * Pushes a page built by `build` rather than by a route name, framed like a routed page (the
- * flavour banner, the error pages over it). The promise gives what the page was closed with; a
- * `name` lets `AppRouter.closeNamed` close it, and journeys find it by `data-route`.
- */
-export function pushPage<T>(
-  build: () => ReactNode,
-  options: { readonly name?: string; readonly transition?: Transition } = {},
-): Promise<T | undefined> {
-  return AppRouter.push<T>(
-    () => withBanner(<Suspense fallback={null}>{build()}</Suspense>),
-    options,
-  );
 }

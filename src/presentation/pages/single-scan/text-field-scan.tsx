@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { pushPage } from '../../routes/page-route';
+import { pushPage } from '../../routes/push-page';
 
 const SingleScanPage = lazy(() => import('./single-scan-page'));
 

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { SingleShotScanner } from '../../../core/services/scanner/single-shot-scanner';
-import { pushPage } from '../../routes/page-route';
+import { pushPage } from '../../routes/push-page';
 
 const SingleShotScanPage = lazy(() => import('./single-shot-scan-page'));
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../test-support/render-with-app';
 import { useNavigatorEntry } from '../widgets/navigation/navigator-entry';
-import { pushPage } from './page-route';
+import { pushPage } from './push-page';
 
 function ClosingPage() {
   const entry = useNavigatorEntry();
