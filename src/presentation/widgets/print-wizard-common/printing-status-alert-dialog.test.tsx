@@ -40,6 +40,16 @@ async function open(
   return { ...app, dialog, closed };
 }
 
+/**
+ * The dialog's code loads on demand, so it can be drawn a turn before it follows the store
+ * (its subscription is an effect): a change dispatched at once may show only then.
+ */
+async function shows(dialog: HTMLElement, text: string) {
+  await waitFor(() => {
+    expect(dialog).toHaveTextContent(text);
+  });
+}
+
 const results = (ok: number, total: number) =>
   Array.from({ length: total }, (_, i) => ({
     jobId: `j${String(i)}`,
@@ -53,7 +63,7 @@ describe('the print progress dialog', () => {
     expect(app.dialog).toHaveTextContent('Pending...');
     app.dispatch(PrinterActions.stateSetPrintStatus(results(3, 10)));
     app.dispatch(PrinterActions.stateSetPrintDialogStatus(St.PROCESS));
-    expect(app.dialog).toHaveTextContent('Process 3/10');
+    await shows(app.dialog, 'Process 3/10');
     expect(screen.getByRole('progressbar', { name: 'Labels printed' })).toHaveAttribute(
       'aria-valuenow',
       '30',
@@ -73,7 +83,7 @@ describe('the print progress dialog', () => {
     const app = await open(undefined, { onFinish });
     if (message !== undefined) app.dispatch(PrinterActions.setStatePrinterStatusMsg(message));
     app.dispatch(PrinterActions.stateSetPrintDialogStatus(St.ERROR));
-    expect(app.dialog).toHaveTextContent(shown);
+    await shows(app.dialog, shown);
     await app.user.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => {
       expect(screen.queryByTestId('printing-status-dialog')).toBeNull();
@@ -89,7 +99,7 @@ describe('the print progress dialog', () => {
     const onFinish = vi.fn();
     const app = await open(undefined, { onFinish });
     app.dispatch(PrinterActions.stateSetPrintDialogStatus(status));
-    expect(app.dialog).toHaveTextContent(text);
+    await shows(app.dialog, text);
     await app.user.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => {
       expect(screen.queryByTestId('printing-status-dialog')).toBeNull();
@@ -103,7 +113,7 @@ describe('the print progress dialog', () => {
       onFinish: () => order.push(`finish over ${String(app.navigator.stack.length)} entry`),
     });
     app.dispatch(PrinterActions.stateSetPrintDialogStatus(St.DONE));
-    expect(app.dialog).toHaveTextContent('Done!');
+    await shows(app.dialog, 'Done!');
     await app.user.click(screen.getByRole('button', { name: 'OK' }));
     expect(order).toEqual(['finish over 1 entry']);
   });
@@ -115,7 +125,7 @@ describe('the print progress dialog', () => {
     const onFinish = vi.fn();
     const app = await open(new VirtualPrintingDialogContent(request(label)), { onFinish });
     app.dispatch(PrinterActions.stateSetPrintDialogStatus(St.DONE));
-    expect(screen.getByRole('heading', { name: 'Label by hand' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Label by hand' })).toBeVisible();
     expect(app.dialog).toHaveTextContent('Please write following ID on Cordless drill:');
     expect(screen.getByTestId('hand-label-id')).toHaveTextContent(id);
     expect(app.dialog).toHaveTextContent('To get the label printed install ROVIDA printer.');
