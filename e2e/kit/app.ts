@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { SERVICE } from '../ports';
+import { APP, SERVICE } from '../ports';
 import { openBlankPage, setSignedInFlag, storeSession } from './browser';
 import { confirmInitials, signInAtService, type Person, type Session } from './people';
 
@@ -98,8 +98,10 @@ type OfflineWatch = Window & { wentOffline?: boolean };
 
 /**
  * Takes the page offline at its next API call. Every call fails only once the page has seen
- * the browser go offline, so none of them reads as an unreachable server. Gives what brings
- * the line back.
+ * the browser go offline, so none of them reads as an unreachable server. The app's own files
+ * still come meanwhile, as on the phone, which carries them: the browser fetches the code of a
+ * page when it first shows, and that must not fail with the line. Gives what brings the line
+ * back.
  */
 export async function goOfflineAtNextApiCall(
   page: Page,
@@ -123,6 +125,13 @@ export async function goOfflineAtNextApiCall(
     await context.setOffline(true);
     await page.waitForFunction(() => (window as OfflineWatch).wentOffline === true);
   };
+  await page.route(`${APP}/**`, async (route) => {
+    // Not the page itself: a page the journey answered would count as a public site, and the
+    // browser would keep it from the local service.
+    if (cut && route.request().resourceType() !== 'document') {
+      await route.fulfill({ response: await route.fetch() });
+    } else await route.fallback();
+  });
   await page.route(`${SERVICE}/api/**`, async (route) => {
     if (!cut) {
       await route.continue();
