@@ -1,10 +1,10 @@
 import type { ScannedCode } from './camera-scanner';
-import type { DecodeReply, DecodeRequest } from './decoder-protocol';
+import type { DecodeRegion, DecodeReply, DecodeRequest } from './decoder-protocol';
 
-/** Reads the codes of a picture; boxes in the picture's pixels. */
+/** Reads the codes of a picture, or of a part of it; boxes in the read part's pixels. */
 export interface BarcodeDecoder {
   /** Takes the picture over (it is closed once read). */
-  decode(image: ImageBitmap): Promise<readonly ScannedCode[]>;
+  decode(image: VideoFrame | ImageBitmap, region?: DecodeRegion): Promise<readonly ScannedCode[]>;
   close(): void;
 }
 
@@ -35,12 +35,19 @@ export class WorkerBarcodeDecoder implements BarcodeDecoder {
     });
   }
 
-  decode(image: ImageBitmap): Promise<readonly ScannedCode[]> {
+  decode(image: VideoFrame | ImageBitmap, region?: DecodeRegion): Promise<readonly ScannedCode[]> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
+      const request: DecodeRequest = region === undefined ? { id, image } : { id, image, region };
+      try {
+        this.worker.postMessage(request, [image]);
+      } catch (error) {
+        // Not handed over: the picture is still ours to let go of.
+        image.close();
+        reject(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
       this.pending.set(id, { resolve, reject });
-      const request: DecodeRequest = { id, image };
-      this.worker.postMessage(request, [image]);
     });
   }
 

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import type { DecodeReply, DecodeRequest } from './decoder-protocol';
+import type { DecodeRegion, DecodeReply, DecodeRequest } from './decoder-protocol';
 
 // The decoder's own copy of the reader takes its code from the app's bundle, never from a CDN;
 // this must run before the first detector is made.
@@ -24,10 +24,33 @@ function theDetector(): Promise<BarcodeDetector> {
   return detector;
 }
 
+let canvas: OffscreenCanvas | undefined;
+let context: OffscreenCanvasRenderingContext2D | null = null;
+
+/**
+ * The region's pixels at the size it is read at. One drawing both cuts and scales the frame
+ * and gives the detector pixels it reads as they are; a frame handed to it would be drawn
+ * again inside.
+ */
+function pixelsOf(image: VideoFrame | ImageBitmap, region: DecodeRegion): ImageData {
+  const { width, height } = region;
+  if (canvas?.width !== width || canvas.height !== height || context === null) {
+    canvas = new OffscreenCanvas(width, height);
+    context = canvas.getContext('2d', { willReadFrequently: true });
+    if (context === null) throw new Error('no 2d drawing in the decoder');
+  }
+  context.drawImage(image, region.sx, region.sy, region.sw, region.sh, 0, 0, width, height);
+  return context.getImageData(0, 0, width, height);
+}
+
 scope.onmessage = (event: MessageEvent<DecodeRequest>) => {
-  const { id, image } = event.data;
-  theDetector()
-    .then((d) => d.detect(image))
+  const { id, image, region } = event.data;
+  Promise.resolve()
+    .then(() => {
+      const source = region === undefined ? image : pixelsOf(image, region);
+      if (region !== undefined) image.close();
+      return theDetector().then((d) => d.detect(source));
+    })
     .then((found) => {
       const codes = found.map(({ rawValue, boundingBox: b }) => ({
         rawValue,

@@ -29,7 +29,7 @@ function sharedDecoder(): BarcodeDecoder {
 class BrowserCameraSession implements CameraSession {
   private zoomFactor: number;
   private torchOn = false;
-  private readonly loop: DecodeLoop<{ image: ImageBitmap; crop: CoverCrop }>;
+  private readonly loop: DecodeLoop<{ image: VideoFrame | ImageBitmap; crop: CoverCrop }>;
 
   constructor(
     private readonly options: CameraStart,
@@ -49,17 +49,24 @@ class BrowserCameraSession implements CameraSession {
       },
       grab: () => this.grab(),
       decode: async ({ image, crop }) =>
-        (await decoder.decode(image)).map((c): ScannedCode => ({
+        (await decoder.decode(image, crop)).map((c): ScannedCode => ({
           rawValue: c.rawValue,
           box: toPreviewBox(c.box, crop, options.mirror),
         })),
       report: options.onReport,
+      release: ({ image }) => {
+        image.close();
+      },
       fail: (error) => options.onError?.(error),
     });
     this.loop.start();
   }
 
-  private async grab(): Promise<{ image: ImageBitmap; crop: CoverCrop } | undefined> {
+  /**
+   * The frame as it came, and the part of it to read: the worker cuts and scales it, so the
+   * page's thread only takes hold of the frame (a browser without frames of video copies it).
+   */
+  private async grab(): Promise<{ image: VideoFrame | ImageBitmap; crop: CoverCrop } | undefined> {
     const host = this.options.host;
     const crop = coverCrop(
       { width: host.clientWidth, height: host.clientHeight },
@@ -67,11 +74,10 @@ class BrowserCameraSession implements CameraSession {
       DECODE_WIDTH,
     );
     if (crop === undefined) return undefined;
-    const image = await createImageBitmap(this.video, crop.sx, crop.sy, crop.sw, crop.sh, {
-      resizeWidth: crop.width,
-      resizeHeight: crop.height,
-      resizeQuality: 'low',
-    });
+    const image =
+      typeof VideoFrame === 'function'
+        ? new VideoFrame(this.video)
+        : await createImageBitmap(this.video);
     return { image, crop };
   }
 

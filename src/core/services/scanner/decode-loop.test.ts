@@ -8,6 +8,7 @@ function harness() {
   const decodes: { frame: number; finish: (r: CameraReport | Error) => void }[] = [];
   const reports: string[][] = [];
   const failures: unknown[] = [];
+  const released: number[] = [];
   let frameNo = 0;
   const loop = new DecodeLoop<number>({
     nextFrame: (cb) => frames.push(cb),
@@ -24,6 +25,7 @@ function harness() {
       }),
     report: (r) => reports.push(r.map((c) => c.rawValue)),
     fail: (e) => failures.push(e),
+    release: (frame) => released.push(frame),
   });
   const settle = () => new Promise((r) => setTimeout(r, 0));
   /** The camera's next frame, after what was under way has settled. */
@@ -32,7 +34,7 @@ function harness() {
     frames.shift()?.();
     await settle();
   };
-  return { loop, frames, decodes, reports, failures, tick };
+  return { loop, frames, decodes, reports, failures, released, settle, tick };
 }
 
 describe('decode loop', () => {
@@ -76,5 +78,16 @@ describe('decode loop', () => {
     await h.tick();
     expect(h.reports).toEqual([]);
     expect(h.frames).toHaveLength(0);
+  });
+
+  it('lets go of a frame grabbed as it stops, without decoding it', async () => {
+    const h = harness();
+    h.loop.start();
+    await h.settle();
+    h.frames.shift()?.();
+    h.loop.stop();
+    await h.settle();
+    expect(h.decodes).toHaveLength(0);
+    expect(h.released).toEqual([1]);
   });
 });

@@ -8,6 +8,8 @@ export interface DecodeLoopParts<F> {
   /** The frame's codes, in the preview's coordinates. */
   readonly decode: (frame: F) => Promise<CameraReport>;
   readonly report: (report: CameraReport) => void;
+  /** Lets go of a frame that was grabbed but is not decoded: the loop stopped meanwhile. */
+  readonly release?: (frame: F) => void;
   /** Told once, at the first failure to grab or decode; the loop goes on. */
   readonly fail: (error: unknown) => void;
 }
@@ -55,7 +57,11 @@ export class DecodeLoop<F> {
   private async run(): Promise<void> {
     try {
       const frame = await this.parts.grab();
-      if (frame === undefined || this.stopped) return;
+      if (frame === undefined) return;
+      if (this.stopped) {
+        this.parts.release?.(frame);
+        return;
+      }
       const report = await this.parts.decode(frame);
       if (!this.stopped) this.parts.report(report);
     } catch (error) {
