@@ -102,9 +102,11 @@ describe('sub-location paging', () => {
 });
 
 describe('item paging', () => {
+  // The whole progress row (40 px) in view counts as the end: rows measured after the last
+  // scroll event can move the end away by some pixels.
   it.each<[string, number, number]>([
-    ['2 px before the end', 4998, 0],
-    ['1 px before the end', 4999, 1],
+    ['more than the progress row before the end', 4959, 0],
+    ['the progress row before the end', 4960, 1],
     ['at the very end', 5000, 1],
   ])('%s asks %i pages', async (_n, offset, pages) => {
     const { store, sent, controller } = await world();

@@ -4,13 +4,12 @@ import { InventorySelectors } from '../../../core/domain/state/inventory/invento
 import { PageType } from '../../../core/domain/state/inventory/inventory-payload';
 import type { AppStore } from '../../../core/domain/state/store/create-store';
 import type { InventorySelectController } from '../../utils/select-controller';
+import { PAGING_END_TOLERANCE } from '../../widgets/inventory-list/pagination-loading-widget';
 
 /** The home page's top and bottom bars take this much of the screen's height. */
 export const HOME_BARS_HEIGHT = 112;
 const PAGE = 20;
 const ALL_SELECTED_PAGE = 50;
-/** How near the very end counts as the end, in pixels. */
-const END_TOLERANCE = 1;
 
 /** Where the list stands: its offset and greatest offset, and where the items card begins. */
 export interface ScrollPlace {
@@ -79,7 +78,7 @@ export function itemsPagination(
 ): void {
   const state = store.getState();
   if (!load) {
-    if (place === undefined || place.offset < place.maxScrollExtent - END_TOLERANCE) return;
+    if (place === undefined || place.offset < place.maxScrollExtent - PAGING_END_TOLERANCE) return;
     if (
       !LocationSelectors.isShowPaginationItemsProgress(state) ||
       LocationSelectors.isPaginationItemsLoading(state)

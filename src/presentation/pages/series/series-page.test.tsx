@@ -62,16 +62,19 @@ async function drawSeries(loaded: number, loading = false) {
 }
 
 describe('the series page', () => {
+  // The whole progress row (40 px) in view counts as the end: rows measured after the last
+  // scroll event can move the end away by some pixels.
   it.each<[string, number, boolean, number[][]]>([
-    ['1 px before the end: nothing', 999, false, []],
+    ['more than the progress row before the end: nothing', 959, false, []],
+    ['the progress row before the end: 20 from 37', 960, false, [[37, 20]]],
     ['at the end with 37 loaded: 20 from 37', 1000, false, [[37, 20]]],
     ['at the end while a page loads: nothing', 1000, true, []],
   ])('%s', async (_n, offset, loading, pages) => {
     const s = await drawSeries(37, loading);
     s.scrollTo(offset);
-    await waitFor(() => {
-      expect(s.pages()).toEqual(pages);
-    });
+    // What the scroll asked for has reached the store's action stream by the next turn.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.pages()).toEqual(pages);
   });
 
   it('asks 50 at a time while all items are selected', async () => {

@@ -36,13 +36,13 @@ import {
   seriesViewModelEquals,
   type SeriesViewModel,
 } from './series-view-model';
+import { PAGING_END_TOLERANCE } from '../../widgets/inventory-list/pagination-loading-widget';
 
 const REFRESH_MS = 2000;
 const LOAD_MORE_THROTTLE_MS = 2000;
 const PREVIEW_HEIGHT = 128;
 const PAGE = 20;
 const ALL_SELECTED_PAGE = 50;
-const END_TOLERANCE = 1;
 
 function SeriesWidget({
   model,
@@ -94,7 +94,7 @@ function SeriesWidget({
       if (!load) {
         if (scroller === null) return;
         const max = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
-        if (scroller.scrollTop < max - END_TOLERANCE) return;
+        if (scroller.scrollTop < max - PAGING_END_TOLERANCE) return;
         if (SeriesSelectors.isPaginationLoading(state)) return;
       }
       const series = SeriesSelectors.getActiveSeries(state);

@@ -1,10 +1,21 @@
 import { Box, CircularProgress } from '@mui/material';
 
+const SPINNER = 24;
+const PADDING = 8;
+
+/**
+ * How near its very end a paged list counts as at the end: the progress row's height. Rows are
+ * measured once drawn and grow the list a little then, so the end a scroll reached can move
+ * away by some pixels after its last scroll event; whoever sees the whole progress row is at
+ * the end.
+ */
+export const PAGING_END_TOLERANCE = SPINNER + 2 * PADDING;
+
 /** The progress row at the end of a paged list while more pages may come. */
-export function PaginationLoadingWidget({ padding = 8 }: { readonly padding?: number }) {
+export function PaginationLoadingWidget({ padding = PADDING }: { readonly padding?: number }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: `${padding}px` }}>
-      <CircularProgress size={24} aria-label="Loading more" />
+      <CircularProgress size={SPINNER} aria-label="Loading more" />
     </Box>
   );
 }
