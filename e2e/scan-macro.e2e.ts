@@ -1,21 +1,56 @@
 import { expect, test } from '@playwright/test';
-import { MacrosQR } from '../src/core/utils/macros-qr/macros-qr';
 import { cameraShowing } from './fake-camera';
-import { journeyShot, openHome, requestMark, requestsSince, SEEDED } from './kit';
+import { createObject, journeyShot, newPerson, openHome, requestMark } from './kit';
+import {
+  createHereMacro,
+  openLocationInTab,
+  runQuestion,
+  scriptRunsSince,
+  searchPage,
+} from './macro-kit';
 import { openSingleScan } from './scan-helpers';
 
-const macro = MacrosQR.encodeForTest('{"Name":"Count the drills"}');
 test.use({
-  ...cameraShowing({ name: 'macro-code', texts: [macro], fill: 0.4 }),
+  ...cameraShowing({
+    name: 'macro-create-hammer',
+    texts: [createHereMacro('hammer-1', 'Hammer')],
+    fill: 0.4,
+  }),
   permissions: ['camera'],
 });
 
-test('a macro code runs nothing yet', async ({ page }) => {
-  await openHome(page, SEEDED.ann, { initials: 'AA' });
+test('a scanned macro asks first', async ({ page }) => {
+  const mia = await newPerson('Mia', 'Stone');
+  await createObject(mia.session, { objectType: 'Location', labelLine1: 'Tool shed' });
+  await openHome(page, mia);
+  await openLocationInTab(page, 'Tool shed');
   const mark = await requestMark();
+
   await openSingleScan(page);
+  const question = runQuestion(page);
+  await expect(question).toBeVisible();
+  await expect(question.getByText(mia.teamName)).toBeVisible();
+  await expect(question.getByRole('region', { name: 'Create' })).toContainText('Hammer');
+  await expect(question.getByText('Into: Tool shed')).toBeVisible();
+  await journeyShot(page, 'macro-asks-first');
+  await question.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(question).toHaveCount(0);
+  expect(await scriptRunsSince(mark)).toBe(0);
+
+  await openSingleScan(page);
+  await question.getByRole('button', { name: 'RUN' }).click();
+  await expect(searchPage(page).getByText('Hammer', { exact: true })).toBeVisible();
+  expect(await scriptRunsSince(mark)).toBe(1);
+  await journeyShot(page, 'macro-ran');
+  await searchPage(page).getByRole('button', { name: 'BACK' }).click();
+  await expect(searchPage(page)).toHaveCount(0);
+
+  await openSingleScan(page);
+  await question.getByRole('button', { name: 'RUN' }).click();
+  const refused = page.getByRole('dialog', { name: 'Macro error' });
+  await expect(refused).toContainText('This macro has been run already');
+  await journeyShot(page, 'macro-error');
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(refused).toHaveCount(0);
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Single scan' })).toHaveCount(0);
-  await journeyShot(page, 'scan-macro');
-  expect((await requestsSince(mark)).filter((r) => r.path.includes('/scripts'))).toEqual([]);
 });

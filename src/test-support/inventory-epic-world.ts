@@ -5,7 +5,7 @@ import { makeDataRepository } from '../core/data/repositories/data-repository';
 import type { AppState } from '../core/domain/state/store/app-state';
 import type { Action } from '../core/domain/state/store/action';
 import type { Epic } from '../core/domain/state/store/epic';
-import type { EpicRouter } from '../core/domain/state/store/epic-dependencies';
+import type { EpicDependencies, EpicRouter } from '../core/domain/state/store/epic-dependencies';
 import { inventoryEpics } from '../core/domain/state/inventory/inventory.epics';
 import { locationEpics } from '../core/domain/state/location/location.epics';
 
@@ -32,10 +32,12 @@ export interface InventoryEpicWorld extends InventoryWorld {
 
 /**
  * The inventory and location epics over the real repositories against the local service,
- * signed in as Ann, with a router that records where the epics send the user.
+ * signed in as Ann, with a router that records where the epics send the user. `extraDeps`
+ * replace those dependencies (the repositories too).
  */
 export async function startInventoryEpicWorld(
   extraEpics: readonly Epic[] = [],
+  extraDeps: Partial<EpicDependencies> = {},
 ): Promise<InventoryEpicWorld> {
   const routeLog: string[] = [];
   const open: string[] = [];
@@ -67,12 +69,16 @@ export async function startInventoryEpicWorld(
   };
   const w = await startInventoryWorld({
     epics: [...inventoryEpics, ...locationEpics, ...extraEpics],
-    deps: {
-      get repositories() {
-        return makeDataRepository(Api.instance);
+    // Descriptors, not a spread: a getter given stays a getter, read at each use.
+    deps: Object.defineProperties(
+      {
+        get repositories() {
+          return makeDataRepository(Api.instance);
+        },
+        router,
       },
-      router,
-    },
+      Object.getOwnPropertyDescriptors(extraDeps),
+    ),
   });
   const store = w.world.store;
   const expectDetailsInvariant = () => {

@@ -8,6 +8,10 @@ import {
   type ErrorsViewModel,
 } from '../widgets/errors/errors-view-model';
 import { MacroTestViewModel } from '../pages/macros-test/macro-test-view-model';
+import {
+  macroMessagesDialogViewModel,
+  type MacroMessagesDialogViewModel,
+} from '../widgets/macro/macro-dialog-view-model';
 import { SettingsViewModel } from '../pages/settings/settings-view-model';
 import { useAppStore, useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
@@ -28,6 +32,14 @@ function useAuthInvitationDialog(): AuthInvitationDialogViewModel {
   );
 }
 
+function useMacroDialog(): MacroMessagesDialogViewModel {
+  const store = useAppStore();
+  return useViewModel(
+    (state) => macroMessagesDialogViewModel(state, store.dispatch),
+    viewModelEquals,
+  );
+}
+
 function useErrorManager(): ErrorsViewModel {
   const store = useAppStore();
   return useViewModel((state) => errorsViewModel(state, store.dispatch), errorsViewModelEquals);
@@ -42,6 +54,7 @@ export const StoreConnectors = {
 /** The connectors of the state-driven dialogs: each re-renders only on a change by value. */
 export const StoreConnectorsDialogs = {
   authInvitationDialog: useAuthInvitationDialog,
+  macroDialog: useMacroDialog,
 };
 
 /** The error pages' connector: re-renders only when one of the compared values changes. */

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { MacroSelectors } from '../../../core/domain/state/macros/macros.selectors';
 import { PrinterSelectors } from '../../../core/domain/state/printer/printer.selectors';
 import { ScanSelectors } from '../../../core/domain/state/scan/scan.selectors';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
@@ -9,9 +10,6 @@ import {
 import { AuthInvitationDialog } from './auth-invitation-dialog';
 import { lazyDialogWatcher } from './lazy-dialog-watcher';
 import { TermsAlertDialog } from './terms-alert-dialog';
-
-/** A slot whose dialog comes with its feature. */
-const notYet: ComponentType = () => null;
 
 /** An invitation watcher, whose code loads when the dialog manager is first shown. */
 function invitationWatcher(name: keyof typeof import('../invitation/invitation-watchers')) {
@@ -45,6 +43,11 @@ const GetStarterSetDialogSuccess = lazyDialogWatcher(
 const GetStarterSetDialogError = lazyDialogWatcher(
   isStarterSetErrorWanted,
   () => import('../get-starter-set/get-starter-set-dialog-error'),
+);
+
+const MacroDialog = lazyDialogWatcher(
+  (state) => MacroSelectors.getMacroMessages(state) !== undefined,
+  () => import('../macro/macro-dialog'),
 );
 
 const ScanProgressAlertDialog = lazyDialogWatcher(
@@ -83,7 +86,7 @@ export const DIALOG_WATCHERS: readonly (readonly [string, ComponentType])[] = [
   ['ScanResultAnotherTeamAlertDialog', ScanResultAnotherTeamAlertDialog],
   ['GetStarterSetDialogSuccess', GetStarterSetDialogSuccess],
   ['GetStarterSetDialogError', GetStarterSetDialogError],
-  ['MacroDialog', notYet],
+  ['MacroDialog', MacroDialog],
   ['AuthInvitationDialog', AuthInvitationDialog],
   ['InvitationHandler', invitationWatcher('InvitationHandler')],
   ['ScanWarningDialog', ScanWarningDialog],

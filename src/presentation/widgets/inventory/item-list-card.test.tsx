@@ -216,6 +216,15 @@ describe('ItemListCardWidget', () => {
     expect(macros.map((a) => a.payload?.length)).toEqual([1, 2, 1, 0]);
   });
 
+  it('a selection held when the cards go is handed to the macros as empty', async () => {
+    const card = await drawTwoCards();
+    await card.longPress('Item i1');
+    await card.user.click(card.row('Item i2'));
+    expect(card.store.getState().macrosData.selectedItems.map((o) => o.id)).toEqual(['i1', 'i2']);
+    card.unmount();
+    expect(card.store.getState().macrosData.selectedItems).toEqual([]);
+  });
+
   it('"Select all" selects what is loaded, asks the total and shows "20 / 57"', async () => {
     const items = Array.from({ length: 20 }, (_, i) => item(`i${String(i)}`));
     const card = await drawTwoCards({ items, total: 57 });

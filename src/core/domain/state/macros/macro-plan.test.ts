@@ -31,7 +31,7 @@ describe('the plan of a macro', () => {
         isDelete: false,
         title: 'Drill Makita',
         details: [
-          'New name: Drill 2',
+          'Label line 1: Drill 2',
           'Property Colour: red',
           'Removes property Old',
           'Property Mass: 1.5 kg',

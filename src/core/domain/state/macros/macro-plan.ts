@@ -75,7 +75,9 @@ function describe(o: ScriptObjectModel, isCreate: boolean, known: KnownObjects):
     if (newName !== undefined && o.lid !== undefined) details.push(`Label ${o.lid}`);
   } else {
     title = byIdOrLid(known, o.id, o.lid) ?? 'An object named by the code';
-    if (newName !== undefined) details.push(`New name: ${newName}`);
+    lines.forEach((line, i) => {
+      if (line !== undefined) details.push(`Label line ${String(i + 1)}: ${line}`);
+    });
   }
   const target = byIdOrLid(known, o.locationId, o.locationLid);
   if (target !== undefined) details.push(`Into: ${target}`);

@@ -1,3 +1,239 @@
+import { concatMap, mergeMap } from 'rxjs';
+import { ScanProvider } from '../../../services/scan/scan-provider';
+import { getTeamName } from '../../../utils/team-utils';
+import { LoadingStatus } from '../../models/search';
+import { ofType } from '../inventory/inventory-epic-kit';
+import { InventoryActions } from '../inventory/inventory.actions';
+import { LocationSelectors } from '../location/location.selectors';
+import { ScanActions } from '../scan/scan.actions';
+import { SearchActions } from '../search/search.actions';
+import { SearchQueryPayload } from '../search/search-payloads';
+import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
+import { effect, featureError, type Emit } from '../store/epic-kit';
+import { TeamSelectors } from '../team/team.selectors';
+import { MacroActions as A } from './macros.actions';
+import { MacroSelectors } from './macros.selectors';
+import { MacroMessages } from './macros.state';
 
-export const macrosEpics: readonly Epic[] = [];
+const TAG = 'Macros: ';
+
+/** Macros have no error field of their own: their failures show as the inventory error. */
+const _processError = featureError(InventoryActions.stateSetError);
+
+export const NO_SELECTION_MESSAGE =
+  'This QR alters selected items. Please select some items before scanning.';
+export const NO_STEPS_MESSAGE = 'This code holds no macro steps.';
+
+const loadSteps = () => import('./macro-steps');
+
+const workspaceOf = (state: AppState) => getTeamName(TeamSelectors.getCurrentTeam(state));
+
+/**
+ * Opens the objects in the search view. No ids open it empty: an empty id list would not
+ * filter the search, which would then list the whole workspace.
+ */
+function _openObjectsInSearch(ids: readonly string[], emit: Emit): void {
+  if (ids.length === 0) {
+    emit(SearchActions.stateSetInventorySuggestions([]));
+    emit(SearchActions.stateSetLoadingStatus(LoadingStatus.done));
+  } else {
+    emit(
+      SearchActions.searchInventory(new SearchQueryPayload({ objectId: ids, isArchived: true })),
+    );
+    emit(SearchActions.stateSetLoadingStatus(LoadingStatus.loading));
+  }
+  emit(SearchActions.stateSetIsShowSearch(true));
+}
+
+/** A test scan puts the code's JSON, or its text when it does not decode, on the test page. */
+const _scanTestEpic: Epic = (action$) =>
+  action$.pipe(
+    ofType(A.scanTestMacros),
+    mergeMap(() =>
+      effect(async (emit) => {
+        const results = await ScanProvider.instance.scanService.startScan({
+          macrosTestScan: true,
+        });
+        const raw = results?.[0]?.macro?.raw;
+        if (raw === undefined) return;
+        const { MacrosQR } = await loadSteps();
+        emit(A.stateSetTestMacros(MacrosQR.check(raw) ? MacrosQR.decodeForTest(raw) : raw));
+      }, TAG),
+    ),
+  );
+
+const _checkMacrosEpic: Epic = (action$) =>
+  action$.pipe(
+    ofType(A.checkMacrosRawString),
+    mergeMap((action) =>
+      effect(async (emit) => {
+        try {
+          const { MacrosQR, Macro, findAnchors } = await loadSteps();
+          const json = MacrosQR.decode(action.payload);
+          if (json === undefined) {
+            _processError('parsedJson is null', action, emit);
+            return;
+          }
+          emit(A.stateSetScriptsMacros(Macro.parse(json)));
+          emit(A.stateSetActiveAnchorsType(findAnchors(json)));
+          emit(A.processMacroBeforeExecution());
+        } catch (error) {
+          _processError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+/** Sends the active macro, once the user has seen what it does and said yes. */
+const _executeActiveScriptEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(A.executeActiveScript),
+    concatMap((action) =>
+      effect(async (emit) => {
+        const macro = MacroSelectors.getActiveScriptsMacros(state$.value);
+        if (macro === undefined) {
+          _processError('ActiveScripts is null', action, emit);
+          return;
+        }
+        if ((macro.scripts ?? []).length === 0) {
+          emit(A.stateSetMessages(MacroMessages.of(NO_STEPS_MESSAGE)));
+          return;
+        }
+        const steps = await loadSteps();
+        const state = state$.value;
+        const known = steps.knownObjects([
+          ...MacroSelectors.getSelectedItems(state),
+          LocationSelectors.getActiveLocation(state),
+          ...(LocationSelectors.getSortedActiveLocationInventories(state) ?? []),
+        ]);
+        const plan = steps.macroRunPlan(macro, workspaceOf(state), known);
+        if (!(await deps.confirmation.confirmMacro(plan))) return;
+        emit(ScanActions.stateIsLoading(true));
+        try {
+          const result = await deps.api.scripts.execute(macro);
+          if (result.isSuccess === true) {
+            const ids = (result.objects ?? []).flatMap((o) => (o.id === undefined ? [] : [o.id]));
+            emit(ScanActions.stateIsLoading(false));
+            _openObjectsInSearch(ids, emit);
+          } else {
+            emit(A.stateSetMessages(MacroMessages.of(result.errorMessage)));
+            emit(ScanActions.stateIsLoading(false));
+          }
+        } catch (error) {
+          emit(ScanActions.stateIsLoading(false));
+          _processError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+/** Finds the templates, asks, then copies them one after another and opens the copies. */
+const _createObjectFromTemplateEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(A.createObjectFromTemplate),
+    concatMap((action) =>
+      effect(async (emit) => {
+        emit(ScanActions.stateIsLoading(true));
+        let found;
+        try {
+          found = await deps.repositories.search.search({
+            objectIds: action.payload,
+            isArchived: true,
+          });
+        } catch (error) {
+          emit(ScanActions.stateIsLoading(false));
+          _processError(error, action, emit);
+          return;
+        }
+        emit(ScanActions.stateIsLoading(false));
+        if (found.length === 0) {
+          _processError('Items copies is empty', action, emit);
+          return;
+        }
+        const steps = await loadSteps();
+        const plan = steps.macroCopyPlan(found, workspaceOf(state$.value));
+        if (!(await deps.confirmation.confirmMacro(plan))) return;
+        emit(ScanActions.stateIsLoading(true));
+        const created: string[] = [];
+        for (const template of found) {
+          if (template.id === undefined) continue;
+          try {
+            const copy = await deps.repositories.inventory.copy({
+              inventory: { ...template, id: crypto.randomUUID() },
+              id: template.id,
+              isNeedCopyPropValue: true,
+              isDeepCopy: true,
+            });
+            if (copy.id !== undefined) created.push(copy.id);
+          } catch (error) {
+            _processError(error, action, emit);
+          }
+        }
+        emit(ScanActions.stateIsLoading(false));
+        _openObjectsInSearch(created, emit);
+      }, TAG),
+    ),
+  );
+
+const _processMacroBeforeExecutionEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    ofType(A.processMacroBeforeExecution),
+    mergeMap((action) =>
+      effect(async (emit) => {
+        const macro = MacroSelectors.getActiveScriptsMacros(state$.value);
+        if (macro === undefined) {
+          _processError('ActiveScripts is null', action, emit);
+          return;
+        }
+        if ((macro.scripts ?? []).length === 0) {
+          emit(A.stateSetMessages(MacroMessages.of(NO_STEPS_MESSAGE)));
+          return;
+        }
+        const ids = (await loadSteps()).templateIds(macro);
+        emit(ids.length > 0 ? A.createObjectFromTemplate(ids) : A.findAndApplyAnchors());
+      }, TAG),
+    ),
+  );
+
+const _findAndApplyAnchorsEpic: Epic = (action$, state$, deps) =>
+  action$.pipe(
+    ofType(A.findAndApplyAnchors),
+    mergeMap((action) =>
+      effect(async (emit) => {
+        const state = state$.value;
+        const macro = MacroSelectors.getActiveScriptsMacros(state);
+        if (macro === undefined) {
+          _processError('ActiveScripts is null', action, emit);
+          return;
+        }
+        try {
+          const { fillAnchors } = await loadSteps();
+          const filled = fillAnchors(macro, {
+            now: deps.clock.now(),
+            anchors: MacroSelectors.getActiveAnchorsType(state),
+            activeLocationId: LocationSelectors.getActiveLocation(state)?.id,
+            selectedItems: MacroSelectors.getSelectedItems(state),
+          });
+          if (filled.kind === 'no selection') {
+            emit(A.stateSetMessages(MacroMessages.of(NO_SELECTION_MESSAGE)));
+            _processError('ActiveScripts is null', action, emit);
+            return;
+          }
+          emit(A.stateSetScriptsMacros(filled.macro));
+          emit(A.executeActiveScript());
+        } catch (error) {
+          _processError(error, action, emit);
+        }
+      }, TAG),
+    ),
+  );
+
+export const macrosEpics: readonly Epic[] = [
+  _scanTestEpic,
+  _checkMacrosEpic,
+  _executeActiveScriptEpic,
+  _createObjectFromTemplateEpic,
+  _processMacroBeforeExecutionEpic,
+  _findAndApplyAnchorsEpic,
+];

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { cameraShowing } from './fake-camera';
+import {
+  createObject,
+  journeyShot,
+  newPerson,
+  openHome,
+  requestMark,
+  scriptNextAnswer,
+} from './kit';
+import {
+  createHereMacro,
+  openLocationInTab,
+  runQuestion,
+  scriptRunsSince,
+  searchPage,
+} from './macro-kit';
+import { openSingleScan } from './scan-helpers';
+
+test.use({
+  ...cameraShowing({
+    name: 'macro-create-vice',
+    texts: [createHereMacro('vice-1', 'Vice')],
+    fill: 0.4,
+  }),
+  permissions: ['camera'],
+});
+
+test('macro run fails', async ({ page }) => {
+  const ola = await newPerson('Ola', 'Berg');
+  await createObject(ola.session, { objectType: 'Location', labelLine1: 'Garage' });
+  await openHome(page, ola);
+  await openLocationInTab(page, 'Garage');
+  const mark = await requestMark();
+  await scriptNextAnswer({ method: 'POST', pathEndsWith: '/scripts', status: 503 });
+
+  await openSingleScan(page);
+  await runQuestion(page).getByRole('button', { name: 'RUN' }).click();
+  await expect(page.getByText("ROVIDA server can't be reached")).toBeVisible();
+  await journeyShot(page, 'macro-run-unreachable');
+  expect(await scriptRunsSince(mark)).toBe(1);
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(runQuestion(page)).toBeVisible();
+  await runQuestion(page).getByRole('button', { name: 'RUN' }).click();
+  await expect(searchPage(page).getByText('Vice', { exact: true })).toBeVisible();
+  expect(await scriptRunsSince(mark)).toBe(2);
+});
