@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   goOfflineAtNextApiCall,
   homeTab,
+  objectRow,
+  openLocationRow,
   journeyShot as shot,
   openHome,
   requestMark,
@@ -13,21 +15,10 @@ import {
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
 const crumbs = (page: Page) => page.getByRole('navigation', { name: 'Path' });
-const row = (page: Page, name: string) =>
-  page.locator('[data-object-id]').filter({ has: page.getByText(name, { exact: true }) });
+const row = objectRow;
 const scroller = (page: Page) => page.getByTestId('sliver-container').first();
 
-/** Taps a row until the path shows its location: a list takes one tap a second. */
-async function openRow(page: Page, name: string) {
-  await expect(async () => {
-    await row(page, name).click();
-    await expect(crumbs(page).getByRole('button', { name, exact: true })).toHaveAttribute(
-      'aria-current',
-      'location',
-      { timeout: 600 },
-    );
-  }).toPass();
-}
+const openRow = openLocationRow;
 
 /** Pulls the list down from its top. */
 async function pullToRefresh(page: Page) {

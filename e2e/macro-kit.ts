@@ -1,6 +1,14 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { MacrosQR } from '../src/core/utils/macros-qr/macros-qr';
-import { homeTab, requestsSince } from './kit';
+import {
+  createObject,
+  homeTab,
+  newPerson,
+  openHome,
+  openLocationRow,
+  requestsSince,
+  type Person,
+} from './kit';
 
 /** A macro code for the macro's JSON, as a label printed with it carries. */
 export const macroCode = (macro: unknown): string => MacrosQR.encodeForTest(JSON.stringify(macro));
@@ -14,22 +22,23 @@ export const createHereMacro = (code: string, name: string) =>
     ],
   });
 
-export const row = (page: Page, name: string): Locator =>
-  page.locator('[data-object-id]').filter({ has: page.getByText(name, { exact: true }) });
-
-const crumbs = (page: Page) => page.getByRole('navigation', { name: 'Path' });
-
-/** Opens the location in the Inventory tab, so that it is the active location. */
-export async function openLocationInTab(page: Page, name: string): Promise<void> {
+/**
+ * A new person with a location of their own, which the app shows open in the Inventory tab (the
+ * active location); `fill` puts objects into it first.
+ */
+export async function openOwnLocation(
+  page: Page,
+  person: readonly [string, string],
+  location: string,
+  fill: (who: Person, locationId: string) => Promise<void> = () => Promise.resolve(),
+): Promise<Person> {
+  const who = await newPerson(...person);
+  const id = await createObject(who.session, { objectType: 'Location', labelLine1: location });
+  await fill(who, id);
+  await openHome(page, who);
   await homeTab(page, 'Inventory').click();
-  await expect(async () => {
-    await row(page, name).click();
-    await expect(crumbs(page).getByRole('button', { name, exact: true })).toHaveAttribute(
-      'aria-current',
-      'location',
-      { timeout: 600 },
-    );
-  }).toPass();
+  await openLocationRow(page, location);
+  return who;
 }
 
 /** The question the app asks before a scanned macro runs. */

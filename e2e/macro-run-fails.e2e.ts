@@ -1,16 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { cameraShowing } from './fake-camera';
-import {
-  createObject,
-  journeyShot,
-  newPerson,
-  openHome,
-  requestMark,
-  scriptNextAnswer,
-} from './kit';
+import { journeyShot, requestMark, scriptNextAnswer } from './kit';
 import {
   createHereMacro,
-  openLocationInTab,
+  openOwnLocation,
   runQuestion,
   scriptRunsSince,
   searchPage,
@@ -27,10 +20,7 @@ test.use({
 });
 
 test('macro run fails', async ({ page }) => {
-  const ola = await newPerson('Ola', 'Berg');
-  await createObject(ola.session, { objectType: 'Location', labelLine1: 'Garage' });
-  await openHome(page, ola);
-  await openLocationInTab(page, 'Garage');
+  await openOwnLocation(page, ['Ola', 'Berg'], 'Garage');
   const mark = await requestMark();
   await scriptNextAnswer({ method: 'POST', pathEndsWith: '/scripts', status: 503 });
 

@@ -1,22 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { cameraShowing } from './fake-camera';
-import {
-  createItems,
-  createObject,
-  journeyShot,
-  newPerson,
-  openHome,
-  requestMark,
-  SERVICE,
-} from './kit';
-import {
-  macroCode,
-  openLocationInTab,
-  row,
-  runQuestion,
-  scriptRunsSince,
-  searchPage,
-} from './macro-kit';
+import { createItems, journeyShot, objectRow, requestMark, SERVICE } from './kit';
+import { macroCode, openOwnLocation, runQuestion, scriptRunsSince, searchPage } from './macro-kit';
 import { openSingleScan } from './scan-helpers';
 
 const checked = macroCode({
@@ -29,21 +14,12 @@ test.use({
 });
 
 test('a macro on selected items', async ({ page }) => {
-  const noa = await newPerson('Noa', 'Reed');
-  const bench = await createObject(noa.session, {
-    objectType: 'Location',
-    labelLine1: 'Work bench',
+  let ids: string[] = [];
+  const noa = await openOwnLocation(page, ['Noa', 'Reed'], 'Work bench', async (who, bench) => {
+    ids = await createItems(who.session, bench, 3, (i) => ['Saw', 'File', 'Rasp'][i - 1] ?? '');
   });
-  const [saw, file] = await createItems(
-    noa.session,
-    bench,
-    3,
-    (i) => ['Saw', 'File', 'Rasp'][i - 1] ?? '',
-  );
-  await openHome(page, noa);
-  await openLocationInTab(page, 'Work bench');
-  await row(page, 'Saw').click({ button: 'right' });
-  await row(page, 'File').click();
+  await objectRow(page, 'Saw').click({ button: 'right' });
+  await objectRow(page, 'File').click();
   await expect(page.getByTestId('selected-count')).toHaveText('2 Items');
   const mark = await requestMark();
 
@@ -59,8 +35,8 @@ test('a macro on selected items', async ({ page }) => {
   expect(await scriptRunsSince(mark)).toBe(1);
 
   const lines = await Promise.all(
-    [saw, file].map(async (id) => {
-      const answer = await fetch(`${SERVICE}/api/v2/objects/${id ?? ''}`, {
+    ids.slice(0, 2).map(async (id) => {
+      const answer = await fetch(`${SERVICE}/api/v2/objects/${id}`, {
         headers: { authorization: `Bearer ${noa.session.accessToken}` },
       });
       return ((await answer.json()) as { labelLine3?: string }).labelLine3;

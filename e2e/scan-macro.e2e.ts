@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { cameraShowing } from './fake-camera';
-import { createObject, journeyShot, newPerson, openHome, requestMark } from './kit';
+import { journeyShot, requestMark } from './kit';
 import {
   createHereMacro,
-  openLocationInTab,
+  openOwnLocation,
   runQuestion,
   scriptRunsSince,
   searchPage,
@@ -20,10 +20,7 @@ test.use({
 });
 
 test('a scanned macro asks first', async ({ page }) => {
-  const mia = await newPerson('Mia', 'Stone');
-  await createObject(mia.session, { objectType: 'Location', labelLine1: 'Tool shed' });
-  await openHome(page, mia);
-  await openLocationInTab(page, 'Tool shed');
+  const mia = await openOwnLocation(page, ['Mia', 'Stone'], 'Tool shed');
   const mark = await requestMark();
 
   await openSingleScan(page);

@@ -50,6 +50,23 @@ export async function openHome(
 export const homeTab = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true });
 
+/** The row of the named object in the lists of the Inventory tab. */
+export const objectRow = (page: Page, name: string): Locator =>
+  page.locator('[data-object-id]').filter({ has: page.getByText(name, { exact: true }) });
+
+/** Taps a location row until the path shows its location: a list takes one tap a second. */
+export async function openLocationRow(page: Page, name: string): Promise<void> {
+  const crumbs = page.getByRole('navigation', { name: 'Path' });
+  await expect(async () => {
+    await objectRow(page, name).click();
+    await expect(crumbs.getByRole('button', { name, exact: true })).toHaveAttribute(
+      'aria-current',
+      'location',
+      { timeout: 600 },
+    );
+  }).toPass();
+}
+
 /** Opens the app signed in as the person, on the home page's People tab. */
 export async function openPeopleTab(page: Page, person: Person): Promise<void> {
   await openHome(page, person);

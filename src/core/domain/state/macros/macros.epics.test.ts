@@ -91,6 +91,16 @@ const SEARCH_VIEW = new Set(
 );
 const searchSteps = (from = 0) => w.types(from).filter((t) => SEARCH_VIEW.has(t));
 
+/** The search view opened with nothing, and no search asked for. */
+function expectEmptySearchView(from: number) {
+  expect(searchSteps(from)).toEqual([
+    'SearchStateSetInventorySuggestionsAction',
+    'SearchStateSetLoadingStatusAction',
+    'SearchStateSetIsShowSerchAction',
+  ]);
+  expect(w.state().searchData.inventorySuggestions).toEqual([]);
+}
+
 const createHere = (name: string, extra: Record<string, unknown> = {}) => ({
   Code: `code-${name}`,
   Scripts: [
@@ -289,12 +299,7 @@ describe('a scanned macro', () => {
     await w.until(() => {
       expect(w.types(from)).toContain('SearchStateSetIsShowSerchAction');
     });
-    expect(searchSteps(from)).toEqual([
-      'SearchStateSetInventorySuggestionsAction',
-      'SearchStateSetLoadingStatusAction',
-      'SearchStateSetIsShowSerchAction',
-    ]);
-    expect(w.state().searchData.inventorySuggestions).toEqual([]);
+    expectEmptySearchView(from);
     expect(w.world.requests().some((r) => r.path.endsWith('/search'))).toBe(false);
   });
 
@@ -391,11 +396,7 @@ describe('a macro naming templates', () => {
     await w.until(() => {
       expect(w.types(from)).toContain('SearchStateSetIsShowSerchAction');
     });
-    expect(searchSteps(from)).toEqual([
-      'SearchStateSetInventorySuggestionsAction',
-      'SearchStateSetLoadingStatusAction',
-      'SearchStateSetIsShowSerchAction',
-    ]);
+    expectEmptySearchView(from);
   });
 
   it('that finds no template reports it and asks nothing', async () => {

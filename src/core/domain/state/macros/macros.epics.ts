@@ -8,6 +8,8 @@ import { LocationSelectors } from '../location/location.selectors';
 import { ScanActions } from '../scan/scan.actions';
 import { SearchActions } from '../search/search.actions';
 import { SearchQueryPayload } from '../search/search-payloads';
+import type { Macro } from '../../models/macro';
+import type { Action } from '../store/action';
 import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import { effect, featureError, type Emit } from '../store/epic-kit';
@@ -44,6 +46,20 @@ function _openObjectsInSearch(ids: readonly string[], emit: Emit): void {
     emit(SearchActions.stateSetLoadingStatus(LoadingStatus.loading));
   }
   emit(SearchActions.stateSetIsShowSearch(true));
+}
+
+/** The active macro when it has steps; else says why (an error, or the macro message). */
+function runnableMacro(state: AppState, action: Action, emit: Emit): Macro | undefined {
+  const macro = MacroSelectors.getActiveScriptsMacros(state);
+  if (macro === undefined) {
+    _processError('ActiveScripts is null', action, emit);
+    return undefined;
+  }
+  if ((macro.scripts ?? []).length === 0) {
+    emit(A.stateSetMessages(MacroMessages.of(NO_STEPS_MESSAGE)));
+    return undefined;
+  }
+  return macro;
 }
 
 /** A test scan puts the code's JSON, or its text when it does not decode, on the test page. */
@@ -91,15 +107,8 @@ const _executeActiveScriptEpic: Epic = (action$, state$, deps) =>
     ofType(A.executeActiveScript),
     concatMap((action) =>
       effect(async (emit) => {
-        const macro = MacroSelectors.getActiveScriptsMacros(state$.value);
-        if (macro === undefined) {
-          _processError('ActiveScripts is null', action, emit);
-          return;
-        }
-        if ((macro.scripts ?? []).length === 0) {
-          emit(A.stateSetMessages(MacroMessages.of(NO_STEPS_MESSAGE)));
-          return;
-        }
+        const macro = runnableMacro(state$.value, action, emit);
+        if (macro === undefined) return;
         const steps = await loadSteps();
         const state = state$.value;
         const known = steps.knownObjects([
@@ -181,15 +190,8 @@ const _processMacroBeforeExecutionEpic: Epic = (action$, state$) =>
     ofType(A.processMacroBeforeExecution),
     mergeMap((action) =>
       effect(async (emit) => {
-        const macro = MacroSelectors.getActiveScriptsMacros(state$.value);
-        if (macro === undefined) {
-          _processError('ActiveScripts is null', action, emit);
-          return;
-        }
-        if ((macro.scripts ?? []).length === 0) {
-          emit(A.stateSetMessages(MacroMessages.of(NO_STEPS_MESSAGE)));
-          return;
-        }
+        const macro = runnableMacro(state$.value, action, emit);
+        if (macro === undefined) return;
         const ids = (await loadSteps()).templateIds(macro);
         emit(ids.length > 0 ? A.createObjectFromTemplate(ids) : A.findAndApplyAnchors());
       }, TAG),
