@@ -169,10 +169,13 @@ test('series', async ({ page }) => {
   const mark = await requestMark();
   await series.getByRole('button', { name: 'Tap to load all items' }).click();
   await expect(series.getByRole('button', { name: 'Tap to load all items' })).toHaveCount(0);
-  const loads = (await requestsSince(mark)).filter((r) => r.path.endsWith(`/series/${bins}/items`));
-  expect(loads).toHaveLength(1);
-  expect(loads[0]?.search).toContain('offset=50');
-  expect(loads[0]?.search).not.toContain('limit=');
+  // The button goes at the tap; the request may reach the service a moment later.
+  const loads = async () =>
+    (await requestsSince(mark)).filter((r) => r.path.endsWith(`/series/${bins}/items`));
+  await expect.poll(async () => (await loads()).length).toBe(1);
+  const [load] = await loads();
+  expect(load?.search).toContain('offset=50');
+  expect(load?.search).not.toContain('limit=');
 
   await (
     await archiveFromMenu(
