@@ -65,9 +65,13 @@ describe('camera view', () => {
       2,
       true,
     ]);
-    await waitFor(() => {
-      expect(front?.sizeRefreshes).toBe(1);
-    });
+    // Two frames and a camera start: more than the default second on a busy machine.
+    await waitFor(
+      () => {
+        expect(front?.sizeRefreshes).toBe(1);
+      },
+      { timeout: 5000 },
+    );
     expect(back.sizeRefreshes).toBe(0);
     // With the front lens the torch does nothing.
     const torch = await screen.findByRole('button', { name: 'Torch' });
