@@ -23,9 +23,9 @@ async function card(activities: readonly InventoryHistory[] | undefined) {
     />,
   );
   const rows = () =>
-    [...screen.getByRole('list').children]
-      .map((row) => row.textContent ?? '')
-      .filter((text) => text !== '');
+    within(screen.getByRole('list'))
+      .queryAllByRole('listitem')
+      .map((row) => row.textContent ?? '');
   return { onShowAll, onAddComment, rows, ...world };
 }
 

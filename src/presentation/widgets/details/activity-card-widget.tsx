@@ -36,11 +36,13 @@ export const ActivityCardWidget = memo(function ActivityCardWidget({
       <Divider />
       <Box component="ul" sx={{ m: 0, p: 0 }}>
         {reversed.map((history, i) => (
-          <ActivityListItem
+          <Box
+            component="li"
             key={`${history.created ?? ''}:${String(i)}`}
-            history={history}
-            onTap={onShowAll}
-          />
+            sx={{ listStyle: 'none' }}
+          >
+            <ActivityListItem history={history} onTap={onShowAll} />
+          </Box>
         ))}
       </Box>
       <ButtonBase
