@@ -1,17 +1,9 @@
-import CloseIcon from '@mui/icons-material/Close';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import { provideName } from '../../../core/utils/inventory-utils';
 import { useViewModel } from '../../connectors/store-context';
+import { CloseAppBar } from '../../widgets/app-bar/close-app-bar';
 import { EmptyProgressScaffold } from '../../widgets/scaffolds/empty-progress-scaffold';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { CommentBar } from './comment-bar';
@@ -58,26 +50,17 @@ function HistoryView({
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)', flex: 'none' }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton
-            edge="start"
-            aria-label="Close"
-            onClick={() => {
-              entry?.close();
-            }}
-            sx={{ width: 48, height: 48 }}
-          >
-            <CloseIcon />
-          </IconButton>
-          <Typography component="h1" noWrap sx={{ flex: 1 }}>
-            {`${provideName(inventory)} activity`}
-          </Typography>
+      <CloseAppBar
+        title={`${provideName(inventory)} activity`}
+        onClose={() => {
+          entry?.close();
+        }}
+        actions={
           <Button onClick={flip} sx={{ minHeight: 48, flex: 'none', textTransform: 'none' }}>
             {isEssential ? 'Show details' : 'Hide details'}
           </Button>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       {model.activities === undefined ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Loading" />

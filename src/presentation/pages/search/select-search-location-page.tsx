@@ -1,5 +1,4 @@
-import CloseIcon from '@mui/icons-material/Close';
-import { AppBar, Box, Button, Divider, Fab, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Divider, Fab } from '@mui/material';
 import { ScanTarget } from '../../../core/domain/models/scan';
 import { LocationSelectors } from '../../../core/domain/state/location/location.selectors';
 import { ScanActions } from '../../../core/domain/state/scan/scan.actions';
@@ -8,6 +7,7 @@ import { SearchSelectors } from '../../../core/domain/state/search/search.select
 import { AppRouter } from '../../../core/router/app-router';
 import { useAppStore } from '../../connectors/store-context';
 import { BrandColors } from '../../theme/app-colors';
+import { CloseAppBar } from '../../widgets/app-bar/close-app-bar';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
 import { ScanNotFoundDialog } from '../../widgets/scan/scan-not-found-dialog';
 import { LocationBrowserCardPage } from '../location-browser/location-browser-card-page';
@@ -38,22 +38,12 @@ export default function SelectSearchLocationWidget() {
     <ProgressScaffold
       isLoading={false}
       appBar={
-        <AppBar position="static">
-          <Toolbar sx={{ pt: 'env(safe-area-inset-top)', gap: 1 }}>
-            <IconButton
-              aria-label="Close"
-              onClick={() => {
-                AppRouter.pop();
-              }}
-              sx={{ width: 48, height: 48, color: '#000000' }}
-            >
-              <CloseIcon />
-            </IconButton>
-            <Typography component="h1" sx={{ color: '#000000' }}>
-              Select location
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <CloseAppBar
+          title="Select location"
+          onClose={() => {
+            AppRouter.pop();
+          }}
+        />
       }
       body={
         <Box

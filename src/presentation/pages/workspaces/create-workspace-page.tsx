@@ -1,9 +1,9 @@
-import CloseIcon from '@mui/icons-material/Close';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Team, TeamAccessType } from '../../../core/domain/models/team';
 import { usernameValidator } from '../../../core/utils/validate-utils';
 import { useViewModel } from '../../connectors/store-context';
+import { CloseAppBar } from '../../widgets/app-bar/close-app-bar';
 import { Form, type FormHandle } from '../../widgets/forms/form';
 import { TextController } from '../../widgets/forms/text-controller';
 import { TextFormField } from '../../widgets/forms/text-form-field';
@@ -45,24 +45,13 @@ export default function CreateWorkspacePage() {
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton
-            edge="start"
-            aria-label="Close"
-            sx={{ width: 48, height: 48 }}
-            onClick={() => {
-              model.clearAliasInputError();
-              if (place !== undefined) place.navigator.remove(place.entryId);
-            }}
-          >
-            <CloseIcon />
-          </IconButton>
-          <Typography component="h1" noWrap sx={{ flex: 1 }}>
-            Specify workspace
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <CloseAppBar
+        title="Specify workspace"
+        onClose={() => {
+          model.clearAliasInputError();
+          if (place !== undefined) place.navigator.remove(place.entryId);
+        }}
+      />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         <Box onSelect={clearTaken} onKeyUp={clearTaken} onPointerUp={clearTaken}>
           <Form ref={form}>

@@ -1,8 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
-import { AppBar, Box, Button, IconButton, Paper, Toolbar, Typography } from '@mui/material';
+import { Box, Button, IconButton, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { TeamUser } from '../../../core/domain/models/team';
+import { CloseAppBar } from '../app-bar/close-app-bar';
 import { TitleAppBar } from '../app-bar/title-app-bar';
 import { InputMainDataWidget } from './input-main-data-widget';
 import { useLatestLabelError } from './label-error-stream';
@@ -33,47 +33,39 @@ export function NameStepAppBar({
   onSave,
 }: NameStepAppBarProps) {
   return (
-    <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-      <Toolbar sx={{ gap: 1 }}>
-        <IconButton
-          edge="start"
-          aria-label="Close"
-          onClick={onClose}
-          sx={{ width: 48, height: 48, color: 'common.black' }}
-        >
-          <CloseIcon />
-        </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          {withConnection === true ? (
-            <TitleAppBar title={title} />
-          ) : (
-            <Typography component="h1" variant="h6" noWrap sx={{ color: 'common.black' }}>
-              {title}
-            </Typography>
+    <CloseAppBar
+      title={withConnection === true ? <TitleAppBar title={title} /> : title}
+      onClose={onClose}
+      actions={
+        <>
+          {onPaste === undefined ? null : (
+            <Button
+              onClick={onPaste}
+              aria-label="Paste name"
+              sx={{
+                color: 'common.black',
+                lineHeight: 1.1,
+                minHeight: 48,
+                flexDirection: 'column',
+              }}
+            >
+              <span>Paste</span>
+              <span>name</span>
+            </Button>
           )}
-        </Box>
-        {onPaste === undefined ? null : (
-          <Button
-            onClick={onPaste}
-            aria-label="Paste name"
-            sx={{ color: 'common.black', lineHeight: 1.1, minHeight: 48, flexDirection: 'column' }}
-          >
-            <span>Paste</span>
-            <span>name</span>
-          </Button>
-        )}
-        {onSave === undefined ? null : (
-          <IconButton
-            edge="end"
-            aria-label="Save"
-            onClick={onSave}
-            sx={{ width: 48, height: 48, color: 'common.black' }}
-          >
-            <CheckIcon />
-          </IconButton>
-        )}
-      </Toolbar>
-    </AppBar>
+          {onSave === undefined ? null : (
+            <IconButton
+              edge="end"
+              aria-label="Save"
+              onClick={onSave}
+              sx={{ width: 48, height: 48, color: 'common.black' }}
+            >
+              <CheckIcon />
+            </IconButton>
+          )}
+        </>
+      }
+    />
   );
 }
 
