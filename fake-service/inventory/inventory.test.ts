@@ -1,51 +1,28 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { allModules } from '../modules';
 import { seedPrinterPicture, seedPrinters } from '../printers/printer-seed';
 import { printersOf } from '../printers/printer-store';
 import { seedDirectory } from '../seed';
-import { startFakeService, type FakeService } from '../server';
+import type { FakeService } from '../server';
 import { FakeState } from '../state';
 import { InventoryBuilder } from './builder';
 import { inventoryOf, type FakeInventory } from './model';
 import { seedInventory } from './seed';
+import { callApi, startWorkshopService } from './test-service';
 
 let service: FakeService;
 let store: FakeInventory;
 let token: string;
 let b: InventoryBuilder;
 beforeEach(async () => {
-  service = await startFakeService({}, allModules);
-  seedDirectory(service.state.directory);
-  store = inventoryOf(service.state);
-  token = service.state.tokens.issue({
-    userId: 1,
-    teamId: 'team-workshop',
-    email: 'ann@example.com',
-  });
-  b = new InventoryBuilder(store, 'team-workshop', 1);
+  ({ service, store, token, b } = await startWorkshopService());
 });
 afterEach(async () => {
   await service.close();
 });
 
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-  bearer: string | null = token,
-): Promise<{ status: number; json: unknown }> {
-  const response = await fetch(`${service.url}/api/v2${path}`, {
-    method,
-    headers: {
-      ...(bearer === null ? {} : { authorization: `Bearer ${bearer}` }),
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  const text = await response.text();
-  return { status: response.status, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
-}
+const call = (method: string, path: string, body?: unknown, bearer: string | null = token) =>
+  callApi(service, bearer, method, path, body);
 
 const actions = (objectId: string) =>
   store.history
