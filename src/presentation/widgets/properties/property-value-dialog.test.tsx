@@ -235,6 +235,37 @@ describe('text', () => {
   });
 });
 
+describe('date', () => {
+  it('stores the picked day at midnight without zone', async () => {
+    const view = await open(
+      propertyOf(PresenterViewCode.dateTimePresenter, { dateTimeValue: '2021-03-05T00:00:00' }),
+    );
+    await view.user.click(within(view.dialog).getByRole('button', { name: 'Date: Mar 5, 2021' }));
+    await waitFor(() => {
+      expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    });
+    const calendar = screen.getAllByRole('dialog')[1] as HTMLElement;
+    await view.user.click(within(calendar).getByRole('gridcell', { name: '9' }));
+    await view.user.click(within(calendar).getByRole('button', { name: 'OK' }));
+    expect(
+      await within(view.dialog).findByRole('button', { name: 'Date: Mar 9, 2021' }),
+    ).toBeVisible();
+    await view.save();
+    expect(view.saved).toEqual([expect.objectContaining({ dateTimeValue: '2021-03-09T00:00:00' })]);
+  });
+
+  it('saves no date once cleared', async () => {
+    const view = await open(
+      propertyOf(PresenterViewCode.dateTimePresenter, { dateTimeValue: '2021-03-05T00:00:00' }),
+    );
+    await view.user.click(within(view.dialog).getByRole('button', { name: 'Clear' }));
+    expect(within(view.dialog).getByRole('button', { name: 'Date' })).toBeVisible();
+    await view.save();
+    expect(view.saved).toHaveLength(1);
+    expect(view.saved[0]?.dateTimeValue).toBeUndefined();
+  });
+});
+
 describe('scan', () => {
   it.each([
     [PresenterViewCode.stringPresenter, 'first', 'CODE', 'first\nCODE'],
