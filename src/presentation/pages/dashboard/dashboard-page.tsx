@@ -10,7 +10,7 @@ import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { PaggerList } from '../../widgets/lists/pagger-list';
 import { PullToRefresh, refreshFor } from '../../widgets/lists/pull-to-refresh';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
-import { showUndoExcelTemplateDialog } from '../home/stand-ins/dialog-stand-ins';
+import { showUndoExcelTemplateDialog } from '../../widgets/excel-template/show-excel-template-dialogs';
 import { openSearch } from '../search/search-utils';
 import { onDashboardActivityTap, undoImportOf } from './dashboard-actions';
 import {

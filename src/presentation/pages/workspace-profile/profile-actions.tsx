@@ -9,9 +9,9 @@ import { MediaPorts, type MediaPortSet } from '../../../core/services/media-port
 import { Log } from '../../../core/utils/log/log';
 import { CAMERA_PHOTO, cropImage } from '../../utils/add-gallery-helper';
 import {
-  GetExcelTemplateDialogStandIn,
-  UndoExcelTemplateDialogStandIn,
-} from '../home/stand-ins/dialog-stand-ins';
+  showGetExcelTemplateDialog,
+  showUndoExcelTemplateDialog,
+} from '../../widgets/excel-template/show-excel-template-dialogs';
 import { showAlert } from './alert-dialog';
 import type { WorkspaceProfileViewModel } from './workspace-profile-view-model';
 
@@ -87,8 +87,9 @@ export async function confirmRemoveAdmin(
   if (role !== undefined) removeAdminRole(role);
 }
 
+/** The undo of the last import, without its details. */
 function showUndoDialog(): void {
-  void AppRouter.showDialog(() => <UndoExcelTemplateDialogStandIn />);
+  void showUndoExcelTemplateDialog();
 }
 
 /**
@@ -101,15 +102,14 @@ export function importFromExcel(model: WorkspaceProfileViewModel): void {
     void AppRouter.pushReplacementNamed('/importFromExcel');
     return;
   }
-  void AppRouter.showDialog(() => (
-    <GetExcelTemplateDialogStandIn
-      isUndoEnabled={model.isEnabledUndoLastImport}
-      onUndo={() => {
-        AppRouter.pop();
-        showUndoDialog();
-      }}
-    />
-  ));
+  void showGetExcelTemplateDialog(
+    model.isEnabledUndoLastImport,
+    () => {
+      AppRouter.pop();
+      showUndoDialog();
+    },
+    model.defaultPropertyTemplates,
+  );
 }
 
 export { showUndoDialog };

@@ -26,9 +26,9 @@ import { useIsPortrait } from '../use-is-portrait';
 import { ContactsAlertDialog } from '../../../widgets/dialogs/contacts-alert-dialog';
 import { useHomeViewModel } from '../use-home-view-model';
 import {
-  GetExcelTemplateDialogStandIn,
-  UndoExcelTemplateDialogStandIn,
-} from '../stand-ins/dialog-stand-ins';
+  showGetExcelTemplateDialog,
+  showUndoExcelTemplateDialog,
+} from '../../../widgets/excel-template/show-excel-template-dialogs';
 import { DrawerAccountInfoWidget } from './drawer-account-info-widget';
 import {
   importFromExcel,
@@ -48,13 +48,11 @@ const navigation: DrawerNavigation = {
   push: (name) => {
     void AppRouter.pushNamed(name as '/printers');
   },
-  showTemplateDialog: (isUndoEnabled, onUndo) => {
-    void AppRouter.showDialog(() => (
-      <GetExcelTemplateDialogStandIn isUndoEnabled={isUndoEnabled} onUndo={onUndo} />
-    ));
+  showTemplateDialog: (isUndoEnabled, onUndo, defaults) => {
+    void showGetExcelTemplateDialog(isUndoEnabled, onUndo, defaults);
   },
   showUndoDialog: () => {
-    void AppRouter.showDialog(() => <UndoExcelTemplateDialogStandIn />);
+    void showUndoExcelTemplateDialog();
   },
 };
 
