@@ -64,8 +64,14 @@ test('dashboard feed', async ({ page }) => {
   await search.getByRole('button', { name: 'BACK' }).click();
   await expect(search).toHaveCount(0);
   await imported.click({ button: 'right' });
-  await expect(page.getByText(/undoing an import comes with the import \(import /)).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(
+    page
+      .getByRole('dialog', { name: 'Import undo' })
+      .getByText(
+        /^\d+ items imported on \d\d[A-Z][a-z]{2}\d\d \d\d:\d\d will be permanently removed/,
+      ),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'NO' }).click();
 
   // Any other entry opens its object.
   const opened = await requestMark();

@@ -13,7 +13,8 @@
  *   opens a page that has no way in yet.
  * - The service's request log: `serviceRequests`, `requestMark` and `requestsSince` (also for
  *   `CHANNELS`, the chat and board stand-ins); scripted answers with `scriptNextAnswer`; the
- *   mailed PINs and invitations; `objectId` finds a seeded object by name.
+ *   mailed PINs and invitations; `objectId` finds a seeded object by name; spreadsheet
+ *   imports made now (`importAtService`) and the templates mailed (`templatesSentAtService`).
  * - The browser: `journeyShot` (a screenshot under reports/journeys/ and an axe scan),
  *   `goOfflineAtNextApiCall`, the app's stored files, preferences and session.
  */

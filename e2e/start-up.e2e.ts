@@ -125,8 +125,8 @@ test('starts with the initial state when the state file is damaged', async ({ pa
 test('screens that are not built yet say so plainly', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="/auth"]')).toBeVisible();
-  // The spreadsheet import comes with a later feature.
-  await openRoute(page, '/importFromExcel');
+  // The property creation page comes with a later feature.
+  await openRoute(page, '/property/create');
   await expect(page.getByTestId('not-built-page')).toContainText('Not built yet');
 });
 

@@ -144,3 +144,26 @@ export async function objectId(
   if (found === undefined) throw new Error(`no ${name} in the seed`);
   return found.id;
 }
+
+/** An import of `count` new items into the workspace, made now as a mailed-back sheet would; its id. */
+export async function importAtService(teamId: string, count: number): Promise<string> {
+  const answer = await fetch(`${SERVICE}/__control/imports`, {
+    method: 'POST',
+    body: JSON.stringify({ teamId, count }),
+  });
+  if (!answer.ok) throw new Error(`no import made: ${String(answer.status)}`);
+  return ((await answer.json()) as { importId: string }).importId;
+}
+
+/** A spreadsheet template the service was asked to mail. */
+export interface SentTemplate {
+  readonly teamId: string;
+  readonly userId: number;
+  readonly localTime: string;
+  readonly columns: readonly { readonly dataTypeId?: number; readonly name?: string }[];
+}
+
+/** The templates the service was asked to mail, oldest first. */
+export async function templatesSentAtService(): Promise<SentTemplate[]> {
+  return (await (await fetch(`${SERVICE}/__control/templates-sent`)).json()) as SentTemplate[];
+}

@@ -63,6 +63,8 @@ const loaders: Partial<Record<PageName, () => PageModule>> = {
   MultiValueListPropertyWidgetPage: () =>
     import('../pages/property-value-list/multi-value-list-property-widget-page'),
   CreatePropertyPage: () => import('../pages/create-property/create-property-page'),
+  EditPropertyListPage: () => import('../pages/edit-property-list/edit-property-list-page'),
+  ImportFromExcelPage: () => import('../pages/import-from-excel/import-from-excel-page'),
 };
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);

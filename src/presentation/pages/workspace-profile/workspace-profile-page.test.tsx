@@ -386,7 +386,7 @@ describe('import from Excel', () => {
     } else {
       const dialog = await screen.findByRole('dialog');
       expect(within(dialog).getByText('Import from Excel')).toBeVisible();
-      expect(within(dialog).queryByRole('button', { name: 'Undo last import' })).toBeNull();
+      expect(within(dialog).getByRole('button', { name: 'Undo last import' })).toBeDisabled();
     }
   });
 
@@ -398,7 +398,22 @@ describe('import from Excel', () => {
     const dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Undo last import' }));
     await waitFor(() => {
-      expect(screen.getByRole('dialog')).toHaveTextContent('undoing an import');
+      expect(screen.getByRole('dialog')).toHaveTextContent(
+        'Last imported items will be permanently removed. Continue?',
+      );
+    });
+  });
+
+  it("the template dialog's GET TEMPLATE asks for the default columns", async () => {
+    const { user, seen, dispatch } = await openProfile();
+    dispatch(PropertyActions.stateSetPropertyTemplateList([standard]));
+    await user.click(button('Import from Excel'));
+    const dialog = await screen.findByRole('dialog');
+    await user.click(within(dialog).getByRole('button', { name: 'GET TEMPLATE' }));
+    await waitFor(() => {
+      expect(
+        seen.filter(InventoryActions.sendExcelTemplateAction.match).map((a) => a.payload),
+      ).toEqual([[standard]]);
     });
   });
 });

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app/app';
 import type { PropertyTemplate } from '../../../core/domain/models/property';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
-import { formatDatePattern } from '../../../core/utils/date-pattern';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { LAST_IMPORT_QUESTION, undoQuestion } from './excel-template-dialogs';
 import {
@@ -11,7 +10,6 @@ import {
   showUndoExcelTemplateDialog,
   type UndoImportFacts,
 } from './show-excel-template-dialogs';
-import { DateTime } from '../../../core/domain/models/date';
 
 afterEach(() => {
   App.reset();
@@ -70,8 +68,9 @@ describe('the template dialog', () => {
 });
 
 describe('the undo dialog', () => {
+  // A service time without a zone is the phone's own local time.
   const at = '2021-03-05T14:30:00';
-  const local = formatDatePattern(DateTime.toLocal(DateTime.parse(at)), 'ddMMMyy HH:mm');
+  const local = '05Mar21 14:30';
 
   it.each<[string, UndoImportFacts | undefined, string, string | undefined]>([
     [
@@ -81,7 +80,12 @@ describe('the undo dialog', () => {
       'imp1',
     ],
     ['without details', undefined, LAST_IMPORT_QUESTION, undefined],
-    ['with an empty id', { itemsCount: '12', date: at, importId: '' }, LAST_IMPORT_QUESTION, undefined],
+    [
+      'with an empty id',
+      { itemsCount: '12', date: at, importId: '' },
+      LAST_IMPORT_QUESTION,
+      undefined,
+    ],
   ])('%s asks and YES undoes the import it names', async (_case, facts, text, sentId) => {
     const { user, seen } = await renderWithApp(<p>dashboard</p>);
     act(() => {

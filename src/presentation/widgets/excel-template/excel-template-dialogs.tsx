@@ -5,9 +5,9 @@ import { TxDateUtils } from '../../../core/utils/tx-date-utils';
 import { useAppStore } from '../../connectors/store-context';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
 
-export const TEMPLATE_INTRO =
+const TEMPLATE_INTRO =
   'You will get Excel template per email. Please paste your items into the template and send it back.';
-export const TEMPLATE_INSTRUCTIONS =
+const TEMPLATE_INSTRUCTIONS =
   'To import your items please create locations and invite your teammates in advance: you will be able to choose location and assign ownership within Excel. Check further instructions in email.';
 export const LAST_IMPORT_QUESTION = 'Last imported items will be permanently removed. Continue?';
 
@@ -29,7 +29,11 @@ export interface GetExcelTemplateDialogProps {
 }
 
 /** Requests the spreadsheet template with the given columns, and offers the undo. */
-export function GetExcelTemplateDialog({ canUndo, onUndo, templates }: GetExcelTemplateDialogProps) {
+export function GetExcelTemplateDialog({
+  canUndo,
+  onUndo,
+  templates,
+}: GetExcelTemplateDialogProps) {
   const store = useAppStore();
   const entry = useNavigatorEntry();
   return (

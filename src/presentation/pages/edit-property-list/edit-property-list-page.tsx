@@ -1,0 +1,201 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import {
+  AppBar,
+  Box,
+  Card,
+  CircularProgress,
+  Divider,
+  IconButton,
+  ListItem,
+  ListItemIcon,
+  ListItemText,
+  Switch,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { memo, useState } from 'react';
+import type { Inventory } from '../../../core/domain/models/inventory';
+import type { Property } from '../../../core/domain/models/property';
+import { AttributesActions } from '../../../core/domain/state/attributes/attributes.actions';
+import { useAppStore, useViewModel, type Dispatch } from '../../connectors/store-context';
+import type { PageProps } from '../../routes/page-registry';
+import { Throttle } from '../../utils/throttle';
+import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
+import { PopupMenuButtonWidget } from '../../widgets/menu/popup-menu-button-widget';
+import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
+import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
+import { showDeletePropertyDialog } from './delete-property-dialog';
+import {
+  buildEditPropertyListViewModel,
+  editPropertyListViewModelEquals,
+  isShownInListView,
+  type EditPropertyListViewModel,
+} from './edit-property-list-view-model';
+
+/** One switch change per this many milliseconds, across all the page's switches. */
+export const SWITCH_THROTTLE_MS = 250;
+
+const PropertyCard = memo(function PropertyCard({
+  property,
+  canDelete,
+  onChanged,
+  onDelete,
+}: {
+  readonly property: Property;
+  readonly canDelete: boolean;
+  readonly onChanged: (property: Property, value: boolean) => void;
+  readonly onDelete: (property: Property) => void;
+}) {
+  const name = property.name ?? '';
+  const isLoading = property.isLoading === true;
+  const isOn = isShownInListView(property);
+  return (
+    <Card elevation={0.5} component="li" aria-label={name} sx={{ listStyle: 'none' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48, pl: 2 }}>
+        <Typography variant="subtitle1" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {name}
+        </Typography>
+        {canDelete ? (
+          <PopupMenuButtonWidget
+            tooltip={`Menu of ${name}`}
+            iconColor="#000000"
+            padding={1}
+            items={[
+              {
+                title: 'Delete',
+                onTap: () => {
+                  onDelete(property);
+                },
+              },
+            ]}
+          />
+        ) : null}
+      </Box>
+      <Divider />
+      <ListItem
+        dense
+        sx={{ pointerEvents: isLoading ? 'none' : undefined }}
+        aria-busy={isLoading}
+        secondaryAction={
+          <Switch
+            edge="end"
+            checked={isOn}
+            disabled={isLoading}
+            slotProps={{ input: { 'aria-label': `Show ${name} in list view` } }}
+            onChange={(_event, checked) => {
+              onChanged(property, checked);
+            }}
+          />
+        }
+      >
+        <ListItemText
+          primary={
+            <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+              <Typography variant="caption" component="span">
+                Show in list view
+              </Typography>
+              {isLoading ? (
+                <CircularProgress size={18} thickness={2 * (44 / 18)} aria-label="Saving" />
+              ) : null}
+            </Box>
+          }
+        />
+      </ListItem>
+    </Card>
+  );
+});
+
+function EditPropertyListWidget({
+  model,
+  item,
+  dispatch,
+}: {
+  readonly model: EditPropertyListViewModel;
+  readonly item: Inventory;
+  readonly dispatch: Dispatch;
+}) {
+  const entry = useNavigatorEntry();
+  const [throttle] = useState(() => new Throttle(SWITCH_THROTTLE_MS));
+  const [handlers] = useState(() => ({
+    onChanged: (property: Property, value: boolean) => {
+      throttle.run(() => {
+        dispatch(AttributesActions.stateSetIsLoadingItem(true, property));
+        dispatch(
+          value
+            ? AttributesActions.addToPropertyAttribute(property)
+            : AttributesActions.deleteFromPropertyAttribute(property),
+        );
+      });
+    },
+    onDelete: (property: Property) => {
+      void showDeletePropertyDialog(property, item);
+    },
+  }));
+  const canDelete = item.seriesId === undefined;
+  return (
+    <ProgressScaffold
+      isLoading={model.isLoading}
+      appBar={
+        <AppBar position="static" color="inherit" sx={{ pt: 'env(safe-area-inset-top)' }}>
+          <Toolbar sx={{ gap: 1 }}>
+            <IconButton
+              edge="start"
+              aria-label="Back"
+              onClick={() => entry?.close()}
+              sx={{ width: 48, height: 48, color: '#000000' }}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+            <Box sx={{ color: '#000000', minWidth: 0 }}>
+              <TitleAppBar title="Edit properties" />
+            </Box>
+          </Toolbar>
+        </AppBar>
+      }
+      body={
+        <Box sx={{ pt: 0.5, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Card elevation={0.5} sx={{ mx: 0.5 }}>
+            <ListItem dense>
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <InfoOutlinedIcon />
+              </ListItemIcon>
+              <ListItemText
+                primary="Changes will affect all items for all users in the workspace"
+                slotProps={{ primary: { sx: { fontSize: 14 } } }}
+              />
+            </ListItem>
+          </Card>
+          <Box
+            component="ul"
+            aria-label="Properties"
+            sx={{ m: 0, p: 0, mx: 0.5, display: 'flex', flexDirection: 'column', gap: 1 }}
+          >
+            {model.properties.map((property, i) => (
+              <PropertyCard
+                key={property.id ?? `${String(i)}:${property.name ?? ''}`}
+                property={property}
+                canDelete={canDelete}
+                onChanged={handlers.onChanged}
+                onDelete={handlers.onDelete}
+              />
+            ))}
+          </Box>
+        </Box>
+      }
+    />
+  );
+}
+
+/** The route "/property/editList": the list marks of an object's properties, and deleting one. */
+export default function EditPropertyListPage({ pageArguments }: PageProps) {
+  const store = useAppStore();
+  const model = useViewModel(buildEditPropertyListViewModel, editPropertyListViewModelEquals);
+  return (
+    <EditPropertyListWidget
+      model={model}
+      item={pageArguments as Inventory}
+      dispatch={store.dispatch}
+    />
+  );
+}
