@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { api } from './details-helpers';
 import {
   homeTab,
   importAtService,
@@ -6,6 +7,8 @@ import {
   newPerson,
   openDrawer,
   openHome,
+  requestMark,
+  requestsSince,
   scriptNextAnswer,
   SEEDED,
   templatesSentAtService,
@@ -32,7 +35,7 @@ const DEFAULT_COLUMNS = [
   'Condition',
 ];
 
-test('request the spreadsheet template with chosen columns', async ({ page }) => {
+test('the import page asks for the chosen columns and the defaults', async ({ page }) => {
   await openHome(page, SEEDED.ann, { initials: 'AA' });
   await openImportFromDrawer(page);
   await expect(page.getByRole('heading', { name: 'Import from Excel' })).toBeVisible();
@@ -55,7 +58,7 @@ test('request the spreadsheet template with chosen columns', async ({ page }) =>
   ]);
 });
 
-test('the template dialog of a workspace without own properties, and undo', async ({ page }) => {
+test('request the spreadsheet template and undo an import', async ({ page }) => {
   const person = await newPerson('Ivy', 'Undo');
   await importAtService(person.teamId, 3);
   await openHome(page, person);
@@ -106,7 +109,9 @@ test('the template dialog of a workspace without own properties, and undo', asyn
   ]);
 });
 
-test('a failed template request offers to try again', async ({ page }) => {
+test('a failed template request shows "Try again later or contact support." with "TRY NOW"', async ({
+  page,
+}) => {
   const person = await newPerson('Tess', 'Template');
   await openHome(page, person);
   await openImportFromDrawer(page);
@@ -120,4 +125,40 @@ test('a failed template request offers to try again', async ({ page }) => {
   await shot(page, 'template-failed');
   await page.getByRole('button', { name: 'TRY NOW' }).click();
   await expect(snack(page, /^Template sent, please check/)).toBeVisible();
+});
+
+test('the import page undoes the last import', async ({ page }) => {
+  const person = await newPerson('Nora', 'Sheets');
+  const { id } = await api<{ id: string }>(person.session, 'POST', '/objects', {
+    objectType: 'Item',
+    labelLine1: 'Lathe',
+    isDeleted: false,
+  });
+  await api(person.session, 'POST', '/properties', {
+    objectId: id,
+    dataTypeId: 1,
+    name: 'Spindle',
+    stringValue: 'MT2',
+  });
+  const importId = await importAtService(person.teamId, 2);
+  await openHome(page, person);
+  await openImportFromDrawer(page);
+  await expect(page.getByRole('heading', { name: 'Import from Excel' })).toBeVisible();
+  const undo = page.getByRole('button', { name: 'Undo last import' });
+  await expect(undo).toBeEnabled();
+  await undo.click();
+  const question = page.getByRole('dialog', { name: 'Import undo' });
+  await expect(
+    question.getByText('Last imported items will be permanently removed. Continue?'),
+  ).toBeVisible();
+  const mark = await requestMark();
+  await question.getByRole('button', { name: 'YES' }).click();
+  await expect(snack(page, 'Import undo was successful')).toBeVisible();
+  // No id was sent: the service undid its last import, the one just made.
+  expect(
+    (await requestsSince(mark))
+      .filter((r) => r.path.startsWith('/api/v2/imports/'))
+      .map((r) => `${r.method} ${r.path}${r.search}`),
+  ).toEqual(['GET /api/v2/imports/check-undo', 'DELETE /api/v2/imports/']);
+  expect(await api(person.session, 'GET', `/imports?guid=${importId}`)).toEqual([]);
 });
