@@ -1,17 +1,13 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import {
-  AppBar,
   Box,
   Card,
   CircularProgress,
   Divider,
-  IconButton,
   ListItem,
   ListItemIcon,
   ListItemText,
   Switch,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { memo, useState } from 'react';
@@ -21,9 +17,9 @@ import { AttributesActions } from '../../../core/domain/state/attributes/attribu
 import { useAppStore, useViewModel, type Dispatch } from '../../connectors/store-context';
 import type { PageProps } from '../../routes/page-registry';
 import { Throttle } from '../../utils/throttle';
+import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { PopupMenuButtonWidget } from '../../widgets/menu/popup-menu-button-widget';
-import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
 import { showDeletePropertyDialog } from './delete-property-dialog';
 import {
@@ -115,7 +111,6 @@ function EditPropertyListWidget({
   readonly item: Inventory;
   readonly dispatch: Dispatch;
 }) {
-  const entry = useNavigatorEntry();
   const [throttle] = useState(() => new Throttle(SWITCH_THROTTLE_MS));
   const [handlers] = useState(() => ({
     onChanged: (property: Property, value: boolean) => {
@@ -137,21 +132,13 @@ function EditPropertyListWidget({
     <ProgressScaffold
       isLoading={model.isLoading}
       appBar={
-        <AppBar position="static" color="inherit" sx={{ pt: 'env(safe-area-inset-top)' }}>
-          <Toolbar sx={{ gap: 1 }}>
-            <IconButton
-              edge="start"
-              aria-label="Back"
-              onClick={() => entry?.close()}
-              sx={{ width: 48, height: 48, color: '#000000' }}
-            >
-              <ArrowBackIcon />
-            </IconButton>
+        <BackAppBar
+          title={
             <Box sx={{ color: '#000000', minWidth: 0 }}>
               <TitleAppBar title="Edit properties" />
             </Box>
-          </Toolbar>
-        </AppBar>
+          }
+        />
       }
       body={
         <Box sx={{ pt: 0.5, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>

@@ -1,10 +1,10 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Button, Card, IconButton, Toolbar } from '@mui/material';
+import { Box, Button, Card } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { PropertyTemplate } from '../../../core/domain/models/property';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { TemplateIntroText } from '../../widgets/excel-template/excel-template-dialogs';
 import { showUndoExcelTemplateDialog } from '../../widgets/excel-template/show-excel-template-dialogs';
@@ -132,20 +132,7 @@ function ImportFromExcelWidget({ model }: { readonly model: ImportFromExcelViewM
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Back"
-            onClick={close}
-            sx={{ width: 48, height: 48 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <TitleAppBar title="Import from Excel" />
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={<TitleAppBar title="Import from Excel" />} />
       <Box
         ref={scrollRef}
         data-testid="import-from-excel-list"
