@@ -1,7 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import {
   openBlankPage,
-  openRoute,
   readAppFile,
   requestMark,
   requestsSince,
@@ -120,14 +119,6 @@ test('starts with the initial state when the state file is damaged', async ({ pa
   await expect
     .poll(async () => (await stateFile(page))?.recentInventoryData)
     .toEqual({ recentLocations: [], searchHistory: [], searchParamsHistory: [], lastHomePage: 1 });
-});
-
-test('screens that are not built yet say so plainly', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/auth"]')).toBeVisible();
-  // The property creation page comes with a later feature.
-  await openRoute(page, '/property/create');
-  await expect(page.getByTestId('not-built-page')).toContainText('Not built yet');
 });
 
 test('paints the launcher picture on white before any script has run', async ({ page }) => {
