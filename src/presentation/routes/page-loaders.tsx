@@ -1,16 +1,12 @@
-import type { PageName } from './route-table';
-import type { PageModule } from './page-registry';
+import type { LaterPage, PageModule } from './page-registry';
 
 const invitePages = (): PageModule => import('../pages/invite-people/invite-pages');
 
-export const notBuilt = (): PageModule => import('../pages/not-built/not-built-page');
-
 /**
  * The loaders of the pages that start-up never routes to. They live apart from the registry so
- * that the list of every page's files is not part of the start-up code. Screens that are not
- * built yet share one plainly marked stand-in; a feature adds its pages here as they land.
+ * that the list of every page's files is not part of the start-up code.
  */
-export const loaders: Partial<Record<PageName, () => PageModule>> = {
+export const loaders: Record<LaterPage, () => PageModule> = {
   SettingPage: () => import('../pages/settings/settings-page'),
   AboutPageView: () => import('../pages/about/about-page'),
   AppUpdatesPage: () => import('../pages/update/app-updates-page'),

@@ -11,22 +11,27 @@ type Page = ComponentType<PageProps>;
 
 export type PageModule = Promise<{ readonly default: Page }>;
 
-type Loaders = Partial<Record<PageName, () => PageModule>>;
+type EntryPage = 'AuthPage' | 'HomePage';
+
+/** The pages that start-up never routes to. */
+export type LaterPage = Exclude<PageName, EntryPage | 'SplashPage'>;
 
 /**
  * The splash page is part of the start-up bundle; every other page loads on first use (or when
  * start-up preloads it). Start-up routes to these two; the other pages' loaders
  * (./page-loaders.tsx) load once an entry page is in, or with the first of them opened.
  */
-const startLoaders: Loaders = {
+const startLoaders: Record<EntryPage, () => PageModule> = {
   AuthPage: () => import('../pages/auth/auth-page'),
   HomePage: () => import('../pages/home/home-page'),
 };
 
+const isEntryPage = (name: PageName): name is EntryPage => name in startLoaders;
+
 function loaderOf(name: PageName): () => PageModule {
-  const start = startLoaders[name];
-  if (start !== undefined) return start;
-  return () => import('./page-loaders').then((m) => (m.loaders[name] ?? m.notBuilt)());
+  if (name === 'SplashPage') return () => Promise.resolve({ default: SplashPage });
+  if (isEntryPage(name)) return startLoaders[name];
+  return () => import('./page-loaders').then((m) => m.loaders[name]());
 }
 
 const pages = new Map<PageName, Page>([['SplashPage', SplashPage]]);
@@ -36,7 +41,7 @@ const loaded = new Set<PageName>(['SplashPage']);
 /** A page's code; once it is in, the page itself takes the place of its stand-in. */
 function load(name: PageName): PageModule {
   return loaderOf(name)().then((module) => {
-    if (name in startLoaders) void import('./page-loaders');
+    if (isEntryPage(name)) void import('./page-loaders');
     loaded.add(name);
     if (!pages.has(name)) pages.set(name, module.default);
     return module;
