@@ -168,3 +168,65 @@ test('the value list answered 503 shows the error page and nothing opens', async
   await expect(listPageOf(page, 'Drawer colour')).toHaveCount(0);
   await expect(propertyRow(page, 'Drawer colour')).toContainText('green');
 });
+
+test('create a property with a value list and set it', async ({ page }) => {
+  const person = await newPerson('Paula', 'Painter');
+  const session = await openHome(page, person);
+  const shed = await createObject(session, { objectType: 'Item', labelLine1: 'Bike shed' });
+  const fence = await createObject(session, { objectType: 'Item', labelLine1: 'Garden fence' });
+  await openDetails(page, shed);
+
+  await page.getByRole('button', { name: 'Add property' }).click();
+  await expect(page.getByRole('heading', { name: 'Specify property' })).toBeVisible();
+  await page.getByRole('combobox', { name: 'Property name' }).fill('Paint colour');
+  await page.getByRole('radio', { name: /^Single-value list/ }).check();
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  const listPage = listPageOf(page, 'Paint colour');
+  await expect(listPage).toBeVisible();
+  await expect(
+    listPage.getByText(
+      'No existing values for Paint colour found. Create a new one and reuse it in other items.',
+    ),
+  ).toBeVisible();
+  const field = listPage.getByRole('textbox', { name: 'Create a value' });
+  await expect(field).toBeFocused();
+  await journeyShot(page, 'single-value-page-no-values');
+  const mark = await requestMark();
+  await field.fill('red');
+  await listPage.getByRole('button', { name: 'Save' }).click();
+  await expect(listPage).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Specify property' })).toHaveCount(0);
+  const row = propertyRow(page, 'Paint colour');
+  await expect(row).toContainText('red');
+  const created = (await requestsSince(mark)).filter(
+    (r) => r.method === 'POST' && r.path.endsWith('/properties'),
+  );
+  expect(created).toHaveLength(1);
+
+  await row.click();
+  await expect(listPage).toBeVisible();
+  const choose = listPage.getByRole('textbox', { name: 'Choose a value or create new' });
+  await expect(choose).toHaveValue('red');
+  await choose.fill('blue');
+  await listPage.getByRole('button', { name: 'Save' }).click();
+  await expect(listPage).toHaveCount(0);
+  await expect(row).toContainText('blue');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openDetails(page, fence);
+  await page.getByRole('button', { name: 'Add property' }).click();
+  await page.getByRole('combobox', { name: 'Property name' }).fill('Paint');
+  const suggestion = page.getByRole('option', { name: /^Paint colour/ });
+  await expect(suggestion).toContainText('Type: Single-value list');
+  await suggestion.click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(listPage).toBeVisible();
+  await expect(
+    listPage.getByRole('list', { name: 'Existing values' }).getByRole('button'),
+  ).toHaveText(['blue']);
+  await journeyShot(page, 'single-value-page-offers-blue');
+  await listPage.getByRole('button', { name: 'blue' }).click();
+  await listPage.getByRole('button', { name: 'Save' }).click();
+  await expect(propertyRow(page, 'Paint colour')).toContainText('blue');
+});
