@@ -1,6 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { IconButton, Typography } from '@mui/material';
+import { CloseAppBar } from '../app-bar/close-app-bar';
 
 export interface SpecifyAppBarProps {
   readonly title: string;
@@ -11,24 +11,19 @@ export interface SpecifyAppBarProps {
 /** The bar of a property editor page: close without saving, the title, save. All black. */
 export function SpecifyAppBar({ title, onClose, onSave }: SpecifyAppBarProps) {
   return (
-    <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-      <Toolbar sx={{ gap: 1 }}>
-        <IconButton
-          edge="start"
-          aria-label="Close"
-          onClick={onClose}
-          sx={{ width: 48, height: 48, color: 'common.black' }}
-        >
-          <CloseIcon />
-        </IconButton>
+    <CloseAppBar
+      onClose={onClose}
+      title={
         <Typography
           component="h1"
           variant="h6"
           noWrap
-          sx={{ flex: 1, minWidth: 0, color: 'common.black', whiteSpace: 'pre' }}
+          sx={{ color: 'common.black', whiteSpace: 'pre' }}
         >
           {title}
         </Typography>
+      }
+      actions={
         <IconButton
           edge="end"
           aria-label="Save"
@@ -37,7 +32,7 @@ export function SpecifyAppBar({ title, onClose, onSave }: SpecifyAppBarProps) {
         >
           <CheckIcon />
         </IconButton>
-      </Toolbar>
-    </AppBar>
+      }
+    />
   );
 }
