@@ -20,6 +20,20 @@ async function openPrinters(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Printers' })).toBeVisible();
 }
 
+/**
+ * The list reloads itself a moment after it is shown; an answer scripted before that reload
+ * would be taken by it, on this visit instead of the next.
+ */
+async function listReloaded(shownAt: number): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await requestsSince(shownAt)).some(
+        (r) => r.method === 'GET' && r.path === '/api/v2/printers',
+      ),
+    )
+    .toBe(true);
+}
+
 const dialog = (page: Page) => page.getByTestId('printing-status-dialog');
 
 test('printer details: test print and calibrate', async ({ page }) => {
@@ -80,11 +94,13 @@ test('printer list: offline printer, then the service unreachable and back', asy
   });
   await openHome(page, ivan);
   await openPrinters(page);
+  const shownAt = await requestMark();
   await expect(page.getByRole('button', { name: /Cellar printer/ })).toContainText(
     'Virurud box offline',
   );
   await expect(page.getByTestId('printer-warning')).toBeVisible();
   await shot(page, 'printer-list-offline');
+  await listReloaded(shownAt);
 
   await scriptNextAnswer({ method: 'GET', pathEndsWith: '/api/v2/printers', status: 503 });
   const mark = await requestMark();
