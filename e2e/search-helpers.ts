@@ -26,19 +26,20 @@ export async function openSearchPage(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the search page has slid in and its pager rests on a page. A click meanwhile would
- * find its target outside the view, and the browser's scrolling it into view would move the
- * pager to another tab, which no finger does.
+ * Waits until the search page has risen into place and its pager rests on a page. A click
+ * meanwhile would find its target moving or outside the view, and the browser's scrolling it
+ * into view would move the pager to another tab, which no finger does.
  */
 export async function searchSettled(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      searchPage(page)
-        .getByTestId('search-pager')
-        .evaluate((e) => {
-          const box = e.getBoundingClientRect();
-          return box.left === 0 && e.scrollLeft % e.clientWidth === 0;
-        }),
+      searchPage(page).evaluate((route) => {
+        const pager = route.querySelector<HTMLElement>('[data-testid="search-pager"]');
+        if (pager === null) return false;
+        const risen = route.getAnimations().every((a) => a.playState !== 'running');
+        const box = pager.getBoundingClientRect();
+        return risen && box.left === 0 && pager.scrollLeft % pager.clientWidth === 0;
+      }),
     )
     .toBe(true);
 }
