@@ -26,6 +26,7 @@ import { inputPropertyValueDialog } from '../../widgets/properties/input-propert
 import { SpecifyAppBar } from '../../widgets/properties/specify-app-bar';
 import { CreatePropertyViewModel } from './create-property-view-model';
 import { propertyNameError } from './property-name-rules';
+import { PageFrame } from '../../widgets/scaffold/page-frame';
 
 const templateName = (t: PropertyTemplate) => t.name ?? '';
 
@@ -136,14 +137,7 @@ export function CreatePropertyWidget({ model }: { readonly model: CreateProperty
 
   const nameFieldBox = useRef<HTMLDivElement>(null);
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageFrame>
       <SpecifyAppBar
         title="Specify property"
         onClose={() => place?.close()}
@@ -220,6 +214,6 @@ export function CreatePropertyWidget({ model }: { readonly model: CreateProperty
           ))}
         </RadioGroup>
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

@@ -10,6 +10,7 @@ import { CommentBar } from './comment-bar';
 import { useCommentDraft } from './comment-draft';
 import { HistoryActivityList } from './history-activity-list';
 import { InventoryHistoryViewModel } from './inventory-history-view-model';
+import { PageFrame } from '../../widgets/scaffold/page-frame';
 
 function HistoryView({
   model,
@@ -42,14 +43,7 @@ function HistoryView({
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageFrame>
       <CloseAppBar
         title={`${provideName(inventory)} activity`}
         onClose={() => {
@@ -79,7 +73,7 @@ function HistoryView({
           />
         </Box>
       )}
-    </Box>
+    </PageFrame>
   );
 }
 

@@ -25,6 +25,7 @@ import {
   toggleTemplate,
   type TemplateSelection,
 } from './template-selection';
+import { PageFrame } from '../../widgets/scaffold/page-frame';
 
 /** Cards are measured only where their size changes can be followed. */
 const MEASURE = typeof ResizeObserver !== 'undefined';
@@ -124,14 +125,7 @@ function ImportFromExcelWidget({ model }: { readonly model: ImportFromExcelViewM
   const close = () => entry?.close();
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageFrame>
       <BackAppBar title={<TitleAppBar title="Import from Excel" />} />
       <Box
         ref={scrollRef}
@@ -209,7 +203,7 @@ function ImportFromExcelWidget({ model }: { readonly model: ImportFromExcelViewM
           </Button>
         }
       />
-    </Box>
+    </PageFrame>
   );
 }
 

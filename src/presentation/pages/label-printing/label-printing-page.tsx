@@ -28,6 +28,7 @@ import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { countLine, isSeriesItem, isTipShown, labelCount } from './label-print-rules';
 import { LabelPrinterListWidget } from './label-printer-list-widget';
 import { LabelPrintingTips } from './label-printing-tips';
+import { PageFrame } from '../../widgets/scaffold/page-frame';
 
 export const REFRESH_EVERY_MS = 3000;
 const REFRESH_INDICATOR_MS = 2000;
@@ -163,14 +164,7 @@ export function LabelPrintingWidget({ model }: { readonly model: LabelPrintingVi
     tipsVisible,
   });
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageFrame>
       <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar sx={{ gap: 1 }}>
           <IconButton
@@ -230,7 +224,7 @@ export function LabelPrintingWidget({ model }: { readonly model: LabelPrintingVi
           </Box>
         )}
       </Box>
-    </Box>
+    </PageFrame>
   );
 }
 

@@ -12,6 +12,7 @@ import { PullToRefresh, refreshFor } from '../../widgets/lists/pull-to-refresh';
 import { NoPrinterText, PrinterListItem } from '../../widgets/printer/printer-list-item';
 import { buyLabels } from './buy-labels';
 import { PrinterListViewModel } from './printer-list-view-model';
+import { PageFrame } from '../../widgets/scaffold/page-frame';
 
 /** The list reloads this long after the page is first shown, so every visit sees it fresh. */
 export const FIRST_RELOAD_MS = 1000;
@@ -55,14 +56,7 @@ export function PrinterListWidget({ model }: { readonly model: PrinterListViewMo
   const email = model.user.email ?? '';
   const hasPrinters = model.printers.length > 0;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageFrame>
       <BackAppBar title={<TitleAppBar title="Printers" />} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, pt: 2 }}>
         <PullToRefresh onRefresh={() => refreshFor(REFRESH_INDICATOR_MS, reload)}>
@@ -116,7 +110,7 @@ export function PrinterListWidget({ model }: { readonly model: PrinterListViewMo
           </List>
         </PullToRefresh>
       </Box>
-    </Box>
+    </PageFrame>
   );
 }
 

@@ -9,6 +9,7 @@ import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { SpecifyAppBar } from '../../widgets/properties/specify-app-bar';
 import { ValueChip } from '../../widgets/properties/value-chip';
 import { ValueListMenuButton } from '../../widgets/properties/value-list-menu-button';
+import { PageFrame } from '../../widgets/scaffold/page-frame';
 
 /** A pick while every option shows waits this long before the field empties and the list goes. */
 export const CLOSE_SUGGESTIONS_MS = 200;
@@ -129,14 +130,7 @@ export default function MultiValueListPropertyWidgetPage({ pageArguments }: Page
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageFrame>
       <SpecifyAppBar
         title={`Specify ${args.property.name ?? ''}`}
         onClose={() => {
@@ -185,6 +179,6 @@ export default function MultiValueListPropertyWidgetPage({ pageArguments }: Page
           ))}
         </Box>
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

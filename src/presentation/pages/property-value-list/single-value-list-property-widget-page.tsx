@@ -15,6 +15,7 @@ import type { PageProps } from '../../routes/page-registry';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { SpecifyAppBar } from '../../widgets/properties/specify-app-bar';
 import { VirtualOptionList } from '../../widgets/properties/virtual-option-list';
+import { PageFrame } from '../../widgets/scaffold/page-frame';
 
 /** One option of the page. */
 export interface SingleValueItem {
@@ -61,14 +62,7 @@ export default function SingleValueListPropertyWidgetPage({ pageArguments }: Pag
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageFrame>
       <SpecifyAppBar
         title={`Specify ${name}`}
         onClose={() => {
@@ -144,6 +138,6 @@ export default function SingleValueListPropertyWidgetPage({ pageArguments }: Pag
           </Box>
         )}
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

@@ -20,6 +20,7 @@ import {
   type SearchPorts,
 } from './search-delegate-actions';
 import { SearchWidget } from './search-widget';
+import { PageFrame } from '../../widgets/scaffold/page-frame';
 
 const ARROW_MS = 300;
 
@@ -118,14 +119,7 @@ function SearchView({ delegate }: { readonly delegate: RovidaSearchDelegate }) {
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageFrame>
       <AppBar position="static" color="inherit" elevation={1}>
         <Toolbar sx={{ pt: 'env(safe-area-inset-top)', px: 0.5, gap: 0.5 }}>
           <Tooltip title="BACK">
@@ -203,6 +197,6 @@ function SearchView({ delegate }: { readonly delegate: RovidaSearchDelegate }) {
           onTab={onTab}
         />
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

@@ -14,6 +14,7 @@ import { ErrorLabelStream } from './error-label-stream';
 import { isSavableName } from './full-name-check';
 import type { UserProfilePageViewModel } from './user-profile-page-view-model';
 import { UserProfileWidget } from './user-profile-widget';
+import { PageFrame } from '../../widgets/scaffold/page-frame';
 
 /** The page's error-label stream, open while the page is shown, and the flag it sets. */
 function useNameCheck() {
@@ -75,14 +76,7 @@ export function ProfilePage({ model }: { readonly model: UserProfilePageViewMode
   const email = member?.user?.email ?? '';
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageFrame>
       <AppBar position="static" elevation={0} sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar sx={{ gap: 1 }}>
           {isEdit ? (
@@ -170,6 +164,6 @@ export function ProfilePage({ model }: { readonly model: UserProfilePageViewMode
           },
         }}
       />
-    </Box>
+    </PageFrame>
   );
 }

@@ -10,6 +10,7 @@ import { TextFormField } from '../../widgets/forms/text-form-field';
 import { useTakenNameMessage } from '../../widgets/forms/use-taken-name-message';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { CreateWorkspaceViewModel } from './create-workspace-view-model';
+import { PageFrame } from '../../widgets/scaffold/page-frame';
 
 export const WORKSPACE_NAME_MAX_LENGTH = 14;
 
@@ -37,14 +38,7 @@ export default function CreateWorkspacePage() {
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageFrame>
       <CloseAppBar
         title="Specify workspace"
         onClose={() => {
@@ -81,6 +75,6 @@ export default function CreateWorkspacePage() {
           Create
         </Button>
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

@@ -2,6 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
+import { PageFrame } from './page-frame';
 
 export interface PageScaffoldProps {
   readonly title: ReactNode;
@@ -33,14 +34,7 @@ export function PageScaffold({
         }
       : undefined;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageFrame>
       <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar sx={{ gap: 1 }}>
           {back !== undefined && (
@@ -75,6 +69,6 @@ export function PageScaffold({
           </Box>
         )}
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

@@ -28,6 +28,7 @@ import {
   provideSeriesItem,
   type SeriesNumbering,
 } from './series-numbering';
+import { PageFrame } from '../../../widgets/scaffold/page-frame';
 
 /** "NEXT" lets one press through per this long. */
 export const SERIES_NEXT_THROTTLE_MS = 2000;
@@ -201,14 +202,7 @@ export function CreateItemsSeriesStepWidget(props: CreateItemsSeriesStepWidgetPr
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageFrame>
       <NameStepAppBar title="Add series: create items" onClose={onBackPressed} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: 2 }}>
         <Typography id="series-count-label" sx={{ px: 2 }}>
@@ -259,6 +253,6 @@ export function CreateItemsSeriesStepWidget(props: CreateItemsSeriesStepWidgetPr
           color="background.default"
         />
       </Paper>
-    </Box>
+    </PageFrame>
   );
 }
