@@ -1,8 +1,8 @@
-import CheckIcon from '@mui/icons-material/Check';
-import { Box, Button, IconButton, Paper, Typography } from '@mui/material';
+import { Box, Button, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { TeamUser } from '../../../core/domain/models/team';
 import { CloseAppBar } from '../app-bar/close-app-bar';
+import { SaveAction } from '../app-bar/save-action';
 import { TitleAppBar } from '../app-bar/title-app-bar';
 import { InputMainDataWidget } from './input-main-data-widget';
 import { useLatestLabelError } from './label-error-stream';
@@ -53,16 +53,7 @@ export function NameStepAppBar({
               <span>name</span>
             </Button>
           )}
-          {onSave === undefined ? null : (
-            <IconButton
-              edge="end"
-              aria-label="Save"
-              onClick={onSave}
-              sx={{ width: 48, height: 48, color: 'common.black' }}
-            >
-              <CheckIcon />
-            </IconButton>
-          )}
+          {onSave === undefined ? null : <SaveAction onSave={onSave} />}
         </>
       }
     />

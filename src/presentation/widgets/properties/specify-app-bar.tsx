@@ -1,6 +1,6 @@
-import CheckIcon from '@mui/icons-material/Check';
-import { IconButton, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { CloseAppBar } from '../app-bar/close-app-bar';
+import { SaveAction } from '../app-bar/save-action';
 
 export interface SpecifyAppBarProps {
   readonly title: string;
@@ -23,16 +23,7 @@ export function SpecifyAppBar({ title, onClose, onSave }: SpecifyAppBarProps) {
           {title}
         </Typography>
       }
-      actions={
-        <IconButton
-          edge="end"
-          aria-label="Save"
-          onClick={onSave}
-          sx={{ width: 48, height: 48, color: 'common.black' }}
-        >
-          <CheckIcon />
-        </IconButton>
-      }
+      actions={<SaveAction onSave={onSave} />}
     />
   );
 }
