@@ -8,6 +8,7 @@ import { StoreConnectors } from '../../connectors/store-connectors';
 import { useAppServices } from '../../services/app-services';
 import { useLongPress } from '../../utils/use-long-press';
 import { PageScaffold } from '../../widgets/scaffold/page-scaffold';
+import { copyWithSnack } from '../../widgets/snack/copy-with-snack';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import {
   anchorsText,
@@ -49,15 +50,7 @@ function CopyableText({ text, label }: { readonly text: string; readonly label: 
   const { clipboard } = useAppServices();
   const snack = useSnackMessenger();
   const { handlers } = useLongPress(() => {
-    clipboard.write(text).then(
-      () => {
-        snack.show({ message: 'Copied to Clipboard' });
-      },
-      (error: unknown) => {
-        Log.error(error);
-        snack.show({ message: 'Could not copy to the clipboard' });
-      },
-    );
+    copyWithSnack(clipboard, snack, text);
   });
   return (
     <Typography

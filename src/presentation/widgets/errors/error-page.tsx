@@ -5,6 +5,7 @@ import { Log } from '../../../core/utils/log/log';
 import { useAppStore } from '../../connectors/store-context';
 import { StoreConnectorsErrors } from '../../connectors/store-connectors';
 import { useAppServices } from '../../services/app-services';
+import { copyWithSnack } from '../snack/copy-with-snack';
 import { useSnackMessenger } from '../snack/snack-messenger';
 import { dismissErrors, retryErrors } from './error-actions';
 import {
@@ -87,15 +88,7 @@ export function ErrorPage({ details, clearError, isTop }: ErrorPageProps) {
           setShowDetails(false);
         }}
         onCopy={() => {
-          services.clipboard.write(ErrorDetails.toString(details)).then(
-            () => {
-              snack.show({ message: 'Copied to Clipboard' });
-            },
-            (error: unknown) => {
-              Log.error(error);
-              snack.show({ message: 'Could not copy to the clipboard' });
-            },
-          );
+          copyWithSnack(services.clipboard, snack, ErrorDetails.toString(details));
         }}
       />
     );
