@@ -25,6 +25,7 @@ import { RovidaSearchDelegate } from '../search/rovida-search-delegate';
 import { openSearch } from '../search/search-utils';
 import { PeopleTab } from '../people/people-tab';
 import { LocationsPage } from '../locations/locations-page';
+import { PageFrame } from '../../widgets/scaffold/page-frame';
 
 const SNACK_DELAY_MS = 500;
 
@@ -152,12 +153,8 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
   );
 
   return (
-    <Box
+    <PageFrame
       sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
         position: 'relative',
         // What the page lays over itself stays below what is laid over the page.
         isolation: 'isolate',
@@ -219,6 +216,6 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
           store.dispatch(RecentInventoryActions.stateSetLastHomePage(page));
         }}
       />
-    </Box>
+    </PageFrame>
   );
 }

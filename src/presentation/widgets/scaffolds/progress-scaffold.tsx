@@ -1,6 +1,7 @@
 import { Box, Drawer } from '@mui/material';
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { BusyOverlay } from './busy-overlay';
+import { PageFrame } from '../scaffold/page-frame';
 
 /** What the owner of a page frame may do with it. */
 export interface ScaffoldHandle {
@@ -37,12 +38,8 @@ export function ProgressScaffold(props: ProgressScaffoldProps) {
     [drawerOpen],
   );
   return (
-    <Box
+    <PageFrame
       sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
         position: 'relative',
         pb: props.resizeToAvoidBottomInset === false ? 0 : 'env(keyboard-inset-height, 0px)',
       }}
@@ -74,6 +71,6 @@ export function ProgressScaffold(props: ProgressScaffoldProps) {
           {props.drawer}
         </Drawer>
       )}
-    </Box>
+    </PageFrame>
   );
 }
