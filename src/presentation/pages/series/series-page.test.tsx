@@ -54,8 +54,12 @@ async function drawSeries(loaded: number, loading = false) {
       fireEvent.scroll(scroller);
     });
   };
+  // Read at the store itself: the page asks within the scroll event, while the epics (and so
+  // `seen`) hear of it only in a later turn.
+  const dispatched = vi.spyOn(view.store, 'dispatch');
   const pages = () =>
-    view.seen
+    dispatched.mock.calls
+      .map(([action]) => action)
       .filter(SeriesActions.loadMoreItems.match)
       .map((a) => [a.payload.offset, a.payload.limit]);
   return { ...view, scrollTo, pages, direction };
@@ -72,8 +76,6 @@ describe('the series page', () => {
   ])('%s', async (_n, offset, loading, pages) => {
     const s = await drawSeries(37, loading);
     s.scrollTo(offset);
-    // What the scroll asked for has reached the store's action stream by the next turn.
-    await new Promise((r) => setTimeout(r, 0));
     expect(s.pages()).toEqual(pages);
   });
 
