@@ -95,6 +95,9 @@ test('create a series with numbered items', async ({ page }) => {
     'B-004',
   ]);
   expect(series?.settings).toMatchObject({ prefix: 'B-', digitsCount: 3, startingIndex: 5 });
+  // The new series' page lists its items by the names the preview showed.
+  await expect(page.getByText('Bolts M6 B-001', { exact: true })).toBeVisible();
+  await expect(page.getByText('Bolts M6 B-002', { exact: true })).toBeVisible();
 });
 
 test('a create answered 503 keeps the lines, and its retry creates once', async ({ page }) => {

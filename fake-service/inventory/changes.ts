@@ -125,6 +125,23 @@ export function newObjectId(ctx: Context, body: Body): string {
   return id;
 }
 
+const blank = (line: string | undefined) => line === undefined || line.trim() === '';
+
+/**
+ * An item made in a series with its first two lines empty bears the series' name: the series'
+ * two lines, then its own third line (its number).
+ */
+function withSeriesName(fields: FakeObject, series: FakeObject | undefined): FakeObject {
+  if (series === undefined || fields.objectType !== 'Item') return fields;
+  if (!blank(fields.labelLine1) || !blank(fields.labelLine2)) return fields;
+  return {
+    ...fields,
+    labelLine1: series.labelLine1,
+    labelLine2: series.labelLine2,
+    isInheritedName: true,
+  };
+}
+
 export function createObject(ctx: Context, body: Body, extra: Partial<FakeObject> = {}) {
   const objectType = extra.objectType ?? objectTypeOf(body);
   const series = seriesFor(ctx, extra.seriesId ?? text(body, 'seriesId'));
@@ -136,33 +153,36 @@ export function createObject(ctx: Context, body: Body, extra: Partial<FakeObject
     return refuse(400, 'The owner is no member of this workspace');
   }
   const lid = givenLid(ctx, body);
-  const lines = {
-    labelLine1: text(body, 'labelLine1'),
-    labelLine2: text(body, 'labelLine2'),
-    labelLine3: text(body, 'labelLine3'),
-  };
+  const fields = withSeriesName(
+    {
+      id: newObjectId(ctx, body),
+      teamId: ctx.member.teamId,
+      ownerId,
+      objectType,
+      locationId,
+      seriesId: series?.id,
+      labelLine1: text(body, 'labelLine1'),
+      labelLine2: text(body, 'labelLine2'),
+      labelLine3: text(body, 'labelLine3'),
+      isDeleted: false,
+      stored: text(body, 'stored'),
+      created: now,
+      modified: now,
+      isInheritedName: bool(body, 'isInheritedName ') ?? bool(body, 'isInheritedName'),
+      isInheritedLocation: bool(body, 'isInheritedLocation'),
+      isInheritedStored: bool(body, 'isInheritedStored'),
+      lid: lid ?? ctx.store.newLid(),
+      printedCount: 0,
+      properties: body.properties === undefined ? [] : propertiesOf(ctx, body.properties),
+      settings: objectType === 'Series' ? (settingsOf(body) ?? defaultSettings()) : undefined,
+      useAsTemplate: text(body, 'useAsTemplateObjectId'),
+      ...extra,
+    },
+    series,
+  );
   const object = ctx.store.add({
-    id: newObjectId(ctx, body),
-    teamId: ctx.member.teamId,
-    ownerId,
-    objectType,
-    locationId,
-    seriesId: series?.id,
-    ...lines,
-    isDeleted: false,
-    stored: text(body, 'stored'),
-    created: now,
-    modified: now,
-    isInheritedName: bool(body, 'isInheritedName ') ?? bool(body, 'isInheritedName'),
-    isInheritedLocation: bool(body, 'isInheritedLocation'),
-    isInheritedStored: bool(body, 'isInheritedStored'),
-    lid: lid ?? ctx.store.newLid(),
-    printedCount: 0,
-    printedLabel: lid === undefined ? undefined : handLabel({ ...lines, ...extra }),
-    properties: body.properties === undefined ? [] : propertiesOf(ctx, body.properties),
-    settings: objectType === 'Series' ? (settingsOf(body) ?? defaultSettings()) : undefined,
-    useAsTemplate: text(body, 'useAsTemplateObjectId'),
-    ...extra,
+    ...fields,
+    printedLabel: lid === undefined ? undefined : handLabel(fields),
   });
   recordHistory(ctx.store, {
     teamId: ctx.member.teamId,
@@ -172,6 +192,12 @@ export function createObject(ctx: Context, body: Body, extra: Partial<FakeObject
     details: objectDetails(ctx.store, object),
   });
   return object;
+}
+
+/** A series' numbering goes on from what the body brings, when it brings any. */
+export function renumber(series: FakeObject, body: Body): void {
+  const settings = settingsOf(body);
+  if (settings !== undefined) series.settings = settings;
 }
 
 const defaultSettings = (): FakeSeriesSettings => ({

@@ -403,25 +403,6 @@ describe('copies and series', () => {
     expect(actions(deep.id)).toEqual(['CreatedLocationByTemplate']);
   });
 
-  it('makes a series with numbered items and moves its numbering on', async () => {
-    const made = (
-      await call('POST', '/objects/series', {
-        objectType: 'Series',
-        labelLine1: 'Ladder',
-        settings: { prefix: 'L-', digitsCount: 2, startingIndex: 7 },
-        items: [{ objectType: 'Item' }, { objectType: 'Item' }],
-      })
-    ).json as { id: string };
-    const items = (await call('GET', `/objects/series/${made.id}/items?orderBy=%2BlabelLine1`))
-      .json as { labelLine1: string }[];
-    expect(items.map((i) => i.labelLine1)).toEqual(['L-07', 'L-08']);
-    expect((await call('GET', `/objects/series/${made.id}/settings`)).json).toEqual({
-      prefix: 'L-',
-      digitsCount: 2,
-      startingIndex: 9,
-    });
-  });
-
   it('reads a sort sign that arrived unescaped as ascending', async () => {
     const room = b.location('Room');
     b.item('B', { in: room });

@@ -370,7 +370,9 @@ export function handLabel(object: Pick<FakeObject, 'labelLine1' | 'labelLine2' |
 }
 
 /** The name an object shows: its label lines joined. */
-export function nameOf(object: FakeObject): string {
+export function nameOf(
+  object: Pick<FakeObject, 'labelLine1' | 'labelLine2' | 'labelLine3'>,
+): string {
   return [object.labelLine1, object.labelLine2, object.labelLine3]
     .filter((line): line is string => line !== undefined && line !== '')
     .join(' ');

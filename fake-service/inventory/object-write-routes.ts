@@ -6,9 +6,9 @@ import {
   archiveRefusal,
   createObject,
   newObjectId,
-  nextSeriesName,
   placeIn,
   recover,
+  renumber,
   updateObject,
 } from './changes';
 import { recordHistory } from './history-writer';
@@ -144,21 +144,18 @@ export function objectWriteRoutes(router: Router, state: FakeState, prefix: stri
     `${prefix}/objects/series`,
     guarded(state, (req, ctx) => {
       const body = recordBody(bodyOf(req));
-      // The items of a series copied from a template join the copy.
+      // New items join a series that exists (one copied from a template, or one being added
+      // to), whose numbering goes on from the body's.
       const known = typeof body.id === 'string' ? ctx.store.objects.get(body.id) : undefined;
-      const series =
-        known?.teamId === ctx.member.teamId && known.objectType === 'Series'
-          ? known
-          : createObject(ctx, body, { objectType: 'Series' });
+      const joined = known?.teamId === ctx.member.teamId && known.objectType === 'Series';
+      const series = joined ? known : createObject(ctx, body, { objectType: 'Series' });
+      if (joined) renumber(series, body);
       const items = Array.isArray(body.items) ? body.items : [];
       for (const raw of items) {
-        const item = recordBody(raw);
-        const name = typeof item.labelLine1 === 'string' ? undefined : nextSeriesName(series);
-        createObject(ctx, item, {
+        createObject(ctx, recordBody(raw), {
           objectType: 'Item',
           seriesId: series.id,
           locationId: series.locationId,
-          ...(name === undefined ? {} : { labelLine1: name, isInheritedName: true }),
         });
       }
       return answer(ctx, series);
