@@ -198,4 +198,9 @@ test('photo and full screen', async ({ page }) => {
   await expect.poll(() => attachmentsAtService(session, id)).toEqual(['manual.pdf']);
   expect((await requestsSince(mark)).filter((r) => r.method === 'DELETE')).toHaveLength(1);
   await expect(gallery.getByRole('button', { name: 'Open manual.pdf' })).toBeVisible();
+
+  // One attachment left: the add page is drawn beside it, off screen, and the entry stays.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Edit attachment' })).toBeVisible();
+  await page.keyboard.press('Escape');
 });

@@ -49,6 +49,7 @@ function page(props: Partial<AddGalleryItemProps> = {}) {
       uploadImage={(f) => images.push(f)}
       uploadFile={(f) => files.push(f)}
       isArchived={false}
+      isInView
       hideEditMenu={(h) => hidden.push(h)}
       isIOS={false}
       now={() => clock}
@@ -162,7 +163,7 @@ describe('the add page', () => {
     const dispatched: unknown[] = [];
     StoreHolder.install({ dispatch: (a: unknown) => dispatched.push(a) } as unknown as AppStore);
     const view = renderInNavigator(
-      <AddGalleryItem attachments={[stored]} isArchived={false} isIOS={false} />,
+      <AddGalleryItem attachments={[stored]} isArchived={false} isInView isIOS={false} />,
     );
     view.unmount();
     StoreHolder.install(undefined);
@@ -172,7 +173,7 @@ describe('the add page', () => {
     ]);
   });
 
-  it('hides the edit menu while it is up, when the list is not empty', async () => {
+  it('hides the edit menu while it is on screen, when the list is not empty', async () => {
     const first = page();
     expect(hidden).toEqual([true]);
     first.unmount();
@@ -183,5 +184,10 @@ describe('the add page', () => {
     await waitFor(() => {
       expect(hidden).toEqual([]);
     });
+  });
+
+  it('hides nothing while it is drawn beside the shown page, out of view', () => {
+    page({ isInView: false }).unmount();
+    expect(hidden).toEqual([]);
   });
 });

@@ -19,7 +19,9 @@ export interface AddGalleryItemProps {
   readonly uploadImage?: UploadFunction | undefined;
   readonly uploadFile?: UploadFunction | undefined;
   readonly isArchived: boolean;
-  /** Hides the details pages' "Edit attachment" entry while this page is up. */
+  /** Whether any part of this page is on screen; the gallery draws it beside the shown one. */
+  readonly isInView: boolean;
+  /** Hides the details pages' "Edit attachment" entry while this page is on screen. */
   readonly hideEditMenu?: (hidden: boolean) => void;
   readonly isIOS?: boolean;
   readonly now?: () => number;
@@ -34,6 +36,7 @@ export function AddGalleryItem({
   uploadImage,
   uploadFile,
   isArchived,
+  isInView,
   hideEditMenu = dispatchHideEditMenu,
   isIOS = Platform.instance.isIOS,
   now = Date.now,
@@ -45,13 +48,14 @@ export function AddGalleryItem({
     hide.current = hideEditMenu;
   }, [hideEditMenu]);
 
+  const hidesMenu = hasAttachments && isInView;
   useEffect(() => {
-    if (!hasAttachments) return;
+    if (!hidesMenu) return;
     hide.current(true);
     return () => {
       hide.current(false);
     };
-  }, [hasAttachments]);
+  }, [hidesMenu]);
 
   const throttled = (action: () => void) => {
     if (isIOS) {

@@ -219,6 +219,23 @@ describe('the gallery', () => {
     expect(AttachmentSelectors.getShowAttachmentEditMenu(store.getState())).toBe(false);
   });
 
+  it('hides the "Edit attachment" entry only while its add page is in view', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const { store } = await gallery([stored(picture('a'))]);
+    const hidden = () => AttachmentSelectors.getHideEditMenu(store.getState());
+    // The add page is drawn beside the shown picture, but not on screen.
+    expect(screen.getByTestId('add-gallery-item')).toBeInTheDocument();
+    expect(hidden()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Page 2 of 2' }));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(hidden()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Page 1 of 2' }));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(hidden()).toBe(false);
+  });
+
   it.each([
     ['Upload again', (u: AttachmentUpload) => AttachmentActions.reupload(u)],
     ['Remove from the queue', (u: AttachmentUpload) => AttachmentActions.stateDeleteUpload(u)],

@@ -81,6 +81,7 @@ function Gallery(props: GalleryWidgetProps) {
               uploadImage={props.uploadImage}
               uploadFile={props.uploadFile}
               isArchived={props.isArchived}
+              isInView={inView(i)}
             />
           ) : (
             <GalleryItem
