@@ -10,11 +10,15 @@ export const NOT_AVAILABLE = 'Printer not available to install! Contact support 
 
 type Variant = 'install' | 'installedHere' | 'installedElsewhere' | 'notAvailable';
 
-/** Which question or notice a scanned printer's state gets. Workspaces are told apart by name. */
+/**
+ * Which question or notice a scanned printer's state gets. Workspaces are told apart by id: two
+ * workspaces may share a name.
+ */
 export function setupVariant(info: PrinterStateInfo, currentTeam: Team | undefined): Variant {
   if (info.status === PrinterStateStatus.Released) return 'install';
   if (info.status !== PrinterStateStatus.Installed) return 'notAvailable';
-  return info.team?.name === currentTeam?.name ? 'installedHere' : 'installedElsewhere';
+  const here = currentTeam?.id;
+  return here !== undefined && info.team?.id === here ? 'installedHere' : 'installedElsewhere';
 }
 
 /** The text of each variant; a missing name part is empty. */

@@ -49,10 +49,10 @@ describe('the printer set-up dialog', () => {
       ['Info', 'OK'],
     ],
     [
-      'one of a workspace of the same name',
-      { status: PrinterStateStatus.Installed, team: sameName },
-      'Printer installed. Print your labels!',
-      ['Info', 'OK'],
+      'one of another workspace of the same name',
+      { status: PrinterStateStatus.Installed, team: sameName, owner: cleo },
+      'Printer installed in Other. Please contact Cleo Carter (CC) if any questions.',
+      ['OK'],
     ],
     [
       'one installed by others',
