@@ -154,11 +154,18 @@ test('the import page undoes the last import', async ({ page }) => {
   const mark = await requestMark();
   await question.getByRole('button', { name: 'YES' }).click();
   await expect(snack(page, 'Import undo was successful')).toBeVisible();
+  // Checked again: nothing is left to undo, so the button no longer offers it.
+  await expect(undo).toBeDisabled();
+  await shot(page, 'import-page-after-undo');
   // No id was sent: the service undid its last import, the one just made.
   expect(
     (await requestsSince(mark))
       .filter((r) => r.path.startsWith('/api/v2/imports/'))
       .map((r) => `${r.method} ${r.path}${r.search}`),
-  ).toEqual(['GET /api/v2/imports/check-undo', 'DELETE /api/v2/imports/']);
+  ).toEqual([
+    'GET /api/v2/imports/check-undo',
+    'DELETE /api/v2/imports/',
+    'GET /api/v2/imports/check-undo',
+  ]);
   expect(await api(person.session, 'GET', `/imports?guid=${importId}`)).toEqual([]);
 });

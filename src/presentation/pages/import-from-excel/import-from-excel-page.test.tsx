@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { filter, ignoreElements, tap } from 'rxjs';
+import { EMPTY, filter, mergeMap, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app/app';
 import type { PropertyTemplate } from '../../../core/domain/models/property';
@@ -33,16 +33,17 @@ const template = (name: string, isDefault = false): PropertyTemplate => ({
 const defaults = ['Serial number', 'Price', 'Manufacturer'].map((n) => template(n, true));
 const others = Array.from({ length: 18 }, (_, i) => template(`Field ${String(i + 1)}`));
 
-/** An undo check that answers at once (or never, without an answer). */
+/** An undo check that answers at once, as the service's does (or never, without an answer). */
 const undoCheckAnswering =
   (answer: boolean | undefined): Epic =>
   (action$) =>
     action$.pipe(
       filter(InventoryActions.checkUndoLastImport.match),
-      tap((a) => {
-        if (answer !== undefined) a.payload?.(answer);
+      mergeMap((a) => {
+        if (answer === undefined) return EMPTY;
+        a.payload?.(answer);
+        return of(InventoryActions.stateSetIsEnabledUndoLastImport(answer));
       }),
-      ignoreElements(),
     );
 
 async function openPage(
@@ -173,6 +174,26 @@ describe('the undo button', () => {
     await waitFor(() => {
       expect(undo.hasAttribute('disabled')).toBe(disabled);
     });
+  });
+
+  it('stays disabled until its own check answers, whatever was stored before', async () => {
+    const app = await openPage(defaults, undefined);
+    act(() => {
+      app.dispatch(InventoryActions.stateSetIsEnabledUndoLastImport(true));
+    });
+    expect(screen.getByRole('button', { name: 'Undo last import' })).toBeDisabled();
+  });
+
+  it('follows each later answer, as the one asked for after an undo', async () => {
+    const app = await openPage(defaults, true);
+    const undo = screen.getByRole('button', { name: 'Undo last import' });
+    await waitFor(() => {
+      expect(undo).toBeEnabled();
+    });
+    act(() => {
+      app.dispatch(InventoryActions.stateSetIsEnabledUndoLastImport(false));
+    });
+    expect(undo).toBeDisabled();
   });
 
   it('opens the undo question for the last import', async () => {

@@ -97,7 +97,10 @@ function ImportFromExcelWidget({ model }: { readonly model: ImportFromExcelViewM
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [selected, setSelected] = useState<TemplateSelection>([]);
   const [includeExisting, setIncludeExisting] = useState(false);
-  const [canUndo, setCanUndo] = useState(false);
+  const [isChecked, setChecked] = useState(false);
+  // After the page's own check has answered, the button follows the stored answer, which an
+  // undo asks for again.
+  const canUndo = isChecked && model.isEnabledUndoLastImport;
   const { defaultTemplates, otherTemplates } = model;
   const defaultCount = defaultTemplates.length;
 
@@ -106,8 +109,8 @@ function ImportFromExcelWidget({ model }: { readonly model: ImportFromExcelViewM
     let shown = true;
     store.dispatch(
       InventoryActions.checkUndoLastImport({
-        callBack: (enabled) => {
-          if (shown) setCanUndo(enabled);
+        callBack: () => {
+          if (shown) setChecked(true);
         },
       }),
     );

@@ -61,6 +61,19 @@ describe('undo of an import', () => {
     });
   });
 
+  it('checks the last import again after an undo, so the flag tells what can still be undone', async () => {
+    w.workshop.importOf([w.workshop.item('Imported')]);
+    w.dispatch(A.checkUndoLastImport(undefined));
+    await w.until(() => {
+      expect(w.state().inventoryData.isEnabledUndoLastImport).toBe(true);
+    });
+    w.dispatch(A.checkUndoImport(undefined));
+    await w.until(() => {
+      expect(snacks()).toEqual([UNDO_DONE]);
+      expect(w.state().inventoryData.isEnabledUndoLastImport).toBe(false);
+    });
+  });
+
   it.each([
     ['no id', undefined],
     ['an empty id', ''],

@@ -58,6 +58,8 @@ export const _undoImportEpic: Epic = (action$, state$, deps) =>
         const active = state$.value.locationData.activeLocation;
         snack(emit, UNDO_DONE);
         emit(LocationActions.setActive(active));
+        // What can be undone now is the service's to say; the undo buttons follow the flag.
+        emit(A.checkUndoLastImport(undefined));
       }, TAG),
     ),
   );
