@@ -208,8 +208,9 @@ test('create a property with a value list and set it', async ({ page }) => {
   await expect(listPage).toBeVisible();
   const choose = listPage.getByRole('textbox', { name: 'Choose a value or create new' });
   await expect(choose).toHaveValue('red');
+  // The keyboard's Enter takes the value as the check icon does.
   await choose.fill('blue');
-  await listPage.getByRole('button', { name: 'Save' }).click();
+  await choose.press('Enter');
   await expect(listPage).toHaveCount(0);
   await expect(row).toContainText('blue');
 

@@ -130,6 +130,16 @@ describe('the single-value page', () => {
     });
   });
 
+  it.each([
+    ['"Create a value", without options', []],
+    ['"Choose a value or create new", with options', ['red']],
+  ])('takes Enter in the field %s as the check icon', async (_n, templates) => {
+    const { user, field, onSave } = await open(templates);
+    await user.type(field(), 'green{Enter}');
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(onSave.mock.calls[0]?.[0]).toMatchObject({ name: 'Paint colour', stringValue: 'green' });
+  });
+
   it('clears the field, the filter and the highlight with its close button', async () => {
     const { user, field, rowTexts, highlighted, save } = await open(['red', 'blue'], colour('red'));
     await user.type(field(), 'x');

@@ -85,6 +85,12 @@ export default function SingleValueListPropertyWidgetPage({ pageArguments }: Pag
               setText(event.target.value);
               setFilter(event.target.value);
             }}
+            onKeyDown={(event) => {
+              // The keyboard's done key takes the value, as the check icon does.
+              if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+              event.preventDefault();
+              save();
+            }}
             slotProps={{ htmlInput: { enterKeyHint: 'done', autoCapitalize: 'none' } }}
           />
           <IconButton
