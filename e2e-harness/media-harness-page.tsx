@@ -118,6 +118,7 @@ export function MediaHarnessPage() {
             uploadImage={upload(AttachmentType.Image)}
             uploadFile={upload(AttachmentType.Other)}
             isArchived={false}
+            isInView
             hideEditMenu={() => undefined}
             isIOS={false}
           />
