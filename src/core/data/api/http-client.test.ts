@@ -1,4 +1,4 @@
-import { connectHttpObserver } from './http-observer';
+import { connectHttpObserver, httpObserver } from './http-observer';
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../domain/models/api-error/api-error';
@@ -142,6 +142,66 @@ describe('requests as they leave the client', () => {
     expect(last()?.headers.version).toBe('2.3.1');
     connectHttpObserver(undefined);
     expect((await getServiceHeaders({ version: 'x' }, world.service.url)).version).toBe('null');
+  });
+});
+
+describe('a dropped request', () => {
+  beforeEach(async () => {
+    world = await startApiWorld();
+  });
+
+  const nameOf = async (call: Promise<unknown>) =>
+    ((await call.catch((e: unknown) => e)) as Error | undefined)?.name;
+
+  it('stops fetch while the service holds it, rejects with an AbortError, logs nothing', async () => {
+    let release: () => void = () => undefined;
+    world.service.router.on(
+      'GET',
+      '/held',
+      () =>
+        new Promise((resolve) => {
+          release = () => {
+            resolve({ status: 200, body: Buffer.from('late') });
+          };
+        }),
+    );
+    const controller = new AbortController();
+    const call = get(`${world.service.url}/held`, { signal: controller.signal });
+    await vi.waitFor(() => {
+      expect(last()?.path).toBe('/held');
+    });
+    controller.abort();
+    expect(await nameOf(call)).toBe('AbortError');
+    release();
+    expect(logs()).toEqual([]);
+  });
+
+  it('sends nothing for a signal that was aborted already', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    expect(await nameOf(get(`${world.service.url}/never`, { signal: controller.signal }))).toBe(
+      'AbortError',
+    );
+    expect(world.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['while the update check runs', 200, 'versionHeader'],
+    ['while the token refresh runs, so the request is not sent again', 401, 'tokenRefused'],
+  ] as const)('gives no answer when dropped %s', async (_name, status, step) => {
+    const controller = new AbortController();
+    const observer = httpObserver();
+    connectHttpObserver({
+      ...observer,
+      [step]: () => {
+        controller.abort();
+        return Promise.resolve();
+      },
+    });
+    await world.script({ pathEndsWith: '/once', status, text: 'x' });
+    const call = post(`${world.service.url}/once`, { body: 'b', signal: controller.signal });
+    expect(await nameOf(call)).toBe('AbortError');
+    expect(world.requests().filter((r) => r.path === '/once')).toHaveLength(1);
   });
 });
 

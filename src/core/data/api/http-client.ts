@@ -11,7 +11,12 @@ export interface UploadFile {
   read(): Promise<Blob>;
 }
 
-export interface BodyOptions {
+/** A request whose caller may drop it: fetch stops, and the call rejects with an AbortError. */
+export interface SignalOptions {
+  readonly signal?: AbortSignal | undefined;
+}
+
+export interface BodyOptions extends SignalOptions {
   readonly body?: string | undefined;
   readonly headers?: HeaderMap | undefined;
 }
@@ -37,6 +42,7 @@ async function sendOnce(
   url: string,
   headers: Record<string, string>,
   body: string | FormData | undefined,
+  signal: AbortSignal | undefined,
 ): Promise<ApiResponse> {
   let init: RequestInit = { method, headers };
   if (typeof body === 'string') {
@@ -45,6 +51,7 @@ async function sendOnce(
     // fetch writes the multipart content type with its boundary itself.
     init = { method, headers: withoutHeader(headers, 'content-type'), body };
   }
+  if (signal !== undefined) init = { ...init, signal };
   return readResponse(await fetch(url, init), method, url);
 }
 
@@ -55,11 +62,16 @@ async function run(
   callerHeaders: HeaderMap | undefined,
   makeBody: () => Promise<string | FormData | undefined>,
   loggedBody: string,
+  signal?: AbortSignal,
 ): Promise<ApiResponse> {
+  signal?.throwIfAborted();
   const send = async (headers: Record<string, string>) =>
-    sendOnce(method, sentUrl, headers, await makeBody());
+    sendOnce(method, sentUrl, headers, await makeBody(), signal);
   const first = await send(await getServiceHeaders(callerHeaders, sentUrl));
-  return handleResponse(callerHeaders, first, send, callerUrl, loggedBody);
+  const response = await handleResponse(callerHeaders, first, send, callerUrl, loggedBody);
+  // Dropped while the answer was logged or the token refreshed: the caller gets no answer.
+  signal?.throwIfAborted();
+  return response;
 }
 
 const NONE = 'null';
@@ -68,8 +80,11 @@ const textBody = (body: string | undefined) => () => Promise.resolve(body);
 const encoded = (url: string, options: EncodeOptions) =>
   options.isEnableUriEncode === false ? url : encodeFullUrl(url);
 
-export function get(url: string, options: { headers?: HeaderMap } = {}): Promise<ApiResponse> {
-  return run('GET', url, url, options.headers, noBody, NONE);
+export function get(
+  url: string,
+  options: { headers?: HeaderMap } & SignalOptions = {},
+): Promise<ApiResponse> {
+  return run('GET', url, url, options.headers, noBody, NONE, options.signal);
 }
 
 export function post(url: string, options: BodyOptions & EncodeOptions = {}) {
@@ -80,19 +95,28 @@ export function post(url: string, options: BodyOptions & EncodeOptions = {}) {
     options.headers,
     textBody(options.body),
     options.body ?? NONE,
+    options.signal,
   );
 }
 
 export function put(url: string, options: BodyOptions = {}): Promise<ApiResponse> {
-  return run('PUT', url, url, options.headers, textBody(options.body), options.body ?? NONE);
+  return run(
+    'PUT',
+    url,
+    url,
+    options.headers,
+    textBody(options.body),
+    options.body ?? NONE,
+    options.signal,
+  );
 }
 
 /** Named after the HTTP method; `delete` is a reserved word. */
 export function deleteRequest(
   url: string,
-  options: { headers?: HeaderMap } & EncodeOptions = {},
+  options: { headers?: HeaderMap } & EncodeOptions & SignalOptions = {},
 ): Promise<ApiResponse> {
-  return run('DELETE', url, encoded(url, options), options.headers, noBody, NONE);
+  return run('DELETE', url, encoded(url, options), options.headers, noBody, NONE, options.signal);
 }
 
 /** A DELETE that carries a text body; the log records no body for it. */

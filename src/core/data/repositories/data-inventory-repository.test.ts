@@ -11,6 +11,7 @@ import {
   type InventoryWorld,
 } from '../../../test-support/inventory-test-world';
 import { DataInventoryRepository } from './data-inventory-repository';
+import { DataSearchRepository } from './data-search-repository';
 
 let w: InventoryWorld;
 let repo: DataInventoryRepository;
@@ -237,5 +238,41 @@ describe('inventory repository', () => {
     const error = await failureOf(repo.fetchById(undefined, w.f.kettle.id));
     expect(error).toBeInstanceOf(ApiError);
     expect((error as ApiError).code).toBe(403);
+  });
+});
+
+describe('reads dropped by their caller', () => {
+  const dropped = () => {
+    const controller = new AbortController();
+    controller.abort();
+    return controller.signal;
+  };
+  const seriesItems = { fields: LIST, offset: 0, orderBy: NAME_ORDER, seriesId: 's' };
+  const objects = { fields: LIST, limit: 5, offset: 0, orderBy: NAME_ORDER };
+
+  it.each([
+    ['fetchById', (s: AbortSignal) => repo.fetchById(LIST, 'x', s)],
+    ['fetchByLabelId', (s: AbortSignal) => repo.fetchByLabelId(LIST, 'x', s)],
+    ['fetch', (s: AbortSignal) => repo.fetch({ ...objects, objectType: 'Inventory' }, s)],
+    ['fetchLocations', (s: AbortSignal) => repo.fetchLocations(objects, s)],
+    ['fetchItems', (s: AbortSignal) => repo.fetchItems(objects, s)],
+    ['fetchSeriesItems', (s: AbortSignal) => repo.fetchSeriesItems(seriesItems, s)],
+    ['fetchCount', (s: AbortSignal) => repo.fetchCount({}, s)],
+    ['getSeriesSetting', (s: AbortSignal) => repo.getSeriesSetting('s', s)],
+    ['search', (s: AbortSignal) => new DataSearchRepository(Api.instance).search({}, s)],
+    [
+      'searchAttachments',
+      (s: AbortSignal) => new DataSearchRepository(Api.instance).searchAttachments('x', s),
+    ],
+    [
+      'the activity feed',
+      (s: AbortSignal) => Api.instance.history.getDialogList({ isEssential: true, teamId: 't' }, s),
+    ],
+    ['the imported objects', (s: AbortSignal) => Api.instance.import.getItems('g', s)],
+  ])('%s hands the signal on: nothing is sent, an AbortError comes back', async (_name, read) => {
+    const before = w.world.requests().length;
+    const error = await failureOf(read(dropped()));
+    expect((error as Error | undefined)?.name).toBe('AbortError');
+    expect(w.world.requests()).toHaveLength(before);
   });
 });

@@ -33,37 +33,47 @@ export class DataInventoryRepository implements InventoryRepository {
     return this.api.inventory;
   }
 
-  async fetchById(fields: string | undefined, id: string): Promise<Inventory> {
-    return InventoryMapper.fromApi(await this.ws.fetchById(fields, id));
+  async fetchById(
+    fields: string | undefined,
+    id: string,
+    signal?: AbortSignal,
+  ): Promise<Inventory> {
+    return InventoryMapper.fromApi(await this.ws.fetchById(fields, id, signal));
   }
 
-  async fetchByLabelId(fields: string, lid: string): Promise<Inventory> {
-    return InventoryMapper.fromApi(await this.ws.fetchByLabelId(fields, lid));
+  async fetchByLabelId(fields: string, lid: string, signal?: AbortSignal): Promise<Inventory> {
+    return InventoryMapper.fromApi(await this.ws.fetchByLabelId(fields, lid, signal));
   }
 
-  async fetch(params: FetchInventoriesParams): Promise<Inventory[]> {
-    return previews(await this.ws.fetch({ ...params, query: undefined }));
+  async fetch(params: FetchInventoriesParams, signal?: AbortSignal): Promise<Inventory[]> {
+    return previews(await this.ws.fetch({ ...params, query: undefined }, signal));
   }
 
-  async fetchLocations(params: FetchLocationListParams): Promise<Inventory[]> {
-    return previews(await this.ws.fetchLocations(params));
+  async fetchLocations(
+    params: FetchLocationListParams,
+    signal?: AbortSignal,
+  ): Promise<Inventory[]> {
+    return previews(await this.ws.fetchLocations(params, signal));
   }
 
-  async fetchItems(params: FetchItemListParams): Promise<Inventory[]> {
+  async fetchItems(params: FetchItemListParams, signal?: AbortSignal): Promise<Inventory[]> {
     const { fields, isRootsOnly, orderBy, seriesId } = params;
-    return previews(await this.ws.fetchItems({ fields, isRootsOnly, orderBy, seriesId }));
+    return previews(await this.ws.fetchItems({ fields, isRootsOnly, orderBy, seriesId }, signal));
   }
 
-  async fetchSeriesItems(params: FetchSeriesItemListParams): Promise<Inventory[]> {
-    return previews(await this.ws.fetchSeriesItems(params));
+  async fetchSeriesItems(
+    params: FetchSeriesItemListParams,
+    signal?: AbortSignal,
+  ): Promise<Inventory[]> {
+    return previews(await this.ws.fetchSeriesItems(params, signal));
   }
 
-  fetchCount(params: FetchCountParams): Promise<number> {
-    return this.ws.fetchCount(params);
+  fetchCount(params: FetchCountParams, signal?: AbortSignal): Promise<number> {
+    return this.ws.fetchCount(params, signal);
   }
 
-  async getSeriesSetting(seriesId: string): Promise<SeriesSettings> {
-    return SerieaSettingsMapper.fromApi(await this.ws.getSeriesSetting(seriesId));
+  async getSeriesSetting(seriesId: string, signal?: AbortSignal): Promise<SeriesSettings> {
+    return SerieaSettingsMapper.fromApi(await this.ws.getSeriesSetting(seriesId, signal));
   }
 
   async create(inventory: Inventory): Promise<Inventory> {

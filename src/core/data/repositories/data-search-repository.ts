@@ -11,13 +11,13 @@ import { AttachmentMapper, InventoryPreviewMapper } from '../mappers';
 export class DataSearchRepository implements SearchRepository {
   constructor(readonly api: Api) {}
 
-  async search(params: SearchInventoryParams = {}): Promise<Inventory[]> {
-    const found = await this.api.search.search(params);
+  async search(params: SearchInventoryParams = {}, signal?: AbortSignal): Promise<Inventory[]> {
+    const found = await this.api.search.search(params, signal);
     return found.map((a) => InventoryPreviewMapper.fromApi(a));
   }
 
-  async searchAttachments(query: string): Promise<Attachment[]> {
-    const found = await this.api.search.searchAttachments(query);
+  async searchAttachments(query: string, signal?: AbortSignal): Promise<Attachment[]> {
+    const found = await this.api.search.searchAttachments(query, undefined, signal);
     return found.map((a) => AttachmentMapper.fromApi(a));
   }
 }

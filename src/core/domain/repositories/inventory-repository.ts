@@ -61,18 +61,19 @@ export interface FavoritesResponse {
 
 /**
  * The objects of the service. Single reads, create and copy give full objects; every list
- * gives previews. Failures reach the caller unchanged.
+ * gives previews. Failures reach the caller unchanged. A read given a signal stops when the
+ * signal aborts, and rejects with an AbortError.
  */
 export interface InventoryRepository {
-  fetchById(fields: string | undefined, id: string): Promise<Inventory>;
-  fetchByLabelId(fields: string, lid: string): Promise<Inventory>;
-  fetch(params: FetchInventoriesParams): Promise<Inventory[]>;
-  fetchLocations(params: FetchLocationListParams): Promise<Inventory[]>;
+  fetchById(fields: string | undefined, id: string, signal?: AbortSignal): Promise<Inventory>;
+  fetchByLabelId(fields: string, lid: string, signal?: AbortSignal): Promise<Inventory>;
+  fetch(params: FetchInventoriesParams, signal?: AbortSignal): Promise<Inventory[]>;
+  fetchLocations(params: FetchLocationListParams, signal?: AbortSignal): Promise<Inventory[]>;
   /** Always the first 50 items, whatever the page asks. */
-  fetchItems(params: FetchItemListParams): Promise<Inventory[]>;
-  fetchSeriesItems(params: FetchSeriesItemListParams): Promise<Inventory[]>;
-  fetchCount(params: FetchCountParams): Promise<number>;
-  getSeriesSetting(seriesId: string): Promise<SeriesSettings>;
+  fetchItems(params: FetchItemListParams, signal?: AbortSignal): Promise<Inventory[]>;
+  fetchSeriesItems(params: FetchSeriesItemListParams, signal?: AbortSignal): Promise<Inventory[]>;
+  fetchCount(params: FetchCountParams, signal?: AbortSignal): Promise<number>;
+  getSeriesSetting(seriesId: string, signal?: AbortSignal): Promise<SeriesSettings>;
   create(inventory: Inventory): Promise<Inventory>;
   createSeriesWithItems(series: Inventory): Promise<void>;
   update(inventory: Inventory): Promise<void>;

@@ -21,6 +21,6 @@ export interface SearchInventoryParams {
 
 /** Searches over the workspace's objects (as previews) and attachments. */
 export interface SearchRepository {
-  search(params?: SearchInventoryParams): Promise<Inventory[]>;
-  searchAttachments(query: string): Promise<Attachment[]>;
+  search(params?: SearchInventoryParams, signal?: AbortSignal): Promise<Inventory[]>;
+  searchAttachments(query: string, signal?: AbortSignal): Promise<Attachment[]>;
 }

@@ -16,14 +16,14 @@ export interface DialogListParams {
 /** The activity of a workspace or of one object, and comments. */
 export interface HistoryWS {
   /** Newest first. */
-  getDialogList(params: DialogListParams): Promise<InventoryHistory[]>;
+  getDialogList(params: DialogListParams, signal?: AbortSignal): Promise<InventoryHistory[]>;
   sendActivity(comment: string, objectId: string): Promise<void>;
 }
 
 export class HistoryWSImpl implements HistoryWS {
   constructor(private readonly api: ApiContext) {}
 
-  async getDialogList(p: DialogListParams): Promise<InventoryHistory[]> {
+  async getDialogList(p: DialogListParams, signal?: AbortSignal): Promise<InventoryHistory[]> {
     const url = urlWithQuery(`${this.api.apiUrl}/history`, {
       teamId: queryText(p.teamId),
       objectId: queryText(p.objectId),
@@ -32,7 +32,9 @@ export class HistoryWSImpl implements HistoryWS {
       offset: p.offset,
       limit: p.limit,
     });
-    return listAnswer(await get(url), (json, path) => InventoryHistory.fromJson(json, path));
+    return listAnswer(await get(url, { signal }), (json, path) =>
+      InventoryHistory.fromJson(json, path),
+    );
   }
 
   async sendActivity(comment: string, objectId: string): Promise<void> {

@@ -5,7 +5,7 @@ import { booleanAnswer, listAnswer, queryText } from './json-answers';
 
 /** The objects of a spreadsheet import, and its undo. */
 export interface ImportWS {
-  getItems(guid: string): Promise<Inventory[]>;
+  getItems(guid: string, signal?: AbortSignal): Promise<Inventory[]>;
   /** Without an id (or with an empty one): the workspace's last import. */
   checkUndoImport(id?: string): Promise<boolean>;
   /** As the check, of the same import. A 400 answer: the import can no longer be undone. */
@@ -18,9 +18,9 @@ const importIdOf = (id: string | undefined) => queryText(id === '' ? undefined :
 export class ImportWSImpl implements ImportWS {
   constructor(private readonly api: ApiContext) {}
 
-  async getItems(guid: string): Promise<Inventory[]> {
+  async getItems(guid: string, signal?: AbortSignal): Promise<Inventory[]> {
     const url = urlWithQuery(`${this.api.apiUrl}/imports`, { guid: queryText(guid) });
-    return listAnswer(await get(url), Inventory.fromJson);
+    return listAnswer(await get(url, { signal }), Inventory.fromJson);
   }
 
   async checkUndoImport(id?: string): Promise<boolean> {

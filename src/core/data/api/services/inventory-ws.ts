@@ -64,16 +64,17 @@ export interface CopyParams {
 
 /** The object endpoints. */
 export interface InventoryWS {
-  fetch(params: FetchObjectsParams): Promise<ApiInventory[]>;
-  fetchLocations(params: FetchLocationsParams): Promise<ApiInventory[]>;
+  // The reads take the signal of a caller that may drop them.
+  fetch(params: FetchObjectsParams, signal?: AbortSignal): Promise<ApiInventory[]>;
+  fetchLocations(params: FetchLocationsParams, signal?: AbortSignal): Promise<ApiInventory[]>;
   /** Always the first 50 items. */
-  fetchItems(params: FetchItemsParams): Promise<ApiInventory[]>;
-  fetchCount(params: FetchCountParams): Promise<number>;
+  fetchItems(params: FetchItemsParams, signal?: AbortSignal): Promise<ApiInventory[]>;
+  fetchCount(params: FetchCountParams, signal?: AbortSignal): Promise<number>;
   /** Without a field set the query is left out. */
-  fetchById(fields: string | undefined, id: string): Promise<ApiInventory>;
-  fetchByLabelId(fields: string, lid: string): Promise<ApiInventory>;
-  fetchSeriesItems(params: FetchSeriesItemsParams): Promise<ApiInventory[]>;
-  getSeriesSetting(seriesId: string): Promise<ApiSeriesSettings>;
+  fetchById(fields: string | undefined, id: string, signal?: AbortSignal): Promise<ApiInventory>;
+  fetchByLabelId(fields: string, lid: string, signal?: AbortSignal): Promise<ApiInventory>;
+  fetchSeriesItems(params: FetchSeriesItemsParams, signal?: AbortSignal): Promise<ApiInventory[]>;
+  getSeriesSetting(seriesId: string, signal?: AbortSignal): Promise<ApiSeriesSettings>;
   /** The object as the server stored it. */
   create(inventory: ApiInventory): Promise<ApiInventory>;
   createSeriesWithItems(series: ApiInventory): Promise<void>;
@@ -108,7 +109,7 @@ export function favoritesQuery(ids: readonly string[]): string {
 export class InventoryWSImpl implements InventoryWS {
   constructor(private readonly api: ApiContext) {}
 
-  async fetch(p: FetchObjectsParams): Promise<ApiInventory[]> {
+  async fetch(p: FetchObjectsParams, signal?: AbortSignal): Promise<ApiInventory[]> {
     const url = urlWithQuery(objectsUrl(this.api), {
       query: queryText(p.query),
       objectType: p.objectType,
@@ -120,18 +121,18 @@ export class InventoryWSImpl implements InventoryWS {
       offset: p.offset,
       limit: p.limit,
     });
-    return listAnswer(await get(url), ApiInventory.fromJson);
+    return listAnswer(await get(url, { signal }), ApiInventory.fromJson);
   }
 
-  fetchLocations(p: FetchLocationsParams): Promise<ApiInventory[]> {
-    return this.fetch({ ...p, objectType: 'Location' });
+  fetchLocations(p: FetchLocationsParams, signal?: AbortSignal): Promise<ApiInventory[]> {
+    return this.fetch({ ...p, objectType: 'Location' }, signal);
   }
 
-  fetchItems(p: FetchItemsParams): Promise<ApiInventory[]> {
-    return this.fetch({ ...p, objectType: 'Item', limit: 50, offset: 0 });
+  fetchItems(p: FetchItemsParams, signal?: AbortSignal): Promise<ApiInventory[]> {
+    return this.fetch({ ...p, objectType: 'Item', limit: 50, offset: 0 }, signal);
   }
 
-  async fetchCount(p: FetchCountParams): Promise<number> {
+  async fetchCount(p: FetchCountParams, signal?: AbortSignal): Promise<number> {
     const url = urlWithQuery(`${objectsUrl(this.api)}/count`, {
       query: queryText(p.query),
       objectType: p.objectType,
@@ -139,32 +140,36 @@ export class InventoryWSImpl implements InventoryWS {
       seriesId: queryText(p.seriesId),
       isRootsOnly: p.isRootsOnly,
     });
-    return integerAnswer(await get(url));
+    return integerAnswer(await get(url, { signal }));
   }
 
-  async fetchById(fields: string | undefined, id: string): Promise<ApiInventory> {
-    const response = await get(urlWithQuery(objectUrl(this.api, id), { fields }));
+  async fetchById(
+    fields: string | undefined,
+    id: string,
+    signal?: AbortSignal,
+  ): Promise<ApiInventory> {
+    const response = await get(urlWithQuery(objectUrl(this.api, id), { fields }), { signal });
     return ApiInventory.fromJson(jsonOf(response));
   }
 
-  async fetchByLabelId(fields: string, lid: string): Promise<ApiInventory> {
+  async fetchByLabelId(fields: string, lid: string, signal?: AbortSignal): Promise<ApiInventory> {
     const url = urlWithQuery(`${objectsUrl(this.api)}/labels/${pathSegment(lid)}`, { fields });
-    return ApiInventory.fromJson(jsonOf(await get(url)));
+    return ApiInventory.fromJson(jsonOf(await get(url, { signal })));
   }
 
-  async fetchSeriesItems(p: FetchSeriesItemsParams): Promise<ApiInventory[]> {
+  async fetchSeriesItems(p: FetchSeriesItemsParams, signal?: AbortSignal): Promise<ApiInventory[]> {
     const url = urlWithQuery(seriesUrl(this.api, p.seriesId, '/items'), {
       fields: p.fields,
       orderBy: encodeQueryComponent(p.orderBy),
       offset: p.offset,
       limit: p.limit,
     });
-    return listAnswer(await get(url), ApiInventory.fromJson);
+    return listAnswer(await get(url, { signal }), ApiInventory.fromJson);
   }
 
-  async getSeriesSetting(seriesId: string): Promise<ApiSeriesSettings> {
+  async getSeriesSetting(seriesId: string, signal?: AbortSignal): Promise<ApiSeriesSettings> {
     return ApiSeriesSettings.fromJson(
-      jsonOf(await get(seriesUrl(this.api, seriesId, '/settings'))),
+      jsonOf(await get(seriesUrl(this.api, seriesId, '/settings'), { signal })),
     );
   }
 

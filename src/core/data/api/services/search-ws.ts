@@ -25,8 +25,12 @@ export interface SearchParams {
 
 /** The search endpoints. */
 export interface SearchWS {
-  search(params?: SearchParams): Promise<ApiInventory[]>;
-  searchAttachments(query: string, orderBy?: OrderBy): Promise<ApiAttachment[]>;
+  search(params?: SearchParams, signal?: AbortSignal): Promise<ApiInventory[]>;
+  searchAttachments(
+    query: string,
+    orderBy?: OrderBy,
+    signal?: AbortSignal,
+  ): Promise<ApiAttachment[]>;
 }
 
 /** The values of a list joined with ",", each encoded; an empty list gives none. */
@@ -59,16 +63,20 @@ export function searchQuery(
 export class SearchWSImpl implements SearchWS {
   constructor(private readonly api: ApiContext) {}
 
-  async search(params: SearchParams = {}): Promise<ApiInventory[]> {
+  async search(params: SearchParams = {}, signal?: AbortSignal): Promise<ApiInventory[]> {
     const url = urlWithQuery(`${this.api.apiUrl}/search`, searchQuery(params));
-    return listAnswer(await get(url), ApiInventory.fromJson);
+    return listAnswer(await get(url, { signal }), ApiInventory.fromJson);
   }
 
-  async searchAttachments(query: string, orderBy?: OrderBy): Promise<ApiAttachment[]> {
+  async searchAttachments(
+    query: string,
+    orderBy?: OrderBy,
+    signal?: AbortSignal,
+  ): Promise<ApiAttachment[]> {
     const url = urlWithQuery(`${this.api.apiUrl}/search/attachments`, {
       query: encodeQueryComponent(query),
       orderBy: queryText(orderBy?.value),
     });
-    return listAnswer(await get(url), ApiAttachment.fromJson);
+    return listAnswer(await get(url, { signal }), ApiAttachment.fromJson);
   }
 }

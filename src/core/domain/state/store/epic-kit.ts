@@ -4,28 +4,41 @@ import { Log } from '../../../utils/log/log';
 import type { Action, PayloadActionCreator } from './action';
 import type { EpicRouter } from './epic-dependencies';
 import type { ErrorDetails } from './error-details';
-import { processError } from './error-handler';
+import { isAbortError, processError } from './error-handler';
 
 export type Emit = (action: Action) => void;
+
+/** The work of an epic's inner run; `signal` aborts when the run is dropped. */
+export type EffectWork = (emit: Emit, signal: AbortSignal) => Promise<void>;
 
 /**
  * An epic's inner run as an async function: each `emit` is dispatched at once, in order, so
  * dispatches and side effects (routing, storage) keep the order the code gives them. The work
  * catches what it expects; anything else is logged under `tag` and ends the run, never the epic.
+ *
+ * Dropping the run (`switchMap` taking a newer ask, `takeUntil`) aborts `signal`: the work
+ * hands it to its requests, which then stop and reject with an AbortError. From then on its
+ * emits go nowhere and nothing of it is logged; work that routes or stores after an await
+ * checks `signal.aborted` first (the requests themselves never answer once it is set).
  */
-export function effect(work: (emit: Emit) => Promise<void>, tag = 'Epic: '): Observable<Action> {
+export function effect(work: EffectWork, tag = 'Epic: '): Observable<Action> {
   return new Observable<Action>((subscriber) => {
+    const controller = new AbortController();
+    const { signal } = controller;
+    let ended = false;
+    const end = () => {
+      ended = true;
+      subscriber.complete();
+    };
     work((action) => {
-      subscriber.next(action);
-    }).then(
-      () => {
-        subscriber.complete();
-      },
-      (error: unknown) => {
-        Log.error(error, tag);
-        subscriber.complete();
-      },
-    );
+      if (!signal.aborted) subscriber.next(action);
+    }, signal).then(end, (error: unknown) => {
+      if (!signal.aborted && !isAbortError(error)) Log.error(error, tag);
+      end();
+    });
+    return () => {
+      if (!ended) controller.abort();
+    };
   });
 }
 

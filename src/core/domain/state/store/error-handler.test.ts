@@ -138,10 +138,13 @@ describe('classification', () => {
     expect(classifyError(new ApiError({ code: 400 }))).toBe(ErrorType.API);
   });
 
-  it('leaves a 401 to the token refresh: nothing recorded, no callback, no log line', async () => {
+  it.each([
+    ['a 401, left to the token refresh', apiError(401)],
+    ['a dropped request', new DOMException('This operation was aborted', 'AbortError')],
+  ])('reports nothing of %s: no record, no callback, no log line', async (_name, error) => {
     const { store, seen } = await makeTestStore();
     const onError = vi.fn();
-    processError(apiError(401), Retry('x'), onError);
+    processError(error, Retry('x'), onError);
     await settle();
     expect(seen).toEqual([]);
     expect(store.getState().requestLoggerData.errors.size).toBe(0);

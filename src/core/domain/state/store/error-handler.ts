@@ -21,13 +21,17 @@ export function isFetchFailure(error: unknown): error is TypeError {
   return error instanceof TypeError && FETCH_FAILURE.test(error.message);
 }
 
+const isNamed = (error: unknown, name: string): boolean =>
+  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
+
 /** A time-out, as AbortSignal.timeout and RxJS raise it. */
 export function isTimeout(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    (error as { name?: unknown }).name === 'TimeoutError'
-  );
+  return isNamed(error, 'TimeoutError');
+}
+
+/** A request its caller dropped on purpose (a newer ask took its place): no failure. */
+export function isAbortError(error: unknown): boolean {
+  return isNamed(error, 'AbortError');
 }
 
 function connectionAvailable(): boolean {
@@ -112,7 +116,8 @@ export function buildErrorDetails(
 /**
  * The one road of every failure an epic meets: classify it, record it in the request logger,
  * hand it to the feature (`onError`) and log it. A refused access token (401) is left to the
- * token refresh and recorded nowhere. Never throws.
+ * token refresh and a dropped request was dropped on purpose: both are recorded nowhere. Never
+ * throws.
  */
 export function processError(
   error: unknown,
@@ -120,6 +125,7 @@ export function processError(
   onError?: (details: ErrorDetails) => void,
 ): void {
   try {
+    if (isAbortError(error)) return;
     const type = classifyError(error);
     if (type === ErrorType.API_TOKEN) return;
     const details = buildErrorDetails(error, type, action);
