@@ -103,6 +103,19 @@ function settingsOf(body: Body): FakeSeriesSettings | undefined {
   };
 }
 
+/**
+ * The owner a create, copy or update body names: an active member of the caller's workspace.
+ * The owner an object has (`kept`) stays without a check, even one who has left since.
+ */
+export function namedOwner(ctx: Context, body: Body, kept?: number): number | undefined {
+  const ownerId = int(body, 'ownerId');
+  if (ownerId === undefined || ownerId === kept) return ownerId;
+  if (!ctx.state.directory.isMember(ctx.member.teamId, ownerId)) {
+    return refuse(400, 'The owner is no member of this workspace');
+  }
+  return ownerId;
+}
+
 /** A label id the body brings along (a label put on by hand), when it is still free. */
 function givenLid(ctx: Context, body: Body): string | undefined {
   const label = body.currentLabel;
@@ -148,10 +161,7 @@ export function createObject(ctx: Context, body: Body, extra: Partial<FakeObject
   const locationId = extra.locationId ?? text(body, 'locationId') ?? series?.locationId;
   placeIn(ctx, locationId);
   const now = ctx.store.nowText();
-  const ownerId = int(body, 'ownerId') ?? ctx.member.userId;
-  if (!ctx.state.directory.isMember(ctx.member.teamId, ownerId)) {
-    return refuse(400, 'The owner is no member of this workspace');
-  }
+  const ownerId = namedOwner(ctx, body) ?? ctx.member.userId;
   const lid = givenLid(ctx, body);
   const fields = withSeriesName(
     {
@@ -269,11 +279,8 @@ export function updateObject(
       object.locationId = locationId;
     }
   }
-  const ownerId = int(body, 'ownerId');
+  const ownerId = namedOwner(ctx, body, object.ownerId);
   if (ownerId !== undefined && ownerId !== object.ownerId) {
-    if (!ctx.state.directory.isMember(object.teamId, ownerId)) {
-      return refuse(400, 'The owner is no member of this workspace');
-    }
     log('ChangedOwner', { oldOwner: object.ownerId, newOwner: ownerId });
     object.ownerId = ownerId;
   }

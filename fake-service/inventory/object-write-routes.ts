@@ -5,6 +5,7 @@ import {
   archive,
   archiveRefusal,
   createObject,
+  namedOwner,
   newObjectId,
   placeIn,
   recover,
@@ -225,7 +226,8 @@ export function objectWriteRoutes(router: Router, state: FakeState, prefix: stri
         placeIn(ctx, body.locationId);
         into.locationId = body.locationId;
       }
-      if (typeof body.ownerId === 'number') into.ownerId = body.ownerId;
+      const ownerId = namedOwner(ctx, body);
+      if (ownerId !== undefined) into.ownerId = ownerId;
       into.id = newObjectId(ctx, body);
       const withValues = flag(req, 'isNeedCopyPropValue') === true;
       const copy = copyOf(ctx, template, into, withValues, flag(req, 'isDeepCopy') === true);
