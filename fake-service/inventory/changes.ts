@@ -1,7 +1,7 @@
+import { checkedValue } from '../properties/property-values';
 import { isRecord, refuse, type Context } from './access';
 import { objectDetails, recordHistory } from './history-writer';
 import {
-  fakeDataTypes,
   fakeObjectTypes,
   handLabel,
   nameOf,
@@ -73,16 +73,12 @@ export function propertiesOf(ctx: Context, value: unknown): FakeProperty[] {
     const name = text(raw, 'name');
     if (name === undefined || name.trim() === '') return refuse(400, 'A property needs a name');
     const dataTypeId = int(raw, 'dataTypeId') ?? 1;
-    if (!fakeDataTypes.some((d) => d.id === dataTypeId)) return refuse(400, 'Unknown data type');
-    const decimal = raw.decimalValue;
+    const value = checkedValue(raw, dataTypeId);
     return {
       id: text(raw, 'id') ?? ctx.store.newId(),
       name,
       dataTypeId,
-      ...optional('intValue', int(raw, 'intValue')),
-      ...optional('decimalValue', typeof decimal === 'number' ? decimal : undefined),
-      ...optional('stringValue', text(raw, 'stringValue')),
-      ...optional('dateTimeValue', text(raw, 'dateTimeValue')),
+      ...value,
       ...optional('unit', text(raw, 'unit')),
       ...optional('isInherited', bool(raw, 'isInherited')),
     };

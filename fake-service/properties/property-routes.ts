@@ -8,6 +8,7 @@ import { caller, guard, currentTeam, objectOf, refuse } from '../workspace/team-
 import { baseUnits, dataTypeById, dataTypeCatalogue, systemTemplates } from './property-catalogue';
 import { propertyJson } from './property-json';
 import { propertiesOf } from './property-store';
+import { checkedValue } from './property-values';
 
 /** Only the member who installed a printer changes its properties. */
 function printerOwnerOnly(req: FakeRequest, state: FakeState, printerId: number): void {
@@ -57,34 +58,6 @@ function valuesOf(p: FakeProperty): string[] {
 
 const optionalText = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
-/** The value fields of a body, checked against the data type's storage. */
-function valueOf(body: Record<string, unknown>, dataTypeId: number): Partial<FakeProperty> {
-  const type = dataTypeById(dataTypeId);
-  if (type === undefined) return refuse(400, 'Unknown data type');
-  const { intValue, decimalValue, stringValue, dateTimeValue } = body;
-  const out: Partial<FakeProperty> = {};
-  if (type.storageDataType === 'int' && intValue !== undefined && intValue !== null) {
-    if (!Number.isSafeInteger(intValue)) return refuse(400, 'intValue must be a whole number');
-    out.intValue = intValue as number;
-  }
-  if (type.storageDataType === 'decimal' && decimalValue !== undefined && decimalValue !== null) {
-    if (typeof decimalValue !== 'number') return refuse(400, 'decimalValue must be a number');
-    out.decimalValue = decimalValue;
-  }
-  if (type.storageDataType === 'string') {
-    const text = optionalText(stringValue);
-    if (text !== undefined) out.stringValue = text;
-  }
-  if (type.storageDataType === 'dateTime') {
-    const text = optionalText(dateTimeValue);
-    if (text !== undefined) {
-      if (Number.isNaN(Date.parse(text))) return refuse(400, 'dateTimeValue must be a date');
-      out.dateTimeValue = text;
-    }
-  }
-  return out;
-}
-
 function fieldsOf(body: Record<string, unknown>): FakeProperty {
   const name = optionalText(body.name)?.trim() ?? '';
   if (name === '') return refuse(400, 'A property needs a name');
@@ -95,7 +68,7 @@ function fieldsOf(body: Record<string, unknown>): FakeProperty {
     id: '',
     name,
     dataTypeId,
-    ...valueOf(body, dataTypeId),
+    ...checkedValue(body, dataTypeId),
     ...(unit === undefined || unit === '' ? {} : { unit }),
     ...(typeof body.isInherited === 'boolean' ? { isInherited: body.isInherited } : {}),
   };
