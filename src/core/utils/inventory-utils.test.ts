@@ -161,8 +161,8 @@ describe('stored date and printed label', () => {
     },
   );
 
-  it('reads a missing date as "undefined"', () => {
-    expect(provideDateStored(undefined)).toBe('undefined');
+  it.each([undefined, null])('shows no date for %s', (stored) => {
+    expect(provideDateStored(stored)).toBe('');
   });
 
   const printed = inv({
@@ -189,12 +189,15 @@ describe('stored date and printed label', () => {
     expect(isNotChangeAfterPrint(object, options)).toBe(current);
   });
 
-  it('reads a missing owner as "null" in the fourth line', () => {
-    const object = inv({
-      stored: '1989-11-09T10:00:00',
-      currentLabel: { labelLine4: 'null 09Nov89' },
-    });
+  it.each<[string, InventoryFields, string]>([
+    ['a missing owner as "null"', { stored: '1989-11-09T10:00:00' }, 'null 09Nov89'],
+    ['a missing date as "undefined"', { owner: { initials: 'AB' } }, 'AB undefined'],
+  ])('compares the fourth line as the service printed it: %s', (_, fields, line4) => {
+    const object = inv({ ...fields, currentLabel: { labelLine4: line4 } });
     expect(isNotChangeAfterPrint(object)).toBe(true);
+    expect(isNotChangeAfterPrint(inv({ ...fields, currentLabel: { labelLine4: 'AB ' } }))).toBe(
+      false,
+    );
   });
 
   it('counts items and sub-locations', () => {

@@ -102,13 +102,31 @@ export function provideExceptLastBreadcrumbList<L extends readonly Breadcrumb[]>
   return breadcrumbs.slice(0, -1);
 }
 
-/** The calendar day written in a stored timestamp, whatever the phone's zone ("09Nov89"). */
+/**
+ * The calendar day written in a stored timestamp, whatever the phone's zone ("09Nov89"); an
+ * object never stored shows no date.
+ */
 export function provideDateStored(stored: string | null | undefined): string {
-  if (stored == null) return 'undefined';
+  if (stored == null) return '';
   return TxDateUtils.parseTimestampToStringDate(stored, 'ddMMMyy', {
     ignoreTimeZone: true,
     toLocal: false,
   });
+}
+
+/**
+ * An item's fourth label line: the owner's initials, a blank, the stored day. `asPrinted` gives
+ * it as the service prints it, which writes an absent owner as "null" and an absent date as
+ * "undefined"; a view shows nothing for either.
+ */
+export function provideLabelLine4(
+  inventory: Inventory,
+  { asPrinted = false }: { asPrinted?: boolean } = {},
+): string {
+  const initials = inventory.owner?.initials ?? (asPrinted ? 'null' : '');
+  const stored =
+    inventory.stored == null && asPrinted ? 'undefined' : provideDateStored(inventory.stored);
+  return `${initials} ${stored}`;
 }
 
 /**
@@ -129,8 +147,7 @@ export function isNotChangeAfterPrint(
     return false;
   }
   if (ignoreLine4) return true;
-  const initials = inventory.owner?.initials ?? 'null';
-  return label.labelLine4 === `${initials} ${provideDateStored(inventory.stored)}`;
+  return label.labelLine4 === provideLabelLine4(inventory, { asPrinted: true });
 }
 
 export function provideItemCount(inventory: Inventory): string {

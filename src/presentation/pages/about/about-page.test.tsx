@@ -24,9 +24,13 @@ describe('about page', () => {
     expect(screen.getByRole('heading', { name: 'About' })).toBeVisible();
   });
 
-  it('shows null for the version until it is read', async () => {
+  it('shows no version, not "null", until it is read', async () => {
     await renderWithApp(<AboutPageView />, { platform: 'android', version: undefined });
-    expect(screen.getByText('ROVIDA ZIDIZOD for Android v. null')).toBeVisible();
+    expect(
+      screen.getByText(
+        (_, e) => e?.tagName === 'P' && e.textContent === 'ROVIDA ZIDIZOD for Android v. ',
+      ),
+    ).toBeVisible();
   });
 
   it('opens its three links outside the app', async () => {

@@ -19,9 +19,12 @@ const platformNames: Readonly<Record<PlatformName, string>> = {
   web: '',
 };
 
-/** "ROVIDA ZIDIZOD for Android v. 2.3.1"; the browser has no platform name. */
+/**
+ * "ROVIDA ZIDIZOD for Android v. 2.3.1"; the browser has no platform name, and the version shows
+ * once it has been read.
+ */
 export function aboutVersionLine(platform: PlatformName, version: string | null): string {
-  return `ROVIDA ZIDIZOD for ${platformNames[platform]} v. ${version ?? 'null'}`;
+  return `ROVIDA ZIDIZOD for ${platformNames[platform]} v. ${version ?? ''}`;
 }
 
 function LinkRow({

@@ -160,6 +160,22 @@ describe('the location page', () => {
 });
 
 describe('the series page', () => {
+  it.each([
+    [
+      'with its owner and date',
+      {
+        owner: { firstName: 'Ann', lastName: 'Archer', initials: 'AA' },
+        stored: '2024-03-01T09:00:00',
+      },
+      ['Owner: Ann Archer', 'Storage date: 01Mar24'],
+    ],
+    ['without either: nothing in their place', {}, ['Owner', 'Storage date']],
+  ])('names its owner and date tiles %s', async (_case, fields, names) => {
+    await renderDetails([detailsOf(object(ObjectType.Series, fields), [], items(1))]);
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeVisible();
+    expect(document.body).not.toHaveTextContent(/undefined|null/);
+  });
+
   it('opens only the first of two item taps within a second', async () => {
     const { user, seen } = await renderDetails([detailsOf(series, [], items(2))]);
     await user.click(screen.getByText('Thing 0'));

@@ -64,7 +64,7 @@ describe('settings page', () => {
     expect(screen.getByText('page below')).toBeVisible();
   });
 
-  it('reads "Version: null" until the platform answers', async () => {
+  it('shows no version, not "null", until the platform answers', async () => {
     const { store } = await makeTestStore();
     Platform.init({
       platform: 'web',
@@ -73,7 +73,9 @@ describe('settings page', () => {
     });
     renderPage(() => <SettingPage />, store);
     await flush();
-    expect(screen.getByText('Version: null')).toBeVisible();
+    expect(
+      screen.getByText((_, e) => e?.tagName === 'P' && e.textContent === 'Version: '),
+    ).toBeVisible();
   });
 });
 

@@ -45,7 +45,7 @@ export function SettingsView({ isShowTips, version, onToggleTips }: SettingsView
       </List>
       <Divider />
       <Typography align="center" sx={{ fontWeight: 600, py: 2 }}>
-        Version: {version ?? 'null'}
+        Version: {version ?? ''}
       </Typography>
     </PageScaffold>
   );

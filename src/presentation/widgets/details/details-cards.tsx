@@ -18,21 +18,26 @@ export type WhileLive<F> = F | undefined;
 const ownerName = (object: Inventory) =>
   `${object.owner?.firstName ?? ''} ${object.owner?.lastName ?? ''}`;
 
+/**
+ * A tile of a title over its value, named "Title: value" for screen readers; the title alone
+ * while there is no value.
+ */
 function Tile({
   title,
-  children,
+  value,
+  marker,
   onTap,
-  label,
 }: {
   readonly title: string;
-  readonly children: ReactNode;
+  readonly value: string;
+  readonly marker?: ReactNode;
   readonly onTap?: (() => void) | undefined;
-  readonly label: string;
 }) {
+  const shown = value.trim();
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={label}
+      aria-label={shown === '' ? title : `${title}: ${shown}`}
       sx={{
         flex: '1 1 0',
         minWidth: 0,
@@ -44,7 +49,10 @@ function Tile({
       }}
     >
       <Typography sx={listHeaderStyle()}>{title}</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minWidth: 0 }}>{children}</Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minWidth: 0 }}>
+        {marker}
+        <Typography noWrap>{value}</Typography>
+      </Box>
     </ButtonBase>
   );
 }
@@ -57,18 +65,15 @@ function OwnerTile({
   readonly isPassedOn: boolean;
 }) {
   const store = useAppStore();
-  const name = ownerName(object);
   return (
     <Tile
       title="Owner"
-      label={`Owner: ${name.trim()}`}
+      value={ownerName(object)}
+      marker={isPassedOn ? <InheritedMarker kind="passedOn" /> : null}
       onTap={() => {
         store.dispatch(UserProfileActions.showUserProfileByInitials(object.owner?.initials ?? ''));
       }}
-    >
-      {isPassedOn ? <InheritedMarker kind="passedOn" /> : null}
-      <Typography noWrap>{name}</Typography>
-    </Tile>
+    />
   );
 }
 
@@ -131,9 +136,7 @@ export function ItemDetailsCardWidget(props: ItemDetailsCardWidgetProps) {
     <Card sx={{ mx: 1, my: 0.5 }}>
       <Box sx={{ display: 'flex' }}>
         <OwnerTile object={item} isPassedOn={false} />
-        <Tile title="Series" label={`Series: ${seriesName.trim()}`} onTap={props.onOpenSeries}>
-          <Typography noWrap>{seriesName}</Typography>
-        </Tile>
+        <Tile title="Series" value={seriesName} onTap={props.onOpenSeries} />
       </Box>
       <Divider />
       <PlaceLabelAndProperties {...props} object={item} />
@@ -171,15 +174,15 @@ export function SeriesDetailsCardWidget({
   onMove,
   onLocation,
 }: SeriesDetailsCardWidgetProps) {
-  const stored = provideDateStored(series.stored);
   return (
     <Box sx={{ mx: 1, my: 0.5, bgcolor: '#FFFFFF' }}>
       <Box sx={{ display: 'flex' }}>
         <OwnerTile object={series} isPassedOn />
-        <Tile title="Storage date" label={`Storage date: ${stored}`}>
-          <InheritedMarker kind="passedOn" />
-          <Typography noWrap>{stored}</Typography>
-        </Tile>
+        <Tile
+          title="Storage date"
+          value={provideDateStored(series.stored)}
+          marker={<InheritedMarker kind="passedOn" />}
+        />
       </Box>
       <Divider />
       <LocationBreadcrumbsWidget

@@ -77,7 +77,17 @@ describe('label preview and print count', () => {
     [
       'no owner, no storage date',
       item(undefined, { owner: undefined, stored: undefined }),
-      ['####', 'EMP undefined', 'RobotoCondensed', 'Not printed yet'],
+      ['####', 'EMP ', 'RobotoCondensed', 'Not printed yet'],
+    ],
+    [
+      'no storage date',
+      item(undefined, { stored: undefined }),
+      ['####', 'AA ', 'RobotoCondensed', 'Not printed yet'],
+    ],
+    [
+      'printed without a storage date, as the service writes it, unchanged',
+      item(printed({ labelLine4: 'AA undefined' }), { stored: undefined }),
+      ['Ab3xY', 'AA ', 'RobotoCondensed', 'Printed 3 times'],
     ],
     ['a location without label', location(), ['####', 'LOCATION', 'RobotoBold', 'Not printed yet']],
     [

@@ -1,6 +1,10 @@
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { PrinterType } from '../../../core/domain/models/printer';
-import { isNotChangeAfterPrint, provideDateStored } from '../../../core/utils/inventory-utils';
+import {
+  isNotChangeAfterPrint,
+  provideDateStored,
+  provideLabelLine4,
+} from '../../../core/utils/inventory-utils';
 import { PrintCountStatus } from '../labels/label-print-widget';
 
 /** What a card's label preview shows. */
@@ -45,7 +49,8 @@ function localPreview(object: Inventory, labelId: string | undefined): PreviewLi
 
 /**
  * The label as last printed while the object is unchanged since, else as it would be printed
- * now. A hand label shows as it would be printed, with its own label id.
+ * now. A hand label shows as it would be printed, with its own label id. An unchanged fourth
+ * line is drawn from the object, so that an absent owner or date shows nothing.
  */
 export function labelPreviewOf(object: Inventory): PreviewLines {
   const label = object.currentLabel;
@@ -60,7 +65,7 @@ export function labelPreviewOf(object: Inventory): PreviewLines {
   };
   return isLocation(object)
     ? { ...printed, fourthLine: 'LOCATION', fontFamily: 'RobotoBold' }
-    : { ...printed, fourthLine: label.labelLine4 ?? '', fontFamily: 'RobotoCondensed' };
+    : { ...printed, fourthLine: provideLabelLine4(object), fontFamily: 'RobotoCondensed' };
 }
 
 /** How often the current label was printed; 0 once the object changed since. */

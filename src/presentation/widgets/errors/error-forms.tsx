@@ -195,11 +195,11 @@ export function DetailedErrorPage({
         }
       />
       <Box sx={{ flex: 1, overflow: 'auto', p: 2, wordBreak: 'break-word' }}>
-        <Typography sx={{ whiteSpace: 'pre-wrap' }}>{details.message ?? 'null'}</Typography>
+        <Typography sx={{ whiteSpace: 'pre-wrap' }}>{details.message ?? ''}</Typography>
         <Box component="hr" sx={{ my: 1.5, border: 0, borderTop: 1, borderColor: 'divider' }} />
         <Typography sx={{ whiteSpace: 'pre-wrap' }}>{`TimeStamp: ${details.timestamp}`}</Typography>
         <Typography sx={{ whiteSpace: 'pre-wrap', mt: 1 }}>
-          {`StackTrace: ${details.stackTrace ?? 'null'}`}
+          {`StackTrace: ${details.stackTrace ?? ''}`}
         </Typography>
       </Box>
     </Box>

@@ -23,17 +23,14 @@ const cell = (text: string, share: number) => (
   </Typography>
 );
 
-/**
- * Owner's initials, storage date and label id, then the preview properties. An object never
- * stored shows no date: the label text's "undefined" means nothing to a reader of the list.
- */
+/** Owner's initials, storage date and label id, then the preview properties. */
 function UserData({ inventory }: { readonly inventory: Inventory }) {
   const lid = inventory.currentLabel?.lid ?? '';
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', py: '2px', gap: 1 }}>
         {cell(inventory.owner?.initials ?? '', 1)}
-        {cell(inventory.stored == null ? '' : provideDateStored(inventory.stored), 2)}
+        {cell(provideDateStored(inventory.stored), 2)}
         {cell(lid, 2)}
         {Lid.isShowQr && lid !== '' ? (
           <QrCodeImage

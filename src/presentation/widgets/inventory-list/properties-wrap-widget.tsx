@@ -10,10 +10,7 @@ function valueText(property: Property): string {
   if (property.stringValue !== undefined) {
     return property.stringValue.replaceAll(MULTI_VALUE_SEPARATOR, '•');
   }
-  if (property.dateTimeValue !== undefined) {
-    const date = provideDateStored(property.dateTimeValue);
-    if (date !== 'undefined') return date;
-  }
+  if (property.dateTimeValue !== undefined) return provideDateStored(property.dateTimeValue);
   if (property.decimalValue !== undefined) return String(property.decimalValue);
   return '';
 }
