@@ -4,13 +4,16 @@ import { seedInventory } from './inventory';
 import { allModules } from './modules';
 import { seedPrinterPicture, seedPrinters } from './printers/printer-seed';
 import { seedDirectory } from './seed';
+import { latencyFromEnv } from './latency';
 import { startFakeService } from './server';
 
 const port = Number(process.env.FAKE_SERVICE_PORT ?? 8787);
+const latency = latencyFromEnv(process.env);
 const service = await startFakeService(
   {
     port,
     host: '127.0.0.1',
+    latency,
     ...(process.env.FAKE_APP_URL === undefined ? {} : { appUrl: process.env.FAKE_APP_URL }),
     log: (line) => {
       console.log(`[local service] ${line}`);
@@ -23,6 +26,12 @@ seedPrinters(service.state);
 seedInventory(service.state);
 seedPrinterPicture(service.state);
 console.log(`[local service] listening on ${service.url}`);
+if (latency !== undefined) {
+  const { minMs, maxMs } = latency.range;
+  console.log(
+    `[local service] the app's answers held ${String(minMs)}-${String(maxMs)} ms (seed ${String(latency.seed)})`,
+  );
+}
 const channels = await startChannelStandIns({
   port: Number(process.env.FAKE_CHANNELS_PORT ?? port + 1),
   host: '127.0.0.1',

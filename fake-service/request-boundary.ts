@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AnswerLatency } from './latency';
 
 /**
  * The largest body the service reads: well above the largest upload the client sends (a
@@ -108,4 +109,28 @@ export function isForeignBrowser(req: IncomingMessage): boolean {
   if (origin !== undefined) return origin !== `http://${req.headers.host ?? ''}`;
   const site = req.headers['sec-fetch-site'];
   return site !== undefined && site !== 'same-origin' && site !== 'none';
+}
+
+/**
+ * Whether the latency setting holds this answer: what the app asks of the service from a
+ * browser. The control API, the health check, preflights and the calls of scripts and tests
+ * on this machine (no Origin, no Sec-Fetch-Site) answer at once, so that a journey's set-up stays fast.
+ */
+export function isHeldByLatency(req: IncomingMessage, path: string): boolean {
+  if (req.method === 'OPTIONS' || path === '/health' || path.startsWith('/__control/')) {
+    return false;
+  }
+  // Node's fetch sends Sec-Fetch-Mode too, but only a browser sends Sec-Fetch-Site.
+  return req.headers.origin !== undefined || req.headers['sec-fetch-site'] !== undefined;
+}
+
+/** Holds the answer as long as the latency setting draws for it; at once without a setting. */
+export function holdForLatency(
+  req: IncomingMessage,
+  path: string,
+  latency: AnswerLatency | undefined,
+): Promise<void> {
+  if (latency === undefined || !isHeldByLatency(req, path)) return Promise.resolve();
+  const ms = latency.next();
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -3,7 +3,14 @@ import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control';
 import { DEFAULT_APP_URL, inviteRedirect } from './invite-redirect';
 import { FakeState } from './state';
-import { isForeignBrowser, readLimitedBody, requestUrl, withinBoundary } from './request-boundary';
+import type { AnswerLatency } from './latency';
+import {
+  holdForLatency,
+  isForeignBrowser,
+  readLimitedBody,
+  requestUrl,
+  withinBoundary,
+} from './request-boundary';
 import { json, Router, send, type FakeRequest, type FakeResponse } from './router';
 
 export interface FakeServiceOptions {
@@ -15,6 +22,8 @@ export interface FakeServiceOptions {
   readonly maxBodyBytes?: number;
   /** Where the web app is served: invitation links opened in a browser go on to it. */
   readonly appUrl?: string;
+  /** Holds the app's answers as a phone's network would (see latency.ts); none by default. */
+  readonly latency?: AnswerLatency | undefined;
 }
 
 /** The app reads its remote configuration here: outside the control API, read only. */
@@ -104,6 +113,7 @@ export async function startFakeService(
         const message = error instanceof Error ? error.message : String(error);
         response = json(400, { message });
       }
+      await holdForLatency(req, url.pathname, options.latency);
       const headers = isControl ? {} : corsHeaders;
       send(res, response, { ...headers, ...state.versionHeaders() });
     });
