@@ -80,6 +80,13 @@ export default defineConfig({
           ...server,
           env: { ...server.env, FAKE_SERVICE_LATENCY: latency, FAKE_SERVICE_LATENCY_SEED: seed },
         }
-      : { ...server, command: server.command.replaceAll('dist-e2e', `dist-e2e/${own}`) },
+      : {
+          ...server,
+          // Vite refuses a second build or preview of one checkout unless told that it is meant.
+          command: server.command
+            .replaceAll('dist-e2e', `dist-e2e/${own}`)
+            .replace('vite build', 'vite build --bypass-lock')
+            .replace('vite preview', 'vite preview --bypass-lock'),
+        },
   ),
 });

@@ -45,6 +45,14 @@ async function freePortBase(taken: Set<number>): Promise<number> {
   }
 }
 
+const children: ReturnType<typeof spawn>[] = [];
+// Playwright stops its servers on an interrupt only: a stopped run leaves nothing behind.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    for (const child of children) child.kill('SIGINT');
+  });
+}
+
 interface ShardResult {
   readonly code: number | null;
   readonly report: unknown;
@@ -78,10 +86,12 @@ function runShard(index: number, base: number): Promise<ShardResult> {
   const prefix = shards > 1 ? `[shard ${String(index)}] ` : '';
   const relay = (chunk: Buffer) => {
     log.write(chunk);
-    for (const line of chunk.toString('utf8').split('\n')) {
-      if (line.trim() !== '') console.log(`${prefix}${line}`);
+    // The list reporter pads a finished test's line to the terminal's width.
+    for (const line of chunk.toString('utf8').split(/[\r\n]+/)) {
+      if (line.trim() !== '') console.log(`${prefix}${line.trim()}`);
     }
   };
+  children.push(child);
   child.stdout.on('data', relay);
   child.stderr.on('data', relay);
   return new Promise((resolve) => {
