@@ -65,7 +65,7 @@ const own = `slow-${String(E2E_PORTS.app)}`;
 export default defineConfig({
   ...base,
   // Every answer takes up to 1.5 s: a journey of a dozen screens takes a minute or two.
-  timeout: 240_000,
+  timeout: 150_000,
   expect: { ...base.expect, timeout: 20_000 },
   outputDir: `test-results/${own}`,
   projects: [

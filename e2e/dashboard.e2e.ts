@@ -37,10 +37,13 @@ test('dashboard feed', async ({ page }) => {
   ).toBeVisible();
   await shot(page, 'dashboard-feed');
   for (const expected of ['50', '70']) {
-    await feed(page).evaluate((e) => {
-      e.scrollTop = e.scrollHeight;
-    });
-    await expect.poll(async () => (await feedOffsets(mark)).at(-1)).toBe(expected);
+    // The list grows only once the page before has come: scrolled down again until it asks.
+    await expect(async () => {
+      await feed(page).evaluate((e) => {
+        e.scrollTop = e.scrollHeight;
+      });
+      expect((await feedOffsets(mark)).at(-1)).toBe(expected);
+    }).toPass();
   }
   await feed(page).evaluate((e) => {
     e.scrollTop = 0;

@@ -113,8 +113,9 @@ export function isForeignBrowser(req: IncomingMessage): boolean {
 
 /**
  * Whether the latency setting holds this answer: what the app asks of the service from a
- * browser. The control API, the health check, the browser's preflight requests and the calls of scripts and tests
- * on this machine (no Origin, no Sec-Fetch-Site) answer at once, so that a journey's set-up stays fast.
+ * browser. The control API, the health check, the browser's preflight requests and the calls
+ * of scripts and tests on this machine (no Origin, no Sec-Fetch-Site) answer at once, so that
+ * a journey's set-up stays fast.
  */
 export function isHeldByLatency(req: IncomingMessage, path: string): boolean {
   if (req.method === 'OPTIONS' || path === '/health' || path.startsWith('/__control/')) {
