@@ -8,6 +8,7 @@ import type { Epic } from '../core/domain/state/store/epic';
 import type { EpicDependencies, EpicRouter } from '../core/domain/state/store/epic-dependencies';
 import { inventoryEpics } from '../core/domain/state/inventory/inventory.epics';
 import { locationEpics } from '../core/domain/state/location/location.epics';
+import { settle } from './test-store';
 
 export interface InventoryEpicWorld extends InventoryWorld {
   /** Every route call, as "push /x" or "pop". */
@@ -18,6 +19,11 @@ export interface InventoryEpicWorld extends InventoryWorld {
   types(from?: number): string[];
   /** The object requests the service got ("GET /objects/..."), control calls left out. */
   objectRequests(): string[];
+  /**
+   * Waits until an action dispatched now has reached the epics, and a few turns more: what
+   * the answers released before it set off has run by then.
+   */
+  drain(): Promise<void>;
   /** Waits until `check` passes, checking the details invariants after it. */
   until(check: () => void | Promise<void>, timeout?: number): Promise<void>;
   /** The details route is open exactly while the stack holds an entry. */
@@ -81,6 +87,7 @@ export async function startInventoryEpicWorld(
     ),
   });
   const store = w.world.store;
+  let drained = 0;
   const expectDetailsInvariant = () => {
     const stack = store.getState().inventoryData.detailsStack;
     expect(open.includes('/details'), `details open with a stack of ${stack.length}`).toBe(
@@ -104,6 +111,17 @@ export async function startInventoryEpicWorld(
     until: async (check, timeout = 10_000) => {
       await vi.waitFor(check, { timeout, interval: 5 });
       expectDetailsInvariant();
+    },
+    drain: async () => {
+      const marker = { type: `DrainAction${String(drained++)}` };
+      store.dispatch(marker);
+      await vi.waitFor(
+        () => {
+          expect(w.world.seen).toContain(marker);
+        },
+        { timeout: 10_000, interval: 5 },
+      );
+      await settle();
     },
     expectDetailsInvariant,
     detailsPushes: () => routeLog.filter((r) => r === 'push /details').length,

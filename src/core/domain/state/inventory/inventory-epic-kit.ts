@@ -1,4 +1,13 @@
-import { concatMap, filter, type Observable } from 'rxjs';
+import {
+  concatMap,
+  distinctUntilChanged,
+  filter,
+  map,
+  skipWhile,
+  startWith,
+  take,
+  type Observable,
+} from 'rxjs';
 import { SnackBarMessagePayload } from '../../models/snack/snack-bar-message-payload';
 import { ObjectType, type Inventory } from '../../models/inventory';
 import type { Action, PayloadAction } from '../store/action';
@@ -6,10 +15,11 @@ import type { EpicDependencies } from '../store/epic-dependencies';
 import type { Emit } from '../store/epic-kit';
 import { featureError } from '../store/epic-kit';
 import type { AppState } from '../store/app-state';
+import type { StateObservable } from '../store/epic';
 import { SeriesActions } from '../series/series.actions';
 import { TeamActions } from '../team/team.actions';
 import { InventoryActions } from './inventory.actions';
-import { InventoryDetails } from './inventory-payload';
+import { InventoryDetails, PageType, type InventoryLoadMorePayload } from './inventory-payload';
 import { InventorySelectors } from './inventory.selectors';
 
 export const TAG = 'Inventory: ';
@@ -53,6 +63,7 @@ export async function getFullDetails(
   state: () => AppState,
   deps: EpicDependencies,
   emit: Emit,
+  signal?: AbortSignal,
 ): Promise<InventoryDetails> {
   const repo = deps.repositories.inventory;
   const isSeries = o.objectType === ObjectType.Series;
@@ -61,23 +72,25 @@ export async function getFullDetails(
   const orderBy = InventorySelectors.getApiSortType(state());
   const first = page(FIRST_PAGE, orderBy);
   const sublocations = isLocation
-    ? repo.fetchLocations({ fields: InventoryFields.list, ...first, locationId: o.id })
+    ? repo.fetchLocations({ fields: InventoryFields.list, ...first, locationId: o.id }, signal)
     : Promise.resolve([]);
   let items: Promise<Inventory[]>;
   if (o.objectType === ObjectType.Item) items = Promise.resolve([]);
   else if (isSeries) {
-    items = repo.fetchSeriesItems({
-      fields: InventoryFields.seriesItems,
-      ...first,
-      seriesId: o.id ?? '',
-    });
+    items = repo.fetchSeriesItems(
+      { fields: InventoryFields.seriesItems, ...first, seriesId: o.id ?? '' },
+      signal,
+    );
   } else {
-    items = repo.fetch({
-      fields: InventoryFields.list,
-      ...first,
-      objectType: isLocation ? 'Inventory' : 'Item',
-      locationId: isLocation ? o.id : undefined,
-    });
+    items = repo.fetch(
+      {
+        fields: InventoryFields.list,
+        ...first,
+        objectType: isLocation ? 'Inventory' : 'Item',
+        locationId: isLocation ? o.id : undefined,
+      },
+      signal,
+    );
   }
   const [subs, its] = await Promise.all([sublocations, items]);
   emit(
@@ -89,6 +102,36 @@ export async function getFullDetails(
   emit(InventoryActions.stateSetIsSeriesItemsLoading(isSeries && its.length === FIRST_PAGE));
   emit(InventoryActions.stateSetIsLocationItemsLoading(isLocation && its.length === FIRST_PAGE));
   return InventoryDetails.of(o, subs, its);
+}
+
+/**
+ * Whether the list a page was asked for is still shown: the open details' list for a details
+ * page, else the feature's own list, whose object `shownId` gives.
+ */
+export function isShownList(
+  state: AppState,
+  p: InventoryLoadMorePayload,
+  shownId: (state: AppState) => string | undefined,
+): boolean {
+  if (p.pageType !== PageType.Detail) return shownId(state) === p.parentId;
+  return InventorySelectors.getStackDetails(state).at(-1)?.inventory.id === p.parentId;
+}
+
+/**
+ * Fires once the object's entry has left the details stack (the person went back past it),
+ * after it had been there: the requests for that page are dropped then.
+ */
+export function leftStack(state$: StateObservable<AppState>, id: string): Observable<unknown> {
+  const held = (s: AppState) =>
+    InventorySelectors.getStackDetails(s).some((e) => e.inventory.id === id);
+  return state$.pipe(
+    startWith(state$.value),
+    map(held),
+    distinctUntilChanged(),
+    skipWhile((isHeld) => !isHeld),
+    filter((isHeld) => !isHeld),
+    take(1),
+  );
 }
 
 /**

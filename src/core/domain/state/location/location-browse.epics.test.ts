@@ -10,10 +10,17 @@ import { InventoryActions } from '../inventory/inventory.actions';
 import { InventoryDetails, PageType } from '../inventory/inventory-payload';
 import { LocationActions as L } from './location.actions';
 import { propertiesChunks } from './location-browse.epics';
+import { holdReads, type HeldReads } from '../../../../test-support/held-reads';
+import { ApiError } from '../../models/api-error/api-error';
 
 let w: InventoryEpicWorld;
+// Which repository calls wait for the test; none unless a test says so.
+let hold: (method: string, args: readonly unknown[]) => boolean;
+let reads: HeldReads;
 beforeEach(async () => {
-  w = await startInventoryEpicWorld();
+  hold = () => false;
+  reads = holdReads((method, args) => hold(method, args));
+  w = await startInventoryEpicWorld([], { repositories: reads.repositories });
 });
 afterEach(async () => {
   vi.useRealTimers();
@@ -211,5 +218,111 @@ describe('refreshing the listed objects after the details close', () => {
       ['150', '150'],
       ['300', '100'],
     ]);
+  });
+});
+
+describe('two asks in quick succession on the tab', () => {
+  const listsOf = (id: string) => (_method: string, args: readonly unknown[]) =>
+    (args[0] as { locationId?: string } | undefined)?.locationId === id;
+  const names = () => [ids(loc().activeSublocations), ids(loc().activeLocationInventories)];
+
+  function twoLocations() {
+    const a = w.workshop.location('Attic');
+    w.workshop.location('Attic trunk', { in: a });
+    w.workshop.item('Attic lamp', { in: a });
+    const b = w.workshop.location('Basement');
+    w.workshop.location('Basement rack', { in: b });
+    return { a: Inventory.create({ id: a.id }), b: Inventory.create({ id: b.id }) };
+  }
+
+  it('shows B with its own lists when A answers after B, and drops A’s requests', async () => {
+    const { a, b } = twoLocations();
+    hold = listsOf(a.id ?? '');
+    w.dispatch(L.setActive(a));
+    await w.until(() => {
+      expect(reads.held).toHaveLength(2);
+    });
+    w.dispatch(L.setActive(b));
+    await w.until(() => {
+      expect(names()).toEqual([['Basement rack'], []]);
+    });
+    expect(reads.held.map((h) => h.signal?.aborted)).toEqual([true, true]);
+    await Promise.all(reads.held.map((h) => h.release()));
+    await w.drain();
+    expect(loc().activeLocation?.id).toBe(b.id);
+    expect(names()).toEqual([['Basement rack'], []]);
+  });
+
+  it('leaves none of A’s lists under B when B’s lists fail', async () => {
+    const { a, b } = twoLocations();
+    hold = (method, args) => listsOf(a.id ?? '')(method, args) || listsOf(b.id ?? '')(method, args);
+    w.dispatch(L.setActive(a));
+    await w.until(() => {
+      expect(reads.held).toHaveLength(2);
+    });
+    w.dispatch(L.setActive(b));
+    await w.until(() => {
+      expect(reads.held).toHaveLength(4);
+    });
+    await Promise.all(reads.held.slice(0, 2).map((h) => h.release()));
+    for (const h of reads.held.slice(2)) h.fail(new ApiError({ code: 500 }));
+    await w.until(() => {
+      expect(loc().error).toBeDefined();
+    });
+    expect(loc().activeLocation?.id).toBe(b.id);
+    expect(names()).toEqual([undefined, undefined]);
+  });
+
+  it('opens the location asked for last by id, whatever answers first', async () => {
+    const { a, b } = twoLocations();
+    hold = (method, args) => method === 'fetchById' && args[1] === a.id;
+    w.dispatch(L.setActiveByIdAction(a.id ?? ''));
+    await w.until(() => {
+      expect(reads.held).toHaveLength(1);
+    });
+    w.dispatch(L.setActiveByIdAction(b.id ?? ''));
+    await w.until(() => {
+      expect(names()).toEqual([['Basement rack'], []]);
+    });
+    await reads.held[0]?.release();
+    await w.drain();
+    expect(loc().isPageLoading).toBe(false);
+    expect(loc().activeLocation?.id).toBe(b.id);
+    expect(names()).toEqual([['Basement rack'], []]);
+  });
+
+  it('drops a later page of A that answers after B is shown, ending only its loading row', async () => {
+    const parent = hall(60);
+    const other = hall(50);
+    await activate(parent.id);
+    hold = (method, args) =>
+      method === 'fetchLocations' && (args[0] as { offset: number }).offset === 50;
+    w.dispatch(L.stateSetIsLocationsPaginationLoading(true));
+    w.dispatch(L.loadMoreSublocations(page(Inventory.create({ id: parent.id }), 50, 20)));
+    await w.until(() => {
+      expect(reads.held).toHaveLength(1);
+    });
+    await activate(other.id);
+    expect(loc().isShowPaginationLocationsProggress).toBe(true);
+    await reads.held[0]?.release();
+    await w.until(() => {
+      expect(loc().isPaginationSublocationsLoading).toBe(false);
+    });
+    await w.drain();
+    // A's short page must not end B's list, which may go on.
+    expect(loc().isShowPaginationLocationsProggress).toBe(true);
+    expect(loc().activeSublocations).toHaveLength(50);
+  });
+
+  it('queues two asks for pages of one list: both land, in the order asked', async () => {
+    const parent = hall(80);
+    await activate(parent.id);
+    const p = Inventory.create({ id: parent.id });
+    w.dispatch(L.loadMoreSublocations(page(p, 50, 20)));
+    w.dispatch(L.loadMoreSublocations(page(p, 70, 20)));
+    await w.until(() => {
+      expect(loc().activeSublocations).toHaveLength(80);
+    });
+    expect(ids(loc().activeSublocations)?.slice(48, 52)).toEqual(['R048', 'R049', 'R050', 'R051']);
   });
 });

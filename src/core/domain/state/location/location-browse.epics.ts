@@ -1,4 +1,4 @@
-import { concatMap, EMPTY, from, map, mergeMap, of, tap, timer } from 'rxjs';
+import { concatMap, EMPTY, from, map, mergeMap, of, switchMap, takeUntil, tap, timer } from 'rxjs';
 import {
   FirebasePerfomanceCore,
   PerfomanceType,
@@ -10,7 +10,13 @@ import { effect, type Emit } from '../store/epic-kit';
 import type { Action } from '../store/action';
 import type { AppState } from '../store/app-state';
 import { InventoryActions } from '../inventory/inventory.actions';
-import { FIRST_PAGE, InventoryFields, LATER_PAGE, ofType } from '../inventory/inventory-epic-kit';
+import {
+  FIRST_PAGE,
+  InventoryFields,
+  isShownList,
+  LATER_PAGE,
+  ofType,
+} from '../inventory/inventory-epic-kit';
 import { PageType, type InventoryLoadMorePayload } from '../inventory/inventory-payload';
 import { InventorySelectors } from '../inventory/inventory.selectors';
 import { HomePageType } from '../recent-inventory/home-page-type';
@@ -26,11 +32,14 @@ import { LocationSelectors } from './location.selectors';
 
 const sortText = (state: AppState) => InventorySelectors.getApiSortType(state);
 
+const activeId = (state: AppState) => state.locationData.activeLocation?.id;
+
+/** Newest wins: the tab shows the location asked for last. */
 export const _getActiveByIdEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(L.setActiveByIdAction),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         emit(L.stateSetIsShowPaginationItemssProgress(false));
         emit(L.stateSetIsShowPaginationLocationsProgress(false));
         emit(L.stateSetIsPageLoading(true));
@@ -38,6 +47,7 @@ export const _getActiveByIdEpic: Epic = (action$, _state$, deps) =>
           const o = await deps.repositories.inventory.fetchById(
             InventoryFields.one,
             action.payload,
+            signal,
           );
           emit(L.stateSetIsPageLoading(false));
           emit(L.setActive(o));
@@ -50,21 +60,29 @@ export const _getActiveByIdEpic: Epic = (action$, _state$, deps) =>
     ),
   );
 
+/**
+ * The first pages of the shown location: a newer location drops the older one's requests, and
+ * an answer lands only while its location is the one shown.
+ */
 export const _getActiveSublocationsEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(L.setActive),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         const location = action.payload;
         try {
-          const list = await deps.repositories.inventory.fetchLocations({
-            fields: InventoryFields.list,
-            limit: FIRST_PAGE,
-            locationId: location?.id,
-            offset: 0,
-            orderBy: sortText(state$.value),
-            isRootsOnly: location === undefined,
-          });
+          const list = await deps.repositories.inventory.fetchLocations(
+            {
+              fields: InventoryFields.list,
+              limit: FIRST_PAGE,
+              locationId: location?.id,
+              offset: 0,
+              orderBy: sortText(state$.value),
+              isRootsOnly: location === undefined,
+            },
+            signal,
+          );
+          if (activeId(state$.value) !== location?.id) return;
           emit(L.stateSetActiveSublocations(list));
           if (list.length === FIRST_PAGE) emit(L.stateSetIsShowPaginationLocationsProgress(true));
           if (
@@ -83,19 +101,23 @@ export const _getActiveSublocationsEpic: Epic = (action$, state$, deps) =>
 export const _getLocationInventoriesEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(L.setActive),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         const location = action.payload;
         try {
-          const list = await deps.repositories.inventory.fetch({
-            fields: InventoryFields.list,
-            limit: FIRST_PAGE,
-            objectType: 'Inventory',
-            offset: 0,
-            orderBy: sortText(state$.value),
-            isRootsOnly: location === undefined,
-            locationId: location?.id,
-          });
+          const list = await deps.repositories.inventory.fetch(
+            {
+              fields: InventoryFields.list,
+              limit: FIRST_PAGE,
+              objectType: 'Inventory',
+              offset: 0,
+              orderBy: sortText(state$.value),
+              isRootsOnly: location === undefined,
+              locationId: location?.id,
+            },
+            signal,
+          );
+          if (activeId(state$.value) !== location?.id) return;
           emit(L.stateSetLocationInventories(list));
           if (list.length === FIRST_PAGE) emit(L.stateSetIsShowPaginationItemssProgress(true));
         } catch (error) {
@@ -139,20 +161,38 @@ interface PageRoute {
   readonly detailDone: Action;
 }
 
+type PageRequest = (
+  p: InventoryLoadMorePayload,
+  deps: EpicDependencies,
+  signal: AbortSignal,
+) => Promise<Inventory[]>;
+
+/**
+ * The next page of the tab's list or of the open details' list, queued: pages come in the
+ * order they were asked, so none is left out. A page for a list no longer shown only ends its
+ * loading row.
+ */
 function loadMoreEpic(
   creator: typeof L.loadMoreSublocations,
-  request: (p: InventoryLoadMorePayload, deps: EpicDependencies) => Promise<Inventory[]>,
+  request: PageRequest,
   route: PageRoute,
 ): Epic {
   return (action$, state$, deps) =>
     action$.pipe(
       ofType(creator),
       concatMap((action) =>
-        effect(async (emit) => {
+        effect(async (emit, signal) => {
           const p = action.payload;
           const isDetail = p.pageType === PageType.Detail;
           try {
-            const page = await request(p, deps);
+            const page = await request(p, deps, signal);
+            if (!isShownList(state$.value, p, activeId)) {
+              // A select-all waited for this page: it has nothing to select now.
+              emit(L.stateSetSelectAllExexute(undefined));
+              emit(L.stateSetIsPageLoading(false));
+              emit(isDetail ? route.detailDone : route.structureDone);
+              return;
+            }
             for (const a of isDetail ? route.detail(page) : route.structure(page)) emit(a);
             emit(L.stateSetIsPageLoading(false));
             runSelectAll(state$.value, emit);
@@ -167,15 +207,18 @@ function loadMoreEpic(
     );
 }
 
-const sublocationsPage = (p: InventoryLoadMorePayload, deps: EpicDependencies) =>
-  deps.repositories.inventory.fetchLocations({
-    fields: InventoryFields.list,
-    limit: p.limit ?? LATER_PAGE,
-    locationId: p.parentId,
-    offset: p.offset,
-    orderBy: p.orderBy,
-    isRootsOnly: p.parentId === undefined,
-  });
+const sublocationsPage: PageRequest = (p, deps, signal) =>
+  deps.repositories.inventory.fetchLocations(
+    {
+      fields: InventoryFields.list,
+      limit: p.limit ?? LATER_PAGE,
+      locationId: p.parentId,
+      offset: p.offset,
+      orderBy: p.orderBy,
+      isRootsOnly: p.parentId === undefined,
+    },
+    signal,
+  );
 
 export const _loadMoreSublocations = loadMoreEpic(L.loadMoreSublocations, sublocationsPage, {
   structure: (page) => [
@@ -192,16 +235,19 @@ export const _loadMoreSublocations = loadMoreEpic(L.loadMoreSublocations, subloc
 
 export const _loadMoreItemsEpic = loadMoreEpic(
   L.loadMoreInventory,
-  (p, deps) =>
-    deps.repositories.inventory.fetch({
-      fields: InventoryFields.list,
-      limit: p.limit ?? LATER_PAGE,
-      objectType: 'Inventory',
-      offset: p.offset,
-      orderBy: p.orderBy,
-      isRootsOnly: p.isRoot,
-      locationId: p.parentId,
-    }),
+  (p, deps, signal) =>
+    deps.repositories.inventory.fetch(
+      {
+        fields: InventoryFields.list,
+        limit: p.limit ?? LATER_PAGE,
+        objectType: 'Inventory',
+        offset: p.offset,
+        orderBy: p.orderBy,
+        isRootsOnly: p.isRoot,
+        locationId: p.parentId,
+      },
+      signal,
+    ),
   {
     structure: (page) => [L.stateAddItems(page), L.stateSetIsItemsPaginationLoading(false)],
     detail: (page) => [
@@ -213,14 +259,16 @@ export const _loadMoreItemsEpic = loadMoreEpic(
   },
 );
 
-export const _loadMoreSublocationsBrowser: Epic = (action$, _state$, deps) =>
+/** The chooser's next page: the newest ask wins, and lands only under the location it shows. */
+export const _loadMoreSublocationsBrowser: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(L.loadMoreSublocationsBrowser),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         try {
-          const page = await sublocationsPage(action.payload, deps);
-          emit(L.stateAddToDraftSublocations(page));
+          const page = await sublocationsPage(action.payload, deps, signal);
+          const draftId = state$.value.locationData.draftLocation?.id;
+          if (draftId === action.payload.parentId) emit(L.stateAddToDraftSublocations(page));
           emit(L.locationBrowserPaginationLoading(false));
         } catch (error) {
           emit(L.locationBrowserPaginationLoading(false));
@@ -291,7 +339,10 @@ export function propertiesChunks(list: readonly Inventory[]) {
   return chunks;
 }
 
-/** Fresh properties for a listed location's objects, one chunk a second, in the background. */
+/**
+ * Fresh properties for a listed location's objects, one chunk a second, in the background. A
+ * newer refresh, or another location shown, drops the chunks still to come.
+ */
 function propertiesRefreshEpic(
   creator: typeof L.getActiveItemsProperties,
   listOf: (state: AppState) => readonly Inventory[] | undefined,
@@ -300,12 +351,13 @@ function propertiesRefreshEpic(
     active: Inventory | undefined,
     chunk: { offset: number; limit: number },
     orderBy: string,
+    signal: AbortSignal,
   ) => Promise<Inventory[]>,
 ): Epic {
   return (action$, state$, deps) =>
     action$.pipe(
       ofType(creator),
-      mergeMap((action) => {
+      switchMap((action) => {
         const list = listOf(state$.value);
         if (list === undefined || list.length === 0) return EMPTY;
         const active = LocationSelectors.getActiveLocation(state$.value);
@@ -313,9 +365,10 @@ function propertiesRefreshEpic(
           mergeMap((chunk, i) =>
             timer((i + 1) * PROPERTIES_CHUNK_DELAY_MS).pipe(
               mergeMap(() =>
-                effect(async (emit) => {
+                effect(async (emit, signal) => {
                   try {
-                    const answer = await request(deps, active, chunk, sortText(state$.value));
+                    const orderBy = sortText(state$.value);
+                    const answer = await request(deps, active, chunk, orderBy, signal);
                     for (const o of answer) emit(InventoryActions.stateRefreshInventory(o));
                   } catch (error) {
                     locationError(error, action, emit);
@@ -324,6 +377,7 @@ function propertiesRefreshEpic(
               ),
             ),
           ),
+          takeUntil(action$.pipe(ofType(L.setActive))),
         );
       }),
     );
@@ -332,26 +386,32 @@ function propertiesRefreshEpic(
 export const _getActiveSublocationsPropertiesEpic = propertiesRefreshEpic(
   L.getActiveSublocationsProperties,
   LocationSelectors.getSortedActiveSublocations,
-  (deps, active, chunk, orderBy) =>
-    deps.repositories.inventory.fetchLocations({
-      fields: InventoryFields.list,
-      ...chunk,
-      orderBy,
-      locationId: active?.id,
-      isRootsOnly: active === undefined,
-    }),
+  (deps, active, chunk, orderBy, signal) =>
+    deps.repositories.inventory.fetchLocations(
+      {
+        fields: InventoryFields.list,
+        ...chunk,
+        orderBy,
+        locationId: active?.id,
+        isRootsOnly: active === undefined,
+      },
+      signal,
+    ),
 );
 
 export const _getActiveItemsLocationsPropertiesEpic = propertiesRefreshEpic(
   L.getActiveItemsProperties,
   LocationSelectors.getSortedActiveLocationInventories,
-  (deps, active, chunk, orderBy) =>
-    deps.repositories.inventory.fetch({
-      fields: InventoryFields.list,
-      ...chunk,
-      objectType: 'Inventory',
-      orderBy,
-      locationId: active?.id,
-      isRootsOnly: active === undefined,
-    }),
+  (deps, active, chunk, orderBy, signal) =>
+    deps.repositories.inventory.fetch(
+      {
+        fields: InventoryFields.list,
+        ...chunk,
+        objectType: 'Inventory',
+        orderBy,
+        locationId: active?.id,
+        isRootsOnly: active === undefined,
+      },
+      signal,
+    ),
 );

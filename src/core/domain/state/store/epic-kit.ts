@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { groupBy, mergeMap, Observable, switchMap, type OperatorFunction } from 'rxjs';
 import type { PlainRouteName } from '../../../router/route-names';
 import { Log } from '../../../utils/log/log';
 import type { Action, PayloadActionCreator } from './action';
@@ -40,6 +40,21 @@ export function effect(work: EffectWork, tag = 'Epic: '): Observable<Action> {
       if (!ended) controller.abort();
     };
   });
+}
+
+/**
+ * `switchMap` within each key: a newer ask drops the running one of its own key and leaves
+ * those of the other keys running.
+ */
+export function switchMapBy<T>(
+  key: (value: T) => unknown,
+  project: (value: T) => Observable<Action>,
+): OperatorFunction<T, Action> {
+  return (source) =>
+    source.pipe(
+      groupBy(key),
+      mergeMap((group) => group.pipe(switchMap(project))),
+    );
 }
 
 /** A feature's error routine: classified, recorded, and put into the feature's error field. */
