@@ -1,16 +1,23 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ObjectType } from '../../models/inventory';
+import { Inventory, ObjectType } from '../../models/inventory';
+import { holdReads, type HeldReads } from '../../../../test-support/held-reads';
 import {
   startInventoryEpicWorld,
   type InventoryEpicWorld,
 } from '../../../../test-support/inventory-epic-world';
 import { InventoryActions as A } from './inventory.actions';
 import { NOT_FOUND_MESSAGE, OTHER_WORKSPACE_MESSAGE } from './inventory-details.epics';
+import { InventoryDetails } from './inventory-payload';
 
 let w: InventoryEpicWorld;
+// Which repository calls wait for the test; none unless a test says so.
+let hold: (method: string, args: readonly unknown[]) => boolean;
+let reads: HeldReads;
 beforeEach(async () => {
-  w = await startInventoryEpicWorld();
+  hold = () => false;
+  reads = holdReads((method, args) => hold(method, args));
+  w = await startInventoryEpicWorld([], { repositories: reads.repositories });
 });
 afterEach(async () => {
   await w.close();
@@ -165,5 +172,79 @@ describe('opening and closing details', () => {
       expect(stack()).toEqual([]);
     });
     expect(w.detailsPushes()).toBe(1);
+  });
+});
+
+describe('late answers on the details stack', () => {
+  const byIdOf = (id: string) => (method: string, args: readonly unknown[]) =>
+    method === 'fetchById' && args[1] === id;
+
+  it('does not open the page again when its answer comes after the person went back', async () => {
+    const { drill } = w.f;
+    hold = byIdOf(drill.id);
+    // A row of the Inventory tab: the page opens at once with what the row knows.
+    w.dispatch(A.showDetails(InventoryDetails.of(Inventory.create({ id: drill.id }), [], [])));
+    w.dispatch(A.pushDetailsById(drill.id));
+    await w.until(() => {
+      expect(stack()).toHaveLength(1);
+      expect(reads.held).toHaveLength(1);
+    });
+    w.dispatch(A.popDetails());
+    await w.until(() => {
+      expect(stack()).toEqual([]);
+      expect(w.routeLog.at(-1)).toBe('pop');
+    });
+    await reads.held[0]?.release();
+    await w.drain();
+    expect(w.detailsPushes()).toBe(1);
+    expect(stack()).toEqual([]);
+    expect(w.openNames()).toEqual([]);
+    expect(reads.held[0]?.signal?.aborted).toBe(true);
+  });
+
+  it('answers a second ask of the opening object in place of the first', async () => {
+    const { shelf } = w.f;
+    hold = byIdOf(shelf.id);
+    w.dispatch(A.pushDetailsById(shelf.id));
+    await w.until(() => {
+      expect(stack()).toHaveLength(1);
+    });
+    w.dispatch(A.pushDetailsById(shelf.id));
+    await w.until(() => {
+      expect(reads.held).toHaveLength(2);
+    });
+    expect(reads.held.map((h) => h.signal?.aborted)).toEqual([true, false]);
+    await Promise.all(reads.held.map((h) => h.release()));
+    await w.until(() => {
+      expect(topName()).toBe('Shelf A');
+    });
+    expect(names()).toEqual(['Shelf A']);
+    expect(w.detailsPushes()).toBe(1);
+  });
+
+  it('keeps the newest of two refreshes and drops one whose page was left', async () => {
+    const { shelf, box } = w.f;
+    await open(shelf.id, 'Shelf A');
+    await open(box.id, 'Box 1');
+    hold = (method, args) => method === 'fetchById' && (args[1] === shelf.id || args[1] === box.id);
+    w.dispatch(A.refreshInventoryDetailsById(box.id));
+    w.dispatch(A.refreshInventoryDetailsById(box.id));
+    await w.until(() => {
+      expect(reads.held).toHaveLength(2);
+    });
+    expect(reads.held.map((h) => h.signal?.aborted)).toEqual([true, false]);
+    // Back to Shelf A: its own refresh starts, Box 1's is dropped.
+    w.dispatch(A.popDetails());
+    await w.until(() => {
+      expect(reads.held).toHaveLength(3);
+    });
+    expect(reads.held.map((h) => h.signal?.aborted)).toEqual([true, true, false]);
+    const seen = w.types().length;
+    await Promise.all(reads.held.map((h) => h.release()));
+    await w.until(() => {
+      expect(w.types(seen)).toContain('PropertyStateSetActiveListAction');
+    });
+    const refreshed = w.world.seen.slice(seen).filter(A.stateRefreshInventoryDetails.match);
+    expect(refreshed.map((a) => a.payload.inventory.labelLine1)).toEqual(['Shelf A']);
   });
 });

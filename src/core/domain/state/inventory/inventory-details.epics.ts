@@ -1,4 +1,4 @@
-import { concatMap, EMPTY, map, mergeMap, tap } from 'rxjs';
+import { EMPTY, map, mergeMap, switchMap, takeUntil, tap } from 'rxjs';
 import type { PlainRouteName } from '../../../router/route-names';
 import { Log } from '../../../utils/log/log';
 import { currentTeamId } from '../../../utils/session/session-utils';
@@ -10,7 +10,7 @@ import { ApiError } from '../../models/api-error/api-error';
 import { Inventory } from '../../models/inventory';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies, EpicRouter } from '../store/epic-dependencies';
-import { effect, type Emit } from '../store/epic-kit';
+import { effect, switchMapBy, type Emit } from '../store/epic-kit';
 import type { AppState } from '../store/app-state';
 import { AttributesActions } from '../attributes/attributes.actions';
 import { ItemSelectors } from '../item/item.selectors';
@@ -25,6 +25,7 @@ import {
   getFullDetails,
   InventoryFields,
   inventoryError,
+  leftStack,
   ofType,
   snack,
   TAG,
@@ -115,57 +116,67 @@ function _updateActiveLocation(state: AppState, emit: Emit): void {
   }
 }
 
+/**
+ * The object's full details. Per object the newest ask wins; going back past its page drops
+ * the request, so a late answer never opens the page again.
+ */
 export const _inventoryPushDetailsByIdEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.pushDetailsById),
-    mergeMap((action) =>
-      effect(async (emit) => {
-        const id = action.payload;
-        let entry: InventoryDetails;
-        try {
-          const o = await deps.repositories.inventory.fetchById(InventoryFields.one, id);
-          entry = await getFullDetails(o, () => state$.value, deps, emit);
-        } catch (error) {
-          const status = error instanceof ApiError ? error.code : undefined;
-          dropStub(id, state$.value, emit);
-          if (status === 404 || status === 403) {
-            emit(A.stateSetProgressDetailPage(false));
-            snack(emit, status === 404 ? NOT_FOUND_MESSAGE : OTHER_WORKSPACE_MESSAGE);
-            _updateActiveLocation(state$.value, emit);
-          } else {
-            inventoryError(error, action, emit);
+    switchMapBy(
+      (action) => action.payload,
+      (action) =>
+        effect(async (emit, signal) => {
+          const id = action.payload;
+          let entry: InventoryDetails;
+          try {
+            const o = await deps.repositories.inventory.fetchById(InventoryFields.one, id, signal);
+            entry = await getFullDetails(o, () => state$.value, deps, emit, signal);
+          } catch (error) {
+            const status = error instanceof ApiError ? error.code : undefined;
+            dropStub(id, state$.value, emit);
+            if (status === 404 || status === 403) {
+              emit(A.stateSetProgressDetailPage(false));
+              snack(emit, status === 404 ? NOT_FOUND_MESSAGE : OTHER_WORKSPACE_MESSAGE);
+              _updateActiveLocation(state$.value, emit);
+            } else {
+              inventoryError(error, action, emit);
+            }
+            return;
           }
-          return;
-        }
-        const stack = stackOf(state$.value);
-        const onTop = stack.at(-1)?.inventory.id === id;
-        if (!onTop && stack.some((e) => e.inventory.id === id)) {
-          // Another object was opened meanwhile: refresh this one where it stands.
-          emit(A.stateRefreshInventoryDetails(entry));
-        } else {
-          emit(A.stateProcessDetails(entry));
-        }
-      }, TAG),
+          const stack = stackOf(state$.value);
+          const onTop = stack.at(-1)?.inventory.id === id;
+          if (!onTop && stack.some((e) => e.inventory.id === id)) {
+            // Another object was opened meanwhile: refresh this one where it stands.
+            emit(A.stateRefreshInventoryDetails(entry));
+          } else {
+            emit(A.stateProcessDetails(entry));
+          }
+        }, TAG).pipe(takeUntil(leftStack(state$, action.payload))),
     ),
   );
 
+/** Per object the newest refresh wins; one whose page was left is dropped. */
 export const _refreshDetailsByIdEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.refreshInventoryDetailsById),
-    mergeMap((action) =>
-      effect(async (emit) => {
-        try {
-          const o = await deps.repositories.inventory.fetchById(
-            InventoryFields.one,
-            action.payload,
-          );
-          const entry = await getFullDetails(o, () => state$.value, deps, emit);
-          emit(A.stateRefreshInventoryDetails(entry));
-          emit(PropertyActions.stateSetActiveList(o.properties));
-        } catch (error) {
-          inventoryError(error, action, emit);
-        }
-      }, TAG),
+    switchMapBy(
+      (action) => action.payload,
+      (action) =>
+        effect(async (emit, signal) => {
+          const id = action.payload;
+          try {
+            const o = await deps.repositories.inventory.fetchById(InventoryFields.one, id, signal);
+            const entry = await getFullDetails(o, () => state$.value, deps, emit, signal);
+            emit(A.stateRefreshInventoryDetails(entry));
+            // The property list belongs to the page on top.
+            if (topOf(state$.value)?.inventory.id === id) {
+              emit(PropertyActions.stateSetActiveList(o.properties));
+            }
+          } catch (error) {
+            inventoryError(error, action, emit);
+          }
+        }, TAG).pipe(takeUntil(leftStack(state$, action.payload))),
     ),
   );
 
@@ -228,41 +239,45 @@ const firstPage = (deps: EpicDependencies, state: AppState) => ({
   orderBy: InventorySelectors.getApiSortType(state),
 });
 
+/** The workspace's top objects: the newest ask wins, also over a series' items asked before. */
 export const _inventoryInitEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.init),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         try {
-          const list = await deps.repositories.inventory.fetch({
-            ...firstPage(deps, state$.value),
-            objectType: 'Inventory',
-            isRootsOnly: true,
-          });
+          const list = await deps.repositories.inventory.fetch(
+            { ...firstPage(deps, state$.value), objectType: 'Inventory', isRootsOnly: true },
+            signal,
+          );
           emit(A.stateGetAll(list));
         } catch (error) {
           inventoryError(error, action, emit);
         }
-      }, TAG),
+      }, TAG).pipe(takeUntil(action$.pipe(ofType(A.stateSetActive)))),
     ),
   );
 
+/** A series' items: the newest ask wins, also over the top objects asked before. */
 export const _inventorySetActiveEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.stateSetActive),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         const active = action.payload;
         try {
-          const list = await deps.repositories.inventory.fetchItems({
-            ...firstPage(deps, state$.value),
-            isRootsOnly: active === undefined,
-            seriesId: active?.id,
-          });
+          const list = await deps.repositories.inventory.fetchItems(
+            {
+              ...firstPage(deps, state$.value),
+              isRootsOnly: active === undefined,
+              seriesId: active?.id,
+            },
+            signal,
+          );
           emit(A.stateGetAll(list));
         } catch (error) {
           inventoryError(error, action, emit);
         }
-      }, TAG),
+      }, TAG).pipe(takeUntil(action$.pipe(ofType(A.init)))),
     ),
   );
