@@ -12,10 +12,18 @@ import { ItemActions } from '../item/item.actions';
 import { SeriesActions as A } from './series.actions';
 import { seriesEpics } from './series.epics';
 import { isDifferentLocations } from './series.selectors';
+import { holdReads, type HeldReads } from '../../../../test-support/held-reads';
 
 let w: InventoryEpicWorld;
+// Which repository calls wait for the test; none unless a test says so.
+let hold: (method: string, args: readonly unknown[]) => boolean;
+let reads: HeldReads;
 beforeEach(async () => {
-  w = await startInventoryEpicWorld([...seriesEpics, ...itemEpics]);
+  hold = () => false;
+  reads = holdReads((method, args) => hold(method, args));
+  w = await startInventoryEpicWorld([...seriesEpics, ...itemEpics], {
+    repositories: reads.repositories,
+  });
 });
 afterEach(async () => {
   await w.close();
@@ -167,6 +175,76 @@ describe('series epics', () => {
     expect(isDifferentLocations([at('a'), at('a')])).toBe(false);
     expect(isDifferentLocations([at('a'), at('b')])).toBe(true);
     expect(isDifferentLocations(undefined)).toBe(false);
+  });
+});
+
+describe('two asks in quick succession on the series page', () => {
+  const itemNames = () => series().activeSeriesItems?.map((o) => o.labelLine1);
+  const twoSeries = () => ({
+    a: w.workshop.series('Anchors', { items: 2, settings: { prefix: 'A-', digitsCount: 1 } }),
+    b: w.workshop.series('Brackets', { items: 1, settings: { prefix: 'K-', digitsCount: 1 } }),
+  });
+
+  it.each([
+    ['by id', (id: string) => A.setActiveByIdAction(id), 'fetchById', 1],
+    [
+      'from a row',
+      (id: string) => A.stateSetActive(Inventory.create({ id })),
+      'fetchSeriesItems',
+      0,
+    ],
+  ] as const)(
+    'shows the series opened last %s, whatever answers first',
+    async (_name, ask, method, idAt) => {
+      const { a, b } = twoSeries();
+      hold = (m, args) =>
+        m === method &&
+        (idAt === 1 ? args[1] : (args[0] as { seriesId: string }).seriesId) === a.id;
+      w.dispatch(ask(a.id));
+      await w.until(() => {
+        expect(reads.held).toHaveLength(1);
+      });
+      w.dispatch(ask(b.id));
+      await w.until(() => {
+        expect(itemNames()).toEqual(['K-1']);
+      });
+      expect(reads.held[0]?.signal?.aborted).toBe(true);
+      await reads.held[0]?.release();
+      await w.drain();
+      expect(series().activeSeries?.id).toBe(b.id);
+      expect(itemNames()).toEqual(['K-1']);
+    },
+  );
+
+  it('keeps a later page of another series off the page shown', async () => {
+    const { a } = twoSeries();
+    const b = w.workshop.series('Clamps', { items: 20 });
+    await open(a.id);
+    hold = (m, args) => m === 'fetchSeriesItems' && (args[0] as { offset: number }).offset === 2;
+    w.dispatch(A.stateSetIsPaginationLoading(true));
+    w.dispatch(
+      A.loadMoreItems({
+        offset: 2,
+        limit: 20,
+        parentId: a.id,
+        isRoot: false,
+        pageType: PageType.Structure,
+        orderBy: '+labelLine1;+labelLine2;+labelLine3',
+      }),
+    );
+    await w.until(() => {
+      expect(reads.held).toHaveLength(1);
+    });
+    await open(b.id);
+    expect(series().isShowPAginationProgress).toBe(true);
+    await reads.held[0]?.release();
+    await w.until(() => {
+      expect(series().isPaginateItemsLoading).toBe(false);
+    });
+    await w.drain();
+    // A's short page must not end B's list, which may go on.
+    expect(series().isShowPAginationProgress).toBe(true);
+    expect(series().activeSeriesItems).toHaveLength(20);
   });
 });
 

@@ -1,4 +1,4 @@
-import { concatMap, EMPTY, mergeMap, of, tap } from 'rxjs';
+import { concatMap, EMPTY, mergeMap, of, switchMap, tap } from 'rxjs';
 import {
   FirebasePerfomanceCore,
   PerfomanceType,
@@ -13,7 +13,7 @@ import { effect, featureError, type Emit } from '../store/epic-kit';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { InventoryActions } from '../inventory/inventory.actions';
-import { InventoryFields, LATER_PAGE, ofType } from '../inventory/inventory-epic-kit';
+import { InventoryFields, isShownList, LATER_PAGE, ofType } from '../inventory/inventory-epic-kit';
 import { PageType } from '../inventory/inventory-payload';
 import { InventorySelectors } from '../inventory/inventory.selectors';
 import {
@@ -36,32 +36,39 @@ export const SERIES_FIRST_PAGE = 20;
 
 const activeId = (state: AppState) => state.seriesData.activeSeries?.id;
 
+interface ItemsPage {
+  readonly seriesId: string;
+  readonly limit: number | undefined;
+  readonly offset?: number;
+  readonly orderBy?: string;
+}
+
 function seriesItems(
   deps: EpicDependencies,
   state: AppState,
-  seriesId: string,
-  limit: number | undefined,
-  offset = 0,
-  orderBy = InventorySelectors.getApiSortType(state),
+  { seriesId, limit, offset = 0, orderBy = InventorySelectors.getApiSortType(state) }: ItemsPage,
+  signal: AbortSignal,
 ) {
-  return deps.repositories.inventory.fetchSeriesItems({
-    fields: InventoryFields.seriesItems,
-    limit,
-    offset,
-    orderBy,
-    seriesId,
-  });
+  return deps.repositories.inventory.fetchSeriesItems(
+    { fields: InventoryFields.seriesItems, limit, offset, orderBy, seriesId },
+    signal,
+  );
 }
 
+/** Newest wins: the page shows the series asked for last. */
 const _getActiveByIdEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.setActiveByIdAction),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         try {
           emit(
             A.stateSetActive(
-              await deps.repositories.inventory.fetchById(InventoryFields.one, action.payload),
+              await deps.repositories.inventory.fetchById(
+                InventoryFields.one,
+                action.payload,
+                signal,
+              ),
             ),
           );
         } catch (error) {
@@ -71,18 +78,26 @@ const _getActiveByIdEpic: Epic = (action$, _state$, deps) =>
     ),
   );
 
-/** The first page of a series; an answer for a series no longer shown is dropped. */
+/**
+ * The first page of a series: a newer series (or the same one again, as a new sort order
+ * asks) drops the older request, and an answer for a series no longer shown is dropped.
+ */
 const _getActiveEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.stateSetActive),
-    mergeMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         emit(A.stateSetIsShowPAginationProgress(false));
         FirebasePerfomanceCore.traceStart(PerfomanceType.STRUCTURE_TO_STRUCTURE);
         const series = action.payload;
         if (series?.id === undefined) return;
         try {
-          const list = await seriesItems(deps, state$.value, series.id, SERIES_FIRST_PAGE);
+          const list = await seriesItems(
+            deps,
+            state$.value,
+            { seriesId: series.id, limit: SERIES_FIRST_PAGE },
+            signal,
+          );
           if (activeId(state$.value) !== series.id) return;
           emit(A.stateSetItems(list));
           emit(A.stateSetIsShowPAginationProgress(list.length === SERIES_FIRST_PAGE));
@@ -105,15 +120,16 @@ const _seriesStateSetItemsActionEpic: Epic = (action$) =>
     mergeMap(() => EMPTY),
   );
 
+/** One settings record is shown, the one asked for last: newest wins. */
 const _getActiveSettingsByIdEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.getSeriesSettings),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         try {
           emit(
             A.stateSetSeriesSettings(
-              await deps.repositories.inventory.getSeriesSetting(action.payload),
+              await deps.repositories.inventory.getSeriesSetting(action.payload, signal),
             ),
           );
         } catch (error) {
@@ -124,22 +140,36 @@ const _getActiveSettingsByIdEpic: Epic = (action$, _state$, deps) =>
     ),
   );
 
+/**
+ * The next page, queued so that pages come in the order asked; a page for a series no longer
+ * shown only ends its loading row.
+ */
 const _loadMoreItemsEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.loadMoreItems),
     concatMap((action) =>
-      effect(async (emit) => {
+      effect(async (emit, signal) => {
         const p = action.payload;
         const isDetail = p.pageType === PageType.Detail;
         try {
           const page = await seriesItems(
             deps,
             state$.value,
-            p.parentId ?? '',
-            p.limit,
-            p.offset,
-            p.orderBy,
+            { seriesId: p.parentId ?? '', limit: p.limit, offset: p.offset, orderBy: p.orderBy },
+            signal,
           );
+          if (!isShownList(state$.value, p, activeId)) {
+            // A select-all waited for this page: it has nothing to select now.
+            emit(LocationActions.stateSetSelectAllExexute(undefined));
+            emit(LocationActions.stateSetIsPageLoading(false));
+            emit(A.stateSetIsLoadMoreToPrintLoading(false));
+            emit(
+              isDetail
+                ? InventoryActions.stateSetIsPaginationSeriesItemsLoading(false)
+                : A.stateSetIsPaginationLoading(false),
+            );
+            return;
+          }
           if (isDetail) {
             emit(InventoryActions.stateAddItemsToSeries(page));
             emit(InventoryActions.stateSetIsPaginationSeriesItemsLoading(false));
@@ -208,12 +238,12 @@ const _updateSortTypeEpic: Epic = (action$, state$) =>
     }),
   );
 
-/** Fresh properties of the listed items; an answer for another series is dropped. */
+/** Fresh properties of the listed items: newest wins; an answer for another series is dropped. */
 const _getActiveItemsSeriesPropertiesEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.getActiveSeriesItemsProperties),
-    mergeMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         const series = state$.value.seriesData.activeSeries;
         const items = state$.value.seriesData.activeSeriesItems;
         if (items !== undefined && items.length > 0) {
@@ -230,7 +260,12 @@ const _getActiveItemsSeriesPropertiesEpic: Epic = (action$, state$, deps) =>
         }
         if (series?.id === undefined || items === undefined || items.length === 0) return;
         try {
-          const answer = await seriesItems(deps, state$.value, series.id, items.length);
+          const answer = await seriesItems(
+            deps,
+            state$.value,
+            { seriesId: series.id, limit: items.length },
+            signal,
+          );
           if (activeId(state$.value) === series.id) emit(A.stateSetSeriesItemsProperties(answer));
         } catch (error) {
           seriesError(error, action, emit);
