@@ -9,10 +9,16 @@ import {
 import { SearchActions as A } from './search.actions';
 import { inIdOrder, searchEpics } from './search.epics';
 import { SearchQueryPayload } from './search-payloads';
+import { holdReads, type HeldReads } from '../../../../test-support/held-reads';
 
 let w: InventoryEpicWorld;
+// Which repository calls wait for the test; none unless a test says so.
+let hold: (method: string, args: readonly unknown[]) => boolean;
+let reads: HeldReads;
 beforeEach(async () => {
-  w = await startInventoryEpicWorld(searchEpics);
+  hold = () => false;
+  reads = holdReads((method, args) => hold(method, args));
+  w = await startInventoryEpicWorld(searchEpics, { repositories: reads.repositories });
 });
 afterEach(async () => {
   await w.close();
@@ -111,6 +117,61 @@ describe('search epics', () => {
       expect(search().inventorySuggestionsFavorites).toEqual([]);
       expect(w.types().filter((t) => t === 'InventoryRefreshAction')).toHaveLength(2);
     });
+  });
+});
+
+describe('two searches in quick succession', () => {
+  const queryOf = (args: readonly unknown[]) => (args[0] as { query?: string } | undefined)?.query;
+  const shown = () => search().inventorySuggestions.map((o) => o.labelLine1);
+
+  it('shows the newer search when the older answers last', async () => {
+    hold = (method, args) => method === 'search' && queryOf(args) === 'Cord';
+    w.dispatch(A.searchInventory(new SearchQueryPayload({ query: 'Cord' })));
+    await w.until(() => {
+      expect(reads.held).toHaveLength(1);
+    });
+    const newer = new SearchQueryPayload({ query: 'Box' });
+    w.dispatch(A.searchInventory(newer));
+    await w.until(() => {
+      expect(shown()).toEqual(['Box 1']);
+    });
+    expect(reads.held[0]?.signal?.aborted).toBe(true);
+    await reads.held[0]?.release();
+    await w.drain();
+    expect(shown()).toEqual(['Box 1']);
+    expect(search().inventorySearchParams).toBe(newer);
+  });
+
+  it('keeps a filter changed while a search runs', async () => {
+    hold = (method) => method === 'search';
+    w.dispatch(A.searchInventory(new SearchQueryPayload({ query: 'Cord' })));
+    await w.until(() => {
+      expect(reads.held).toHaveLength(1);
+    });
+    const filtered = new SearchQueryPayload({ query: 'Cord', isArchived: true });
+    w.dispatch(A.stateSetParams(filtered));
+    await reads.held[0]?.release();
+    await w.until(() => {
+      expect(shown()).toEqual(['Cordless drill']);
+    });
+    expect(search().inventorySearchParams).toBe(filtered);
+  });
+
+  it('shows an import’s objects asked after a search that answers last', async () => {
+    const imported = w.workshop.importOf([w.workshop.item('From sheet')]);
+    hold = (method) => method === 'search';
+    w.dispatch(A.searchInventorySorted(new SearchQueryPayload({ objectId: [w.f.box.id] })));
+    await w.until(() => {
+      expect(reads.held).toHaveLength(1);
+    });
+    w.dispatch(A.searchImportedInventory(imported.id));
+    await w.until(() => {
+      expect(shown()).toEqual(['From sheet']);
+    });
+    await reads.held[0]?.release();
+    await w.drain();
+    expect(shown()).toEqual(['From sheet']);
+    expect(reads.held[0]?.signal?.aborted).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { concatMap, EMPTY, mergeMap, tap } from 'rxjs';
+import { EMPTY, filter, mergeMap, switchMap, takeUntil, tap, type Observable } from 'rxjs';
 import {
   FirebasePerfomanceCore,
   PerfomanceType,
@@ -75,32 +75,52 @@ function ordered(answer: readonly Inventory[], ids: readonly string[] | undefine
   return list;
 }
 
+/** The asks whose answers fill the inventory results: the newest of them wins. */
+const asksForResults = (action$: Observable<Action>) =>
+  action$.pipe(
+    filter(
+      (a) =>
+        A.searchInventory.match(a) ||
+        A.searchInventorySorted.match(a) ||
+        A.searchImportedInventory.match(a),
+    ),
+  );
+
+/**
+ * A search of objects: a newer search drops the running one. Its parameters become the page's
+ * unless the person changed them while it ran (the filters search nothing of their own).
+ */
 function objectSearchEpic(
   creator: typeof A.searchInventory,
   kind: Kind,
   sorted: boolean,
   results: (list: readonly Inventory[]) => Action,
 ): Epic {
-  return (action$, _state$, deps) =>
+  const sharesResults = kind === 'inventory';
+  return (action$, state$, deps) =>
     action$.pipe(
       ofType(creator),
-      concatMap((action) =>
-        effect(async (emit) => {
+      switchMap((action) =>
+        effect(async (emit, signal) => {
           const payload = action.payload;
+          const paramsAsked = state$.value.searchData.inventorySearchParams;
           emit(A.stateSetIsToManyObjects(false));
           try {
             const answer = await deps.repositories.search.search(
               searchParams(payload, kind, sorted),
+              signal,
             );
             const list = sorted ? ordered(answer, payload.objectId) : answer;
-            emit(A.stateSetParams(payload));
+            if (state$.value.searchData.inventorySearchParams === paramsAsked) {
+              emit(A.stateSetParams(payload));
+            }
             emit(A.stateSetLoadingStatus(LoadingStatus.done));
             emit(results(list));
             if (list.length === TOO_MANY_OBJECTS) emit(A.stateSetIsToManyObjects(true));
           } catch (error) {
             searchError(error, action, emit);
           }
-        }, TAG),
+        }, TAG).pipe(takeUntil(sharesResults ? asksForResults(action$) : EMPTY)),
       ),
     );
 }
@@ -124,15 +144,16 @@ const _searchFavoritesInventoryEpic = objectSearchEpic(
   A.stateSetInventoryFavoritesSuggestions,
 );
 
+/** Newest wins. */
 const _searchAttachmentEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.searchAttachment),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         try {
           emit(
             A.stateSetAttachmentSuggestions(
-              await deps.repositories.search.searchAttachments(action.payload),
+              await deps.repositories.search.searchAttachments(action.payload, signal),
             ),
           );
           emit(A.stateSetLoadingStatus(LoadingStatus.done));
@@ -152,18 +173,20 @@ const _searchPerfomanceEpic: Epic = (action$) =>
     mergeMap(() => EMPTY),
   );
 
+/** An import's objects in the results: the newest ask of the results wins. */
 const _searchImportedInventoryEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.searchImportedInventory),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         try {
-          emit(A.stateSetInventorySuggestions(await deps.api.import.getItems(action.payload)));
+          const list = await deps.api.import.getItems(action.payload, signal);
+          emit(A.stateSetInventorySuggestions(list));
           emit(A.stateSetLoadingStatus(LoadingStatus.done));
         } catch (error) {
           searchError(error, action, emit);
         }
-      }, TAG),
+      }, TAG).pipe(takeUntil(asksForResults(action$))),
     ),
   );
 
