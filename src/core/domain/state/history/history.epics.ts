@@ -1,4 +1,4 @@
-import { concatMap } from 'rxjs';
+import { concatMap, switchMap } from 'rxjs';
 import { currentTeamId } from '../../../utils/session/session-utils';
 import { ApiError } from '../../models/api-error/api-error';
 import type { InventoryHistory } from '../../models/history';
@@ -23,25 +23,30 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 function page(
   deps: EpicDependencies,
   p: HistoryPayload,
+  signal: AbortSignal,
   objectId?: string,
 ): Promise<InventoryHistory[]> {
-  return deps.api.history.getDialogList({
-    isEssential: p.isEssential ?? false,
-    limit: p.limit,
-    offset: p.offset,
-    teamId: p.teamId ?? '',
-    objectId,
-  });
+  return deps.api.history.getDialogList(
+    {
+      isEssential: p.isEssential ?? false,
+      limit: p.limit,
+      offset: p.offset,
+      teamId: p.teamId ?? '',
+      objectId,
+    },
+    signal,
+  );
 }
 
+/** The feed from its start: the newest ask wins. */
 const _initDashboardEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.initDashboard),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         for (let attempt = 0; ; attempt += 1) {
           try {
-            emit(A.stateSetDashboard(await page(deps, action.payload)));
+            emit(A.stateSetDashboard(await page(deps, action.payload, signal)));
             return;
           } catch (error) {
             const refused = error instanceof ApiError && error.code === 401;
@@ -50,7 +55,7 @@ const _initDashboardEpic: Epic = (action$, _state$, deps) =>
               return;
             }
             // The token refresh runs meanwhile; after a few tries the feed stays as it was.
-            if (attempt >= FEED_401_RETRIES) return;
+            if (attempt >= FEED_401_RETRIES || signal.aborted) return;
             await sleep(FEED_401_RETRY_MS);
           }
         }
@@ -58,15 +63,22 @@ const _initDashboardEpic: Epic = (action$, _state$, deps) =>
     ),
   );
 
-const _loadMoreDashboardEpic: Epic = (action$, _state$, deps) =>
+/**
+ * The feed's next page, queued so that pages come in order. It lands only on the feed it was
+ * asked for, where it follows: not after the feed started over, nor twice.
+ */
+const _loadMoreDashboardEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.loadMoreDashboard),
     concatMap((action) =>
-      effect(async (emit) => {
+      effect(async (emit, signal) => {
+        const feed = state$.value.historyData.currentDashboardActivities;
         try {
-          const list = await page(deps, action.payload);
+          const list = await page(deps, action.payload, signal);
           emit(LocationActions.stateSetIsHistoryPaginationLoading(false));
-          emit(A.stateAddDashboard(list));
+          const now = state$.value.historyData;
+          const follows = now.dashboardReceivedCount === (action.payload.offset ?? 0);
+          if (now.currentDashboardActivities === feed && follows) emit(A.stateAddDashboard(list));
         } catch (error) {
           emit(LocationActions.stateSetIsHistoryPaginationLoading(false));
           historyError(error, action, emit);
@@ -75,17 +87,17 @@ const _loadMoreDashboardEpic: Epic = (action$, _state$, deps) =>
     ),
   );
 
-const _getInventoryActivitiesEpic: Epic = (action$, _state$, deps) =>
+/** An object's activity: the newest ask wins, and lands only while its object is shown. */
+const _getInventoryActivitiesEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.getInventoryActivities),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
+        const { objectId } = action.payload;
         try {
-          emit(
-            A.stateSetInventoryActivities(
-              await page(deps, action.payload, action.payload.objectId),
-            ),
-          );
+          const list = await page(deps, action.payload, signal, objectId);
+          const shown = state$.value.historyData.activeInventory?.id;
+          if (shown === objectId) emit(A.stateSetInventoryActivities(list));
         } catch (error) {
           historyError(error, action, emit);
         }

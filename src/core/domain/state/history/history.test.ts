@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InventoryHistory, HistoryActionType } from '../../models/history';
+import { Inventory } from '../../models/inventory';
 import {
   startInventoryEpicWorld,
   type InventoryEpicWorld,
@@ -13,7 +14,8 @@ import { HistoryState } from './history.state';
 import { AppState } from '../store/app-state';
 import { ApiError } from '../../models/api-error/api-error';
 import type { ApiServices } from '../../../data/api/api';
-import { makeTestStore } from '../../../../test-support/test-store';
+import { makeTestStore, settle } from '../../../../test-support/test-store';
+import { LocationActions } from '../location/location.actions';
 
 describe('history state', () => {
   const entry = (type: string): InventoryHistory => ({
@@ -62,6 +64,8 @@ describe('history epics', () => {
       expect(w.state().historyData.currentDashboardActivities).toHaveLength(70);
     });
     expect(w.state().historyData.dashboardReceivedCount).toBe(70);
+    // The history page shows the object it comments on.
+    w.dispatch(A.stateSetInventory(Inventory.create({ id: w.f.drill.id })));
     w.dispatch(A.sendComment({ objectId: w.f.drill.id, message: 'Oiled', isEssential: false }));
     await w.until(() => {
       expect(w.state().historyData.activeInventoryActivities?.[0]?.actionType).toBe(
@@ -101,5 +105,107 @@ describe('a refused token on the first feed page', () => {
     expect(calls).toBe(4);
     expect(store.getState().historyData.currentDashboardActivities).toBeUndefined();
     expect(store.getState().historyData.error).toBeUndefined();
+  });
+});
+
+describe('two asks in quick succession on the feeds', () => {
+  interface Call {
+    readonly params: { offset?: number; teamId: string; objectId?: string };
+    readonly signal: AbortSignal | undefined;
+    answer(list: InventoryHistory[]): void;
+  }
+  const entry = (created: string): InventoryHistory => ({
+    actionType: HistoryActionType.valueOf('CreatedItem'),
+    created,
+  });
+
+  async function feedWorld() {
+    const calls: Call[] = [];
+    const api = {
+      history: {
+        getDialogList: (params: Call['params'], signal?: AbortSignal) =>
+          new Promise<InventoryHistory[]>((resolve, reject) => {
+            calls.push({ params, signal, answer: resolve });
+            signal?.addEventListener('abort', () => {
+              reject(signal.reason as Error);
+            });
+          }),
+      },
+    } as unknown as ApiServices;
+    const { store } = await makeTestStore(historyEpics, { api });
+    const history = () => store.getState().historyData;
+    const created = () => history().currentDashboardActivities?.map((e) => e.created);
+    return { store, calls, history, created };
+  }
+  const feed = (offset: number) => ({ teamId: 't', isEssential: true, offset, limit: 2 });
+
+  it('shows the feed asked for last when the older one answers after it', async () => {
+    const { store, calls, created } = await feedWorld();
+    store.dispatch(A.initDashboard(feed(0)));
+    store.dispatch(A.initDashboard(feed(0)));
+    await vi.waitFor(() => {
+      expect(calls).toHaveLength(2);
+    });
+    expect(calls.map((c) => c.signal?.aborted)).toEqual([true, false]);
+    calls[1]?.answer([entry('new')]);
+    calls[0]?.answer([entry('old')]);
+    await vi.waitFor(() => {
+      expect(created()).toEqual(['new']);
+    });
+    await settle();
+    expect(created()).toEqual(['new']);
+  });
+
+  it('drops a page asked before the feed started over, and ends its loading row', async () => {
+    const { store, calls, history, created } = await feedWorld();
+    store.dispatch(A.initDashboard(feed(0)));
+    await vi.waitFor(() => {
+      expect(calls).toHaveLength(1);
+    });
+    calls[0]?.answer([entry('a'), entry('b')]);
+    await vi.waitFor(() => {
+      expect(created()).toEqual(['a', 'b']);
+    });
+    store.dispatch(LocationActions.stateSetIsHistoryPaginationLoading(true));
+    store.dispatch(A.loadMoreDashboard(feed(2)));
+    store.dispatch(A.initDashboard(feed(0)));
+    await vi.waitFor(() => {
+      expect(calls).toHaveLength(3);
+    });
+    calls[2]?.answer([entry('n'), entry('a')]);
+    await vi.waitFor(() => {
+      expect(created()).toEqual(['n', 'a']);
+    });
+    calls[1]?.answer([entry('b'), entry('c')]);
+    await vi.waitFor(() => {
+      expect(store.getState().locationData.isShowPaginationHistoryProggress).toBe(false);
+    });
+    await settle();
+    expect(created()).toEqual(['n', 'a']);
+    expect(history().dashboardReceivedCount).toBe(2);
+  });
+
+  it('shows the activity of the object on the page, not of one left before', async () => {
+    const { store, calls, history } = await feedWorld();
+    const ask = (id: string) => {
+      store.dispatch(A.stateSetInventory(Inventory.create({ id })));
+      store.dispatch(A.getInventoryActivities({ teamId: 't', objectId: id, isEssential: true }));
+    };
+    ask('first');
+    await vi.waitFor(() => {
+      expect(calls).toHaveLength(1);
+    });
+    ask('second');
+    await vi.waitFor(() => {
+      expect(calls).toHaveLength(2);
+    });
+    expect(calls[0]?.signal?.aborted).toBe(true);
+    calls[1]?.answer([entry('second')]);
+    calls[0]?.answer([entry('first')]);
+    await vi.waitFor(() => {
+      expect(history().activeInventoryActivities?.map((e) => e.created)).toEqual(['second']);
+    });
+    await settle();
+    expect(history().activeInventoryActivities?.map((e) => e.created)).toEqual(['second']);
   });
 });
