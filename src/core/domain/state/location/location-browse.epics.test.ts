@@ -326,3 +326,64 @@ describe('two asks in quick succession on the tab', () => {
     expect(ids(loc().activeSublocations)?.slice(48, 52)).toEqual(['R048', 'R049', 'R050', 'R051']);
   });
 });
+
+describe('two asks in quick succession in the location chooser', () => {
+  const draftNames = () => ids(loc().draftSublocations);
+
+  function twoPlaces() {
+    const a = w.workshop.location('Attic');
+    w.workshop.location('Attic trunk', { in: a });
+    const b = w.workshop.location('Basement');
+    w.workshop.location('Basement rack', { in: b });
+    return { a, b };
+  }
+
+  it.each([
+    [
+      'browsed to',
+      (o: { id: string }) => L.setDraft(Inventory.create({ id: o.id })),
+      'fetchLocations',
+    ],
+    ['opened by id', (o: { id: string }) => L.setDraftById(o.id), 'fetchById'],
+  ] as const)('shows the place %s last, whatever answers first', async (_name, ask, method) => {
+    const { a, b } = twoPlaces();
+    hold = (m, args) =>
+      m === method &&
+      (method === 'fetchById' ? args[1] : (args[0] as { locationId?: string }).locationId) === a.id;
+    w.dispatch(ask(a));
+    await w.until(() => {
+      expect(reads.held).toHaveLength(1);
+    });
+    w.dispatch(ask(b));
+    await w.until(() => {
+      expect(draftNames()).toEqual(['Basement rack']);
+    });
+    expect(reads.held[0]?.signal?.aborted).toBe(true);
+    await reads.held[0]?.release();
+    await w.drain();
+    expect(loc().draftLocation?.id).toBe(b.id);
+    expect(draftNames()).toEqual(['Basement rack']);
+  });
+
+  it('keeps a later page of the place left off the place shown', async () => {
+    const { a, b } = twoPlaces();
+    w.dispatch(L.setDraft(Inventory.create({ id: a.id })));
+    await w.until(() => {
+      expect(draftNames()).toEqual(['Attic trunk']);
+    });
+    hold = (m, args) => m === 'fetchLocations' && (args[0] as { offset: number }).offset === 1;
+    w.dispatch(L.loadMoreSublocationsBrowser(page(Inventory.create({ id: a.id }), 1, 20)));
+    await w.until(() => {
+      expect(reads.held).toHaveLength(1);
+    });
+    w.dispatch(L.setDraft(Inventory.create({ id: b.id })));
+    await w.until(() => {
+      expect(draftNames()).toEqual(['Basement rack']);
+    });
+    w.workshop.location('Attic shelf', { in: a });
+    await reads.held[0]?.release();
+    await w.drain();
+    expect(draftNames()).toEqual(['Basement rack']);
+    expect(loc().isLocationBrowserPaginationLoading).toBe(false);
+  });
+});

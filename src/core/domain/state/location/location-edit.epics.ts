@@ -1,4 +1,4 @@
-import { concatMap, filter } from 'rxjs';
+import { concatMap, filter, switchMap } from 'rxjs';
 import { currentTeamId } from '../../../utils/session/session-utils';
 import type { Inventory } from '../../models/inventory';
 import type { AppState } from '../store/app-state';
@@ -32,15 +32,20 @@ export const _showCreateWizardEpic: Epic = makeShowCreateWizardEpic(
   TAG,
 );
 
+/** The chooser's location by id: the newest ask wins. */
 export const _getDraftByIdEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(L.setDraftById),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         try {
           emit(
             L.setDraft(
-              await deps.repositories.inventory.fetchById(InventoryFields.one, action.payload),
+              await deps.repositories.inventory.fetchById(
+                InventoryFields.one,
+                action.payload,
+                signal,
+              ),
             ),
           );
         } catch (error) {
@@ -52,7 +57,8 @@ export const _getDraftByIdEpic: Epic = (action$, _state$, deps) =>
 
 /**
  * The draft's first page of sub-locations: after a new draft, and after the active location
- * was copied to the draft before its own list had arrived.
+ * was copied to the draft before its own list had arrived. A newer draft drops the older
+ * one's request; an answer lands only while its location is the draft.
  */
 export const _getDraftSublocationsEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
@@ -62,20 +68,24 @@ export const _getDraftSublocationsEpic: Epic = (action$, state$, deps) =>
         (L.stateCopyActiveToDraft.match(a) &&
           state$.value.locationData.draftSublocations === undefined),
     ),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         const draft = L.setDraft.match(action)
           ? action.payload
           : state$.value.locationData.draftLocation;
         try {
-          const list = await deps.repositories.inventory.fetchLocations({
-            fields: InventoryFields.list,
-            limit: FIRST_PAGE,
-            locationId: draft?.id,
-            offset: 0,
-            orderBy: InventorySelectors.getApiSortType(state$.value),
-            isRootsOnly: draft === undefined,
-          });
+          const list = await deps.repositories.inventory.fetchLocations(
+            {
+              fields: InventoryFields.list,
+              limit: FIRST_PAGE,
+              locationId: draft?.id,
+              offset: 0,
+              orderBy: InventorySelectors.getApiSortType(state$.value),
+              isRootsOnly: draft === undefined,
+            },
+            signal,
+          );
+          if (state$.value.locationData.draftLocation?.id !== draft?.id) return;
           emit(L.stateSetDraftSublocations(list));
         } catch (error) {
           locationError(error, action, emit);
