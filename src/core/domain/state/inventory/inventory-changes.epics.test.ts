@@ -125,13 +125,7 @@ describe('count, restore, moves and property values', () => {
       expect(w.types(from)).toContain('AnalyticsCreateLogEventActions');
     });
     expect(w.types(from)).not.toContain('SearchInventoryAction');
-    expect(w.types(from)).toEqual(
-      expect.arrayContaining([
-        'LocationSetActiveAction',
-        'SeriesSetActiveAction',
-        'InventorySetActiveAction',
-      ]),
-    );
+    expect(w.types(from)).toContain('InventoryObjectsChangedAction');
     w.dispatch(SearchActions.stateSetIsNeedUpdateSearchSuggestion(true));
     from = w.world.seen.length;
     w.dispatch(A.updateList([drill]));

@@ -8,11 +8,9 @@ import { effect, type Emit } from '../store/epic-kit';
 import type { AppState } from '../store/app-state';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
-import { LocationActions } from '../location/location.actions';
 import { SearchActions } from '../search/search.actions';
 import { SearchQueryPayload } from '../search/search-payloads';
 import { SearchSelectors } from '../search/search.selectors';
-import { SeriesActions } from '../series/series.actions';
 import { InventoryActions as A } from './inventory.actions';
 import { inventoryError, LATER_PAGE, ofType, TAG } from './inventory-epic-kit';
 
@@ -124,6 +122,7 @@ export const _recoverInventoryByIdFromDetailsEpic: Epic = (action$, state$, deps
           await deps.repositories.inventory.recover(action.payload);
           _updateInventorySuggestionsAfterRecover([action.payload], state$.value, emit);
           emit(A.refreshInventoryDetailsById(action.payload));
+          emit(A.objectsChanged());
         } catch (error) {
           inventoryError(error, action, emit);
         }
@@ -151,10 +150,7 @@ export const _updateListEpic: Epic = (action$, state$, deps) =>
       effect(async (emit) => {
         try {
           await deps.repositories.inventory.updateList(action.payload);
-          const s = state$.value;
-          emit(LocationActions.setActive(s.locationData.activeLocation));
-          emit(SeriesActions.stateSetActive(s.seriesData.activeSeries));
-          emit(A.stateSetActive(s.inventoryData.activeInventory));
+          emit(A.objectsChanged());
           _updateSearchSuggestion(state$.value, emit);
           emit(AnalyticsActions.createLogEvent(AnalyticsType.MOVE_OBJECT));
         } catch (error) {

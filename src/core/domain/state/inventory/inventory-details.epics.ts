@@ -1,4 +1,4 @@
-import { EMPTY, map, mergeMap, switchMap, takeUntil, tap } from 'rxjs';
+import { EMPTY, map, mergeMap, of, switchMap, takeUntil, tap } from 'rxjs';
 import type { PlainRouteName } from '../../../router/route-names';
 import { Log } from '../../../utils/log/log';
 import { currentTeamId } from '../../../utils/session/session-utils';
@@ -178,6 +178,16 @@ export const _refreshDetailsByIdEpic: Epic = (action$, state$, deps) =>
           }
         }, TAG).pipe(takeUntil(leftStack(state$, action.payload))),
     ),
+  );
+
+/** The details on top read themselves again after the app changed objects. */
+export const _refreshTopDetailsEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    ofType(A.objectsChanged),
+    mergeMap(() => {
+      const id = topOf(state$.value)?.inventory.id;
+      return id === undefined ? EMPTY : of(A.refreshInventoryDetailsById(id));
+    }),
   );
 
 export const _inventoryPopDetailsEpic: Epic = (action$, state$, deps) =>

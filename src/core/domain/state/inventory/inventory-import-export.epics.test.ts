@@ -54,7 +54,10 @@ describe('undo of an import', () => {
     await w.until(() => {
       expect(snacks()).toEqual([UNDO_DONE]);
     });
-    expect(w.types()).toContain('LocationSetActiveAction');
+    await w.until(() => {
+      expect(w.types()).toContain('LocationStateSetActiveSublocationsAction');
+    });
+    expect(w.types()).toContain('InventoryObjectsChangedAction');
     w.dispatch(A.checkUndoImport('no-such-import'));
     await w.until(() => {
       expect(snacks().at(-1)).toBe(UNDO_NOT_POSSIBLE);

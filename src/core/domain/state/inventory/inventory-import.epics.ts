@@ -2,7 +2,6 @@ import { concatMap } from 'rxjs';
 import { ApiError } from '../../models/api-error/api-error';
 import type { Epic } from '../store/epic';
 import { effect } from '../store/epic-kit';
-import { LocationActions } from '../location/location.actions';
 import { InventoryActions as A } from './inventory.actions';
 import { inventoryError, ofType, snack, TAG } from './inventory-epic-kit';
 
@@ -42,7 +41,7 @@ export const _checkUndoImportEpic: Epic = (action$, _state$, deps) =>
     ),
   );
 
-export const _undoImportEpic: Epic = (action$, state$, deps) =>
+export const _undoImportEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.undoImport),
     concatMap((action) =>
@@ -55,9 +54,8 @@ export const _undoImportEpic: Epic = (action$, state$, deps) =>
             inventoryError(error, action, emit);
           return;
         }
-        const active = state$.value.locationData.activeLocation;
         snack(emit, UNDO_DONE);
-        emit(LocationActions.setActive(active));
+        emit(A.objectsChanged());
         // What can be undone now is the service's to say; the undo buttons follow the flag.
         emit(A.checkUndoLastImport(undefined));
       }, TAG),

@@ -7,7 +7,6 @@ import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, type Emit } from '../store/epic-kit';
 import { LocationActions } from '../location/location.actions';
-import { SeriesActions } from '../series/series.actions';
 import { InventoryActions } from './inventory.actions';
 import { pushRoute } from './inventory-details.epics';
 import { ofType } from './inventory-epic-kit';
@@ -52,14 +51,9 @@ export function copyFromTemplate(deps: EpicDependencies, created: Inventory): Pr
   });
 }
 
-/** The lists that show the new object's place reload, and its details open. */
-export function afterCreation(created: Inventory, state: AppState, emit: Emit): void {
-  const location = state.locationData.activeLocation;
-  const series = state.seriesData.activeSeries;
-  const active = state.inventoryData.activeInventory;
-  if (created.locationId === location?.id) emit(LocationActions.setActive(location));
-  if (created.seriesId === series?.id) emit(SeriesActions.stateSetActive(series));
-  if (created.seriesId === active?.id) emit(InventoryActions.stateSetActive(active));
+/** The open lists read themselves again, and the new object's details open. */
+export function afterCreation(created: Inventory, emit: Emit): void {
+  emit(InventoryActions.objectsChanged());
   if (created.id !== undefined) emit(InventoryActions.pushDetailsById(created.id));
 }
 
@@ -71,14 +65,12 @@ export function closeWizardAfterCreation(
   emit: Emit,
 ): void {
   deps.router.pop();
-  afterCreation(created, state, emit);
+  afterCreation(created, emit);
 }
 
-/** The location, series and object lists set again after a save. */
-export function refreshListsAfterEdit(state: AppState, emit: Emit): void {
-  emit(LocationActions.setActive(state.locationData.activeLocation));
-  emit(SeriesActions.stateSetActive(state.seriesData.activeSeries));
-  emit(InventoryActions.stateSetActive(state.inventoryData.activeInventory));
+/** The open lists read themselves again after a save. */
+export function refreshListsAfterEdit(emit: Emit): void {
+  emit(InventoryActions.objectsChanged());
 }
 
 /**

@@ -48,6 +48,12 @@ export const InventoryActions = {
   stateSetActive: payloadAction<Inventory | undefined>('InventorySetActiveAction'),
   stateGetAll: payloadAction<readonly Inventory[]>('InventoryGetAllStateAction'),
   stateRefreshInventory: payloadAction<Inventory>('InventoryRefreshAction'),
+  /**
+   * The app itself changed objects on the service (created, copied, edited, moved, archived,
+   * restored, a macro run, an import undone): the open lists and the details on top read
+   * themselves again, in place.
+   */
+  objectsChanged: voidAction('InventoryObjectsChangedAction'),
   stateDeletedInventory: payloadAction<string>('InventoryDeletedByIdAction'),
   stateRefreshInventoryLabel: payloadAction<CurrentLabel>(
     'StateRefreshCurrentLabelInventoryAction',

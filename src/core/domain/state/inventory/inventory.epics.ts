@@ -23,6 +23,7 @@ import {
   _previewDetailsByIdEpic,
   _processInventoryDetailsEpic,
   _refreshDetailsByIdEpic,
+  _refreshTopDetailsEpic,
   _stateRefreshEpic,
 } from './inventory-details.epics';
 import {
@@ -71,4 +72,5 @@ export const inventoryEpics: readonly Epic[] = [
   _addFavoritesEpic,
   _deleteFavoritesEpic,
   _recoverInventoryByIdFromDetailsEpic,
+  _refreshTopDetailsEpic,
 ];

@@ -60,7 +60,7 @@ const _quickCreateEpic: Epic = (action$, state$, deps) =>
           itemError(error, action, emit);
           return;
         }
-        afterCreation(action.payload, state$.value, emit);
+        afterCreation(action.payload, emit);
         emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_QUICK_ITEM));
       }, TAG),
     ),
@@ -73,7 +73,7 @@ const _editEpic: Epic = (action$, state$, deps) =>
       effect(async (emit) => {
         try {
           await saveEdited(action.payload, deps, emit, () => {
-            refreshListsAfterEdit(state$.value, emit);
+            refreshListsAfterEdit(emit);
           });
         } catch (error) {
           itemError(error, action, emit);
@@ -93,6 +93,7 @@ const _markAsDeletedEpic: Epic = (action$, _state$, deps) =>
           await deps.repositories.inventory.delete(action.payload);
           emit(InventoryActions.popDetails());
           emit(InventoryActions.stateDeletedInventory(action.payload));
+          emit(InventoryActions.objectsChanged());
         } catch (error) {
           itemError(error, action, emit);
         }

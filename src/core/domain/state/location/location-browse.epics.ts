@@ -1,10 +1,23 @@
-import { concatMap, EMPTY, from, map, mergeMap, of, switchMap, takeUntil, tap, timer } from 'rxjs';
+import {
+  concatMap,
+  EMPTY,
+  filter,
+  from,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  takeUntil,
+  tap,
+  timer,
+  type Observable,
+} from 'rxjs';
 import {
   FirebasePerfomanceCore,
   PerfomanceType,
 } from '../../../services/performance/performance-type';
 import type { Inventory } from '../../models/inventory';
-import type { Epic } from '../store/epic';
+import type { Epic, StateObservable } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, type Emit } from '../store/epic-kit';
 import type { Action } from '../store/action';
@@ -33,6 +46,22 @@ import { LocationSelectors } from './location.selectors';
 const sortText = (state: AppState) => InventorySelectors.getApiSortType(state);
 
 const activeId = (state: AppState) => state.locationData.activeLocation?.id;
+
+/**
+ * The asks for the shown location's first pages: a location set, or the one shown read again
+ * in place after the app changed objects.
+ */
+function listAsks(action$: Observable<Action>, state$: StateObservable<AppState>) {
+  return action$.pipe(
+    filter((a) => L.setActive.match(a) || InventoryActions.objectsChanged.match(a)),
+    map((action) => ({
+      action,
+      location: L.setActive.match(action)
+        ? action.payload
+        : state$.value.locationData.activeLocation,
+    })),
+  );
+}
 
 /** Newest wins: the tab shows the location asked for last. */
 export const _getActiveByIdEpic: Epic = (action$, _state$, deps) =>
@@ -65,11 +94,9 @@ export const _getActiveByIdEpic: Epic = (action$, _state$, deps) =>
  * an answer lands only while its location is the one shown.
  */
 export const _getActiveSublocationsEpic: Epic = (action$, state$, deps) =>
-  action$.pipe(
-    ofType(L.setActive),
-    switchMap((action) =>
+  listAsks(action$, state$).pipe(
+    switchMap(({ action, location }) =>
       effect(async (emit, signal) => {
-        const location = action.payload;
         try {
           const list = await deps.repositories.inventory.fetchLocations(
             {
@@ -99,11 +126,9 @@ export const _getActiveSublocationsEpic: Epic = (action$, state$, deps) =>
   );
 
 export const _getLocationInventoriesEpic: Epic = (action$, state$, deps) =>
-  action$.pipe(
-    ofType(L.setActive),
-    switchMap((action) =>
+  listAsks(action$, state$).pipe(
+    switchMap(({ action, location }) =>
       effect(async (emit, signal) => {
-        const location = action.payload;
         try {
           const list = await deps.repositories.inventory.fetch(
             {

@@ -80,7 +80,7 @@ describe('creating locations', () => {
     });
     expect(top()?.id).toBe(input.id);
     expect(posts()).toEqual(['POST /objects', 'POST /objects']);
-    expect(w.types()).toContain('LocationSetActiveAction');
+    expect(w.types()).toContain('InventoryObjectsChangedAction');
   });
 
   it('copies a template, then opens the copy', async () => {

@@ -96,7 +96,7 @@ export const _getDraftSublocationsEpic: Epic = (action$, state$, deps) =>
 
 function _processLocationCreated(location: Inventory, state: AppState, emit: Emit): void {
   const active = state.locationData.activeLocation;
-  if (location.locationId === active?.id) emit(L.setActive(active));
+  if (location.locationId === active?.id) emit(InventoryActions.objectsChanged());
   else emit(L.init());
   if (location.id !== undefined) emit(InventoryActions.pushDetailsById(location.id));
 }
@@ -153,9 +153,8 @@ export const _editEpic: Epic = (action$, state$, deps) =>
     concatMap((action) =>
       effect(async (emit) => {
         try {
-          // Only the tab's own lists: an edited location leaves series and objects as they are.
           await saveEdited(action.payload, deps, emit, () => {
-            emit(L.setActive(state$.value.locationData.activeLocation));
+            emit(InventoryActions.objectsChanged());
           });
         } catch (error) {
           locationError(error, action, emit);
@@ -164,10 +163,10 @@ export const _editEpic: Epic = (action$, state$, deps) =>
     ),
   );
 
-/** The tab moves up only when it showed the archived location; else its lists reload. */
+/** The tab moves up only when it showed the archived location; else the lists read again. */
 function _processNotifyLocationDeleted(id: string, state: AppState, emit: Emit): void {
   const active = state.locationData.activeLocation;
-  if (active?.id !== id) emit(L.setActive(active));
+  if (active?.id !== id) emit(InventoryActions.objectsChanged());
   else if (active.locationId === undefined) emit(L.setActive(undefined));
   else emit(L.setActiveByIdAction(active.locationId));
   emit(InventoryActions.popDetails());

@@ -154,6 +154,20 @@ describe('a scanned macro', () => {
     expect(inventoryError()).toBeUndefined();
   });
 
+  it('shows what it created in the open location without leaving it', async () => {
+    const room = w.workshop.location('Empty room');
+    w.dispatch(LocationActions.setActive(asInventory(room)));
+    await w.until(() => {
+      expect(w.state().locationData.activeLocationInventories).toEqual([]);
+    });
+    w.dispatch(A.checkMacrosRawString(code(createHere('Hammer'))));
+    await w.until(() => {
+      const shown = w.state().locationData.activeLocationInventories;
+      expect(shown?.map((o) => o.labelLine1)).toEqual(['Hammer']);
+    });
+    expect(w.state().locationData.activeLocation?.id).toBe(room.id);
+  });
+
   it('fills the active location before it asks, and sends the filled macro', async () => {
     w.dispatch(LocationActions.setActive(asInventory(w.f.shelf)));
     w.dispatch(A.checkMacrosRawString(code(createHere('Hammer'))));

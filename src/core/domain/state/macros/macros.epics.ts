@@ -124,6 +124,7 @@ const _executeActiveScriptEpic: Epic = (action$, state$, deps) =>
           if (result.isSuccess === true) {
             const ids = (result.objects ?? []).flatMap((o) => (o.id === undefined ? [] : [o.id]));
             emit(ScanActions.stateIsLoading(false));
+            emit(InventoryActions.objectsChanged());
             _openObjectsInSearch(ids, emit);
           } else {
             emit(A.stateSetMessages(MacroMessages.of(result.errorMessage)));
@@ -180,6 +181,7 @@ const _createObjectFromTemplateEpic: Epic = (action$, state$, deps) =>
           }
         }
         emit(ScanActions.stateIsLoading(false));
+        if (created.length > 0) emit(InventoryActions.objectsChanged());
         _openObjectsInSearch(created, emit);
       }, TAG),
     ),

@@ -10,6 +10,7 @@ import { PageType } from '../inventory/inventory-payload';
 import { itemEpics } from '../item/item.epics';
 import { ItemActions } from '../item/item.actions';
 import { SeriesActions as A } from './series.actions';
+import { LocationActions } from '../location/location.actions';
 import { seriesEpics } from './series.epics';
 import { isDifferentLocations } from './series.selectors';
 import { holdReads, type HeldReads } from '../../../../test-support/held-reads';
@@ -245,6 +246,34 @@ describe('two asks in quick succession on the series page', () => {
     // A's short page must not end B's list, which may go on.
     expect(series().isShowPAginationProgress).toBe(true);
     expect(series().activeSeriesItems).toHaveLength(20);
+  });
+});
+
+describe('a change the app made elsewhere', () => {
+  it('reaches the tab, the series page and the details on top, in place', async () => {
+    const { shelf, bolts, box } = w.f;
+    w.dispatch(LocationActions.setActiveByIdAction(shelf.id));
+    await open(bolts.id);
+    w.dispatch(InventoryActions.pushDetailsById(box.id));
+    await w.until(() => {
+      expect(w.state().locationData.activeSublocations).toBeDefined();
+      expect(top()?.labelLine1).toBe('Box 1');
+    });
+    w.workshop.item('New wrench', { in: shelf });
+    w.workshop.seriesItem(bolts);
+    w.workshop.item('New tape', { in: box });
+    const from = w.world.seen.length;
+    w.dispatch(InventoryActions.objectsChanged());
+    await w.until(() => {
+      const tab = w.state().locationData.activeLocationInventories?.map((o) => o.labelLine1);
+      expect(tab).toContain('New wrench');
+      expect(series().activeSeriesItems).toHaveLength(4);
+      const details = w.state().inventoryData.detailsStack.at(-1);
+      expect(details?.items.map((o) => o.labelLine1)).toContain('New tape');
+    });
+    // Read again where they stand: no list was emptied on the way.
+    expect(w.types(from)).not.toContain('LocationSetActiveAction');
+    expect(w.types(from)).not.toContain('SeriesSetActiveAction');
   });
 });
 

@@ -1,4 +1,4 @@
-import { concatMap, EMPTY, mergeMap, of, switchMap, tap } from 'rxjs';
+import { concatMap, EMPTY, filter, mergeMap, of, switchMap, tap } from 'rxjs';
 import {
   FirebasePerfomanceCore,
   PerfomanceType,
@@ -84,12 +84,15 @@ const _getActiveByIdEpic: Epic = (action$, _state$, deps) =>
  */
 const _getActiveEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
-    ofType(A.stateSetActive),
+    // The series shown is read again in place after the app changed objects.
+    filter((a) => A.stateSetActive.match(a) || InventoryActions.objectsChanged.match(a)),
     switchMap((action) =>
       effect(async (emit, signal) => {
+        const isSet = A.stateSetActive.match(action);
+        const series = isSet ? action.payload : state$.value.seriesData.activeSeries;
+        if (!isSet && series === undefined) return;
         emit(A.stateSetIsShowPAginationProgress(false));
         FirebasePerfomanceCore.traceStart(PerfomanceType.STRUCTURE_TO_STRUCTURE);
-        const series = action.payload;
         if (series?.id === undefined) return;
         try {
           const list = await seriesItems(
@@ -345,7 +348,7 @@ const _editEpic: Epic = (action$, state$, deps) =>
       effect(async (emit) => {
         try {
           await saveEdited(action.payload, deps, emit, () => {
-            refreshListsAfterEdit(state$.value, emit);
+            refreshListsAfterEdit(emit);
           });
         } catch (error) {
           seriesError(error, action, emit);
@@ -366,6 +369,7 @@ function _processNotifySeriesDeleted(id: string, state: AppState, emit: Emit): v
   if (InventorySelectors.getActiveInventory(state)?.id === id) emit(InventoryActions.init());
   emit(InventoryActions.popDetails());
   emit(InventoryActions.stateDeletedInventory(id));
+  emit(InventoryActions.objectsChanged());
 }
 
 const _markAsDeletedEpic: Epic = (action$, state$, deps) =>
