@@ -7,8 +7,8 @@ import { listAnswer, queryText } from './json-answers';
 
 /** The workspace's attributes and the attributes set on properties. */
 export interface AttributeWS {
-  getAttributes(): Promise<Attribute[]>;
-  getPropertyAttributes(): Promise<PropertyAttribute[]>;
+  getAttributes(signal?: AbortSignal): Promise<Attribute[]>;
+  getPropertyAttributes(signal?: AbortSignal): Promise<PropertyAttribute[]>;
   /** Handed back unread: a 200 means the attribute was added. */
   addAttributeToProperty(attribute: PropertyAttribute): Promise<ApiResponse>;
   /** The query form, or the body form when the API version asks for it. */
@@ -21,12 +21,13 @@ const attributes = (api: ApiContext) => `${api.apiUrl}/attributes`;
 export class AttributeWSImpl implements AttributeWS {
   constructor(private readonly api: ApiContext) {}
 
-  async getAttributes(): Promise<Attribute[]> {
-    return listAnswer(await get(attributes(this.api)), Attribute.fromJson);
+  async getAttributes(signal?: AbortSignal): Promise<Attribute[]> {
+    return listAnswer(await get(attributes(this.api), { signal }), Attribute.fromJson);
   }
 
-  async getPropertyAttributes(): Promise<PropertyAttribute[]> {
-    return listAnswer(await get(`${attributes(this.api)}/properties`), PropertyAttribute.fromJson);
+  async getPropertyAttributes(signal?: AbortSignal): Promise<PropertyAttribute[]> {
+    const response = await get(`${attributes(this.api)}/properties`, { signal });
+    return listAnswer(response, PropertyAttribute.fromJson);
   }
 
   addAttributeToProperty(attribute: PropertyAttribute): Promise<ApiResponse> {

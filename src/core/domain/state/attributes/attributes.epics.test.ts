@@ -4,7 +4,7 @@ import type { ApiResponse } from '../../../data/api/api-response';
 import type { ApiServices } from '../../../data/api/api';
 import { ApiError } from '../../models/api-error/api-error';
 import { AttributeValueType, type Property } from '../../models/property';
-import { makeTestStore } from '../../../../test-support/test-store';
+import { makeTestStore, settle } from '../../../../test-support/test-store';
 import { AttributesActions as A } from './attributes.actions';
 import { ATTRIBUTE_ANSWER_WAIT_MS, attributesEpics, MARK_CLEAR_DELAY_MS } from './attributes.epics';
 
@@ -103,5 +103,33 @@ describe('the list-view mark', () => {
     answer(response(200));
     await vi.advanceTimersByTimeAsync(MARK_CLEAR_DELAY_MS);
     expect(w.store.getState().attributeData.activePropertiesAttribute).toHaveLength(1);
+  });
+});
+
+describe('two asks in quick succession', () => {
+  it('keeps the attributes asked for last when the older answer comes after it', async () => {
+    const asks: { signal: AbortSignal | undefined; answer: (list: unknown[]) => void }[] = [];
+    const api = {
+      attribute: {
+        getAttributes: (signal?: AbortSignal) =>
+          new Promise((resolve) => {
+            asks.push({ signal, answer: resolve });
+          }),
+      },
+    } as unknown as ApiServices;
+    const w = await makeTestStore(attributesEpics, { api });
+    w.store.dispatch(A.getAttributes());
+    w.store.dispatch(A.getAttributes());
+    await vi.waitFor(() => {
+      expect(asks).toHaveLength(2);
+    });
+    expect(asks.map((a) => a.signal?.aborted)).toEqual([true, false]);
+    asks[1]?.answer([{ id: 2, code: AttributeValueType.showInListView }]);
+    asks[0]?.answer([{ id: 1, code: AttributeValueType.showInListView }]);
+    await vi.waitFor(() => {
+      expect(w.store.getState().attributeData.activeAttributes.map((a) => a.id)).toEqual([2]);
+    });
+    await settle();
+    expect(w.store.getState().attributeData.activeAttributes.map((a) => a.id)).toEqual([2]);
   });
 });

@@ -1,4 +1,4 @@
-import { concatMap, merge, Subject } from 'rxjs';
+import { concatMap, merge, Subject, switchMap } from 'rxjs';
 import { Log } from '../../../utils/log/log';
 import { ApiError } from '../../models/api-error/api-error';
 import { AttributeValueType, type Property, type PropertyAttribute } from '../../models/property';
@@ -21,13 +21,14 @@ export const MARK_CLEAR_DELAY_MS = 100;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The workspace's attributes, asked with every details page: the newest ask wins. */
 const _getAttributesEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.getAttributes),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         try {
-          emit(A.stateSetActiveAttributes(await deps.api.attribute.getAttributes()));
+          emit(A.stateSetActiveAttributes(await deps.api.attribute.getAttributes(signal)));
         } catch (error) {
           attributesError(error, action, emit);
         }
@@ -35,15 +36,16 @@ const _getAttributesEpic: Epic = (action$, _state$, deps) =>
     ),
   );
 
+/** The attributes of the properties shown: the newest ask (the page open now) wins. */
 const _getPropertiesAttributeEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.getPropertiesAttribute),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         emit(A.stateUpdateListActiveProperties([]));
         emit(A.stateSetIsLoading(true));
         try {
-          const list = await deps.api.attribute.getPropertyAttributes();
+          const list = await deps.api.attribute.getPropertyAttributes(signal);
           emit(A.stateSetActivePropertiesAttribute(list));
           emit(A.stateUpdateListActiveProperties(action.payload));
           emit(A.stateSetIsLoading(false));

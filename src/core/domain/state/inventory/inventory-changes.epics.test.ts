@@ -8,10 +8,16 @@ import {
 import { SearchActions } from '../search/search.actions';
 import { InventoryActions as A } from './inventory.actions';
 import { settle } from '../../../../test-support/test-store';
+import { holdReads, type HeldReads } from '../../../../test-support/held-reads';
 
 let w: InventoryEpicWorld;
+// Which repository calls wait for the test; none unless a test says so.
+let hold: (method: string, args: readonly unknown[]) => boolean;
+let reads: HeldReads;
 beforeEach(async () => {
-  w = await startInventoryEpicWorld();
+  hold = () => false;
+  reads = holdReads((method, args) => hold(method, args));
+  w = await startInventoryEpicWorld([], { repositories: reads.repositories });
 });
 afterEach(async () => {
   await w.close();
@@ -90,6 +96,24 @@ describe('count, restore, moves and property values', () => {
       // The drill and the series of bolts; the box is a sub-location.
       expect(w.state().inventoryData.activeObjectsCount).toBe(2);
     });
+  });
+
+  it('shows the count asked for last when an older count answers after it', async () => {
+    hold = (method, args) =>
+      method === 'fetchCount' && (args[0] as { locationId?: string }).locationId === w.f.shelf.id;
+    w.dispatch(A.fetchObjectCount({ objectType: 'Inventory', locationId: w.f.shelf.id }));
+    await w.until(() => {
+      expect(reads.held).toHaveLength(1);
+    });
+    w.dispatch(A.fetchObjectCount({ objectType: 'Location', locationId: w.f.shelf.id }));
+    w.dispatch(A.fetchObjectCount({ objectType: 'Location', isRootsOnly: true }));
+    await w.until(() => {
+      expect(w.state().inventoryData.activeObjectsCount).toBe(1);
+    });
+    expect(reads.held.map((h) => h.signal?.aborted)).toEqual([true, true]);
+    await Promise.all(reads.held.map((h) => h.release()));
+    await w.drain();
+    expect(w.state().inventoryData.activeObjectsCount).toBe(1);
   });
 
   it('restores an archived object: suggestions un-archived, details refreshed', async () => {

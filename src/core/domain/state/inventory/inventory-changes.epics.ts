@@ -1,10 +1,11 @@
-import { concatMap, EMPTY, mergeMap, of } from 'rxjs';
+import { concatMap, EMPTY, mergeMap, of, switchMap } from 'rxjs';
 import { Log } from '../../../utils/log/log';
 import { ApiError } from '../../models/api-error/api-error';
 import { Inventory } from '../../models/inventory';
 import type { Action, PayloadAction } from '../store/action';
 import type { Epic } from '../store/epic';
 import { effect, type Emit } from '../store/epic-kit';
+import { isAbortError } from '../store/error-handler';
 import type { AppState } from '../store/app-state';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
@@ -74,22 +75,26 @@ export const _deleteFavoriteEpic = oneFavoriteEpic(A.deleteFavorite, false);
 export const _addFavoritesEpic = manyFavoritesEpic(A.addFavorites, true);
 export const _deleteFavoritesEpic = manyFavoritesEpic(A.deleteFavorites, false);
 
+/** The count of the list shown: the newest ask wins. */
 export const _fetchObjectCountEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.fetchObjectCount),
-    concatMap((action) =>
-      effect(async (emit) => {
+    switchMap((action) =>
+      effect(async (emit, signal) => {
         const p = action.payload;
         try {
-          const count = await deps.repositories.inventory.fetchCount({
-            isRootsOnly: p.isRootsOnly,
-            locationId: p.locationId,
-            objectType: p.objectType,
-            seriesId: p.seriesId,
-          });
+          const count = await deps.repositories.inventory.fetchCount(
+            {
+              isRootsOnly: p.isRootsOnly,
+              locationId: p.locationId,
+              objectType: p.objectType,
+              seriesId: p.seriesId,
+            },
+            signal,
+          );
           emit(A.stateSetObjectCount(count));
         } catch (error) {
-          Log.error(error, TAG);
+          if (!isAbortError(error)) Log.error(error, TAG);
         }
       }, TAG),
     ),
