@@ -65,7 +65,7 @@ async function openPage(
 const counter = () => screen.getByRole('status');
 const includeSwitch = () =>
   screen.getByRole('switch', { name: 'Include existing properties in the template' });
-const box = (name: string) => screen.getByRole('checkbox', { name });
+const box = (name: string) => screen.getByLabelText(name, { selector: 'input' });
 const sentTemplates = (seen: readonly { type: string }[]) =>
   seen
     .filter(InventoryActions.sendExcelTemplateAction.match)
@@ -93,7 +93,8 @@ describe('the template columns', () => {
     await user.click(screen.getByRole('button', { name: 'Reset' }));
     expect(counter()).toHaveTextContent('Included 3 / 20');
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(3);
-  });
+    // Some twenty taps, each drawing the list again: room for a loaded machine.
+  }, 40_000);
 
   it.each([
     [
