@@ -5,13 +5,14 @@ import { makeDataRepository } from '../core/data/repositories/data-repository';
 import type { AppState } from '../core/domain/state/store/app-state';
 import type { Action } from '../core/domain/state/store/action';
 import type { Epic } from '../core/domain/state/store/epic';
-import type { EpicDependencies, EpicRouter } from '../core/domain/state/store/epic-dependencies';
+import type { EpicDependencies } from '../core/domain/state/store/epic-dependencies';
+import { recordingRouter } from './recording-router';
 import { inventoryEpics } from '../core/domain/state/inventory/inventory.epics';
 import { locationEpics } from '../core/domain/state/location/location.epics';
 import { settle } from './test-store';
 
 export interface InventoryEpicWorld extends InventoryWorld {
-  /** Every route call, as "push /x" or "pop". */
+  /** Every move of the epics, as "push /x" or "close /x". */
   readonly routeLog: string[];
   state(): AppState;
   dispatch(action: Action): void;
@@ -45,34 +46,7 @@ export async function startInventoryEpicWorld(
   extraEpics: readonly Epic[] = [],
   extraDeps: Partial<EpicDependencies> = {},
 ): Promise<InventoryEpicWorld> {
-  const routeLog: string[] = [];
-  const open: string[] = [];
-  const router: EpicRouter = {
-    pushNamed: ((name: string) => {
-      routeLog.push(`push ${name}`);
-      open.push(name);
-      return Promise.resolve(undefined);
-    }) as EpicRouter['pushNamed'],
-    pushReplacementNamed: (name) => {
-      routeLog.push(`replace ${name}`);
-      return Promise.resolve(undefined);
-    },
-    pushNamedAndRemoveUntil: (name) => {
-      routeLog.push(`clear ${name}`);
-      return Promise.resolve(undefined);
-    },
-    pop: () => {
-      routeLog.push('pop');
-      open.pop();
-    },
-    closeNamed: (name) => {
-      const at = open.lastIndexOf(name);
-      if (at < 0) return false;
-      routeLog.push(`close ${name}`);
-      open.splice(at, 1);
-      return true;
-    },
-  };
+  const { router, routes: routeLog, openByScreen, openNames } = recordingRouter();
   const w = await startInventoryWorld({
     epics: [...inventoryEpics, ...locationEpics, ...extraEpics],
     // Descriptors, not a spread: a getter given stays a getter, read at each use.
@@ -90,7 +64,7 @@ export async function startInventoryEpicWorld(
   let drained = 0;
   const expectDetailsInvariant = () => {
     const stack = store.getState().inventoryData.detailsStack;
-    expect(open.includes('/details'), `details open with a stack of ${stack.length}`).toBe(
+    expect(openNames().includes('/details'), `details open with a stack of ${stack.length}`).toBe(
       stack.length > 0,
     );
   };
@@ -125,9 +99,7 @@ export async function startInventoryEpicWorld(
     },
     expectDetailsInvariant,
     detailsPushes: () => routeLog.filter((r) => r === 'push /details').length,
-    openByScreen: (name) => {
-      open.push(name);
-    },
-    openNames: () => [...open],
+    openByScreen,
+    openNames,
   };
 }

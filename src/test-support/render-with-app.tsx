@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ConnectivityActions } from '../core/domain/state/connectivity/connectivity.actions';
 import type { Action } from '../core/domain/state/store/action';
 import type { Epic } from '../core/domain/state/store/epic';
+import type { EpicDependencies } from '../core/domain/state/store/epic-dependencies';
 import { makeTestStore } from './test-store';
 import { AppRouter } from '../core/router/app-router';
 import type { PageRoute } from '../core/router/navigator';
@@ -14,6 +15,8 @@ import { fakeServices, type FakeServicesOptions } from './fake-services';
 
 export interface RenderWithAppOptions extends FakeServicesOptions {
   readonly epics?: readonly Epic[];
+  /** Epic dependencies in place of the application's singletons (the router stays the app's). */
+  readonly deps?: Partial<EpicDependencies>;
   /** Dispatched before the view is drawn, in order. */
   readonly actions?: readonly Action[];
   /** What pushed route names show; any other name shows a plain page naming it. */
@@ -25,7 +28,7 @@ export interface RenderWithAppOptions extends FakeServicesOptions {
  * root snack host and fake services, as the root view would.
  */
 export async function renderWithApp(view: ReactNode, options: RenderWithAppOptions = {}) {
-  const { store, seen, onUncaught } = await makeTestStore(options.epics ?? []);
+  const { store, seen, onUncaught } = await makeTestStore(options.epics ?? [], options.deps);
   for (const action of options.actions ?? []) store.dispatch(action);
   const services = fakeServices(options);
   // As the root view does: the connectivity stream reaches the store.

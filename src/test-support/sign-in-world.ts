@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { AppRouter } from '../core/router/app-router';
+import type { PageRoute } from '../core/router/navigator';
 import { startApiWorld, type ApiWorld } from './api-test-kit';
 import { Database } from '../core/data/local/database';
 import { authEpics } from '../core/domain/state/auth/auth.epics';
@@ -15,8 +16,10 @@ import { MemoryPinNotEnteredDb } from './memory-pin-not-entered-db';
 
 export interface SignInWorld extends ApiWorld {
   readonly pins: MemoryPinNotEnteredDb;
-  /** Pushes and pops of the navigator, as "push /x" and "pop". */
+  /** The epics' moves of the navigator, as "push /x" and "close /x". */
   readonly navigation: string[];
+  /** A page or dialog the screens opened above what is open; not recorded. */
+  openByScreen(name: string): void;
   state(): AppState;
   /** Lets the epics run until `done` holds; fails the test when it never does. */
   until(done: () => boolean, what?: string): Promise<void>;
@@ -26,6 +29,8 @@ export interface SignInWorld extends ApiWorld {
   /** The types the epics saw from the given index on. */
   typesSince(index: number): string[];
 }
+
+const page = (name: string): PageRoute => ({ name, transition: 'none', build: () => null });
 
 /** How long `until` waits before it fails the test. */
 const UNTIL_MS = 10_000;
@@ -42,16 +47,27 @@ export async function startSignInWorld(extra: readonly Epic[] = []): Promise<Sig
     epics: [...authEpics, ...termsOfServicesEpics, ...teamEpics, ...reportEpics, ...extra],
   });
   const navigation: string[] = [];
+  // A real stack, so that a flow closes only what is open; pushes answer at once.
+  AppRouter.setupNavigation();
+  const stack = AppRouter.instance.key.current;
+  stack.configure((settings) => page(settings.name), page('home'));
   vi.spyOn(AppRouter, 'pushNamed').mockImplementation((name) => {
     navigation.push(`push ${name}`);
+    void stack.pushNamed(name);
     return Promise.resolve(undefined);
   });
-  vi.spyOn(AppRouter, 'pop').mockImplementation(() => {
-    navigation.push('pop');
+  vi.spyOn(AppRouter, 'closeEntry').mockImplementation((id, result) => {
+    const name = stack.stack.find((e) => e.id === id)?.pushedName;
+    const closed = stack.closeEntry(id, result);
+    if (closed) navigation.push(`close ${name ?? 'home'}`);
+    return closed;
   });
   return {
     ...world,
     navigation,
+    openByScreen: (name) => {
+      void stack.push(page(name), name);
+    },
     // The epics of a closed world must not reach the next test's service.
     close: async () => {
       await settle(20);

@@ -94,6 +94,16 @@ export class AppRouter {
     return AppRouter.instance.key.current.closeNamed(name, result);
   }
 
+  /** The id of the topmost open entry pushed by `name`, to close that very entry later. */
+  static entryNamed(name: string): number | undefined {
+    return AppRouter.instance.key.current.entryNamed(name);
+  }
+
+  /** Closes the entry of that id, whatever lies above it; false when it is gone already. */
+  static closeEntry(id: number, result?: unknown): boolean {
+    return AppRouter.instance.key.current.closeEntry(id, result);
+  }
+
   /**
    * Opens a dialog above the top entry; the promise gives what it was closed with. One that is
    * not dismissible ignores back and taps outside it, one not barrier-dismissible only taps

@@ -2,4 +2,6 @@
 export const DialogNames = {
   /** The scan's workspace-switch progress; the inventory state closes it. */
   scanProgress: 'ScanProgressAlertDialog',
+  /** The initials question; the workspace state closes it once the initials are set. */
+  workspaceInitials: 'WorkspaceInitialsAlertDialog',
 } as const;

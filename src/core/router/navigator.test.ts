@@ -175,4 +175,37 @@ describe('navigator', () => {
     expect(AppRouter.closeNamed('only')).toBe(false);
     expect(nav.stack).toHaveLength(1);
   });
+
+  describe('closing a remembered entry', () => {
+    const stackNames = () => AppRouter.instance.key.current.stack.slice(1).map((e) => e.pushedName);
+
+    it('closes that very page with its result, whatever opened above it', async () => {
+      const wizard = AppRouter.pushNamed<'/item/create', boolean>('/item/create');
+      const id = AppRouter.entryNamed('/item/create');
+      void AppRouter.pushNamed('/about');
+      expect(id === undefined ? false : AppRouter.closeEntry(id, true)).toBe(true);
+      await expect(wizard).resolves.toBe(true);
+      expect(stackNames()).toEqual(['/about']);
+    });
+
+    it.each([
+      ['it was closed already', false, ['/main']],
+      ['it was closed and a page of its name opened again', true, ['/main', '/item/create']],
+    ] as const)('closes nothing when %s', (_case, reopened, left) => {
+      void AppRouter.pushNamed('/main');
+      void AppRouter.pushNamed('/item/create');
+      const id = AppRouter.entryNamed('/item/create') ?? -1;
+      AppRouter.closeNamed('/item/create');
+      if (reopened) void AppRouter.pushNamed('/item/create');
+      expect(AppRouter.closeEntry(id)).toBe(false);
+      expect(stackNames()).toEqual(left);
+    });
+
+    it('knows no entry of a name that is not open, and never closes the last entry', () => {
+      expect(AppRouter.entryNamed('/about')).toBeUndefined();
+      const home = AppRouter.instance.key.current.stack[0]?.id ?? -1;
+      expect(AppRouter.closeEntry(home)).toBe(false);
+      expect(AppRouter.instance.key.current.stack).toHaveLength(1);
+    });
+  });
 });

@@ -175,20 +175,33 @@ export class Navigator {
    * no such entry is open. Code that opened something by name closes that and nothing else.
    */
   closeNamed(name: string, result?: unknown): boolean {
-    const entry = this.entries.findLast((e) => e.pushedName === name);
-    if (entry === undefined || this.entries.length <= 1) return false;
-    this.remove(entry.id, result);
-    return true;
+    const id = this.entryNamed(name);
+    return id !== undefined && this.closeEntry(id, result);
   }
 
-  /** Pops one given entry (a dialog closing itself), wherever it is. */
-  remove(id: number, result?: unknown): void {
+  /** The id of the topmost open entry pushed by `name`; undefined when none is. */
+  entryNamed(name: string): number | undefined {
+    return this.entries.findLast((e) => e.pushedName === name)?.id;
+  }
+
+  /**
+   * Closes one entry, whatever lies above it, unless it is the last one; false when it is gone
+   * already. A flow that remembered its page closes that page or nothing.
+   */
+  closeEntry(id: number, result?: unknown): boolean {
+    if (this.entries.length <= 1) return false;
+    return this.remove(id, result);
+  }
+
+  /** Pops one given entry (a dialog closing itself), wherever it is; false when it is gone. */
+  remove(id: number, result?: unknown): boolean {
     const index = this.entries.findIndex((e) => e.id === id);
-    if (index < 0) return;
+    if (index < 0) return false;
     const [entry] = this.entries.splice(index, 1);
     this.backHandlers.delete(id);
     this.emit();
     entry?.resolve(result);
+    return true;
   }
 
   private whenConfigured<T>(

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { TeamInputError } from '../../../core/domain/models/team';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
+import { DialogNames } from '../../../core/router/dialog-names';
 import { useAppStore, useViewModel } from '../../connectors/store-context';
 import { viewModelEquals } from '../../connectors/view-model';
 import { useDialogWatcher } from '../dialog-watchers/use-dialog-watcher';
@@ -34,7 +35,7 @@ export default function WorkspaceInitialsAlertDialog() {
     () => {
       model.close();
     },
-    { dismissible: false },
+    { dismissible: false, name: DialogNames.workspaceInitials },
   );
   return null;
 }

@@ -73,11 +73,11 @@ describe('opening and closing details', () => {
       expect(w.types()).toContain('PropertyStateSetActiveListAction');
     });
     expect(names()).toEqual(['Shelf A']);
-    expect(w.routeLog.filter((r) => r === 'pop')).toHaveLength(0);
+    expect(w.routeLog.filter((r) => r.startsWith('close'))).toHaveLength(0);
     const seen = w.types().length;
     w.dispatch(A.popDetails());
     await w.until(() => {
-      expect(w.routeLog.at(-1)).toBe('pop');
+      expect(w.routeLog.at(-1)).toBe('close /details');
     });
     expect(stack()).toEqual([]);
     expect(w.types(seen)).toEqual(

@@ -204,7 +204,7 @@ export const _inventoryPopDetailsEpic: Epic = (action$, state$, deps) =>
           emit(SeriesActions.getActiveSeriesItemsProperties());
           emit(LocationActions.getActiveItemsProperties());
           emit(LocationActions.getActiveSublocationsProperties());
-          deps.router.pop();
+          deps.router.closeNamed(DETAILS_ROUTE);
         } else if (top.inventory.id !== undefined) {
           emit(A.refreshInventoryDetailsById(top.inventory.id));
         }

@@ -2,16 +2,20 @@ import { concatMap } from 'rxjs';
 import type { PlainRouteName } from '../../../router/route-names';
 import type { Inventory } from '../../models/inventory';
 import type { PayloadActionCreator } from '../store/action';
-import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, type Emit } from '../store/epic-kit';
+import type { PageCloser } from '../store/page-closer';
 import { LocationActions } from '../location/location.actions';
 import { InventoryActions } from './inventory.actions';
 import { pushRoute } from './inventory-details.epics';
 import { ofType } from './inventory-epic-kit';
 
 // The steps that creating, copying and editing an item, a series or a location share.
+
+export const CREATE_ITEM_ROUTE = '/item/create';
+export const CREATE_SERIES_ROUTE = '/series/create';
+export const CREATE_LOCATION_ROUTE = '/location/create';
 
 /**
  * Opens a create wizard: its route, the location chooser at the seed's place (the root when it
@@ -51,21 +55,27 @@ export function copyFromTemplate(deps: EpicDependencies, created: Inventory): Pr
   });
 }
 
-/** The open lists read themselves again, and the new object's details open. */
-export function afterCreation(created: Inventory, emit: Emit): void {
+/**
+ * The open lists read themselves again, and the new object's details open unless
+ * `openDetails` is false.
+ */
+export function afterCreation(created: Inventory, emit: Emit, openDetails = true): void {
   emit(InventoryActions.objectsChanged());
-  if (created.id !== undefined) emit(InventoryActions.pushDetailsById(created.id));
+  if (openDetails && created.id !== undefined) {
+    emit(InventoryActions.pushDetailsById(created.id));
+  }
 }
 
-/** The wizard closes on success; then as `afterCreation`. */
+/**
+ * The wizard the creation was sent from closes on success; then as `afterCreation`. A person
+ * who closed the wizard meanwhile stays where they went: the lists reload, no details open.
+ */
 export function closeWizardAfterCreation(
   created: Inventory,
-  state: AppState,
-  deps: EpicDependencies,
+  closeWizard: PageCloser,
   emit: Emit,
 ): void {
-  deps.router.pop();
-  afterCreation(created, emit);
+  afterCreation(created, emit, closeWizard());
 }
 
 /** The open lists read themselves again after a save. */

@@ -1,6 +1,7 @@
 import { concatMap } from 'rxjs';
 import type { Epic } from '../store/epic';
 import { effect, featureError } from '../store/epic-kit';
+import { pageCloser } from '../store/page-closer';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { InventoryActions } from '../inventory/inventory.actions';
@@ -9,6 +10,7 @@ import {
   afterCreation,
   closeWizardAfterCreation,
   copyFromTemplate,
+  CREATE_ITEM_ROUTE,
   makeShowCreateWizardEpic,
   refreshListsAfterEdit,
   saveEdited,
@@ -21,6 +23,7 @@ const itemError = featureError(A.stateSetError);
 const _createEpic: Epic = (action$, state$, deps) =>
   oncePerObject(action$.pipe(ofType(A.create)), (action, settle) =>
     effect(async (emit) => {
+      const closeWizard = pageCloser(deps.router, CREATE_ITEM_ROUTE);
       try {
         await deps.repositories.inventory.create(action.payload);
         settle(true);
@@ -29,7 +32,7 @@ const _createEpic: Epic = (action$, state$, deps) =>
         itemError(error, action, emit);
         return;
       }
-      closeWizardAfterCreation(action.payload, state$.value, deps, emit);
+      closeWizardAfterCreation(action.payload, closeWizard, emit);
       emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_SINGLE_ITEM));
     }, TAG),
   );
@@ -37,6 +40,7 @@ const _createEpic: Epic = (action$, state$, deps) =>
 const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
   oncePerObject(action$.pipe(ofType(A.useAsTemplate)), (action, settle) =>
     effect(async (emit) => {
+      const closeWizard = pageCloser(deps.router, CREATE_ITEM_ROUTE);
       try {
         await copyFromTemplate(deps, action.payload);
         settle(true);
@@ -45,7 +49,7 @@ const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
         itemError(error, action, emit);
         return;
       }
-      closeWizardAfterCreation(action.payload, state$.value, deps, emit);
+      closeWizardAfterCreation(action.payload, closeWizard, emit);
     }, TAG),
   );
 
@@ -103,7 +107,7 @@ const _markAsDeletedEpic: Epic = (action$, _state$, deps) =>
 
 const _showCreateWizardEpic = makeShowCreateWizardEpic(
   A.stateShowCreateWizard,
-  '/item/create',
+  CREATE_ITEM_ROUTE,
   A.stateInitCreateWizard,
   TAG,
 );

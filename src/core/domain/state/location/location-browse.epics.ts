@@ -23,6 +23,7 @@ import { effect, type Emit } from '../store/epic-kit';
 import type { Action } from '../store/action';
 import type { AppState } from '../store/app-state';
 import { InventoryActions } from '../inventory/inventory.actions';
+import { DETAILS_ROUTE } from '../inventory/inventory-details.epics';
 import {
   FIRST_PAGE,
   InventoryFields,
@@ -340,7 +341,7 @@ export const _openLocationStructurePageEpic: Epic = (action$, state$, deps) =>
         emit(L.setActiveByIdAction(action.payload));
         emit(InventoryActions.stateClearDetails());
         emit(RecentInventoryActions.stateSetLastHomePage(HomePageType.INVENTORY));
-        deps.router.pop();
+        deps.router.closeNamed(DETAILS_ROUTE);
         return Promise.resolve();
       }, TAG),
     ),

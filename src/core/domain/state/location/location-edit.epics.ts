@@ -4,6 +4,7 @@ import type { Inventory } from '../../models/inventory';
 import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import { effect, type Emit } from '../store/epic-kit';
+import { pageCloser, type PageCloser } from '../store/page-closer';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { HistoryActions } from '../history/history.actions';
@@ -16,14 +17,13 @@ import {
 } from '../inventory/inventory-epic-kit';
 import {
   copyFromTemplate,
+  CREATE_LOCATION_ROUTE,
   makeShowCreateWizardEpic,
   saveEdited,
 } from '../inventory/inventory-object-flows';
 import { InventorySelectors } from '../inventory/inventory.selectors';
 import { LocationActions as L } from './location.actions';
 import { locationError, TAG } from './location-epic-kit';
-
-export const CREATE_LOCATION_ROUTE = '/location/create';
 
 export const _showCreateWizardEpic: Epic = makeShowCreateWizardEpic(
   L.stateShowCreateWizard,
@@ -94,16 +94,27 @@ export const _getDraftSublocationsEpic: Epic = (action$, state$, deps) =>
     ),
   );
 
-function _processLocationCreated(location: Inventory, state: AppState, emit: Emit): void {
+/**
+ * The wizard closes and the tab's lists reload; the new location's details open, unless the
+ * person had closed the wizard meanwhile.
+ */
+function _processLocationCreated(
+  location: Inventory,
+  closeWizard: PageCloser,
+  state: AppState,
+  emit: Emit,
+): void {
+  const wasOpen = closeWizard();
   const active = state.locationData.activeLocation;
   if (location.locationId === active?.id) emit(InventoryActions.objectsChanged());
   else emit(L.init());
-  if (location.id !== undefined) emit(InventoryActions.pushDetailsById(location.id));
+  if (wasOpen && location.id !== undefined) emit(InventoryActions.pushDetailsById(location.id));
 }
 
 export const _createEpic: Epic = (action$, state$, deps) =>
   oncePerObject(action$.pipe(ofType(L.create)), (action, settle) =>
     effect(async (emit) => {
+      const closeWizard = pageCloser(deps.router, CREATE_LOCATION_ROUTE);
       try {
         await deps.repositories.inventory.create(action.payload);
         settle(true);
@@ -121,8 +132,7 @@ export const _createEpic: Epic = (action$, state$, deps) =>
           limit: FIRST_PAGE,
         }),
       );
-      deps.router.pop();
-      _processLocationCreated(action.payload, state$.value, emit);
+      _processLocationCreated(action.payload, closeWizard, state$.value, emit);
       emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_LOCATION));
       emit(L.stateSetIsShowCreateLocationLoading(false));
     }, TAG),
@@ -132,6 +142,7 @@ export const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
   oncePerObject(action$.pipe(ofType(L.useAsTemplate)), (action, settle) =>
     effect(async (emit) => {
       const location = action.payload;
+      const closeWizard = pageCloser(deps.router, CREATE_LOCATION_ROUTE);
       try {
         await copyFromTemplate(deps, location);
         settle(true);
@@ -141,8 +152,7 @@ export const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
         locationError(error, action, emit);
         return;
       }
-      deps.router.pop();
-      _processLocationCreated(location, state$.value, emit);
+      _processLocationCreated(location, closeWizard, state$.value, emit);
       emit(L.stateSetIsShowCreateLocationLoading(false));
     }, TAG),
   );

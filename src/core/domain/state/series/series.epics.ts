@@ -10,15 +10,18 @@ import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, featureError, type Emit } from '../store/epic-kit';
+import { pageCloser, type PageCloser } from '../store/page-closer';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { InventoryActions } from '../inventory/inventory.actions';
+import { DETAILS_ROUTE } from '../inventory/inventory-details.epics';
 import { InventoryFields, isShownList, LATER_PAGE, ofType } from '../inventory/inventory-epic-kit';
 import { PageType } from '../inventory/inventory-payload';
 import { InventorySelectors } from '../inventory/inventory.selectors';
 import {
   closeWizardAfterCreation,
   copyFromTemplate,
+  CREATE_SERIES_ROUTE,
   makeShowCreateWizardEpic,
   refreshListsAfterEdit,
   saveEdited,
@@ -226,7 +229,7 @@ const _openStructurePageEpic: Epic = (action$, _state$, deps) =>
         emit(LocationActions.stateSetIsSeriesOpened(true));
         emit(RecentInventoryActions.stateSetLastHomePage(HomePageType.INVENTORY));
         emit(InventoryActions.stateClearDetails());
-        if (popPage) deps.router.pop();
+        if (popPage) deps.router.closeNamed(DETAILS_ROUTE);
         return Promise.resolve();
       }, TAG),
     ),
@@ -279,18 +282,13 @@ const _getActiveItemsSeriesPropertiesEpic: Epic = (action$, state$, deps) =>
 
 const _itemShowCreateWizardEpic = makeShowCreateWizardEpic(
   A.stateShowCreateWizard,
-  '/series/create',
+  CREATE_SERIES_ROUTE,
   A.stateInitCreateWizard,
   TAG,
 );
 
-function afterSeriesCreated(
-  series: Inventory,
-  state: AppState,
-  deps: EpicDependencies,
-  emit: Emit,
-) {
-  closeWizardAfterCreation(series, state, deps, emit);
+function afterSeriesCreated(series: Inventory, closeWizard: PageCloser, emit: Emit) {
+  closeWizardAfterCreation(series, closeWizard, emit);
   emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_SERIES));
   if (series.id !== undefined) emit(A.getSeriesSettings(series.id));
 }
@@ -302,11 +300,12 @@ const _createEpic: Epic = (action$, state$, deps) =>
     ofType(A.create),
     concatMap((action) =>
       effect(async (emit) => {
+        const closeWizard = pageCloser(deps.router, CREATE_SERIES_ROUTE);
         emit(A.stateSetIsCreateSeriesLoading(true));
         try {
           await deps.repositories.inventory.createSeriesWithItems(action.payload);
           emit(A.stateSetSeriesSettings(SeriesSettings.create()));
-          afterSeriesCreated(action.payload, state$.value, deps, emit);
+          afterSeriesCreated(action.payload, closeWizard, emit);
         } catch (error) {
           seriesError(error, action, emit);
         }
@@ -321,6 +320,7 @@ const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
     concatMap((action) =>
       effect(async (emit) => {
         const series = action.payload;
+        const closeWizard = pageCloser(deps.router, CREATE_SERIES_ROUTE);
         emit(A.stateSetIsCreateSeriesLoading(true));
         try {
           await copyFromTemplate(deps, series);
@@ -332,7 +332,7 @@ const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
               }),
             );
           }
-          afterSeriesCreated(series, state$.value, deps, emit);
+          afterSeriesCreated(series, closeWizard, emit);
         } catch (error) {
           seriesError(error, action, emit);
         }

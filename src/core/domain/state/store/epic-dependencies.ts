@@ -7,10 +7,18 @@ import type { DateTime } from '../../models/date/date-time';
 import type { DataRepository } from '../../repositories/data-repository';
 import type { MacroPlan } from '../macros/macro-plan';
 
-/** Where the epics navigate: the navigator facade's operations. */
+/**
+ * Where the epics navigate: the navigator facade's operations. An epic closes a page by its
+ * entry or name, never whatever happens to be on top when its answer comes.
+ */
 export type EpicRouter = Pick<
   typeof AppRouter,
-  'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil' | 'pop' | 'closeNamed'
+  | 'pushNamed'
+  | 'pushReplacementNamed'
+  | 'pushNamedAndRemoveUntil'
+  | 'closeNamed'
+  | 'entryNamed'
+  | 'closeEntry'
 >;
 
 /** The four record box stores. */

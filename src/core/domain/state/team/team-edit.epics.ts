@@ -10,11 +10,14 @@ import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, type Emit } from '../store/epic-kit';
+import { pageCloser } from '../store/page-closer';
+import { DialogNames } from '../../../router/dialog-names';
 import { laterChannel } from './later-channel';
 import { TEAM_TAG, teamError } from './team-error';
 import { TeamActions } from './team.actions';
 
 export const INVITE_NEW_ROUTE = '/invite/new';
+export const CREATE_TEAM_ROUTE = '/team/create';
 
 /** Runs work that outlives the turn; its failures go to the workspace error. */
 function runOn(work: () => Promise<void>, action: Action, emit: Emit): void {
@@ -52,6 +55,7 @@ export const _createIfPossibleEpic: Epic = (action$, _state$, deps) =>
       concatMap((action) =>
         effect(async (emit) => {
           const name = action.payload.name ?? '';
+          const closeCreatePage = pageCloser(deps.router, CREATE_TEAM_ROUTE);
           try {
             if (!(await nameIsFree(deps, name, emit))) {
               underWay.delete(name);
@@ -73,10 +77,12 @@ export const _createIfPossibleEpic: Epic = (action$, _state$, deps) =>
                 const team = teams.find((t) => t.id === created.id);
                 if (team === undefined) return;
                 later(TeamActions.stateSetInvitationTeam(team));
-                deps.router.pop();
-                deps.router.pushNamed(INVITE_NEW_ROUTE).catch((e: unknown) => {
-                  Log.error(e, TEAM_TAG);
-                });
+                // Who left the page meanwhile is not taken on to the invitations.
+                if (closeCreatePage()) {
+                  deps.router.pushNamed(INVITE_NEW_ROUTE).catch((e: unknown) => {
+                    Log.error(e, TEAM_TAG);
+                  });
+                }
                 later(TeamActions.setLastCreatedTeam(team));
               } finally {
                 underWay.delete(name);
@@ -170,6 +176,7 @@ export const _setInitialsPossibleEpic: Epic = (action$, _state$, deps) =>
         effect(async (emit) => {
           const initials = action.payload;
           const teamId = currentTeamId() ?? '';
+          const closeDialog = pageCloser(deps.router, DialogNames.workspaceInitials);
           emit(TeamActions.stateSetLoading(true));
           const failed = (error: unknown, to: Emit) => {
             to(TeamActions.stateSetLoading(false));
@@ -191,7 +198,7 @@ export const _setInitialsPossibleEpic: Epic = (action$, _state$, deps) =>
               later(TeamActions.getUsers(teamId));
               const settings = await deps.api.team.fetchSettings(teamId);
               later(TeamActions.stateSetSettings(settings));
-              deps.router.pop();
+              closeDialog();
               later(TeamActions.stateSetLoading(false));
             } catch (error) {
               failed(error, later);

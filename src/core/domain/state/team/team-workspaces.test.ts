@@ -7,6 +7,8 @@ import { AuthActions } from '../auth/auth.actions';
 import { userProfileEpics } from '../user-profile/user-profile.epics';
 import type { Action } from '../store/action';
 import { TeamActions } from './team.actions';
+import { CREATE_TEAM_ROUTE } from './team-edit.epics';
+import { DialogNames } from '../../../router/dialog-names';
 
 let w: SignInWorld;
 afterEach(async () => {
@@ -35,12 +37,13 @@ describe('creating a workspace', () => {
 
   it('a free name creates it, reloads the list and goes on to invite people', async () => {
     await signedIn();
+    w.openByScreen(CREATE_TEAM_ROUTE);
     w.dispatch(TeamActions.createTeamIfPossible({ name: 'garage', displayName: 'Garage' }));
     await w.until(() => team().lastCreatedTeam !== undefined, 'the creation');
     expect(team().availableTeams.map((t) => t.name)).toContain('garage');
     expect(team().invitationTeam?.name).toBe('garage');
     expect(team().lastCreatedTeam?.name).toBe('garage');
-    expect(w.navigation).toEqual(['pop', 'push /invite/new']);
+    expect(w.navigation).toEqual([`close ${CREATE_TEAM_ROUTE}`, 'push /invite/new']);
     expect(
       w.seen.some(
         (a) => (a.payload as { eventName?: string } | undefined)?.eventName === 'create_ws',
@@ -227,8 +230,12 @@ describe('initials', () => {
 
   it('free ones reload the members and settings, then close the dialog', async () => {
     await signedIn();
+    w.openByScreen(DialogNames.workspaceInitials);
     w.dispatch(TeamActions.setInitialsIfPossible('ANN'));
-    await w.until(() => w.navigation.includes('pop'), 'the dialog closed');
+    await w.until(
+      () => w.navigation.includes(`close ${DialogNames.workspaceInitials}`),
+      'the dialog closed',
+    );
     await w.until(() => team().activeTeamUsers !== undefined && !team().isLoading, 'the reload');
     expect(team().activeTeamSettings?.initials).toBe('ANN');
     expect(w.seen.some(TeamActions.getUsers.match)).toBe(true);

@@ -1,0 +1,144 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Inventory } from '../../../core/domain/models/inventory';
+import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { itemEpics } from '../../../core/domain/state/item/item.epics';
+import { ItemActions } from '../../../core/domain/state/item/item.actions';
+import { locationEpics } from '../../../core/domain/state/location/location.epics';
+import { LocationActions } from '../../../core/domain/state/location/location.actions';
+import { seriesEpics } from '../../../core/domain/state/series/series.epics';
+import { SeriesActions } from '../../../core/domain/state/series/series.actions';
+import type { Action } from '../../../core/domain/state/store/action';
+import { AppRouter } from '../../../core/router/app-router';
+import { Gate } from '../../../test-support/gate';
+import { renderWithApp } from '../../../test-support/render-with-app';
+import { settle } from '../../../test-support/test-store';
+import { dataRepositoryWith } from '../../../test-support/unused-data-repository';
+import CreateWizardItemPage from './create-wizard-item-page';
+import CreateWizardLocationPage from './create-wizard-location-page';
+import CreateWizardSeriesPage from './create-wizard-series-page';
+
+// The wizards as the app opens them, over the real epics; the service is a gate the test opens.
+
+const never = () => new Promise<never>(() => undefined);
+
+async function wizardWorld() {
+  const writes = new Gate();
+  const app = await renderWithApp(<p>main page</p>, {
+    epics: [...itemEpics, ...seriesEpics, ...locationEpics],
+    deps: {
+      repositories: dataRepositoryWith({
+        create: writes.call as never,
+        createSeriesWithItems: writes.call as never,
+        fetchById: never,
+        fetchLocations: never,
+        fetch: never,
+        fetchSeriesItems: never,
+      }),
+    },
+    routes: {
+      '/item/create': () => <CreateWizardItemPage />,
+      '/series/create': () => <CreateWizardSeriesPage />,
+      '/location/create': () => <CreateWizardLocationPage />,
+    },
+  });
+  const open = () => app.navigator.stack.map((e) => e.pushedName ?? e.route.name);
+  const openSeriesPage = () => {
+    act(() => {
+      void AppRouter.pushNamed('/series/edit');
+    });
+  };
+  const typeName = async (name: string) => {
+    await app.user.type(await screen.findByRole('textbox', { name: 'Label line 1' }), name);
+  };
+  const next = async () => {
+    await app.user.click(screen.getByRole('button', { name: 'NEXT' }));
+  };
+  return { ...app, writes, open, openSeriesPage, typeName, next };
+}
+
+type World = Awaited<ReturnType<typeof wizardWorld>>;
+
+const seed = (fields: Partial<Inventory> = {}) =>
+  Inventory.create({ id: crypto.randomUUID(), isRoot: false, ...fields });
+
+const wizards: readonly (readonly [string, string, () => Action, (w: World) => Promise<void>])[] = [
+  [
+    'item',
+    '/item/create',
+    () => ItemActions.stateShowCreateWizard(seed()),
+    async (w) => {
+      await w.typeName('DRILL');
+      await w.next();
+    },
+  ],
+  [
+    'location',
+    '/location/create',
+    () => LocationActions.stateShowCreateWizard(seed()),
+    async (w) => {
+      await w.typeName('SHED');
+      await w.next();
+    },
+  ],
+  [
+    'series',
+    '/series/create',
+    () => SeriesActions.stateShowCreateWizard(seed()),
+    async (w) => {
+      await w.typeName('BOLTS');
+      await w.next();
+      await screen.findByRole('heading', { name: 'Add series: create items' });
+      await w.next();
+    },
+  ],
+];
+
+describe('a wizard closed while its creation is under way', () => {
+  it.each(wizards)(
+    'the %s wizard: the late success closes no other page and opens no details',
+    async (_kind, route, show, send) => {
+      const w = await wizardWorld();
+      w.openSeriesPage();
+      w.dispatch(show());
+      await waitFor(() => {
+        expect(w.open()).toEqual(['/test', '/series/edit', route]);
+      });
+      await send(w);
+      await waitFor(() => {
+        expect(w.writes.calls).toHaveLength(1);
+      });
+      await w.user.click(screen.getByRole('button', { name: 'Close' }));
+      expect(w.open()).toEqual(['/test', '/series/edit']);
+      const seen = w.seen.length;
+      await act(async () => {
+        w.writes.answer(undefined);
+        await settle(10);
+      });
+      expect(w.open()).toEqual(['/test', '/series/edit']);
+      expect(w.seen.slice(seen).some(InventoryActions.pushDetailsById.match)).toBe(false);
+    },
+  );
+
+  it.each(wizards)(
+    'the %s wizard left open closes itself on success, and only itself',
+    async (_kind, route, show, send) => {
+      const w = await wizardWorld();
+      w.openSeriesPage();
+      w.dispatch(show());
+      await waitFor(() => {
+        expect(w.open()).toEqual(['/test', '/series/edit', route]);
+      });
+      await send(w);
+      await waitFor(() => {
+        expect(w.writes.calls).toHaveLength(1);
+      });
+      await act(async () => {
+        w.writes.answer(undefined);
+        await settle(10);
+      });
+      expect(w.open()).toEqual(['/test', '/series/edit']);
+      expect(w.seen.some(InventoryActions.pushDetailsById.match)).toBe(true);
+    },
+  );
+});
