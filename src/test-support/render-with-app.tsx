@@ -19,8 +19,8 @@ export interface RenderWithAppOptions extends FakeServicesOptions {
   readonly deps?: Partial<EpicDependencies>;
   /** Dispatched before the view is drawn, in order. */
   readonly actions?: readonly Action[];
-  /** What pushed route names show; any other name shows a plain page naming it. */
-  readonly routes?: Readonly<Record<string, () => ReactNode>>;
+  /** What pushed route names show, from their arguments; any other shows a page naming it. */
+  readonly routes?: Readonly<Record<string, (args: unknown) => ReactNode>>;
 }
 
 /**
@@ -43,8 +43,13 @@ export async function renderWithApp(view: ReactNode, options: RenderWithAppOptio
     build,
   });
   navigator.configure(
-    (settings) =>
-      route(settings.name, options.routes?.[settings.name] ?? (() => <p>{settings.name} page</p>)),
+    (settings) => {
+      const build = options.routes?.[settings.name];
+      return route(
+        settings.name,
+        build === undefined ? () => <p>{settings.name} page</p> : () => build(settings.arguments),
+      );
+    },
     route('/test', () => view),
   );
   const user = userEvent.setup();

@@ -179,6 +179,11 @@ export class Navigator {
     return id !== undefined && this.closeEntry(id, result);
   }
 
+  /** The entry of that id is still on the stack. */
+  isOpen(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
   /** The id of the topmost open entry pushed by `name`; undefined when none is. */
   entryNamed(name: string): number | undefined {
     return this.entries.findLast((e) => e.pushedName === name)?.id;

@@ -10,8 +10,13 @@ import { PropertyActions } from '../../../core/domain/state/property/property.ac
 import { AppRouter } from '../../../core/router/app-router';
 import type { MultiValueListPropertyArguments } from '../../../core/router/route-arguments';
 import { Log } from '../../../core/utils/log/log';
-import { renderWithApp } from '../../../test-support/render-with-app';
+import { Gate } from '../../../test-support/gate';
+import { renderWithApp, type RenderWithAppOptions } from '../../../test-support/render-with-app';
+import { propertyEpics } from '../../../core/domain/state/property/property.epics';
+import type { ApiServices } from '../../../core/data/api/api';
 import CreatePropertyPage, { withOpeningDataType } from './create-property-page';
+import MultiValueListPropertyWidgetPage from '../property-value-list/multi-value-list-property-widget-page';
+import SingleValueListPropertyWidgetPage from '../property-value-list/single-value-list-property-widget-page';
 
 const type = (
   id: number,
@@ -41,9 +46,27 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openPage(active: Property = { objectId: 'o1' }) {
+async function openPage(
+  active: Property = { objectId: 'o1' },
+  world: Pick<RenderWithAppOptions, 'epics' | 'deps'> = {},
+) {
   const view = await renderWithApp(<p>details</p>, {
-    routes: { '/property/create': () => <CreatePropertyPage /> },
+    ...world,
+    routes: {
+      '/property/create': () => <CreatePropertyPage />,
+      '/property/single_value_list': (args) => (
+        <SingleValueListPropertyWidgetPage
+          pageName="SingleValueListPropertyWidgetPage"
+          pageArguments={args}
+        />
+      ),
+      '/property/multi_value_list': (args) => (
+        <MultiValueListPropertyWidgetPage
+          pageName="MultiValueListPropertyWidgetPage"
+          pageArguments={args}
+        />
+      ),
+    },
     actions: [
       PropertyActions.stateSetPropertyDataTypes(DATA_TYPES),
       PropertyActions.stateSetPropertyTemplateList([
@@ -208,15 +231,16 @@ describe('creating', () => {
     });
     if (kind.startsWith('Multi')) expect(args.selectedValues).toEqual([]);
 
-    act(() => {
-      args.onSave({ ...args.property, id: 'new', stringValue: 'red' });
-    });
+    const list = await screen.findByRole('heading', { name: 'Specify Paint' });
+    await page.user.click(
+      within(list.closest('header') as HTMLElement).getByRole('button', { name: 'Save' }),
+    );
     await waitFor(() => {
       expect(page.names()).toEqual([undefined]);
     });
-    expect(
-      page.seen.filter(PropertyActions.create.match).map((a) => a.payload.stringValue),
-    ).toEqual(['red']);
+    expect(page.seen.filter(PropertyActions.create.match).map((a) => a.payload.name)).toEqual([
+      'Paint',
+    ]);
   });
 
   it('opens no list page while the values have not come', async () => {
@@ -240,5 +264,69 @@ describe('errors', () => {
     await page.user.type(page.name(), 'Si');
     page.dispatch(PropertyActions.stateSetError({ message: 'second' } as never));
     expect(error.mock.calls.map((c) => c[0] as unknown)).toEqual([first, { message: 'second' }]);
+  });
+});
+
+describe('quick taps', () => {
+  /** The property epics over a service whose value lists wait for the test; the rest never answers. */
+  function gatedService() {
+    const values = new Gate<string[]>();
+    const never = () => new Promise<never>(() => undefined);
+    const property = new Proxy(
+      { fetchOptionsForListProperty: values.call },
+      { get: (given, key) => (key in given ? given[key as keyof typeof given] : never) },
+    );
+    return { values, deps: { api: { property } as unknown as ApiServices } };
+  }
+
+  it('two taps on the check of a list type ask once and open one list page; saving there closes it and this page', async () => {
+    const service = gatedService();
+    const page = await openPage({ objectId: 'o1' }, { epics: propertyEpics, deps: service.deps });
+    await page.user.type(page.name(), 'Paint');
+    await page.user.click(screen.getByRole('radio', { name: /^Single-value list/ }));
+    await page.check();
+    await page.check();
+    await waitFor(() => {
+      expect(service.values.calls).toHaveLength(1);
+    });
+    // The request takes a while: the check shows its progress and takes no tap.
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    act(() => {
+      service.values.answer(['red']);
+    });
+    await waitFor(() => {
+      expect(page.names()).toEqual([undefined, '/property/create', '/property/single_value_list']);
+    });
+    const list = screen.getByRole('heading', { name: 'Specify Paint' });
+    await page.user.click(
+      within(list.closest('header') as HTMLElement).getByRole('button', { name: 'Save' }),
+    );
+    await waitFor(() => {
+      expect(page.names()).toEqual([undefined]);
+    });
+    expect(service.values.calls).toHaveLength(1);
+    expect(page.seen.filter(PropertyActions.create.match)).toHaveLength(1);
+  });
+
+  it('a failed list frees the check again and opens nothing', async () => {
+    const service = gatedService();
+    const page = await openPage({ objectId: 'o1' }, { epics: propertyEpics, deps: service.deps });
+    await page.user.type(page.name(), 'Paint');
+    await page.user.click(screen.getByRole('radio', { name: /^Single-value list/ }));
+    await page.check();
+    await waitFor(() => {
+      expect(service.values.calls).toHaveLength(1);
+    });
+    act(() => {
+      service.values.fail(new Error('down'));
+    });
+    await waitFor(() => {
+      expect(page.store.getState().propertyData.error).toBeDefined();
+    });
+    await page.check();
+    await waitFor(() => {
+      expect(service.values.calls).toHaveLength(2);
+    });
+    expect(page.names()).toEqual([undefined, '/property/create']);
   });
 });

@@ -88,14 +88,15 @@ export function CreatePropertyWidget({ model }: { readonly model: CreateProperty
     });
   };
 
+  // The value editor closes itself once it has handed its value over.
   const createAndClose = (property: Property) => {
-    AppRouter.pop(true);
     latest.current.onCreate(property);
-    AppRouter.pop();
+    place?.close();
   };
 
-  const onCreateClick = () => {
-    if (form.current?.validate() !== true) return;
+  /** Settles once the list of values has come (or failed): the check takes no tap before. */
+  const onCreateClick = (): Promise<unknown> | undefined => {
+    if (form.current?.validate() !== true) return undefined;
     const m = latest.current;
     const property: Property = { ...m.activeProperty, name: nameController.text };
     const presenter = property.dataType?.presenterViewCode;
@@ -103,7 +104,9 @@ export function CreatePropertyWidget({ model }: { readonly model: CreateProperty
       presenter === PresenterViewCode.singleValueListPresenter ||
       presenter === PresenterViewCode.multiValueListPresenter
     ) {
-      m.onGetValueList(property.name ?? '', property.dataTypeId, (values) => {
+      return m.onGetValueList(property.name ?? '', property.dataTypeId, (values) => {
+        // Who left this page meanwhile is not taken to a list page.
+        if (place?.isOpen() === false) return;
         const valueTemplates = [...values];
         if (presenter === PresenterViewCode.multiValueListPresenter) {
           void AppRouter.pushNamed('/property/multi_value_list', {
@@ -126,13 +129,13 @@ export function CreatePropertyWidget({ model }: { readonly model: CreateProperty
           });
         }
       });
-      return;
     }
     void inputPropertyValueDialog(property, createAndClose, m.unitTemplates, {
       valueListTemplates: m.valueTemplates,
       selectedMultiValue: [],
       isMultiValue: false,
     });
+    return undefined;
   };
 
   const nameFieldBox = useRef<HTMLDivElement>(null);

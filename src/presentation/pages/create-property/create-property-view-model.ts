@@ -3,6 +3,7 @@ import type { ErrorDetails } from '../../../core/domain/state/store/error-detail
 import type { DataType, Property, PropertyTemplate } from '../../../core/domain/models/property';
 import { PropertyActions } from '../../../core/domain/state/property/property.actions';
 import { PropertySelectors } from '../../../core/domain/state/property/property.selectors';
+import { sendRequest } from '../../../core/domain/state/store/request-outcome';
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
@@ -18,12 +19,15 @@ export interface CreatePropertyViewModel extends ViewModel {
   readonly error: ErrorDetails | undefined;
   readonly onCreate: (property: Property) => void;
   readonly onSetActive: (property: Property) => void;
-  /** The receiver gets the values that properties of this name already have. */
+  /**
+   * The receiver gets the values that properties of this name already have; settles once the
+   * request has ended, true when the values came.
+   */
   readonly onGetValueList: (
     name: string,
     dataTypeId: number | undefined,
     receiver: (values: readonly string[]) => void,
-  ) => void;
+  ) => Promise<boolean>;
 }
 
 export const CreatePropertyViewModel = {
@@ -61,9 +65,11 @@ export const CreatePropertyViewModel = {
       onSetActive: (property) => {
         dispatch(PropertyActions.stateSetActive(property));
       },
-      onGetValueList: (name, dataTypeId, receiver) => {
-        dispatch(PropertyActions.getValueListPropert({ name, dataTypeId, callBack: receiver }));
-      },
+      onGetValueList: (name, dataTypeId, receiver) =>
+        sendRequest(
+          dispatch,
+          PropertyActions.getValueListPropert({ name, dataTypeId, callBack: receiver }),
+        ),
     }),
   ),
 };

@@ -7,6 +7,7 @@ import { InventoryActions } from '../../../core/domain/state/inventory/inventory
 import { InventorySelectors } from '../../../core/domain/state/inventory/inventory.selectors';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { PropertyActions } from '../../../core/domain/state/property/property.actions';
+import { sendRequest } from '../../../core/domain/state/store/request-outcome';
 import { PropertySelectors } from '../../../core/domain/state/property/property.selectors';
 import { SeriesActions } from '../../../core/domain/state/series/series.actions';
 import { SeriesSelectors } from '../../../core/domain/state/series/series.selectors';
@@ -22,7 +23,7 @@ export type FetchValueList = (
   name: string,
   dataTypeId: number | undefined,
   receiver: (values: readonly string[] | undefined) => void,
-) => void;
+) => Promise<boolean>;
 
 /** What the details host reads of the store; the five callbacks stay the same for a store. */
 export interface DetailsValues {
@@ -74,9 +75,11 @@ function callbacksOf(dispatch: Dispatch): DetailsCallbacks {
     setStartImage: (id) => {
       dispatch(InventoryActions.stateSetStartImageId(id));
     },
-    fetchValueList: (name, dataTypeId, receiver) => {
-      dispatch(PropertyActions.getValueListPropert({ name, dataTypeId, callBack: receiver }));
-    },
+    fetchValueList: (name, dataTypeId, receiver) =>
+      sendRequest(
+        dispatch,
+        PropertyActions.getValueListPropert({ name, dataTypeId, callBack: receiver }),
+      ),
     archiveSeries: (seriesId) => {
       AppRouter.pop(true);
       dispatch(InventoryActions.stateSetProgressDetailPage(true));

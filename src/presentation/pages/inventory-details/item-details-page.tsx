@@ -100,9 +100,9 @@ export function ItemDetailsPage({ model, object: item }: DetailsPageProps) {
         onAddProperty={live(() => {
           onAddPropertyPressed(item, dispatch);
         })}
-        onEditProperty={(property) => {
-          if (!archived) void onEditPropertyPressed(property, editing);
-        }}
+        onEditProperty={(property) =>
+          archived ? undefined : onEditPropertyPressed(property, editing)
+        }
       />
       <DetailsActivityCard object={item} archived={archived} dispatch={dispatch} />
     </DetailsScaffold>

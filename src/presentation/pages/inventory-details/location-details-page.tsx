@@ -135,9 +135,9 @@ export function LocationDetailsPage(props: LocationDetailsPageProps) {
         onAddProperty={live(() => {
           onAddPropertyPressed(location, dispatch);
         })}
-        onEditProperty={(property) => {
-          if (!archived) void onEditPropertyPressed(property, editing);
-        }}
+        onEditProperty={(property) =>
+          archived ? undefined : onEditPropertyPressed(property, editing)
+        }
       />
       <SublocationsHeader
         count={location.childLocationCount ?? sublocations?.length ?? 0}

@@ -31,7 +31,7 @@ describe('an inherited value changed on an item', () => {
         object: Inventory.create({ id: item.id, objectType: ObjectType.Item }),
         page: 'item',
         unitTemplates: [],
-        fetchValueList: () => undefined,
+        fetchValueList: () => Promise.resolve(false),
         dispatch: (a: Action) => {
           w.dispatch(a);
         },

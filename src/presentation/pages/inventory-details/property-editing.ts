@@ -41,22 +41,25 @@ export function saveProperty(editing: PropertyEditing, tapped: Property, edited:
 const selectedOf = (property: Property): string[] =>
   property.stringValue === undefined ? [] : formatFromMultiValue(property.stringValue);
 
-const saveThenClose = (editing: PropertyEditing, tapped: Property) => (edited: Property) => {
+// The value editor closes itself once it has handed its value over.
+const saveOf = (editing: PropertyEditing, tapped: Property) => (edited: Property) => {
   saveProperty(editing, tapped, edited);
-  AppRouter.pop();
 };
 
 /**
  * A list value opens its list page once the list's values have arrived; any other value opens
- * the value dialog. Resolves once the dialog is open or the values have been asked for.
+ * the value dialog. Resolves once the dialog is open or the request for the values has ended.
  */
-export function onEditPropertyPressed(property: Property, editing: PropertyEditing): Promise<void> {
+export function onEditPropertyPressed(
+  property: Property,
+  editing: PropertyEditing,
+): Promise<unknown> {
   const presenter = property.dataType?.presenterViewCode;
   const isMulti = presenter === PresenterViewCode.multiValueListPresenter;
   if (isMulti || presenter === PresenterViewCode.singleValueListPresenter) {
-    editing.fetchValueList(property.name ?? '', property.dataTypeId, (values) => {
+    return editing.fetchValueList(property.name ?? '', property.dataTypeId, (values) => {
       const valueTemplates = values ?? [];
-      const onSave = saveThenClose(editing, property);
+      const onSave = saveOf(editing, property);
       if (isMulti) {
         void AppRouter.pushNamed('/property/multi_value_list', {
           arguments: {
@@ -73,9 +76,8 @@ export function onEditPropertyPressed(property: Property, editing: PropertyEditi
         });
       }
     });
-    return Promise.resolve();
   }
-  void inputPropertyValueDialog(property, saveThenClose(editing, property), editing.unitTemplates, {
+  void inputPropertyValueDialog(property, saveOf(editing, property), editing.unitTemplates, {
     valueListTemplates: editing.valueTemplates,
     selectedMultiValue: selectedOf(property),
     isMultiValue: isMulti,

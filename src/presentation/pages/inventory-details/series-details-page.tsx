@@ -135,9 +135,7 @@ export function SeriesDetailsPage(props: SeriesDetailsPageProps) {
                 onAddPropertyPressed(series, dispatch);
               }
         }
-        onEdit={(property) => {
-          if (!archived) void onEditPropertyPressed(property, editing);
-        }}
+        onEdit={(property) => (archived ? undefined : onEditPropertyPressed(property, editing))}
         isAncestor
       />
       <ItemsHeader

@@ -109,7 +109,6 @@ export function PrinterDetailsWidget({ model }: { readonly model: PrinterDetails
       property,
       (changed) => {
         store.dispatch(PropertyActions.updateProperty(changed));
-        AppRouter.pop(true);
       },
       model.unitTemplates,
     );

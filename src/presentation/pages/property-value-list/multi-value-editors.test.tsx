@@ -8,6 +8,7 @@ import {
   type Property,
 } from '../../../core/domain/models/property';
 import type { MultiValueListPropertyArguments } from '../../../core/router/route-arguments';
+import { AppRouter } from '../../../core/router/app-router';
 import { Log } from '../../../core/utils/log/log';
 import { mockListLayout } from '../../../test-support/list-layout';
 import { renderWithApp } from '../../../test-support/render-with-app';
@@ -75,7 +76,15 @@ async function open(kind: Kind, valueTemplates: string[], selectedValues: string
     ) : (
       <MultiValueListPropertyWidget options={options} selection={selection} />
     );
-  const app = await renderWithApp(view);
+  // The page is pushed over another, as its openers do: saving closes it and only it.
+  const app = await renderWithApp(kind === 'page' ? <p>below</p> : view, {
+    routes: { '/property/multi_value_list': () => view },
+  });
+  if (kind === 'page') {
+    act(() => {
+      void AppRouter.pushNamed('/property/multi_value_list', { arguments: args });
+    });
+  }
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
   const field = () => screen.getByRole('combobox');
   const chips = () => screen.queryAllByTestId('value-chip').map((c) => c.textContent);
@@ -253,7 +262,7 @@ describe('the multi-value page', () => {
   it.each<[string, string[], string | undefined]>([
     ['"a" and "b"', ['a', 'b'], 'a\\|\\b'],
     ['nothing', [], undefined],
-  ])('saves %s as %j and leaves closing to its opener', async (_n, values, stored) => {
+  ])('saves %s as %j and closes itself, and only itself', async (_n, values, stored) => {
     const { submit, user, onSave, navigator } = await open('page', []);
     for (const value of values) await submit(value);
     await user.click(screen.getByRole('button', { name: 'Save' }));

@@ -127,6 +127,7 @@ export default function MultiValueListPropertyWidgetPage({ pageArguments }: Page
     args.onSave(
       applyPropertyChanges(property, property.name ?? '', formatToMultiValue(state.selection)),
     );
+    entry?.close(true);
   };
 
   return (

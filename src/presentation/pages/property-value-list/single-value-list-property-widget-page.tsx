@@ -59,6 +59,7 @@ export default function SingleValueListPropertyWidgetPage({ pageArguments }: Pag
 
   const save = () => {
     args.onSave(applyPropertyChanges(args.property, name, text));
+    entry?.close(true);
   };
 
   return (

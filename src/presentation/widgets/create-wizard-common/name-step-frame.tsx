@@ -21,7 +21,7 @@ export interface NameStepAppBarProps {
   /** Only while a template object is set. */
   readonly onPaste?: (() => void) | undefined;
   /** The edit pages save with a check icon. */
-  readonly onSave?: (() => void) | undefined;
+  readonly onSave?: (() => unknown) | undefined;
 }
 
 /** The app bar of a name step or name edit page: close, title, and paste or save. */

@@ -86,7 +86,7 @@ interface LabelledObjectProps {
   readonly onPrint: WhileLive<(labelId: string) => void>;
   readonly onLocation: WhileLive<() => void>;
   readonly onAddProperty: WhileLive<() => void>;
-  readonly onEditProperty: (property: Property) => void;
+  readonly onEditProperty: (property: Property) => unknown;
 }
 
 /** Where an item or location stands, its label with the print button, and its values. */
@@ -200,7 +200,7 @@ export interface PropertiesCardWidgetProps {
   readonly properties: readonly Property[] | undefined;
   readonly object: Inventory;
   readonly onAdd: WhileLive<() => void>;
-  readonly onEdit: (property: Property) => void;
+  readonly onEdit: (property: Property) => unknown;
   readonly isAncestor: boolean;
 }
 

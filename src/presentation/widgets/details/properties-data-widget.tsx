@@ -1,7 +1,15 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import EditIcon from '@mui/icons-material/Edit';
-import { Box, Divider, IconButton, ListItemButton, Paper, Typography } from '@mui/material';
-import { memo, useMemo } from 'react';
+import {
+  Box,
+  Divider,
+  IconButton,
+  LinearProgress,
+  ListItemButton,
+  Paper,
+  Typography,
+} from '@mui/material';
+import { memo, useCallback, useMemo } from 'react';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { PresenterViewCode, type Property } from '../../../core/domain/models/property';
 import { AttributesActions } from '../../../core/domain/state/attributes/attributes.actions';
@@ -14,13 +22,15 @@ import {
 import { listHeaderStyle } from '../../../core/utils/style-utils';
 import { useAppStore } from '../../connectors/store-context';
 import { ExpansionPanelWidget } from '../expansion/expansion-panel-widget';
+import { useTapGuard } from '../guards/use-tap-guard';
 import { InheritedMarker } from '../inherited/inherited-marker';
 import { LinkifiedText } from '../text/linkified-text';
 
 export interface PropertiesDataWidgetProps {
   /** Without it the add button is disabled. */
   readonly onAdd: (() => void) | undefined;
-  readonly onPropertyTap: (property: Property) => void;
+  /** A tap that gives a promise (the values of a list) holds every row until it settles. */
+  readonly onPropertyTap: (property: Property) => unknown;
   readonly properties: readonly Property[] | undefined;
   /** The object is a series whose values its items inherit. */
   readonly isAncestor?: boolean;
@@ -136,6 +146,14 @@ export const PropertiesDataWidget = memo(function PropertiesDataWidget({
 }: PropertiesDataWidgetProps) {
   const store = useAppStore();
   const sorted = useMemo(() => sortedProperties(properties), [properties]);
+  const guard = useTapGuard();
+  const { run } = guard;
+  const onRowTap = useCallback(
+    (property: Property) => {
+      run(() => onPropertyTap(property));
+    },
+    [run, onPropertyTap],
+  );
   const editAll =
     item === undefined
       ? undefined
@@ -152,7 +170,7 @@ export const PropertiesDataWidget = memo(function PropertiesDataWidget({
       key={property.id ?? `${String(i)}:${property.name ?? ''}`}
       property={property}
       isAncestor={isAncestor}
-      onPropertyTap={onPropertyTap}
+      onPropertyTap={onRowTap}
     />
   );
   return (
@@ -180,7 +198,7 @@ export const PropertiesDataWidget = memo(function PropertiesDataWidget({
           </IconButton>
         </Box>
       </Box>
-      <Divider />
+      {guard.showsProgress ? <LinearProgress aria-label="Loading values" /> : <Divider />}
       {sorted.slice(0, 2).map(row)}
       {sorted.length > 2 ? (
         <ExpansionPanelWidget initiallyExpanded={false}>

@@ -13,6 +13,8 @@ export interface NavigatorEntryPlace {
   readonly isTop: boolean;
   /** Removes this very entry, wherever it is in the stack. */
   readonly close: (result?: unknown) => void;
+  /** This entry is still on the stack (an answer that comes late asks before it acts). */
+  readonly isOpen: () => boolean;
 }
 
 export const NavigatorEntryContext = createContext<NavigatorEntryPlace | undefined>(undefined);

@@ -46,6 +46,7 @@ const EntryContent = memo(function EntryContent({
       close: (result?: unknown) => {
         navigator.remove(entryId, result);
       },
+      isOpen: () => navigator.isOpen(entryId),
     }),
     [navigator, entryId, canPop, isTopPage, isTop],
   );

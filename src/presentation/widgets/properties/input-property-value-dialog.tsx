@@ -9,7 +9,7 @@ export interface PropertyValueDialogOptions {
 }
 
 /**
- * Opens the value dialog of one property; `onSave` gets the changed copy and closes the dialog.
+ * Opens the value dialog of one property; `onSave` gets the changed copy, then the dialog closes.
  * Resolves once the dialog has closed. Its code loads with the first opening.
  */
 export async function inputPropertyValueDialog(

@@ -26,7 +26,7 @@ const scans = (presenter: PresenterViewCode | undefined) =>
   presenter === PresenterViewCode.barcodePresenter;
 
 /**
- * The value of one property as texts; SAVE hands the typed copy to `onSave`, which closes the
+ * The value of one property as texts; SAVE hands the typed copy to `onSave` and closes the
  * dialog. Nothing is stored here.
  */
 export default function PropertyValueDialog(props: PropertyValueDialogProps) {
@@ -63,6 +63,7 @@ export default function PropertyValueDialog(props: PropertyValueDialogProps) {
     props.onSave(
       applyPropertyChanges(property, property.name ?? '', text, { unit: unitController?.text }),
     );
+    place?.close(true);
   };
 
   return (

@@ -5,7 +5,8 @@ import { SaveAction } from '../app-bar/save-action';
 export interface SpecifyAppBarProps {
   readonly title: string;
   readonly onClose: () => void;
-  readonly onSave: () => void;
+  /** A promise (a request) holds the check until it settles. */
+  readonly onSave: () => unknown;
 }
 
 /** The bar of a property editor page: close without saving, the title, save. All black. */

@@ -5,6 +5,7 @@ import type { Property } from '../../models/property';
 import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
 import { effect, featureError, type Emit } from '../store/epic-kit';
+import { requestEffect } from '../store/request-outcome';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { AttributesActions } from '../attributes/attributes.actions';
@@ -117,16 +118,22 @@ const _listOptionsEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.getValueListPropert),
     concatMap((action) =>
-      effect(async (emit) => {
-        const { name, dataTypeId, callBack } = action.payload;
-        try {
-          const values = await deps.api.property.fetchOptionsForListProperty(name, dataTypeId);
-          emit(A.stateSetValueListPropert(values));
-          callBack?.(values);
-        } catch (error) {
-          propertyError(error, action, emit);
-        }
-      }, TAG),
+      requestEffect(
+        action,
+        async (emit) => {
+          const { name, dataTypeId, callBack } = action.payload;
+          try {
+            const values = await deps.api.property.fetchOptionsForListProperty(name, dataTypeId);
+            emit(A.stateSetValueListPropert(values));
+            callBack?.(values);
+            return true;
+          } catch (error) {
+            propertyError(error, action, emit);
+            return false;
+          }
+        },
+        TAG,
+      ),
     ),
   );
 

@@ -1,0 +1,36 @@
+import { Button, IconButton, type ButtonProps, type IconButtonProps } from '@mui/material';
+import { useTapGuard } from './use-tap-guard';
+
+interface Guarded {
+  /** The request the tap starts; the control takes no other tap until its promise settles. */
+  readonly onTap: () => unknown;
+  /** The request is under way by the store's account (its own flag), whoever started it. */
+  readonly busy?: boolean | undefined;
+}
+
+/** What a guarded control passes its MUI button: the tap, the spinner, the busy mark. */
+function useGuardedTap({ onTap, busy }: Guarded) {
+  const guard = useTapGuard();
+  const loading = guard.showsProgress || busy === true;
+  return {
+    loading,
+    'aria-busy': guard.busy || loading,
+    onClick: () => {
+      if (busy !== true) guard.run(onTap);
+    },
+  };
+}
+
+/** A button whose tap starts a request: one at a time, a spinner once it takes a while. */
+export function GuardedButton({ onTap, busy, ...props }: Omit<ButtonProps, 'onClick'> & Guarded) {
+  return <Button {...props} {...useGuardedTap({ onTap, busy })} />;
+}
+
+/** An icon button whose tap starts a request: one at a time, a spinner once it takes a while. */
+export function GuardedIconButton({
+  onTap,
+  busy,
+  ...props
+}: Omit<IconButtonProps, 'onClick'> & Guarded) {
+  return <IconButton {...props} {...useGuardedTap({ onTap, busy })} />;
+}
