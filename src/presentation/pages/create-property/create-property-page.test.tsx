@@ -11,6 +11,7 @@ import { AppRouter } from '../../../core/router/app-router';
 import type { MultiValueListPropertyArguments } from '../../../core/router/route-arguments';
 import { Log } from '../../../core/utils/log/log';
 import { Gate } from '../../../test-support/gate';
+import { settle } from '../../../test-support/test-store';
 import { renderWithApp, type RenderWithAppOptions } from '../../../test-support/render-with-app';
 import { propertyEpics } from '../../../core/domain/state/property/property.epics';
 import type { ApiServices } from '../../../core/data/api/api';
@@ -268,35 +269,38 @@ describe('errors', () => {
 });
 
 describe('quick taps', () => {
-  /** The property epics over a service whose value lists wait for the test; the rest never answers. */
-  function gatedService() {
+  /** The property epics over a service whose value lists the test answers; the rest never does. */
+  function gatedService(lists?: () => Promise<string[]>) {
     const values = new Gate<string[]>();
     const never = () => new Promise<never>(() => undefined);
     const property = new Proxy(
-      { fetchOptionsForListProperty: values.call },
+      { fetchOptionsForListProperty: lists ?? values.call },
       { get: (given, key) => (key in given ? given[key as keyof typeof given] : never) },
     );
     return { values, deps: { api: { property } as unknown as ApiServices } };
   }
 
   it('two taps on the check of a list type ask once and open one list page; saving there closes it and this page', async () => {
-    const service = gatedService();
-    const page = await openPage({ objectId: 'o1' }, { epics: propertyEpics, deps: service.deps });
+    const asked = vi.fn(() => Promise.resolve(['red']));
+    const page = await openPage(
+      { objectId: 'o1' },
+      { epics: propertyEpics, deps: gatedService(asked).deps },
+    );
     await page.user.type(page.name(), 'Paint');
     await page.user.click(screen.getByRole('radio', { name: /^Single-value list/ }));
-    await page.check();
-    await page.check();
-    await waitFor(() => {
-      expect(service.values.calls).toHaveLength(1);
-    });
-    // The request takes a while: the check shows its progress and takes no tap.
-    expect(await screen.findByRole('progressbar')).toBeVisible();
+    // Two quick taps: the second comes before any render.
+    const check = screen.getByRole('button', { name: 'Save' });
     act(() => {
-      service.values.answer(['red']);
+      check.click();
+      check.click();
     });
     await waitFor(() => {
-      expect(page.names()).toEqual([undefined, '/property/create', '/property/single_value_list']);
+      expect(page.names()).toContain('/property/single_value_list');
     });
+    await act(async () => {
+      await settle(10);
+    });
+    expect(page.names()).toEqual([undefined, '/property/create', '/property/single_value_list']);
     const list = screen.getByRole('heading', { name: 'Specify Paint' });
     await page.user.click(
       within(list.closest('header') as HTMLElement).getByRole('button', { name: 'Save' }),
@@ -304,7 +308,7 @@ describe('quick taps', () => {
     await waitFor(() => {
       expect(page.names()).toEqual([undefined]);
     });
-    expect(service.values.calls).toHaveLength(1);
+    expect(asked).toHaveBeenCalledTimes(1);
     expect(page.seen.filter(PropertyActions.create.match)).toHaveLength(1);
   });
 
@@ -317,6 +321,8 @@ describe('quick taps', () => {
     await waitFor(() => {
       expect(service.values.calls).toHaveLength(1);
     });
+    // The request takes a while: the check shows its progress.
+    expect(await screen.findByRole('progressbar')).toBeVisible();
     act(() => {
       service.values.fail(new Error('down'));
     });

@@ -1,6 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Inventory } from '../../../core/domain/models/inventory';
+import { Inventory, SeriesSettings } from '../../../core/domain/models/inventory';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { itemEpics } from '../../../core/domain/state/item/item.epics';
 import { ItemActions } from '../../../core/domain/state/item/item.actions';
@@ -14,6 +14,7 @@ import { Gate } from '../../../test-support/gate';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { settle } from '../../../test-support/test-store';
 import { dataRepositoryWith } from '../../../test-support/unused-data-repository';
+import { appendSeriesRecord } from '../../widgets/add-to-series/add-inventory-to-series-sheet';
 import CreateWizardItemPage from './create-wizard-item-page';
 import CreateWizardLocationPage from './create-wizard-location-page';
 import CreateWizardSeriesPage from './create-wizard-series-page';
@@ -22,7 +23,7 @@ import CreateWizardSeriesPage from './create-wizard-series-page';
 
 const never = () => new Promise<never>(() => undefined);
 
-async function wizardWorld() {
+async function wizardWorld(lookups: (id: string) => Promise<Inventory> = never) {
   const writes = new Gate();
   const app = await renderWithApp(<p>main page</p>, {
     epics: [...itemEpics, ...seriesEpics, ...locationEpics],
@@ -30,8 +31,8 @@ async function wizardWorld() {
       repositories: dataRepositoryWith({
         create: writes.call as never,
         createSeriesWithItems: writes.call as never,
-        fetchById: never,
-        fetchLocations: never,
+        fetchById: (_fields: string, id: string) => lookups(id),
+        fetchLocations: () => Promise.resolve([]),
         fetch: never,
         fetchSeriesItems: never,
       }),
@@ -141,4 +142,53 @@ describe('a wizard closed while its creation is under way', () => {
       expect(w.seen.some(InventoryActions.pushDetailsById.match)).toBe(true);
     },
   );
+});
+
+describe('a wizard creates where it was opened', () => {
+  const shelf = Inventory.create({ id: 'shelf', labelLine1: 'Shelf', isRoot: false });
+  const garage = Inventory.create({ id: 'garage', labelLine1: 'Garage', isRoot: false });
+  const sent = (w: World) => w.writes.calls[0]?.[0] as Inventory;
+
+  it('an item wizard opened in a location sends its item there while the lookup is on its way', async () => {
+    const w = await wizardWorld();
+    w.dispatch(ItemActions.stateShowCreateWizard(seed({ locationId: shelf.id })));
+    await w.typeName('DRILL');
+    await w.next();
+    await waitFor(() => {
+      expect(w.writes.calls).toHaveLength(1);
+    });
+    expect(sent(w).locationId).toBe('shelf');
+  });
+
+  it('"Append series" sends the new items to the series\' place, not to the place browsed before', async () => {
+    const w = await wizardWorld((id) => (id === garage.id ? Promise.resolve(garage) : never()));
+    w.dispatch(LocationActions.setDraftById('garage'));
+    await waitFor(() => {
+      expect(w.store.getState().locationData.draftSublocations).toEqual([]);
+    });
+    const bolts = Inventory.create({ id: 'bolts', locationId: shelf.id, labelLine1: 'BOLTS' });
+    w.dispatch(
+      SeriesActions.stateShowCreateWizard(appendSeriesRecord(bolts, SeriesSettings.create())),
+    );
+    await screen.findByRole('heading', { name: 'Add series: create items' });
+    await w.next();
+    await waitFor(() => {
+      expect(w.writes.calls).toHaveLength(1);
+    });
+    expect(sent(w).locationId).toBe('shelf');
+    expect(w.store.getState().locationData.draftLocation?.id).toBe('garage');
+  });
+
+  it('the item wizard shows its creation under way on NEXT and takes no second tap', async () => {
+    const w = await wizardWorld();
+    w.dispatch(ItemActions.stateShowCreateWizard(seed()));
+    await w.typeName('DRILL');
+    await w.next();
+    const next = screen.getByRole('button', { name: 'NEXT' });
+    await waitFor(() => {
+      expect(within(next).getByRole('progressbar')).toBeVisible();
+    });
+    expect(next).toBeDisabled();
+    expect(w.writes.calls).toHaveLength(1);
+  });
 });

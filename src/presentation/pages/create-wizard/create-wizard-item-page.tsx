@@ -17,12 +17,10 @@ function buildCurrentStep(model: CreateWizardItemViewModel) {
           inventory={model.inventory}
           onInputChanged={model.onInputChanged}
           onCreate={createOrCopy(model.onCreate, model.onUseAsTemplate)}
-          draftOrRootLocation={model.draftOrRootLocation}
           teamUsers={model.teamUsers}
           owner={model.owner}
           templateInventory={model.templateInventory}
           locationInventories={model.locationInventories}
-          draftSublocations={model.draftSublocations}
         />
       );
     case CreateWizardStep.CREATE_ITEMS:

@@ -16,7 +16,6 @@ function buildCurrentStep(model: CreateWizardLocationViewModel) {
           key={model.inventory?.id}
           inventory={model.inventory}
           templateInventory={model.templateInventory}
-          draftOrRootLocation={model.draftOrRootLocation}
           activeSublocations={model.activeSublocations}
           onCreate={createOrCopy(model.onCreate, model.onUseAsTemplate)}
           isCreateLoading={model.isCreateLoading}

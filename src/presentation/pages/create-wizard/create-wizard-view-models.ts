@@ -11,9 +11,13 @@ import { RecentInventorySelectors } from '../../../core/domain/state/recent-inve
 import { SeriesActions } from '../../../core/domain/state/series/series.actions';
 import { SeriesSelectors } from '../../../core/domain/state/series/series.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
+import { sendRequest } from '../../../core/domain/state/store/request-outcome';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
+
+/** Sends a creation; settles once its request has ended, true when it went through. */
+export type Send = (object: Inventory) => Promise<boolean>;
 
 // Action creators, not hooks: they only share the word.
 const copyItemFromTemplate = ItemActions.useAsTemplate;
@@ -26,12 +30,10 @@ export interface CreateWizardItemViewModel extends ViewModel {
   readonly createWizardStep: CreateWizardStep | undefined;
   readonly inventory: Inventory | undefined;
   readonly locationInventories: readonly Inventory[] | undefined;
-  readonly draftSublocations: readonly Inventory[] | undefined;
   readonly onInputChanged: (item: Inventory) => void;
-  readonly onCreate: (item: Inventory) => void;
-  readonly onUseAsTemplate: (item: Inventory) => void;
+  readonly onCreate: Send;
+  readonly onUseAsTemplate: Send;
   readonly templateInventory: Inventory | undefined;
-  readonly draftOrRootLocation: Inventory;
 }
 
 export function createWizardItemViewModel(
@@ -44,18 +46,12 @@ export function createWizardItemViewModel(
     createWizardStep: ItemSelectors.getCreateWizardStep(state),
     inventory: ItemSelectors.getInputWizardItem(state),
     locationInventories: LocationSelectors.getSortedActiveLocationInventories(state),
-    draftSublocations: LocationSelectors.getFilteredSortedDraftSublocations(state),
     onInputChanged: (item) => {
       dispatch(ItemActions.stateSetInputWizard(item));
     },
-    onCreate: (item) => {
-      dispatch(ItemActions.create(item));
-    },
-    onUseAsTemplate: (item) => {
-      dispatch(copyItemFromTemplate(item));
-    },
+    onCreate: (item) => sendRequest(dispatch, ItemActions.create(item)),
+    onUseAsTemplate: (item) => sendRequest(dispatch, copyItemFromTemplate(item)),
     templateInventory: InventorySelectors.getTemplateInventory(state),
-    draftOrRootLocation: LocationSelectors.getDraftOrRootLocation(state),
   };
 }
 
@@ -64,11 +60,10 @@ export interface CreateWizardLocationViewModel extends ViewModel {
   readonly inventory: Inventory | undefined;
   readonly activeSublocations: readonly Inventory[] | undefined;
   readonly recentLocations: readonly Inventory[] | undefined;
-  readonly onCreate: (location: Inventory) => void;
-  readonly onUseAsTemplate: (location: Inventory) => void;
+  readonly onCreate: Send;
+  readonly onUseAsTemplate: Send;
   readonly templateInventory: Inventory | undefined;
   readonly isCreateLoading: boolean;
-  readonly draftOrRootLocation: Inventory;
 }
 
 export function createWizardLocationViewModel(
@@ -80,15 +75,10 @@ export function createWizardLocationViewModel(
     inventory: LocationSelectors.getInputWizardLocation(state),
     activeSublocations: LocationSelectors.getSortedActiveSublocations(state),
     recentLocations: RecentInventorySelectors.getRecentLocationList(state),
-    onCreate: (location) => {
-      dispatch(LocationActions.create(location));
-    },
-    onUseAsTemplate: (location) => {
-      dispatch(copyLocationFromTemplate(location));
-    },
+    onCreate: (location) => sendRequest(dispatch, LocationActions.create(location)),
+    onUseAsTemplate: (location) => sendRequest(dispatch, copyLocationFromTemplate(location)),
     templateInventory: InventorySelectors.getTemplateInventory(state),
     isCreateLoading: LocationSelectors.isShowCreateLocationLoading(state),
-    draftOrRootLocation: LocationSelectors.getDraftOrRootLocation(state),
   };
 }
 
@@ -100,10 +90,10 @@ export interface CreateWizardSeriesViewModel extends ViewModel {
   readonly locationInventories: readonly Inventory[] | undefined;
   readonly onStepChanged: (step: CreateWizardStep) => void;
   readonly onInputChanged: (series: Inventory) => void;
-  readonly onUseAsTemplate: (series: Inventory) => void;
+  readonly onUseAsTemplate: Send;
   readonly onClearTemplate: () => void;
   readonly isCreateLoading: boolean;
-  readonly onCreate: (series: Inventory) => void;
+  readonly onCreate: Send;
   readonly templateInventory: Inventory | undefined;
   readonly draftSublocations: readonly Inventory[] | undefined;
   readonly draftOrRootLocation: Inventory;
@@ -127,16 +117,12 @@ export function createWizardSeriesViewModel(
     onInputChanged: (series) => {
       dispatch(SeriesActions.stateSetInputWizard(series));
     },
-    onUseAsTemplate: (series) => {
-      dispatch(copySeriesFromTemplate(series));
-    },
+    onUseAsTemplate: (series) => sendRequest(dispatch, copySeriesFromTemplate(series)),
     onClearTemplate: () => {
       dispatch(InventoryActions.stateSetTemplateInventory(undefined));
     },
     isCreateLoading: SeriesSelectors.isCreateSeriesLoading(state),
-    onCreate: (series) => {
-      dispatch(SeriesActions.create(series));
-    },
+    onCreate: (series) => sendRequest(dispatch, SeriesActions.create(series)),
     templateInventory: InventorySelectors.getTemplateInventory(state),
     draftSublocations: LocationSelectors.getFilteredSortedDraftSublocations(state),
     draftOrRootLocation: LocationSelectors.getDraftOrRootLocation(state),
@@ -148,12 +134,6 @@ export function createWizardSeriesViewModel(
 }
 
 /** The page's one creation entry: a copy of the template, or a plain creation. */
-export function createOrCopy(
-  onCreate: (o: Inventory) => void,
-  onUseAsTemplate: (o: Inventory) => void,
-): (o: Inventory) => void {
-  return (o) => {
-    if (o.useAsTemplate === undefined) onCreate(o);
-    else onUseAsTemplate(o);
-  };
+export function createOrCopy(onCreate: Send, onUseAsTemplate: Send): Send {
+  return (o) => (o.useAsTemplate === undefined ? onCreate(o) : onUseAsTemplate(o));
 }

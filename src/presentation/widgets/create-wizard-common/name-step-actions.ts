@@ -5,21 +5,22 @@ import { useBackHandler, useNavigatorEntry } from '../navigation/navigator-entry
 /** What a name step puts into its object besides the typed lines. */
 export interface NamedCopyOptions {
   readonly stored?: string | undefined;
-  /** The object goes to the top of the workspace. */
-  readonly clearLocation?: boolean;
 }
 
-/** A copy of the object with the typed label lines (two for a series: its third is kept). */
+/**
+ * A copy of the object with the typed label lines (two for a series: its third is kept). It
+ * keeps the place it was opened for: the chooser's draft may still be on its way, or be the
+ * place browsed before.
+ */
 export function withLabelLines(
   object: Inventory,
   lines: readonly string[],
-  { stored, clearLocation = false }: NamedCopyOptions = {},
+  { stored }: NamedCopyOptions = {},
 ): Inventory {
   return Inventory.copy(object, (t) => {
     [t.labelLine1, t.labelLine2] = [lines[0], lines[1]];
     if (lines.length > 2) t.labelLine3 = lines[2];
     if (stored !== undefined) t.stored = stored;
-    if (clearLocation) t.locationId = undefined;
     return t;
   });
 }
@@ -30,14 +31,6 @@ export function withOwner(object: Inventory, user: TeamUser): Inventory {
     t.ownerId = user.userId;
     return t;
   });
-}
-
-/** The workspace's top, where a place without sub-locations leaves the object unplaced. */
-export function isRootWithoutPlaces(
-  draftOrRoot: Inventory,
-  places: readonly Inventory[] | undefined,
-): boolean {
-  return draftOrRoot.isRoot && (places ?? []).length === 0;
 }
 
 /**

@@ -2,6 +2,7 @@ import { Box, Button, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { TeamUser } from '../../../core/domain/models/team';
 import { CloseAppBar } from '../app-bar/close-app-bar';
+import { GuardedButton } from '../guards/guarded-button';
 import { SaveAction } from '../app-bar/save-action';
 import { TitleAppBar } from '../app-bar/title-app-bar';
 import { InputMainDataWidget } from './input-main-data-widget';
@@ -143,7 +144,8 @@ export function LabelCardBlock({ step, isThirdLineDisabled, dated }: LabelCardBl
 export interface NameStepBottomBar {
   readonly dotsCount: number;
   readonly onBack: () => void;
-  readonly onNext: () => void;
+  /** A promise (a creation) holds NEXT until it settles. */
+  readonly onNext: () => unknown;
 }
 
 export interface NameStepFrameProps {
@@ -166,9 +168,9 @@ function BottomBar({ dotsCount, onBack, onNext }: NameStepBottomBar) {
           </Button>
         }
         right={
-          <Button onClick={onNext} sx={{ minHeight: 48 }}>
+          <GuardedButton onTap={onNext} sx={{ minHeight: 48 }}>
             NEXT
-          </Button>
+          </GuardedButton>
         }
         dotsCount={dotsCount}
         currentDot={0}

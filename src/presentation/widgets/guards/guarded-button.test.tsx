@@ -37,15 +37,19 @@ describe.each(kinds)('a guarded %s', (_kind, draw) => {
     const gate = new Gate();
     const onTap = vi.fn(gate.call);
     render(draw(onTap));
-    const user = userEvent.setup();
-    await user.click(send());
-    await user.click(send());
+    // Taps as a person's quick fingers give them: the second before any render.
+    act(() => {
+      send().click();
+      send().click();
+    });
     expect(onTap).toHaveBeenCalledTimes(1);
     await act(async () => {
       gate.answer(true);
       await Promise.resolve();
     });
-    await user.click(send());
+    act(() => {
+      send().click();
+    });
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 

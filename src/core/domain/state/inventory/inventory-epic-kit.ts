@@ -14,6 +14,7 @@ import type { Action, PayloadAction } from '../store/action';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import type { Emit } from '../store/epic-kit';
 import { featureError } from '../store/epic-kit';
+import { settleRequest } from '../store/request-outcome';
 import type { AppState } from '../store/app-state';
 import type { StateObservable } from '../store/epic';
 import { SeriesActions } from '../series/series.actions';
@@ -135,8 +136,9 @@ export function leftStack(state$: StateObservable<AppState>, id: string): Observ
 }
 
 /**
- * Lets an object id through once: a repeat is dropped while its request runs and after it
- * succeeded; after a failure the same wizard input can be sent again.
+ * Lets an object id through once: a repeat is dropped (and whoever sent it told it did not go
+ * through) while its request runs and after it succeeded; after a failure the same wizard input
+ * can be sent again.
  */
 export function oncePerObject(
   source: Observable<PayloadAction<Inventory>>,
@@ -147,7 +149,10 @@ export function oncePerObject(
     filter((action) => {
       const id = action.payload.id;
       if (id === undefined) return true;
-      if (claimed.has(id)) return false;
+      if (claimed.has(id)) {
+        settleRequest(action, false);
+        return false;
+      }
       claimed.add(id);
       return true;
     }),

@@ -2,6 +2,7 @@ import { concatMap } from 'rxjs';
 import type { Epic } from '../store/epic';
 import { effect, featureError } from '../store/epic-kit';
 import { pageCloser } from '../store/page-closer';
+import { requestEffect } from '../store/request-outcome';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { InventoryActions } from '../inventory/inventory.actions';
@@ -22,35 +23,45 @@ const itemError = featureError(A.stateSetError);
 
 const _createEpic: Epic = (action$, state$, deps) =>
   oncePerObject(action$.pipe(ofType(A.create)), (action, settle) =>
-    effect(async (emit) => {
-      const closeWizard = pageCloser(deps.router, CREATE_ITEM_ROUTE);
-      try {
-        await deps.repositories.inventory.create(action.payload);
-        settle(true);
-      } catch (error) {
-        settle(false);
-        itemError(error, action, emit);
-        return;
-      }
-      closeWizardAfterCreation(action.payload, closeWizard, emit);
-      emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_SINGLE_ITEM));
-    }, TAG),
+    requestEffect(
+      action,
+      async (emit) => {
+        const closeWizard = pageCloser(deps.router, CREATE_ITEM_ROUTE);
+        try {
+          await deps.repositories.inventory.create(action.payload);
+          settle(true);
+        } catch (error) {
+          settle(false);
+          itemError(error, action, emit);
+          return false;
+        }
+        closeWizardAfterCreation(action.payload, closeWizard, emit);
+        emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_SINGLE_ITEM));
+        return true;
+      },
+      TAG,
+    ),
   );
 
 const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
   oncePerObject(action$.pipe(ofType(A.useAsTemplate)), (action, settle) =>
-    effect(async (emit) => {
-      const closeWizard = pageCloser(deps.router, CREATE_ITEM_ROUTE);
-      try {
-        await copyFromTemplate(deps, action.payload);
-        settle(true);
-      } catch (error) {
-        settle(false);
-        itemError(error, action, emit);
-        return;
-      }
-      closeWizardAfterCreation(action.payload, closeWizard, emit);
-    }, TAG),
+    requestEffect(
+      action,
+      async (emit) => {
+        const closeWizard = pageCloser(deps.router, CREATE_ITEM_ROUTE);
+        try {
+          await copyFromTemplate(deps, action.payload);
+          settle(true);
+        } catch (error) {
+          settle(false);
+          itemError(error, action, emit);
+          return false;
+        }
+        closeWizardAfterCreation(action.payload, closeWizard, emit);
+        return true;
+      },
+      TAG,
+    ),
   );
 
 const _quickCreateEpic: Epic = (action$, state$, deps) =>

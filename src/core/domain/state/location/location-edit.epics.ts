@@ -5,6 +5,7 @@ import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import { effect, type Emit } from '../store/epic-kit';
 import { pageCloser, type PageCloser } from '../store/page-closer';
+import { requestEffect } from '../store/request-outcome';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { HistoryActions } from '../history/history.actions';
@@ -113,48 +114,58 @@ function _processLocationCreated(
 
 export const _createEpic: Epic = (action$, state$, deps) =>
   oncePerObject(action$.pipe(ofType(L.create)), (action, settle) =>
-    effect(async (emit) => {
-      const closeWizard = pageCloser(deps.router, CREATE_LOCATION_ROUTE);
-      try {
-        await deps.repositories.inventory.create(action.payload);
-        settle(true);
-      } catch (error) {
-        settle(false);
+    requestEffect(
+      action,
+      async (emit) => {
+        const closeWizard = pageCloser(deps.router, CREATE_LOCATION_ROUTE);
+        try {
+          await deps.repositories.inventory.create(action.payload);
+          settle(true);
+        } catch (error) {
+          settle(false);
+          emit(L.stateSetIsShowCreateLocationLoading(false));
+          locationError(error, action, emit);
+          return false;
+        }
+        emit(
+          HistoryActions.initDashboard({
+            teamId: currentTeamId(),
+            isEssential: true,
+            offset: 0,
+            limit: FIRST_PAGE,
+          }),
+        );
+        _processLocationCreated(action.payload, closeWizard, state$.value, emit);
+        emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_LOCATION));
         emit(L.stateSetIsShowCreateLocationLoading(false));
-        locationError(error, action, emit);
-        return;
-      }
-      emit(
-        HistoryActions.initDashboard({
-          teamId: currentTeamId(),
-          isEssential: true,
-          offset: 0,
-          limit: FIRST_PAGE,
-        }),
-      );
-      _processLocationCreated(action.payload, closeWizard, state$.value, emit);
-      emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_LOCATION));
-      emit(L.stateSetIsShowCreateLocationLoading(false));
-    }, TAG),
+        return true;
+      },
+      TAG,
+    ),
   );
 
 export const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
   oncePerObject(action$.pipe(ofType(L.useAsTemplate)), (action, settle) =>
-    effect(async (emit) => {
-      const location = action.payload;
-      const closeWizard = pageCloser(deps.router, CREATE_LOCATION_ROUTE);
-      try {
-        await copyFromTemplate(deps, location);
-        settle(true);
-      } catch (error) {
-        settle(false);
+    requestEffect(
+      action,
+      async (emit) => {
+        const location = action.payload;
+        const closeWizard = pageCloser(deps.router, CREATE_LOCATION_ROUTE);
+        try {
+          await copyFromTemplate(deps, location);
+          settle(true);
+        } catch (error) {
+          settle(false);
+          emit(L.stateSetIsShowCreateLocationLoading(false));
+          locationError(error, action, emit);
+          return false;
+        }
+        _processLocationCreated(location, closeWizard, state$.value, emit);
         emit(L.stateSetIsShowCreateLocationLoading(false));
-        locationError(error, action, emit);
-        return;
-      }
-      _processLocationCreated(location, closeWizard, state$.value, emit);
-      emit(L.stateSetIsShowCreateLocationLoading(false));
-    }, TAG),
+        return true;
+      },
+      TAG,
+    ),
   );
 
 export const _editEpic: Epic = (action$, state$, deps) =>

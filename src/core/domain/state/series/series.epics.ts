@@ -11,6 +11,7 @@ import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, featureError, type Emit } from '../store/epic-kit';
 import { pageCloser, type PageCloser } from '../store/page-closer';
+import { requestEffect } from '../store/request-outcome';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { InventoryActions } from '../inventory/inventory.actions';
@@ -299,18 +300,25 @@ const _createEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.create),
     concatMap((action) =>
-      effect(async (emit) => {
-        const closeWizard = pageCloser(deps.router, CREATE_SERIES_ROUTE);
-        emit(A.stateSetIsCreateSeriesLoading(true));
-        try {
-          await deps.repositories.inventory.createSeriesWithItems(action.payload);
-          emit(A.stateSetSeriesSettings(SeriesSettings.create()));
-          afterSeriesCreated(action.payload, closeWizard, emit);
-        } catch (error) {
-          seriesError(error, action, emit);
-        }
-        emit(A.stateSetIsCreateSeriesLoading(false));
-      }, TAG),
+      requestEffect(
+        action,
+        async (emit) => {
+          const closeWizard = pageCloser(deps.router, CREATE_SERIES_ROUTE);
+          emit(A.stateSetIsCreateSeriesLoading(true));
+          let created = false;
+          try {
+            await deps.repositories.inventory.createSeriesWithItems(action.payload);
+            created = true;
+            emit(A.stateSetSeriesSettings(SeriesSettings.create()));
+            afterSeriesCreated(action.payload, closeWizard, emit);
+          } catch (error) {
+            seriesError(error, action, emit);
+          }
+          emit(A.stateSetIsCreateSeriesLoading(false));
+          return created;
+        },
+        TAG,
+      ),
     ),
   );
 
@@ -318,26 +326,33 @@ const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.useAsTemplate),
     concatMap((action) =>
-      effect(async (emit) => {
-        const series = action.payload;
-        const closeWizard = pageCloser(deps.router, CREATE_SERIES_ROUTE);
-        emit(A.stateSetIsCreateSeriesLoading(true));
-        try {
-          await copyFromTemplate(deps, series);
-          if (series.items !== undefined && series.items.length > 0) {
-            await deps.repositories.inventory.createSeriesWithItems(
-              Inventory.copy(series, (t) => {
-                t.properties = undefined;
-                return t;
-              }),
-            );
+      requestEffect(
+        action,
+        async (emit) => {
+          const series = action.payload;
+          const closeWizard = pageCloser(deps.router, CREATE_SERIES_ROUTE);
+          emit(A.stateSetIsCreateSeriesLoading(true));
+          let created = false;
+          try {
+            await copyFromTemplate(deps, series);
+            if (series.items !== undefined && series.items.length > 0) {
+              await deps.repositories.inventory.createSeriesWithItems(
+                Inventory.copy(series, (t) => {
+                  t.properties = undefined;
+                  return t;
+                }),
+              );
+            }
+            created = true;
+            afterSeriesCreated(series, closeWizard, emit);
+          } catch (error) {
+            seriesError(error, action, emit);
           }
-          afterSeriesCreated(series, closeWizard, emit);
-        } catch (error) {
-          seriesError(error, action, emit);
-        }
-        emit(A.stateSetIsCreateSeriesLoading(false));
-      }, TAG),
+          emit(A.stateSetIsCreateSeriesLoading(false));
+          return created;
+        },
+        TAG,
+      ),
     ),
   );
 

@@ -6,12 +6,11 @@ import {
   Inventory,
   SeriesSettings,
 } from '../../../../core/domain/models/inventory';
-import { LocationSelectors } from '../../../../core/domain/state/location/location.selectors';
 import { TxDateUtils } from '../../../../core/utils/tx-date-utils';
 import { AppRouter } from '../../../../core/router/app-router';
-import { useAppStore } from '../../../connectors/store-context';
 import { Throttle } from '../../../utils/throttle';
 import { singleFieldDialog } from '../../../widgets/dialogs/single-field-dialog';
+import { GuardedButton } from '../../../widgets/guards/guarded-button';
 import { TextController } from '../../../widgets/forms/text-controller';
 import { StaticBottomControllerWidget } from '../../../widgets/inputs/static-bottom-controller-widget';
 import { useBackHandler, useNavigatorEntry } from '../../../widgets/navigation/navigator-entry';
@@ -38,7 +37,8 @@ export interface CreateItemsSeriesStepWidgetProps {
   readonly inventory: Inventory | undefined;
   readonly draftOrRootLocation: Inventory;
   readonly onInputChanged: (series: Inventory) => void;
-  readonly onCreate: (series: Inventory) => void;
+  /** Settles once the creation request has ended. */
+  readonly onCreate: (series: Inventory) => Promise<unknown>;
   readonly onStepChanged: (step: CreateWizardStep) => void;
   readonly onSettingsChanged: (settings: SeriesSettings) => void;
   readonly draftSublocations: readonly Inventory[] | undefined;
@@ -96,7 +96,6 @@ async function askText(
 
 /** How many numbered items to add, how they are numbered; NEXT creates them at once. */
 export function CreateItemsSeriesStepWidget(props: CreateItemsSeriesStepWidgetProps) {
-  const store = useAppStore();
   const entry = useNavigatorEntry();
   const isExisting = props.inventory?.seriesId !== undefined;
   const [count, setCount] = useState(props.seriesSettings.createCount ?? 0);
@@ -107,30 +106,34 @@ export function CreateItemsSeriesStepWidget(props: CreateItemsSeriesStepWidgetPr
   }));
   const [throttle] = useState(() => new Throttle(SERIES_NEXT_THROTTLE_MS));
 
-  const quickCreate = (series: Inventory, settings: SeriesSettings) => {
-    const root = props.draftOrRootLocation;
-    if (root.isRoot && (props.draftSublocations ?? []).length === 0) {
+  // The series and its items go to the place the wizard was opened for, never to the chooser's
+  // draft, which may still be on its way or be the place browsed before. Only at the top of the
+  // workspace does the draft matter: whether the top has sub-locations.
+  const place = props.inventory?.locationId;
+  const isTopAsked = place === undefined && props.draftOrRootLocation.isRoot;
+  const waitsForTop = isTopAsked && props.draftSublocations === undefined;
+
+  const quickCreate = (series: Inventory, settings: SeriesSettings): Promise<unknown> => {
+    if (isTopAsked && (props.draftSublocations ?? []).length === 0) {
       props.onClearTemplate();
-      props.onCreate(
+      return props.onCreate(
         Inventory.copy(series, (t) => {
           t.locationId = undefined;
           return t;
         }),
       );
-      return;
     }
     props.onInputChanged(series);
     props.onSettingsChanged(settings);
-    const location = LocationSelectors.getDraftOrRootLocation(store.getState());
     props.onClearTemplate();
     const stored = isExisting
       ? TxDateUtils.parseDateTimeToTimestamp(DateTime.now())
       : TxDateUtils.addTimeZoneValue(
           series.stored ?? TxDateUtils.parseDateTimeToTimestamp(DateTime.now()),
         );
-    props.onCreate(
+    return props.onCreate(
       Inventory.copy(series, (t) => {
-        t.locationId = location.id;
+        t.locationId = place;
         t.stored = stored;
         t.items = (series.items ?? []).map((item) =>
           Inventory.copy(item, (i) => {
@@ -143,8 +146,8 @@ export function CreateItemsSeriesStepWidget(props: CreateItemsSeriesStepWidgetPr
     );
   };
 
-  const next = () => {
-    if (props.isCreateLoading || props.inventory === undefined) return;
+  const next = (): Promise<unknown> | undefined => {
+    if (props.isCreateLoading || waitsForTop || props.inventory === undefined) return undefined;
     const settings = SeriesSettings.copy(props.seriesSettings, (s) => {
       s.createCount = count;
       s.digitsCount = numbering.digits;
@@ -152,7 +155,7 @@ export function CreateItemsSeriesStepWidget(props: CreateItemsSeriesStepWidgetPr
       s.startingIndex = numbering.startingNumber;
       return s;
     });
-    quickCreate(seriesToCreate(props.inventory, count, numbering, settings), settings);
+    return quickCreate(seriesToCreate(props.inventory, count, numbering, settings), settings);
   };
 
   const back = () => {
@@ -239,14 +242,19 @@ export function CreateItemsSeriesStepWidget(props: CreateItemsSeriesStepWidgetPr
             </Button>
           }
           right={
-            <Button
-              onClick={() => {
-                throttle.run(next);
+            <GuardedButton
+              busy={waitsForTop}
+              onTap={() => {
+                let created: Promise<unknown> | undefined;
+                throttle.run(() => {
+                  created = next();
+                });
+                return created;
               }}
               sx={{ minHeight: 48 }}
             >
               NEXT
-            </Button>
+            </GuardedButton>
           }
           dotsCount={isExisting ? 2 : 3}
           currentDot={isExisting ? 0 : 1}

@@ -21,6 +21,7 @@ afterEach(() => {
 
 const root = Inventory.create({ isRoot: true, labelLine1: 'Workshop' });
 const shelf = Inventory.create({ id: 'shelf', labelLine1: 'Shelf' });
+const garage = Inventory.create({ id: 'garage', labelLine1: 'Garage' });
 
 async function itemsStep(overrides: Partial<CreateItemsSeriesStepWidgetProps> = {}) {
   const calls = {
@@ -142,25 +143,39 @@ describe('the series items step', () => {
   it.each([
     ['a new series', undefined, '2024-05-01T06:00:00+05:30'],
     ['an existing series', 's1', '2024-07-01T12:00:00'],
-  ])('creates %s in the current location with its converted date', async (_n, seriesId, stored) => {
-    process.env.TZ = 'Asia/Kolkata';
-    vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date('2024-07-01T06:30:00Z') });
-    const { user, onCreate, onSettingsChanged } = await itemsStep({
-      inventory: Inventory.create({
-        id: 's1',
-        seriesId,
-        labelLine1: 'Bolts',
-        stored: '2024-05-01T06:00:00',
-      }),
-      draftOrRootLocation: shelf,
-    });
-    await user.click(screen.getByRole('button', { name: 'NEXT' }));
-    expect(onSettingsChanged).toHaveBeenCalledTimes(1);
-    expect(onCreate).toHaveBeenCalledTimes(1);
-    const series = onCreate.mock.calls[0]?.[0] as Inventory;
-    expect(series.locationId).toBe('shelf');
-    expect(series.stored).toBe(stored);
-    expect(series.items?.map((i) => i.stored)).toEqual([stored, stored, stored]);
+  ])(
+    'creates %s in the place it was opened for, with its converted date, whatever the draft',
+    async (_n, seriesId, stored) => {
+      process.env.TZ = 'Asia/Kolkata';
+      vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date('2024-07-01T06:30:00Z') });
+      // The chooser still shows the place browsed before: its lookup of the shelf is on its way.
+      const { user, onCreate, onSettingsChanged } = await itemsStep({
+        inventory: Inventory.create({
+          id: 's1',
+          seriesId,
+          locationId: 'shelf',
+          labelLine1: 'Bolts',
+          stored: '2024-05-01T06:00:00',
+        }),
+        draftOrRootLocation: garage,
+      });
+      await user.click(screen.getByRole('button', { name: 'NEXT' }));
+      expect(onSettingsChanged).toHaveBeenCalledTimes(1);
+      expect(onCreate).toHaveBeenCalledTimes(1);
+      const series = onCreate.mock.calls[0]?.[0] as Inventory;
+      expect(series.locationId).toBe('shelf');
+      expect(series.stored).toBe(stored);
+      expect(series.items?.map((i) => i.stored)).toEqual([stored, stored, stored]);
+    },
+  );
+
+  it('at the top of the workspace waits, NEXT showing progress, until its sub-locations came', async () => {
+    const { user, onCreate } = await itemsStep({ draftSublocations: undefined });
+    const next = screen.getByRole('button', { name: 'NEXT' });
+    expect(next).toBeDisabled();
+    expect(within(next).getByRole('progressbar')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'BACK' }));
+    expect(onCreate).not.toHaveBeenCalled();
   });
 
   it('does nothing while a series is being created', async () => {

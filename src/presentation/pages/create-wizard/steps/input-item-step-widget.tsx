@@ -5,7 +5,6 @@ import { SeriesSelectors } from '../../../../core/domain/state/series/series.sel
 import { useAppStore } from '../../../connectors/store-context';
 import { InputAdvancedDataWidget } from '../../../widgets/create-wizard-common/input-advanced-data-widget';
 import {
-  isRootWithoutPlaces,
   useStepClose,
   withLabelLines,
   withOwner,
@@ -25,16 +24,18 @@ import {
 export interface InputItemStepWidgetProps {
   readonly inventory: Inventory | undefined;
   readonly onInputChanged: (item: Inventory) => void;
-  readonly onCreate: (item: Inventory) => void;
-  readonly draftOrRootLocation: Inventory;
+  /** Settles once the creation request has ended. */
+  readonly onCreate: (item: Inventory) => Promise<unknown>;
   readonly teamUsers: readonly TeamUser[];
   readonly owner: TeamUser | undefined;
   readonly templateInventory: Inventory | undefined;
   readonly locationInventories: readonly Inventory[] | undefined;
-  readonly draftSublocations: readonly Inventory[] | undefined;
 }
 
-/** The item's name on its label, its owner and storage date; NEXT creates it. */
+/**
+ * The item's name on its label, its owner and storage date; NEXT creates it in the place the
+ * wizard was opened for, and takes no tap while it does.
+ */
 export function InputItemStepWidget(props: InputItemStepWidgetProps) {
   const store = useAppStore();
   const step = useLabelStep({
@@ -46,18 +47,16 @@ export function InputItemStepWidget(props: InputItemStepWidgetProps) {
     store.dispatch(InventoryActions.stateSetTemplateInventory(undefined));
   };
 
-  const quickCreate = () => {
+  const quickCreate = async () => {
     if (!step.validate() || props.inventory === undefined) return;
-    props.onCreate(
-      withLabelLines(props.inventory, step.typed(), {
-        stored: step.storedController.text,
-        clearLocation: isRootWithoutPlaces(props.draftOrRootLocation, props.draftSublocations),
-      }),
+    await props.onCreate(
+      withLabelLines(props.inventory, step.typed(), { stored: step.storedController.text }),
     );
   };
 
   const onNextPressed = async () => {
     const item = props.inventory;
+    let created: Promise<void> = Promise.resolve();
     if (item !== undefined) {
       const { candidates, lines } = itemComparison(
         item,
@@ -66,12 +65,13 @@ export function InputItemStepWidget(props: InputItemStepWidgetProps) {
         () => SeriesSelectors.getSortedActiveSeriesItems(store.getState()),
       );
       if (candidates.length > 0 && hasSameName(candidates, ObjectType.Item, lines)) {
-        if (await createSameNameDialog()) quickCreate();
+        if (await createSameNameDialog()) created = quickCreate();
       } else {
-        quickCreate();
+        created = quickCreate();
       }
     }
     clearTemplate();
+    await created;
   };
 
   const onBackPressed = useStepClose(clearTemplate);
@@ -104,9 +104,7 @@ export function InputItemStepWidget(props: InputItemStepWidgetProps) {
       bottomBar={{
         dotsCount: 2,
         onBack: onBackPressed,
-        onNext: () => {
-          void onNextPressed();
-        },
+        onNext: onNextPressed,
       }}
     />
   );

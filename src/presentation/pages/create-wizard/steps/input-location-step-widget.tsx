@@ -4,7 +4,6 @@ import { LocationActions } from '../../../../core/domain/state/location/location
 import { InventoryListUtils } from '../../../../core/utils/inventory-list-utils';
 import { useAppStore } from '../../../connectors/store-context';
 import {
-  isRootWithoutPlaces,
   useStepClose,
   withLabelLines,
 } from '../../../widgets/create-wizard-common/name-step-actions';
@@ -25,14 +24,17 @@ import {
 export interface InputLocationStepWidgetProps {
   readonly inventory: Inventory | undefined;
   readonly templateInventory: Inventory | undefined;
-  readonly draftOrRootLocation: Inventory;
   readonly activeSublocations: readonly Inventory[] | undefined;
-  readonly onCreate: (location: Inventory) => void;
+  /** Settles once the creation request has ended. */
+  readonly onCreate: (location: Inventory) => Promise<unknown>;
   readonly isCreateLoading: boolean;
   readonly recentLocations: readonly Inventory[] | undefined;
 }
 
-/** The location's name on its label; NEXT creates it. */
+/**
+ * The location's name on its label; NEXT creates it in the place the wizard was opened for,
+ * and takes no tap while it does.
+ */
 export function InputLocationStepWidget(props: InputLocationStepWidgetProps) {
   const store = useAppStore();
   const step = useLabelStep({
@@ -44,15 +46,13 @@ export function InputLocationStepWidget(props: InputLocationStepWidgetProps) {
     store.dispatch(InventoryActions.stateSetTemplateInventory(undefined));
   };
 
-  const quickCreate = () => {
+  const quickCreate = async () => {
     if (!step.validate() || props.inventory === undefined) return;
-    props.onCreate(
-      withLabelLines(props.inventory, step.typed(), {
-        stored: nowTimestamp(),
-        clearLocation: isRootWithoutPlaces(props.draftOrRootLocation, props.activeSublocations),
-      }),
+    const created = props.onCreate(
+      withLabelLines(props.inventory, step.typed(), { stored: nowTimestamp() }),
     );
     store.dispatch(LocationActions.stateSetIsShowCreateLocationLoading(true));
+    await created;
   };
 
   const onNextPressed = async () => {
@@ -60,12 +60,14 @@ export function InputLocationStepWidget(props: InputLocationStepWidgetProps) {
     hideKeyboard();
     const candidates = [...(props.recentLocations ?? [])];
     InventoryListUtils.addAll(props.activeSublocations, candidates);
+    let created: Promise<void> = Promise.resolve();
     if (hasSameName(candidates, ObjectType.Location, step.typed())) {
-      if (await createSameNameDialog()) quickCreate();
+      if (await createSameNameDialog()) created = quickCreate();
     } else {
-      quickCreate();
+      created = quickCreate();
     }
     clearTemplate();
+    await created;
   };
 
   const onBackPressed = useStepClose(clearTemplate);
@@ -84,9 +86,7 @@ export function InputLocationStepWidget(props: InputLocationStepWidgetProps) {
       bottomBar={{
         dotsCount: 2,
         onBack: onBackPressed,
-        onNext: () => {
-          void onNextPressed();
-        },
+        onNext: onNextPressed,
       }}
     />
   );

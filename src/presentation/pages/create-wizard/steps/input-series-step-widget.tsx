@@ -89,9 +89,7 @@ export function InputSeriesStepWidget(props: InputSeriesStepWidgetProps) {
       bottomBar={{
         dotsCount: 3,
         onBack: onBackPressed,
-        onNext: () => {
-          void onNextPressed();
-        },
+        onNext: onNextPressed,
       }}
     />
   );
