@@ -1,6 +1,6 @@
 import { finalize, type MonoTypeOperatorFunction, type Observable } from 'rxjs';
 import type { Action } from './action';
-import { effect } from './epic-kit';
+import { effect, type EffectWork } from './epic-kit';
 
 // Keyed by the dispatched action itself: the epics get that very object.
 const waiting = new WeakMap<Action, (succeeded: boolean) => void>();
@@ -33,18 +33,16 @@ export function settlesRequest<T>(action: Action): MonoTypeOperatorFunction<T> {
   });
 }
 
-type Work = Parameters<typeof effect>[0];
-
 /**
  * `effect` for a request that a tap waits on: the work answers whether the request went
  * through, and whoever sent it learns that once the work ends.
  */
 export function requestEffect(
   action: Action,
-  work: (...args: Parameters<Work>) => Promise<boolean>,
+  work: (...args: Parameters<EffectWork>) => Promise<boolean>,
   tag?: string,
 ): Observable<Action> {
-  return effect(async (...args: Parameters<Work>) => {
+  return effect(async (...args) => {
     settleRequest(action, await work(...args));
   }, tag).pipe(settlesRequest(action));
 }
