@@ -2,14 +2,17 @@ import { concatMap } from 'rxjs';
 import type { PlainRouteName } from '../../../router/route-names';
 import type { Inventory } from '../../models/inventory';
 import type { PayloadActionCreator } from '../store/action';
+import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, type Emit } from '../store/epic-kit';
-import type { PageCloser } from '../store/page-closer';
+import { pageCloser, type PageCloser } from '../store/page-closer';
+import { requestEffect } from '../store/request-outcome';
+import type { Action } from '../store/action';
 import { LocationActions } from '../location/location.actions';
 import { InventoryActions } from './inventory.actions';
 import { pushRoute } from './inventory-details.epics';
-import { ofType } from './inventory-epic-kit';
+import { oncePerObject, ofType } from './inventory-epic-kit';
 
 // The steps that creating, copying and editing an item, a series or a location share.
 
@@ -42,6 +45,49 @@ export function makeShowCreateWizardEpic(
           emit(init(seed));
           return Promise.resolve();
         }, tag),
+      ),
+    );
+}
+
+/** What a wizard's creation does around its request. */
+export interface WizardCreation {
+  readonly trigger: PayloadActionCreator<Inventory>;
+  /** The wizard's route: its page, open when the request went out, closes on success. */
+  readonly route: string;
+  readonly send: (deps: EpicDependencies, object: Inventory) => Promise<unknown>;
+  readonly failed: (error: unknown, action: Action, emit: Emit) => void;
+  readonly succeeded: (
+    created: Inventory,
+    closeWizard: PageCloser,
+    state: AppState,
+    emit: Emit,
+  ) => void;
+  readonly tag: string;
+}
+
+/**
+ * The creation a wizard sends: once per object (`oncePerObject`), and whoever sent it learns
+ * whether it went through once it has ended.
+ */
+export function makeWizardCreationEpic(creation: WizardCreation): Epic {
+  return (action$, state$, deps) =>
+    oncePerObject(action$.pipe(ofType(creation.trigger)), (action, settle) =>
+      requestEffect(
+        action,
+        async (emit) => {
+          const closeWizard = pageCloser(deps.router, creation.route);
+          try {
+            await creation.send(deps, action.payload);
+            settle(true);
+          } catch (error) {
+            settle(false);
+            creation.failed(error, action, emit);
+            return false;
+          }
+          creation.succeeded(action.payload, closeWizard, state$.value, emit);
+          return true;
+        },
+        creation.tag,
       ),
     );
 }

@@ -1,18 +1,17 @@
 import { concatMap } from 'rxjs';
 import type { Epic } from '../store/epic';
 import { effect, featureError } from '../store/epic-kit';
-import { pageCloser } from '../store/page-closer';
-import { requestEffect } from '../store/request-outcome';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { InventoryActions } from '../inventory/inventory.actions';
-import { oncePerObject, ofType } from '../inventory/inventory-epic-kit';
+import { ofType } from '../inventory/inventory-epic-kit';
 import {
   afterCreation,
   closeWizardAfterCreation,
   copyFromTemplate,
   CREATE_ITEM_ROUTE,
   makeShowCreateWizardEpic,
+  makeWizardCreationEpic,
   refreshListsAfterEdit,
   saveEdited,
 } from '../inventory/inventory-object-flows';
@@ -21,48 +20,28 @@ import { ItemActions as A } from './item.actions';
 const TAG = 'Item: ';
 const itemError = featureError(A.stateSetError);
 
-const _createEpic: Epic = (action$, state$, deps) =>
-  oncePerObject(action$.pipe(ofType(A.create)), (action, settle) =>
-    requestEffect(
-      action,
-      async (emit) => {
-        const closeWizard = pageCloser(deps.router, CREATE_ITEM_ROUTE);
-        try {
-          await deps.repositories.inventory.create(action.payload);
-          settle(true);
-        } catch (error) {
-          settle(false);
-          itemError(error, action, emit);
-          return false;
-        }
-        closeWizardAfterCreation(action.payload, closeWizard, emit);
-        emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_SINGLE_ITEM));
-        return true;
-      },
-      TAG,
-    ),
-  );
+const _createEpic = makeWizardCreationEpic({
+  trigger: A.create,
+  route: CREATE_ITEM_ROUTE,
+  send: (deps, item) => deps.repositories.inventory.create(item),
+  failed: itemError,
+  succeeded: (item, closeWizard, _state, emit) => {
+    closeWizardAfterCreation(item, closeWizard, emit);
+    emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_SINGLE_ITEM));
+  },
+  tag: TAG,
+});
 
-const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
-  oncePerObject(action$.pipe(ofType(A.useAsTemplate)), (action, settle) =>
-    requestEffect(
-      action,
-      async (emit) => {
-        const closeWizard = pageCloser(deps.router, CREATE_ITEM_ROUTE);
-        try {
-          await copyFromTemplate(deps, action.payload);
-          settle(true);
-        } catch (error) {
-          settle(false);
-          itemError(error, action, emit);
-          return false;
-        }
-        closeWizardAfterCreation(action.payload, closeWizard, emit);
-        return true;
-      },
-      TAG,
-    ),
-  );
+const _useAsTemplateEpic = makeWizardCreationEpic({
+  trigger: A.useAsTemplate,
+  route: CREATE_ITEM_ROUTE,
+  send: copyFromTemplate,
+  failed: itemError,
+  succeeded: (item, closeWizard, _state, emit) => {
+    closeWizardAfterCreation(item, closeWizard, emit);
+  },
+  tag: TAG,
+});
 
 const _quickCreateEpic: Epic = (action$, state$, deps) =>
   action$.pipe(

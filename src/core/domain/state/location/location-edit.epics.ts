@@ -4,22 +4,18 @@ import type { Inventory } from '../../models/inventory';
 import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import { effect, type Emit } from '../store/epic-kit';
-import { pageCloser, type PageCloser } from '../store/page-closer';
-import { requestEffect } from '../store/request-outcome';
+import type { PageCloser } from '../store/page-closer';
+import type { Action } from '../store/action';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { HistoryActions } from '../history/history.actions';
 import { InventoryActions } from '../inventory/inventory.actions';
-import {
-  FIRST_PAGE,
-  InventoryFields,
-  oncePerObject,
-  ofType,
-} from '../inventory/inventory-epic-kit';
+import { FIRST_PAGE, InventoryFields, ofType } from '../inventory/inventory-epic-kit';
 import {
   copyFromTemplate,
   CREATE_LOCATION_ROUTE,
   makeShowCreateWizardEpic,
+  makeWizardCreationEpic,
   saveEdited,
 } from '../inventory/inventory-object-flows';
 import { InventorySelectors } from '../inventory/inventory.selectors';
@@ -112,61 +108,43 @@ function _processLocationCreated(
   if (wasOpen && location.id !== undefined) emit(InventoryActions.pushDetailsById(location.id));
 }
 
-export const _createEpic: Epic = (action$, state$, deps) =>
-  oncePerObject(action$.pipe(ofType(L.create)), (action, settle) =>
-    requestEffect(
-      action,
-      async (emit) => {
-        const closeWizard = pageCloser(deps.router, CREATE_LOCATION_ROUTE);
-        try {
-          await deps.repositories.inventory.create(action.payload);
-          settle(true);
-        } catch (error) {
-          settle(false);
-          emit(L.stateSetIsShowCreateLocationLoading(false));
-          locationError(error, action, emit);
-          return false;
-        }
-        emit(
-          HistoryActions.initDashboard({
-            teamId: currentTeamId(),
-            isEssential: true,
-            offset: 0,
-            limit: FIRST_PAGE,
-          }),
-        );
-        _processLocationCreated(action.payload, closeWizard, state$.value, emit);
-        emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_LOCATION));
-        emit(L.stateSetIsShowCreateLocationLoading(false));
-        return true;
-      },
-      TAG,
-    ),
-  );
+const creationFailed = (error: unknown, action: Action, emit: Emit) => {
+  emit(L.stateSetIsShowCreateLocationLoading(false));
+  locationError(error, action, emit);
+};
 
-export const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
-  oncePerObject(action$.pipe(ofType(L.useAsTemplate)), (action, settle) =>
-    requestEffect(
-      action,
-      async (emit) => {
-        const location = action.payload;
-        const closeWizard = pageCloser(deps.router, CREATE_LOCATION_ROUTE);
-        try {
-          await copyFromTemplate(deps, location);
-          settle(true);
-        } catch (error) {
-          settle(false);
-          emit(L.stateSetIsShowCreateLocationLoading(false));
-          locationError(error, action, emit);
-          return false;
-        }
-        _processLocationCreated(location, closeWizard, state$.value, emit);
-        emit(L.stateSetIsShowCreateLocationLoading(false));
-        return true;
-      },
-      TAG,
-    ),
-  );
+export const _createEpic = makeWizardCreationEpic({
+  trigger: L.create,
+  route: CREATE_LOCATION_ROUTE,
+  send: (deps, location) => deps.repositories.inventory.create(location),
+  failed: creationFailed,
+  succeeded: (location, closeWizard, state, emit) => {
+    emit(
+      HistoryActions.initDashboard({
+        teamId: currentTeamId(),
+        isEssential: true,
+        offset: 0,
+        limit: FIRST_PAGE,
+      }),
+    );
+    _processLocationCreated(location, closeWizard, state, emit);
+    emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_LOCATION));
+    emit(L.stateSetIsShowCreateLocationLoading(false));
+  },
+  tag: TAG,
+});
+
+export const _useAsTemplateEpic = makeWizardCreationEpic({
+  trigger: L.useAsTemplate,
+  route: CREATE_LOCATION_ROUTE,
+  send: copyFromTemplate,
+  failed: creationFailed,
+  succeeded: (location, closeWizard, state, emit) => {
+    _processLocationCreated(location, closeWizard, state, emit);
+    emit(L.stateSetIsShowCreateLocationLoading(false));
+  },
+  tag: TAG,
+});
 
 export const _editEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
