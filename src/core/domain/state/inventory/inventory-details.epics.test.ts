@@ -192,7 +192,7 @@ describe('late answers on the details stack', () => {
     w.dispatch(A.popDetails());
     await w.until(() => {
       expect(stack()).toEqual([]);
-      expect(w.routeLog.at(-1)).toBe('pop');
+      expect(w.routeLog.at(-1)).toBe('close /details');
     });
     await reads.held[0]?.release();
     await w.drain();
