@@ -21,7 +21,6 @@ export interface FakeResponse {
 export type Handler = (req: FakeRequest) => FakeResponse | Promise<FakeResponse>;
 
 interface Route {
-  readonly method: string;
   readonly pattern: RegExp;
   readonly names: readonly string[];
   readonly handler: Handler;
@@ -29,7 +28,8 @@ interface Route {
 
 /** A tiny method + path table; ":name" segments match one encoded segment. */
 export class Router {
-  private readonly routes: Route[] = [];
+  /** Each method's routes in the order they were added: the first that matches answers. */
+  private readonly routes = new Map<string, Route[]>();
 
   on(method: string, path: string, handler: Handler): this {
     const names: string[] = [];
@@ -41,7 +41,10 @@ export class Router {
         return '([^/]+)';
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}$`), names, handler });
+    const route = { pattern: new RegExp(`^${source}$`), names, handler };
+    const ofMethod = this.routes.get(method);
+    if (ofMethod === undefined) this.routes.set(method, [route]);
+    else ofMethod.push(route);
     return this;
   }
 
@@ -49,8 +52,7 @@ export class Router {
     method: string,
     path: string,
   ): { handler: Handler; params: Record<string, string> } | undefined {
-    for (const route of this.routes) {
-      if (route.method !== method) continue;
+    for (const route of this.routes.get(method) ?? []) {
       const m = route.pattern.exec(path);
       if (m === null) continue;
       const params: Record<string, string> = {};

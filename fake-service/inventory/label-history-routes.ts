@@ -3,7 +3,7 @@ import { json, type Router } from '../router';
 import type { FakeState } from '../state';
 import { flag, guarded, refuse, whole } from './access';
 import { isEssential } from './history-writer';
-import { page } from './query';
+import { page, pageOf } from './query';
 import { historyWire } from './wire';
 
 export function labelHistoryRoutes(router: Router, state: FakeState, prefix: string): void {
@@ -43,12 +43,24 @@ export function labelHistoryRoutes(router: Router, state: FakeState, prefix: str
       const onlyEssential = flag(req, 'isEssential') === true;
       const orderBy = (req.query.get('orderBy') ?? '-Created').trim();
       if (!/^[+-]?Created$/.test(orderBy)) return refuse(400, 'Unknown orderBy');
-      const entries = ctx.store.history
-        .filter((h) => h.teamId === teamId)
-        .filter((h) => (objectId === null ? h.inList !== true : h.objectId === objectId))
-        .filter((h) => !onlyEssential || isEssential(h.actionType))
-        .sort((a, b) => (orderBy.startsWith('-') ? b.at - a.at : a.at - b.at));
-      const shown = page(entries, whole(req, 'offset', 0), whole(req, 'limit', undefined));
+      const newestFirst = orderBy.startsWith('-');
+      const shown =
+        objectId === null
+          ? pageOf(
+              ctx.store.timelineOf(teamId, newestFirst),
+              (h) => h.inList !== true && (!onlyEssential || isEssential(h.actionType)),
+              whole(req, 'offset', 0),
+              whole(req, 'limit', undefined),
+            )
+          : page(
+              ctx.store
+                .historyOf(objectId)
+                .filter((h) => h.teamId === teamId)
+                .filter((h) => !onlyEssential || isEssential(h.actionType))
+                .sort((a, b) => (newestFirst ? b.at - a.at : a.at - b.at)),
+              whole(req, 'offset', 0),
+              whole(req, 'limit', undefined),
+            );
       return json(
         200,
         shown.map((h) => historyWire(h, ctx.state.directory)),

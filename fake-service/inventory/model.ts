@@ -1,5 +1,7 @@
 import { perService } from '../per-service';
 import { localTimestamp } from '../directory';
+import { HistoryIndex } from './history-index';
+import { AttachmentTable, ObjectIndex } from './object-index';
 
 export type FakeObjectType = 'Location' | 'Item' | 'Series';
 export const fakeObjectTypes: readonly FakeObjectType[] = ['Location', 'Item', 'Series'];
@@ -200,7 +202,7 @@ export function timestamp(ms: number): string {
 /** The objects, files, history, imports and exports of every workspace. */
 export class FakeInventory {
   readonly objects = new Map<string, FakeObject>();
-  readonly attachments = new Map<string, FakeAttachment>();
+  readonly attachments = new AttachmentTable();
   readonly history: FakeHistoryEntry[] = [];
   readonly imports = new Map<string, FakeImport>();
   readonly exports = new Map<string, FakeExport>();
@@ -221,6 +223,8 @@ export class FakeInventory {
   /** The clock; tests move it on. */
   now: () => number = () => Date.now();
   private readonly lids = new Set<string>();
+  private readonly index = new ObjectIndex();
+  private readonly historyIndex = new HistoryIndex(this.history);
 
   constructor(private random: () => number = Math.random) {}
 
@@ -275,25 +279,55 @@ export class FakeInventory {
 
   /** The object that carries or carried `lid`. */
   byAnyLid(lid: string): FakeObject | undefined {
-    return [...this.objects.values()].find((o) => o.lid === lid || o.outdatedLids?.includes(lid));
+    return this.index.withLid(lid) ?? this.index.withOldLid(lid);
   }
 
+  /** Keeps the object; what it answers is the one kept, whose moves the indexes follow. */
   add(object: FakeObject): FakeObject {
-    this.objects.set(object.id, object);
+    const known = this.objects.get(object.id);
+    if (known !== undefined) this.index.forget(known);
+    const kept = this.index.watch(object);
+    this.objects.set(object.id, kept);
     this.lids.add(object.lid);
-    return object;
+    return kept;
   }
 
   remove(id: string): void {
     const object = this.objects.get(id);
     if (object === undefined) return;
     this.objects.delete(id);
+    this.index.forget(object);
     this.lids.delete(object.lid);
     for (const key of [...this.favorites]) if (key.endsWith(` ${id}`)) this.favorites.delete(key);
   }
 
   byLid(lid: string): FakeObject | undefined {
-    return [...this.objects.values()].find((o) => o.lid === lid);
+    return this.index.withLid(lid);
+  }
+
+  /** The objects of one workspace, archived ones included, in the order they were made. */
+  ofTeam(teamId: string): ReadonlySet<FakeObject> {
+    return this.index.ofTeam(teamId);
+  }
+
+  /** The objects whose place is the location `id`. */
+  placedIn(id: string): ReadonlySet<FakeObject> {
+    return this.index.placedIn(id);
+  }
+
+  /** The items of the series `id`, wherever they are. */
+  ofSeries(id: string): ReadonlySet<FakeObject> {
+    return this.index.ofSeries(id);
+  }
+
+  /** The history entries about one object, oldest first. */
+  historyOf(objectId: string): readonly FakeHistoryEntry[] {
+    return this.historyIndex.ofObject(objectId);
+  }
+
+  /** The history entries of one workspace by time, oldest first or newest first. */
+  timelineOf(teamId: string, newestFirst: boolean): Iterable<FakeHistoryEntry> {
+    return this.historyIndex.timeline(teamId, newestFirst);
   }
 
   nowText(): string {
@@ -312,7 +346,7 @@ export class FakeInventory {
 
   /** The direct contents of a location or series, archived ones included. */
   childrenOf(id: string): FakeObject[] {
-    return [...this.objects.values()].filter((o) => o.locationId === id || o.seriesId === id);
+    return this.index.inOrder(new Set([...this.placedIn(id), ...this.ofSeries(id)]));
   }
 
   /** Every object below, at any depth. */
@@ -320,8 +354,8 @@ export class FakeInventory {
     const out: FakeObject[] = [];
     const seen = new Set<string>([id]);
     const queue = [id];
-    while (queue.length > 0) {
-      const next = queue.shift() ?? '';
+    for (let at = 0; at < queue.length; at++) {
+      const next = queue[at] ?? '';
       for (const child of this.childrenOf(next)) {
         if (seen.has(child.id)) continue;
         seen.add(child.id);
@@ -353,7 +387,7 @@ export class FakeInventory {
   }
 
   attachmentsOf(objectId: string): FakeAttachment[] {
-    return [...this.attachments.values()].filter((a) => a.objectId === objectId);
+    return this.attachments.of(objectId);
   }
 }
 

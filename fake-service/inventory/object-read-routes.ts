@@ -2,7 +2,7 @@ import { json, type FakeRequest, type Router } from '../router';
 import type { FakeState } from '../state';
 import { flag, guarded, reachable, refuse, whole, type Context } from './access';
 import type { FakeObject } from './model';
-import { matchesText, page, sortObjects } from './query';
+import { objectOrder, textMatch } from './query';
 import { objectWire, type WireContext } from './wire';
 
 /** One object's answer always carries its properties, whatever the field set names. */
@@ -22,7 +22,16 @@ function listed(req: FakeRequest, ctx: Context): FakeObject[] {
   if (objectType !== null && !['Location', 'Item', 'Series', 'Inventory'].includes(objectType)) {
     return refuse(400, 'Unknown objectType');
   }
-  return [...ctx.store.objects.values()].filter((o) => {
+  const matches = text === null ? undefined : textMatch(text, false);
+  // Only the objects the list can hold are looked at: a series' items, a place's contents, or
+  // (for the top level and the whole workspace) the workspace's objects.
+  const candidates =
+    seriesId !== null
+      ? ctx.store.ofSeries(seriesId)
+      : locationId !== null
+        ? ctx.store.placedIn(locationId)
+        : ctx.store.ofTeam(ctx.member.teamId);
+  return [...candidates].filter((o) => {
     if (o.teamId !== ctx.member.teamId || o.isDeleted) return false;
     // "Inventory" asks for the objects that are not locations: items and series.
     if (
@@ -43,7 +52,7 @@ function listed(req: FakeRequest, ctx: Context): FakeObject[] {
     } else if (isRootsOnly === true && o.locationId !== undefined) {
       return false;
     }
-    return text === null || matchesText(o, text, false);
+    return matches === undefined || matches(o);
   });
 }
 
@@ -58,8 +67,9 @@ export function objectReadRoutes(router: Router, state: FakeState, prefix: strin
     'GET',
     `${prefix}/objects`,
     guarded(state, (req, ctx) => {
-      const sorted = sortObjects(listed(req, ctx), req.query.get('orderBy'));
-      const shown = page(sorted, whole(req, 'offset', 0), whole(req, 'limit', undefined));
+      const found = listed(req, ctx);
+      const order = objectOrder(req.query.get('orderBy'));
+      const shown = order.page(found, whole(req, 'offset', 0), whole(req, 'limit', undefined));
       const fields = req.query.get('fields');
       return json(
         200,
@@ -88,8 +98,8 @@ export function objectReadRoutes(router: Router, state: FakeState, prefix: strin
       const series = reachable(ctx, req.params.id);
       if (series.objectType !== 'Series') return refuse(404, 'Series not found');
       const items = ctx.store.childrenOf(series.id).filter((o) => !o.isDeleted);
-      const sorted = sortObjects(items, req.query.get('orderBy'));
-      const shown = page(sorted, whole(req, 'offset', 0), whole(req, 'limit', undefined));
+      const order = objectOrder(req.query.get('orderBy'));
+      const shown = order.page(items, whole(req, 'offset', 0), whole(req, 'limit', undefined));
       const fields = req.query.get('fields');
       return json(
         200,

@@ -1,9 +1,9 @@
 import { json, type FakeRequest, type Router } from '../router';
 import type { FakeState } from '../state';
-import { flag, guarded, refuse, whole } from './access';
+import { flag, guarded, refuse, whole, type Context } from './access';
 import { nameOf, type FakeObject } from './model';
 import { wireContext } from './object-read-routes';
-import { matchesText, page } from './query';
+import { compareTexts, sortedPage, textMatch } from './query';
 import { attachmentWire, objectWire } from './wire';
 
 const NEW_FOR_MS = 7 * 24 * 3600 * 1000;
@@ -14,20 +14,59 @@ const listOf = (req: FakeRequest, key: string): string[] | undefined => {
   return value === null || value === '' ? undefined : value.split(',');
 };
 
-/** "+Created", "-Created", "+Name", "-Name"; an unescaped "+" arrives as a blank. */
-function searchOrder(orderBy: string | null): (a: FakeObject, b: FakeObject) => number {
+/**
+ * At most `limit` after the first `offset`, by "+Created", "-Created", "+Name" or "-Name"; an
+ * unescaped "+" arrives as a blank.
+ */
+function searchPage(
+  found: readonly FakeObject[],
+  orderBy: string | null,
+  offset: number | undefined,
+  limit: number | undefined,
+): FakeObject[] {
   const text = (orderBy ?? '-Created').trim();
   const descending = text.startsWith('-');
   const field = text.replace(/^[+-]/, '');
   if (field !== 'Created' && field !== 'Name') return refuse(400, 'Unknown orderBy');
   const sign = descending ? -1 : 1;
-  return (a, b) => {
-    const order =
-      field === 'Name'
-        ? nameOf(a).toLowerCase().localeCompare(nameOf(b).toLowerCase())
-        : a.created.localeCompare(b.created);
-    return order === 0 ? a.id.localeCompare(b.id) : order * sign;
+  // Names are made once for each object, not at every comparison.
+  const keyed = found.map((o) => ({
+    o,
+    key: field === 'Name' ? nameOf(o).toLowerCase() : o.created,
+  }));
+  const compare = (a: (typeof keyed)[number], b: (typeof keyed)[number]) => {
+    const order = compareTexts(a.key, b.key);
+    return order === 0 ? compareTexts(a.o.id, b.o.id) : order * sign;
   };
+  return sortedPage(keyed, compare, offset, limit).map(({ o }) => o);
+}
+
+/**
+ * The objects a search can find: those below the asked locations, the items of the asked
+ * series, the asked objects, or else the whole workspace.
+ */
+function candidates(
+  ctx: Context,
+  locationIds: readonly string[] | undefined,
+  seriesIds: readonly string[] | undefined,
+  objectIds: readonly string[] | undefined,
+): Iterable<FakeObject> {
+  const { store } = ctx;
+  if (objectIds !== undefined) {
+    return new Set(objectIds.flatMap((id) => store.objects.get(id) ?? []));
+  }
+  if (seriesIds !== undefined) return new Set(seriesIds.flatMap((id) => [...store.ofSeries(id)]));
+  if (locationIds === undefined) return store.ofTeam(ctx.member.teamId);
+  const below = new Set<FakeObject>();
+  const queue = [...locationIds];
+  for (let at = 0; at < queue.length; at++) {
+    for (const o of store.placedIn(queue[at] ?? '')) {
+      if (below.has(o)) continue;
+      below.add(o);
+      queue.push(o.id);
+    }
+  }
+  return below;
 }
 
 export function searchRoutes(router: Router, state: FakeState, prefix: string): void {
@@ -48,11 +87,12 @@ export function searchRoutes(router: Router, state: FakeState, prefix: string): 
       const newSince = ctx.store.now() - NEW_FOR_MS;
       const inside = (o: FakeObject, ids: string[]) =>
         ctx.store.ancestorsOf(o).some((a) => ids.includes(a.id));
-      const found = [...ctx.store.objects.values()].filter(
+      const matches = text === null || text === '' ? undefined : textMatch(text, withProperties);
+      const found = [...candidates(ctx, locationIds, seriesIds, objectIds)].filter(
         (o) =>
           o.teamId === ctx.member.teamId &&
           (withArchived || !o.isDeleted) &&
-          (text === null || text === '' || matchesText(o, text, withProperties)) &&
+          (matches === undefined || matches(o)) &&
           (locationIds === undefined || inside(o, locationIds)) &&
           (seriesIds === undefined ||
             (o.seriesId !== undefined && seriesIds.includes(o.seriesId))) &&
@@ -62,8 +102,9 @@ export function searchRoutes(router: Router, state: FakeState, prefix: string): 
           (!onlyNew || new Date(o.created).getTime() >= newSince) &&
           (!onlyFavorites || ctx.store.isFavorite(ctx.member.userId, o.id)),
       );
-      found.sort(searchOrder(req.query.get('orderBy')));
-      const shown = page(found, whole(req, 'offset', 0), whole(req, 'limit', undefined));
+      const orderBy = req.query.get('orderBy');
+      const offset = whole(req, 'offset', 0);
+      const shown = searchPage(found, orderBy, offset, whole(req, 'limit', undefined));
       return json(
         200,
         shown.map((o) => objectWire(o, wireContext(ctx), LIST_FIELDS)),

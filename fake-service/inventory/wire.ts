@@ -156,13 +156,12 @@ export function objectWire(o: FakeObject, ctx: WireContext, fields: string | nul
   if (wanted.has('breadcrumbs')) {
     out.breadcrumbs = store.pathOf(o).map((a) => ({ key: a.id, value: nameOf(a) }));
   }
-  if (wanted.has('itemCount')) {
-    out.itemCount = live(store.childrenOf(o.id)).filter((c) => c.objectType !== 'Location').length;
-  }
-  if (wanted.has('childLocationCount')) {
-    out.childLocationCount = live(store.childrenOf(o.id)).filter(
-      (c) => c.objectType === 'Location',
-    ).length;
+  if (wanted.has('itemCount') || wanted.has('childLocationCount')) {
+    // An object is the place of its contents or their series, never both.
+    const inside = live([...store.placedIn(o.id), ...store.ofSeries(o.id)]);
+    const locations = inside.filter((c) => c.objectType === 'Location').length;
+    if (wanted.has('itemCount')) out.itemCount = inside.length - locations;
+    if (wanted.has('childLocationCount')) out.childLocationCount = locations;
   }
   if (wanted.has('attachments')) {
     out.attachments = store.attachmentsOf(o.id).map((a) => attachmentWire(a, ctx.directory));
@@ -186,8 +185,7 @@ export function objectWire(o: FakeObject, ctx: WireContext, fields: string | nul
   }
   if (wanted.has('properties')) out.properties = propertiesWire(o, store);
   if (wanted.has('histories')) {
-    out.histories = store.history
-      .filter((h) => h.objectId === o.id)
+    out.histories = [...store.historyOf(o.id)]
       .sort((a, b) => b.at - a.at)
       .map((h) => historyWire(h, ctx.directory));
   }

@@ -33,7 +33,7 @@ interface Located {
 /** Every property value of a workspace, on its objects and its printers. */
 function allOf(state: FakeState, teamId: string): Located[] {
   const out: Located[] = [];
-  for (const o of inventoryOf(state).objects.values()) {
+  for (const o of inventoryOf(state).ofTeam(teamId)) {
     if (o.teamId !== teamId || o.isDeleted) continue;
     for (const p of o.properties)
       out.push({ property: p, list: o.properties, owner: { objectId: o.id } });

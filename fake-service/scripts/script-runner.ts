@@ -99,9 +99,10 @@ export class ScriptRun {
   private checkpoint(): () => void {
     const { store } = this.ctx;
     const teamId = this.ctx.member.teamId;
-    const saved = [...store.objects.values()]
-      .filter((o) => o.teamId === teamId)
-      .map((object) => ({ object, fields: structuredClone({ ...object }) }));
+    const saved = [...store.ofTeam(teamId)].map((object) => ({
+      object,
+      fields: structuredClone({ ...object }),
+    }));
     const known = new Set(store.objects.keys());
     const historyLength = store.history.length;
     return () => {

@@ -11,7 +11,7 @@ export const workspaceRoutes: RouteModule = (router, state) => {
   teamRoutes(router, state);
   roleRoutes(router, state);
   addStatisticSource(state, (teamId, userId) => ({
-    ownedItemsCount: [...inventoryOf(state).objects.values()].filter(
+    ownedItemsCount: [...inventoryOf(state).ofTeam(teamId)].filter(
       (o) => o.teamId === teamId && o.ownerId === userId && o.objectType === 'Item' && !o.isDeleted,
     ).length,
   }));
