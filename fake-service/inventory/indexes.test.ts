@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FakeService } from '../server';
+import { describe, expect, it } from 'vitest';
 import { isEssential } from './history-writer';
-import type { InventoryBuilder } from './builder';
-import { nameOf, type FakeHistoryEntry, type FakeInventory, type FakeObject } from './model';
-import { callApi, startWorkshopService } from './test-service';
+import { nameOf, type FakeHistoryEntry, type FakeObject } from './model';
+import { workshopPerTest } from './test-service';
 
-let service: FakeService;
-let store: FakeInventory;
-let token: string;
-let b: InventoryBuilder;
-beforeEach(async () => {
-  ({ service, store, token, b } = await startWorkshopService());
-});
-afterEach(async () => {
-  await service.close();
-});
-
-const call = (method: string, path: string, body?: unknown) =>
-  callApi(service, token, method, path, body);
+const w = workshopPerTest();
+const { call } = w;
 const ids = (answer: { json: unknown }) => (answer.json as { id: string }[]).map((o) => o.id);
 const TEAM = 'team-workshop';
 const LINES = encodeURIComponent('+labelLine1;+labelLine2;+labelLine3');
@@ -67,55 +54,61 @@ function countWalks(table: Map<string, unknown>) {
 describe('what a request looks at', () => {
   /** A shelf of a few objects, and a far hall of many that the shelf's requests never need. */
   function workshop() {
-    const hall = b.location('Hall');
-    const far = [hall, ...b.items(300, (i) => `Part ${String(i)}`, { in: hall })];
-    b.comment(far[1] ?? hall, 'Counted');
-    const shelf = b.location('Shelf');
-    const drill = b.item('Drill', { in: shelf });
-    b.item('Saw', { in: shelf });
-    const bin = b.series('Bin', { in: shelf, items: 2 });
-    b.label(drill, { older: 1 });
-    b.comment(drill, 'Oiled');
+    const hall = w.b.location('Hall');
+    const far = [hall, ...w.b.items(300, (i) => `Part ${String(i)}`, { in: hall })];
+    w.b.comment(far[1] ?? hall, 'Counted');
+    const shelf = w.b.location('Shelf');
+    const drill = w.b.item('Drill', { in: shelf });
+    w.b.item('Saw', { in: shelf });
+    const bin = w.b.series('Bin', { in: shelf, items: 2 });
+    w.b.label(drill, { older: 1 });
+    w.b.comment(drill, 'Oiled');
     return { shelf, drill, bin, far };
   }
 
   it.each([
     [
       'a list of a place',
-      (w: Workshop) => `/objects?objectType=Inventory&locationId=${w.shelf.id}`,
+      (shop: Workshop) => `/objects?objectType=Inventory&locationId=${shop.shelf.id}`,
     ],
-    ['a page of a list', (w: Workshop) => `/objects?locationId=${w.shelf.id}&offset=1&limit=2`],
-    ['a count', (w: Workshop) => `/objects/count?objectType=Inventory&locationId=${w.shelf.id}`],
+    [
+      'a page of a list',
+      (shop: Workshop) => `/objects?locationId=${shop.shelf.id}&offset=1&limit=2`,
+    ],
+    [
+      'a count',
+      (shop: Workshop) => `/objects/count?objectType=Inventory&locationId=${shop.shelf.id}`,
+    ],
     [
       'the items of a series',
-      (w: Workshop) => `/objects/series/${w.bin.id}/items?orderBy=${LINES}`,
+      (shop: Workshop) => `/objects/series/${shop.bin.id}/items?orderBy=${LINES}`,
     ],
     [
       'the details of an object',
-      (w: Workshop) =>
-        `/objects/${w.shelf.id}?fields=breadcrumbs,itemCount,childLocationCount,attachments,series,owner,histories`,
+      (shop: Workshop) =>
+        `/objects/${shop.shelf.id}?fields=breadcrumbs,itemCount,childLocationCount,attachments,series,owner,histories`,
     ],
-    ['a label lookup', (w: Workshop) => `/objects/labels/${w.drill.lid}`],
-    ['a label of any workspace', (w: Workshop) => `/labels/${w.drill.lid}`],
-    ['a search below a place', (w: Workshop) => `/search?locationId=${w.shelf.id}&query=dr`],
-    ['an object history', (w: Workshop) => `/history?objectId=${w.drill.id}`],
+    ['a label lookup', (shop: Workshop) => `/objects/labels/${shop.drill.lid}`],
+    ['a label of any workspace', (shop: Workshop) => `/labels/${shop.drill.lid}`],
+    ['a search below a place', (shop: Workshop) => `/search?locationId=${shop.shelf.id}&query=dr`],
+    ['an object history', (shop: Workshop) => `/history?objectId=${shop.drill.id}`],
     ['the newest of the feed', () => `/history?teamId=${TEAM}&offset=0&limit=3`],
   ])('%s reads nothing of the far hall', async (_, path) => {
-    const w = workshop();
+    const shop = workshop();
     // The history is indexed as it is read; from then on only what is new is indexed.
     await call('GET', `/history?teamId=${TEAM}&limit=1`);
-    b.comment(w.drill, 'Sharpened');
-    const farEntries = store.history.filter((h) => w.far.some((o) => o.id === h.objectId));
-    const objectReads = countReads(w.far, ['isDeleted', 'objectType', 'labelLine1']);
+    w.b.comment(shop.drill, 'Sharpened');
+    const farEntries = w.store.history.filter((h) => shop.far.some((o) => o.id === h.objectId));
+    const objectReads = countReads(shop.far, ['isDeleted', 'objectType', 'labelLine1']);
     const entryReads = countReads<FakeHistoryEntry>(farEntries, [
       'actionType',
       'at',
       'objectId',
       'teamId',
     ]);
-    const objectWalks = countWalks(store.objects);
-    const attachmentWalks = countWalks(store.attachments);
-    const answer = await call('GET', path(w));
+    const objectWalks = countWalks(w.store.objects);
+    const attachmentWalks = countWalks(w.store.attachments);
+    const answer = await call('GET', path(shop));
     expect(answer.status).toBe(200);
     expect({
       objectReads: objectReads(),
@@ -133,7 +126,7 @@ const oracle = {
   list(where: (o: FakeObject) => boolean, descending = false): string[] {
     const key = (o: FakeObject) =>
       [o.labelLine1, o.labelLine2, o.labelLine3].map((l) => (l ?? '').toLowerCase());
-    return [...store.objects.values()]
+    return [...w.store.objects.values()]
       .filter((o) => o.teamId === TEAM && !o.isDeleted && where(o))
       .sort((x, y) => {
         const [kx, ky] = [key(x), key(y)];
@@ -146,12 +139,12 @@ const oracle = {
       .map((o) => o.id);
   },
   children(id: string): string[] {
-    return [...store.objects.values()]
+    return [...w.store.objects.values()]
       .filter((o) => o.locationId === id || o.seriesId === id)
       .map((o) => o.id);
   },
   feed(essential: (type: string) => boolean, newestFirst: boolean): FakeHistoryEntry[] {
-    return store.history
+    return w.store.history
       .filter((h) => h.teamId === TEAM && h.inList !== true && essential(h.actionType))
       .sort((x, y) => (newestFirst ? y.at - x.at : x.at - y.at));
   },
@@ -159,7 +152,7 @@ const oracle = {
 
 /** Checks every list, count, lookup and content of the workspace against the oracle. */
 async function expectSameAnswers(): Promise<void> {
-  const mine = [...store.objects.values()].filter((o) => o.teamId === TEAM);
+  const mine = [...w.store.objects.values()].filter((o) => o.teamId === TEAM);
   const places = mine.filter((o) => o.objectType === 'Location');
   for (const place of places) {
     const query = `objectType=Inventory&locationId=${place.id}&isRootsOnly=false`;
@@ -180,22 +173,22 @@ async function expectSameAnswers(): Promise<void> {
     ),
   );
   for (const o of mine) {
-    expect(store.childrenOf(o.id).map((c) => c.id)).toEqual(oracle.children(o.id));
+    expect(w.store.childrenOf(o.id).map((c) => c.id)).toEqual(oracle.children(o.id));
     if (o.isDeleted) continue;
     const byLabel = await call('GET', `/objects/labels/${o.lid}`);
     expect((byLabel.json as { id: string }).id).toBe(o.id);
     expect((await call('GET', `/labels/${o.lid}`)).json).toMatchObject({ id: o.id });
-    for (const old of o.outdatedLids ?? []) expect(store.byAnyLid(old)?.id).toBe(o.id);
+    for (const old of o.outdatedLids ?? []) expect(w.store.byAnyLid(old)?.id).toBe(o.id);
   }
 }
 
 describe('answers kept the same', () => {
   it('through moves, refused moves, series, archives, labels, a refused macro and an undone import', async () => {
-    const room = b.location('Room');
-    const shelf = b.location('Shelf', { in: room });
-    const box = b.location('Box', { in: shelf });
-    const tools = b.items(6, (i) => `Tool ${String(i)}`, { in: shelf });
-    const bin = b.series('Bin', { in: room, items: 3 });
+    const room = w.b.location('Room');
+    const shelf = w.b.location('Shelf', { in: room });
+    const box = w.b.location('Box', { in: shelf });
+    const tools = w.b.items(6, (i) => `Tool ${String(i)}`, { in: shelf });
+    const bin = w.b.series('Bin', { in: room, items: 3 });
     const [hammer, saw, drill] = tools;
     if (hammer === undefined || saw === undefined || drill === undefined) return;
     await expectSameAnswers();
@@ -218,8 +211,8 @@ describe('answers kept the same', () => {
     expect((await call('DELETE', `/objects/${box.id}`)).status).toBe(200);
     await expectSameAnswers();
     expect((await call('PUT', '/objects/recover', [hammer.id])).status).toBe(200);
-    b.label(saw, { older: 2 });
-    store.fixLid(drill, 'Fx3dq');
+    w.b.label(saw, { older: 2 });
+    w.store.fixLid(drill, 'Fx3dq');
     await expectSameAnswers();
 
     const macro = await call('POST', '/scripts', {
@@ -233,15 +226,15 @@ describe('answers kept the same', () => {
     expect(saw.locationId).toBe(room.id);
     await expectSameAnswers();
 
-    const made = b.items(2, (i) => `Imported ${String(i)}`, { in: shelf });
-    const imported = b.importOf(made);
+    const made = w.b.items(2, (i) => `Imported ${String(i)}`, { in: shelf });
+    const imported = w.b.importOf(made);
     expect((await call('DELETE', `/imports/?id=${imported.id}`)).status).toBe(200);
-    expect(made.every((o) => !store.objects.has(o.id))).toBe(true);
+    expect(made.every((o) => !w.store.objects.has(o.id))).toBe(true);
     await expectSameAnswers();
   });
 
   it('pages a long list exactly as sorting it whole, names that collate alike included', async () => {
-    const shelf = b.location('Shelf');
+    const shelf = w.b.location('Shelf');
     const names = [
       'box',
       'Box',
@@ -258,7 +251,7 @@ describe('answers kept the same', () => {
     ];
     for (let i = 0; i < 120; i++) {
       const name = names[i % names.length] ?? '';
-      b.item(name, { in: shelf, ...(i % 5 === 0 ? {} : { labelLine2: String(i % 3) }) });
+      w.b.item(name, { in: shelf, ...(i % 5 === 0 ? {} : { labelLine2: String(i % 3) }) });
     }
     const where = (o: FakeObject) => o.locationId === shelf.id;
     const place = `locationId=${shelf.id}`;
@@ -284,7 +277,7 @@ describe('answers kept the same', () => {
       }
     }
     const searched = await call('GET', '/search?query=a&orderBy=%2BName&offset=3&limit=4');
-    const byName = [...store.objects.values()]
+    const byName = [...w.store.objects.values()]
       .filter(
         (o) =>
           o.teamId === TEAM &&
@@ -302,12 +295,12 @@ describe('answers kept the same', () => {
   });
 
   it('gives the feed in time order, entries of one time in the order they were written', async () => {
-    const shelf = b.location('Shelf');
+    const shelf = w.b.location('Shelf');
     // Three objects made at one moment, then one made earlier than all of them.
-    b.at(store.now() - 3600_000).every(0);
-    const same = b.items(3, (i) => `Same ${String(i)}`, { in: shelf });
-    b.at(store.now() - 7200_000);
-    b.item('Earlier', { in: shelf });
+    w.b.at(w.store.now() - 3600_000).every(0);
+    const same = w.b.items(3, (i) => `Same ${String(i)}`, { in: shelf });
+    w.b.at(w.store.now() - 7200_000);
+    w.b.item('Earlier', { in: shelf });
     await call('PUT', `/objects/${same[0]?.id ?? ''}`, { labelLine2: 'renamed' });
     await call('POST', `/history/${same[1]?.id ?? ''}`, 'Counted');
     for (const [query, newestFirst, essential] of [

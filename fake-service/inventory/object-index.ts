@@ -33,53 +33,20 @@ function move(o: Watched, key: Key, value: unknown): void {
  * The keyed fields as accessors of the object itself, so that spreads, `Object.assign` and
  * JSON see plain fields. Every object shares these accessors, which keeps reads fast.
  */
-const keyedFields: PropertyDescriptorMap = {
-  teamId: {
-    enumerable: true,
-    get(this: Watched) {
-      return this[SLOT].teamId;
+const keyedFields: PropertyDescriptorMap = Object.fromEntries(
+  KEYS.map((key): [Key, PropertyDescriptor] => [
+    key,
+    {
+      enumerable: true,
+      get(this: Watched) {
+        return this[SLOT][key];
+      },
+      set(this: Watched, value: unknown) {
+        move(this, key, value);
+      },
     },
-    set(this: Watched, value: unknown) {
-      move(this, 'teamId', value);
-    },
-  },
-  locationId: {
-    enumerable: true,
-    get(this: Watched) {
-      return this[SLOT].locationId;
-    },
-    set(this: Watched, value: unknown) {
-      move(this, 'locationId', value);
-    },
-  },
-  seriesId: {
-    enumerable: true,
-    get(this: Watched) {
-      return this[SLOT].seriesId;
-    },
-    set(this: Watched, value: unknown) {
-      move(this, 'seriesId', value);
-    },
-  },
-  lid: {
-    enumerable: true,
-    get(this: Watched) {
-      return this[SLOT].lid;
-    },
-    set(this: Watched, value: unknown) {
-      move(this, 'lid', value);
-    },
-  },
-  outdatedLids: {
-    enumerable: true,
-    get(this: Watched) {
-      return this[SLOT].outdatedLids;
-    },
-    set(this: Watched, value: unknown) {
-      move(this, 'outdatedLids', value);
-    },
-  },
-};
+  ]),
+);
 
 function addTo<K, V>(index: Map<K, Set<V>>, key: K | undefined, value: V): void {
   if (key === undefined) return;

@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { localTimestamp } from '../directory';
-import type { FakeService } from '../server';
-import type { InventoryBuilder } from './builder';
-import type { FakeInventory, FakeObject } from './model';
-import { callApi, startWorkshopService } from './test-service';
+import type { FakeObject } from './model';
+import { workshopPerTest } from './test-service';
 
-let service: FakeService;
-let store: FakeInventory;
-let token: string;
-let b: InventoryBuilder;
+const w = workshopPerTest();
+const { call } = w;
 let elsewhere: number;
-beforeEach(async () => {
-  ({ service, store, token, b } = await startWorkshopService());
-  const dan = service.state.directory.addUser({
+beforeEach(() => {
+  const dan = w.service.state.directory.addUser({
     email: 'dan@example.com',
     firstName: 'Dan',
     lastName: 'Dale',
@@ -21,15 +16,9 @@ beforeEach(async () => {
     termsOfServiceVersion: 1,
     marketingStatus: 'Transactional',
   });
-  service.state.directory.join('team-home', dan.id);
+  w.service.state.directory.join('team-home', dan.id);
   elsewhere = dan.id;
 });
-afterEach(async () => {
-  await service.close();
-});
-
-const call = (method: string, path: string, body?: unknown) =>
-  callApi(service, token, method, path, body);
 
 const BEN = 2;
 /** Left the workshop; her objects keep her as their owner. */
@@ -65,17 +54,17 @@ describe('the owner of an object', () => {
   );
 
   it.each(cases)('is refused on the %s road: %s', async (_, __, send, id) => {
-    const drill = b.item('Drill');
-    const count = store.objects.size;
+    const drill = w.b.item('Drill');
+    const count = w.store.objects.size;
     expect((await send(drill, id())).status).toBe(400);
-    expect(store.objects.size).toBe(count);
+    expect(w.store.objects.size).toBe(count);
     expect(drill.ownerId).toBe(1);
   });
 
   it.each(roads)('may be any active member on the %s road', async (road, send) => {
-    const drill = b.item('Drill');
+    const drill = w.b.item('Drill');
     expect((await send(drill, BEN)).status).toBe(200);
-    const owned = [...store.objects.values()].filter((o) => o.ownerId === BEN);
+    const owned = [...w.store.objects.values()].filter((o) => o.ownerId === BEN);
     expect(owned).toHaveLength(1);
     if (road !== 'copy') return;
     const copy = owned[0];
@@ -84,7 +73,7 @@ describe('the owner of an object', () => {
   });
 
   it('stays a member who left when an update does not change it', async () => {
-    const washer = b.item('Pressure washer', { ownerId: CARA });
+    const washer = w.b.item('Pressure washer', { ownerId: CARA });
     const answer = await call('PUT', `/objects/${washer.id}`, {
       id: washer.id,
       labelLine2: 'Kärcher',

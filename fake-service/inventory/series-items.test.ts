@@ -1,21 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FakeService } from '../server';
-import { nameOf, type FakeInventory } from './model';
-import { callApi, startWorkshopService } from './test-service';
+import { describe, expect, it } from 'vitest';
+import { nameOf } from './model';
+import { workshopPerTest } from './test-service';
 
-let service: FakeService;
-let store: FakeInventory;
-let token: string;
-beforeEach(async () => {
-  ({ service, store, token } = await startWorkshopService());
-});
-afterEach(async () => {
-  await service.close();
-});
-
-const call = (method: string, path: string, body?: unknown) =>
-  callApi(service, token, method, path, body);
+const w = workshopPerTest();
+const { call } = w;
 
 /** Items as the series wizard sends them: the number in line 3, lines 1 and 2 left empty. */
 const numbered = (prefix: string, from: number, count: number) =>
@@ -81,7 +70,7 @@ describe('items of a series', () => {
       items: numbered('L-', 1, 2),
     });
     const { id } = first.json as { id: string };
-    const seriesBefore = [...store.objects.values()].filter((o) => o.objectType === 'Series');
+    const seriesBefore = [...w.store.objects.values()].filter((o) => o.objectType === 'Series');
     // "Append series": the series' own id and lines, the items and the number after them.
     const appended = await call('POST', '/objects/series', {
       id,
@@ -97,7 +86,7 @@ describe('items of a series', () => {
       'Ladder L-003',
       'Ladder L-004',
     ]);
-    expect([...store.objects.values()].filter((o) => o.objectType === 'Series')).toHaveLength(
+    expect([...w.store.objects.values()].filter((o) => o.objectType === 'Series')).toHaveLength(
       seriesBefore.length,
     );
     expect((await call('GET', `/objects/series/${id}/settings`)).json).toMatchObject({

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 import { allModules } from '../modules';
 import { seedDirectory } from '../seed';
 import { startFakeService, type FakeService } from '../server';
@@ -43,4 +44,38 @@ export async function callApi(
   });
   const text = await response.text();
   return { status: response.status, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
+}
+
+/**
+ * A fresh workshop service for each test of the file, started before it and closed after it;
+ * `call` goes to it as Ann.
+ */
+export function workshopPerTest() {
+  let current: WorkshopService | undefined;
+  beforeEach(async () => {
+    current = await startWorkshopService();
+  });
+  afterEach(async () => {
+    await current?.service.close();
+  });
+  const now = (): WorkshopService => {
+    if (current === undefined) throw new Error('No service outside a test');
+    return current;
+  };
+  return {
+    get service() {
+      return now().service;
+    },
+    get store() {
+      return now().store;
+    },
+    get token() {
+      return now().token;
+    },
+    get b() {
+      return now().b;
+    },
+    call: (method: string, path: string, body?: unknown) =>
+      callApi(now().service, now().token, method, path, body),
+  };
 }

@@ -1,28 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { InventoryBuilder } from '../inventory/builder';
-import type { FakeInventory, FakeObject } from '../inventory/model';
-import { startWorkshopService } from '../inventory/test-service';
-import type { FakeService } from '../server';
+import { describe, expect, it } from 'vitest';
+import type { FakeObject } from '../inventory/model';
+import { workshopPerTest } from '../inventory/test-service';
 
-let service: FakeService;
-let store: FakeInventory;
-let token: string;
-let b: InventoryBuilder;
-beforeEach(async () => {
-  ({ service, store, token, b } = await startWorkshopService());
-});
-afterEach(async () => {
-  await service.close();
-});
+const w = workshopPerTest();
 
 /** JSON.stringify cannot write 1e400: the marker stands for it in the text sent. */
 const HUGE = '__1e400__';
 
 async function send(method: string, path: string, body: unknown): Promise<number> {
-  const response = await fetch(`${service.url}/api/v2${path}`, {
+  const response = await fetch(`${w.service.url}/api/v2${path}`, {
     method,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    headers: { authorization: `Bearer ${w.token}`, 'content-type': 'application/json' },
     body: JSON.stringify(body).replaceAll(`"${HUGE}"`, '1e400'),
   });
   await response.arrayBuffer();
@@ -88,7 +77,7 @@ const good: [string, Value, Partial<Record<string, unknown>>][] = [
 ];
 
 const setUp = () => {
-  const drill = b.item('Drill', {
+  const drill = w.b.item('Drill', {
     properties: [{ name: 'Weight', dataTypeId: 2, intValue: 450, unit: 'g' }],
   });
   return { drill, weight: drill.properties[0]?.id ?? '' };
@@ -96,7 +85,7 @@ const setUp = () => {
 
 /** Every property value the store holds, to see that a refusal kept nothing. */
 const allValues = () =>
-  JSON.stringify([...store.objects.values()].map((o) => [o.id, o.properties]));
+  JSON.stringify([...w.store.objects.values()].map((o) => [o.id, o.properties]));
 
 describe('property values', () => {
   const refused = roads.flatMap(([road, write]) =>
@@ -105,10 +94,10 @@ describe('property values', () => {
   it.each(refused)('%s refuses %s and keeps nothing', async (_, __, write, value) => {
     const { drill, weight } = setUp();
     const before = allValues();
-    const count = store.objects.size;
+    const count = w.store.objects.size;
     expect(await write(drill, weight, value)).toBe(400);
     expect(allValues()).toBe(before);
-    expect(store.objects.size).toBe(count);
+    expect(w.store.objects.size).toBe(count);
   });
 
   const kept = roads.flatMap(([road, write]) =>
@@ -117,7 +106,7 @@ describe('property values', () => {
   it.each(kept)('%s keeps %s', async (_, __, write, value, stored) => {
     const { drill, weight } = setUp();
     expect(await write(drill, weight, value)).toBe(200);
-    const values = [...store.objects.values()].flatMap((o) => o.properties);
+    const values = [...w.store.objects.values()].flatMap((o) => o.properties);
     expect(values).toContainEqual(expect.objectContaining(stored));
   });
 });
