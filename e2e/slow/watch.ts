@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+
+/** Something shown: the elements of `selector`, those with `text` in them only when it is set. */
+export interface Shown {
+  readonly selector: string;
+  readonly text?: string;
+}
+
+/**
+ * Watches the page, at every change of its document, for a moment in which each of `all` is
+ * shown at once; gives what tells whether that moment came (and what was shown then). A late
+ * answer can draw a wrong screen for a few milliseconds only: a look now and then could miss it.
+ */
+export async function watchFor(
+  page: Page,
+  all: readonly Shown[],
+): Promise<() => Promise<string | undefined>> {
+  const key = `watch-${String(Math.random()).slice(2)}`;
+  await page.evaluate(
+    ({ key, all }) => {
+      const store = window as unknown as Record<string, string | undefined>;
+      const shown = ({ selector, text }: { selector: string; text?: string }) =>
+        [...document.querySelectorAll(selector)].find(
+          (e) =>
+            e.checkVisibility({ visibilityProperty: true }) &&
+            (text === undefined || (e.textContent ?? '').includes(text)),
+        );
+      const look = () => {
+        if (store[key] !== undefined) return;
+        const found = all.map(shown);
+        if (found.every((e) => e !== undefined)) {
+          store[key] = found.map((e) => (e.textContent ?? '').slice(0, 80)).join(' | ');
+        }
+      };
+      new MutationObserver(look).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      look();
+    },
+    { key, all },
+  );
+  return () =>
+    page.evaluate((k) => (window as unknown as Record<string, string | undefined>)[k], key);
+}
+
+/**
+ * Follows the page's requests whose address passes `matches` from now on; gives what waits
+ * until each of them has been answered (its body read) or has failed, and the page has drawn
+ * what came of it.
+ */
+export function answersSettled(page: Page, matches: (url: string) => boolean): () => Promise<void> {
+  const open: Promise<unknown>[] = [];
+  page.on('request', (request) => {
+    if (!matches(request.url())) return;
+    open.push(
+      request
+        .response()
+        .then((response) => response?.finished())
+        .catch(() => undefined),
+    );
+  });
+  return async () => {
+    await Promise.all(open);
+    // What an answer brings is drawn a frame later.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+    );
+  };
+}
