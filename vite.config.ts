@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { missingProductionSettings } from './scripts/production-settings.ts';
 import { firstPagePreload } from './scripts/first-page-preload.ts';
+import { firstPageChunks, type FirstRoutes } from './scripts/first-page-chunks.ts';
 import { LocalStoreKeys } from './src/core/utils/session/local-store-keys.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -26,21 +27,27 @@ function productionSettings(): Plugin {
   };
 }
 
+const firstRoutes: FirstRoutes = {
+  // What the entry (src/main.tsx) loads at once after asking for the state file.
+  startUp: ['src/app/start-app.tsx'],
+  signedIn: [
+    'src/presentation/pages/home/home-page.tsx',
+    'src/core/data/api/deferred-web-services.ts',
+    'src/core/data/repositories/deferred-repositories.ts',
+  ],
+  signedOut: ['src/presentation/pages/auth/auth-page.tsx'],
+};
+
 export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
       productionSettings(),
-      // The same pages that src/app/warm-up.ts loads at start-up: keep both lists alike.
+      // Both from one list of the first routes, the same pages that src/app/warm-up.ts loads
+      // at start-up: keep both lists alike.
+      firstPageChunks(firstRoutes),
       firstPagePreload({
-        // What the entry (src/main.tsx) loads at once after asking for the state file.
-        startUp: ['src/app/start-app.tsx'],
-        signedIn: [
-          'src/presentation/pages/home/home-page.tsx',
-          'src/core/data/api/deferred-web-services.ts',
-          'src/core/data/repositories/deferred-repositories.ts',
-        ],
-        signedOut: ['src/presentation/pages/auth/auth-page.tsx'],
+        ...firstRoutes,
         // Where the browser build's key-value store keeps the flag (the platform's prefix).
         signedInKey: `CapacitorStorage.${LocalStoreKeys.isAuthorized}`,
       }),

@@ -5,7 +5,7 @@ import { filesToPreload, preloadScript, startUpFiles, type ChunkInfo } from './f
 const chunk = (fileName: string, imports: string[], extra: Partial<ChunkInfo> = {}): ChunkInfo => ({
   type: 'chunk',
   fileName,
-  facadeModuleId: null,
+  moduleIds: [],
   imports,
   ...extra,
 });
@@ -16,12 +16,12 @@ const bundle = {
   'harness.js': chunk('harness.js', ['page.js']),
   'runtime.js': chunk('runtime.js', []),
   'page.js': chunk('page.js', ['runtime.js', 'button.js'], {
-    facadeModuleId: '/app/src/pages/page.tsx',
+    moduleIds: ['/app/src/pages/page.tsx'],
     viteMetadata: { importedCss: new Set(['page.css']) },
   }),
   'button.js': chunk('button.js', ['ripple.js']),
   'ripple.js': chunk('ripple.js', ['button.js']),
-  'other.js': chunk('other.js', [], { facadeModuleId: '/app/src/pages/other.tsx' }),
+  'other.js': chunk('other.js', [], { moduleIds: ['/app/src/pages/other.tsx'] }),
   'page.css': { type: 'asset' as const },
 };
 
@@ -41,7 +41,7 @@ describe('filesToPreload', () => {
     const withStartUp = {
       ...bundle,
       'other.js': chunk('other.js', ['button.js', 'runtime.js'], {
-        facadeModuleId: '/app/src/pages/other.tsx',
+        moduleIds: ['/app/src/pages/other.tsx'],
       }),
     };
     expect(startUpFiles(withStartUp, 'index.js', startUp).sort()).toEqual([

@@ -1,26 +1,19 @@
 import type { Plugin } from 'vite';
+import type { FirstRoutes } from './first-page-chunks.ts';
 
 /** The parts of an output chunk that the preload list needs. */
 export interface ChunkInfo {
   readonly type: 'chunk';
   readonly fileName: string;
-  readonly facadeModuleId: string | null;
+  /** The modules whose code the chunk holds. */
+  readonly moduleIds: readonly string[];
   readonly imports: readonly string[];
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
 
 type Bundle = Readonly<Record<string, ChunkInfo | { readonly type: 'asset' }>>;
 
-export interface FirstPages {
-  /**
-   * Source files whose chunks the entry loads at once by a dynamic import (the start-up code
-   * beside a small entry): named in the page as module preloads, so they download with it.
-   */
-  readonly startUp?: readonly string[];
-  /** Source files (relative to the project) of what a signed-in start routes to. */
-  readonly signedIn: readonly string[];
-  /** The same for a start without a finished sign-in. */
-  readonly signedOut: readonly string[];
+export interface FirstPages extends FirstRoutes {
   /** The key-value store's browser key that says a sign-in was finished. */
   readonly signedInKey: string;
 }
@@ -41,14 +34,20 @@ function closure(bundle: Bundle, start: readonly string[]): Set<string> {
   return seen;
 }
 
-/** The chunk of each module. Fails when a module has no chunk of its own: a list would go stale. */
+const isModule = (id: string, module: string) => id === module || id.endsWith(`/${module}`);
+
+/** The chunk that holds each module. Fails for a module in no chunk: a list would go stale. */
 export function chunksOf(bundle: Bundle, modules: readonly string[]): string[] {
   const all = chunks(bundle);
-  return modules.map((module) => {
-    const chunk = all.find((c) => c.facadeModuleId?.endsWith(module) === true);
-    if (chunk === undefined) throw new Error(`first-page-preload: no chunk for ${module}`);
-    return chunk.fileName;
-  });
+  return [
+    ...new Set(
+      modules.map((module) => {
+        const chunk = all.find((c) => c.moduleIds.some((id) => isModule(id, module)));
+        if (chunk === undefined) throw new Error(`first-page-preload: no chunk for ${module}`);
+        return chunk.fileName;
+      }),
+    ),
+  ];
 }
 
 /** The chunks the start-up modules need beyond what the page's entry chunk loads itself. */
@@ -135,7 +134,7 @@ export function firstPagePreload(pages: FirstPages): Plugin {
         if (bundle === undefined || entry === undefined || context.path !== '/index.html') {
           return html;
         }
-        const startUp = pages.startUp ?? [];
+        const { startUp } = pages;
         const script = preloadScript(
           filesToPreload(bundle, entry, pages.signedIn, startUp),
           filesToPreload(bundle, entry, pages.signedOut, startUp),
