@@ -60,6 +60,15 @@ describe('the details host', () => {
     expect(shownPage()).toBe(page);
   });
 
+  it('closes the entry with the Back of the page shown while its object is on its way', async () => {
+    const { user, seen } = await renderDetails([detailsOf(Inventory.create({ id: 'x' }))]);
+    expect(shownPage()).toBe('loading-details-page');
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => {
+      expect(of(seen, InventoryActions.popDetails.match)).toHaveLength(1);
+    });
+  });
+
   it('answers the system back by closing the entry, and keeps the route to its state', async () => {
     const { seen } = await renderDetails([detailsOf(location), detailsOf(item)]);
     act(() => {

@@ -30,7 +30,9 @@ export function newSublocationOf(top: Inventory | undefined): Inventory {
 export function openActualDetailsScreen(model: InventoryDetailsViewModel): ReactNode {
   const entry = model.details;
   const object = entry?.inventory;
-  if (entry === undefined || object === undefined) return <LoadingDetailsPage />;
+  if (entry === undefined || object === undefined) {
+    return <LoadingDetailsPage onBack={model.closeDetails} />;
+  }
   const { dispatch } = model;
   switch (object.objectType) {
     case ObjectType.Item:
@@ -62,7 +64,7 @@ export function openActualDetailsScreen(model: InventoryDetailsViewModel): React
         />
       );
     default:
-      return <LoadingDetailsPage />;
+      return <LoadingDetailsPage onBack={model.closeDetails} />;
   }
 }
 
@@ -84,7 +86,11 @@ export default function InventoryDetailsPage() {
     });
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      {model.isProgressDetailPage ? <LoadingDetailsPage /> : openActualDetailsScreen(model)}
+      {model.isProgressDetailPage ? (
+        <LoadingDetailsPage onBack={model.closeDetails} />
+      ) : (
+        openActualDetailsScreen(model)
+      )}
     </PullToRefresh>
   );
 }

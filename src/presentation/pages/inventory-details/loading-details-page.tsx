@@ -12,11 +12,11 @@ function LoadingCard() {
   );
 }
 
-/** What a details page shows while its object is on its way. */
-export function LoadingDetailsPage() {
+/** What a details page shows while its object is on its way; its Back closes the page. */
+export function LoadingDetailsPage({ onBack }: { readonly onBack: () => void }) {
   return (
     <DetailsScaffold testId="loading-details-page">
-      <AttachmentsSliverAppBarWidget title="" attachments={[]} />
+      <AttachmentsSliverAppBarWidget title="" attachments={[]} onBackPressed={onBack} />
       <LoadingCard />
       <LoadingCard />
     </DetailsScaffold>
