@@ -291,6 +291,27 @@ describe('two asks in quick succession on the tab', () => {
     expect(names()).toEqual([['Basement rack'], []]);
   });
 
+  it('keeps a location shown directly over one asked by id before it', async () => {
+    const { a, b } = twoLocations();
+    hold = (method, args) => method === 'fetchById' && args[1] === a.id;
+    // A pull to refresh on A, then a tap on the root's crumb, then a row.
+    w.dispatch(L.setActiveByIdAction(a.id ?? ''));
+    await w.until(() => {
+      expect(reads.held).toHaveLength(1);
+      expect(loc().isPageLoading).toBe(true);
+    });
+    w.dispatch(L.setActive(b));
+    await w.until(() => {
+      expect(names()).toEqual([['Basement rack'], []]);
+      expect(loc().isPageLoading).toBe(false);
+    });
+    expect(reads.held[0]?.signal?.aborted).toBe(true);
+    await reads.held[0]?.release();
+    await w.drain();
+    expect(loc().activeLocation?.id).toBe(b.id);
+    expect(names()).toEqual([['Basement rack'], []]);
+  });
+
   it('drops a later page of A that answers after B is shown, ending only its loading row', async () => {
     const parent = hall(60);
     const other = hall(50);

@@ -64,12 +64,24 @@ function listAsks(action$: Observable<Action>, state$: StateObservable<AppState>
   );
 }
 
-/** Newest wins: the tab shows the location asked for last. */
-export const _getActiveByIdEpic: Epic = (action$, _state$, deps) =>
-  action$.pipe(
-    ofType(L.setActiveByIdAction),
-    switchMap((action) =>
-      effect(async (emit, signal) => {
+/**
+ * Newest wins: the tab shows the location asked for last, by id or shown directly (a row, the
+ * root); a location shown while one by id is on its way drops that one and its loading state.
+ */
+export const _getActiveByIdEpic: Epic = (action$, _state$, deps) => {
+  // The ask by id whose work runs; a dropped one no longer counts.
+  let running: object | undefined;
+  return action$.pipe(
+    filter((a) => L.setActiveByIdAction.match(a) || L.setActive.match(a)),
+    switchMap((action) => {
+      if (!L.setActiveByIdAction.match(action)) {
+        const dropped = running !== undefined;
+        running = undefined;
+        return dropped ? of(L.stateSetIsPageLoading(false)) : EMPTY;
+      }
+      const ask = {};
+      running = ask;
+      return effect(async (emit, signal) => {
         emit(L.stateSetIsShowPaginationItemssProgress(false));
         emit(L.stateSetIsShowPaginationLocationsProgress(false));
         emit(L.stateSetIsPageLoading(true));
@@ -79,16 +91,19 @@ export const _getActiveByIdEpic: Epic = (action$, _state$, deps) =>
             action.payload,
             signal,
           );
+          if (running === ask) running = undefined;
           emit(L.stateSetIsPageLoading(false));
           emit(L.setActive(o));
         } catch (error) {
+          if (running === ask) running = undefined;
           // The loading state must not outlive the failed request.
           emit(L.stateSetIsPageLoading(false));
           locationError(error, action, emit);
         }
-      }, TAG),
-    ),
+      }, TAG);
+    }),
   );
+};
 
 /**
  * The first pages of the shown location: a newer location drops the older one's requests, and
