@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../../utils/log/log';
-import { Inventory } from '../../models/inventory';
+import { Inventory, ObjectType } from '../../models/inventory';
 import {
   startInventoryEpicWorld,
   type InventoryEpicWorld,
@@ -155,6 +155,16 @@ describe('two searches in quick succession', () => {
       expect(shown()).toEqual(['Cordless drill']);
     });
     expect(search().inventorySearchParams).toBe(filtered);
+  });
+
+  it('makes a search’s parameters the page’s at once, for a search typed before it answers', async () => {
+    hold = (method) => method === 'search';
+    const series = new SearchQueryPayload({ objectTypes: [ObjectType.Series] });
+    w.dispatch(A.searchInventory(series));
+    await w.until(() => {
+      expect(reads.held).toHaveLength(1);
+    });
+    expect(search().inventorySearchParams).toBe(series);
   });
 
   it('shows an import’s objects asked after a search that answers last', async () => {

@@ -86,10 +86,7 @@ const asksForResults = (action$: Observable<Action>) =>
     ),
   );
 
-/**
- * A search of objects: a newer search drops the running one. Its parameters become the page's
- * unless the person changed them while it ran (the filters search nothing of their own).
- */
+/** A search of objects: a newer search drops the running one. */
 function objectSearchEpic(
   creator: typeof A.searchInventory,
   kind: Kind,
@@ -97,13 +94,15 @@ function objectSearchEpic(
   results: (list: readonly Inventory[]) => Action,
 ): Epic {
   const sharesResults = kind === 'inventory';
-  return (action$, state$, deps) =>
+  return (action$, _state$, deps) =>
     action$.pipe(
       ofType(creator),
       switchMap((action) =>
         effect(async (emit, signal) => {
           const payload = action.payload;
-          const paramsAsked = state$.value.searchData.inventorySearchParams;
+          // The page's parameters at once: a search typed meanwhile starts from them, and a
+          // filter changed meanwhile is newer and stays.
+          emit(A.stateSetParams(payload));
           emit(A.stateSetIsToManyObjects(false));
           try {
             const answer = await deps.repositories.search.search(
@@ -111,9 +110,6 @@ function objectSearchEpic(
               signal,
             );
             const list = sorted ? ordered(answer, payload.objectId) : answer;
-            if (state$.value.searchData.inventorySearchParams === paramsAsked) {
-              emit(A.stateSetParams(payload));
-            }
             emit(A.stateSetLoadingStatus(LoadingStatus.done));
             emit(results(list));
             if (list.length === TOO_MANY_OBJECTS) emit(A.stateSetIsToManyObjects(true));
