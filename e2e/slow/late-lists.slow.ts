@@ -80,8 +80,8 @@ async function tapAtticThenHouse(
   const crumb = (name: string) =>
     page.getByRole('navigation', { name: 'Path' }).getByRole('button', { name, exact: true });
   const atticLists = await holdRequests(page, (url) => url.includes(`locationId=${attic}`));
-  await objectRow(page, 'Attic').click();
-  await expect(crumb('Attic')).toHaveAttribute('aria-current', 'location');
+  // Tapped again until the path names it: the list has just taken the tap on the house.
+  await openLocationRow(page, 'Attic');
   beforeHouse();
   await crumb('House').click();
   await expect(crumb('House')).toHaveAttribute('aria-current', 'location');
