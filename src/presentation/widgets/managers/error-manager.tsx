@@ -9,6 +9,11 @@ import { useNavigatorEntry } from '../navigation/navigator-entry';
 
 /** Every page has one: a plain style, no style work. */
 const pageArea = { position: 'relative', height: '100%' } as const;
+/**
+ * The page's own layers (app bars, buttons that float) stack inside it, so that the error pages
+ * drawn after it cover all of them whatever their z-index.
+ */
+const pageLayers = { height: '100%', isolation: 'isolate' } as const;
 
 /**
  * Lays an error page over its page for every feature error the state holds, the last field's
@@ -28,7 +33,7 @@ export function ErrorManager({ children }: { readonly children: ReactNode }) {
   );
   return (
     <div style={pageArea}>
-      {children}
+      <div style={pageLayers}>{children}</div>
       {onTop ? <ErrorPages /> : null}
     </div>
   );
