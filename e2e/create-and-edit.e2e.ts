@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   createObject,
   homeTab,
@@ -8,6 +8,7 @@ import {
   openHome,
   requestMark,
   requestsSince,
+  scriptNextAnswer,
   type Person,
 } from './kit';
 import { addPrinter } from './printer-kit';
@@ -143,6 +144,81 @@ test('rename an item: new lines and another day, shown on the details', async ({
   await expect(details.getByText('Jig saw').first()).toBeVisible();
   await expect(details.getByRole('img', { name: new RegExp(day) })).toBeVisible();
   await journeyShot(page, 'rename-item-details');
+});
+
+/** Whether what a finger meets at the control's centre belongs to the cover. */
+async function isCoveredBy(control: Locator, cover: Locator): Promise<boolean> {
+  const box = await control.boundingBox();
+  if (box === null) throw new Error('the control is not laid out');
+  const shield = await cover.elementHandle();
+  return control
+    .page()
+    .evaluate(({ x, y, shield }) => shield.contains(document.elementFromPoint(x, y)), {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      shield,
+    });
+}
+
+async function openNameEditor(page: Page, id: string): Promise<void> {
+  await openDetails(page, id);
+  await expect(page.getByTestId('item-details-page')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Edit name' }).click();
+  await expect(page.getByRole('heading', { name: 'Specify item name' })).toBeVisible();
+}
+
+test('a refused rename keeps what was typed, under an error page drawn whole', async ({ page }) => {
+  const saw = await createObject(olga.session, { objectType: 'Item', labelLine1: 'Saw' });
+  await openNameEditor(page, saw);
+  const editor = page.locator('.nav-page', {
+    has: page.getByRole('heading', { name: 'Specify item name' }),
+  });
+  await line(page, 1).fill('Jig saw');
+  const mark = await requestMark();
+  await scriptNextAnswer({ method: 'PUT', pathEndsWith: `/objects/${saw}`, status: 500 });
+  await page.getByRole('button', { name: 'Save' }).click();
+  const general = page.getByRole('alert', { name: 'Sorry, error occured...' });
+  await expect(general).toBeVisible();
+  for (const name of ['Close', 'Save']) {
+    expect(await isCoveredBy(editor.getByRole('button', { name }), general)).toBe(true);
+  }
+  await journeyShot(page, 'rename-refused');
+
+  // Back on the editor, the typed name is still there, and saving it again goes through.
+  await general.getByRole('button', { name: 'Back' }).click();
+  await expect(general).toBeHidden();
+  await expect(line(page, 1)).toHaveValue('Jig saw');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('heading', { name: 'Specify item name' })).toBeHidden();
+  await expect(page.getByTestId('item-details-page').getByText('Jig saw').first()).toBeVisible();
+  expect(await sentSince(mark, 'PUT', /\/objects\//)).toHaveLength(2);
+});
+
+test('an editor left while it saves: its refusal covers the details page whole', async ({
+  page,
+}) => {
+  const saw = await createObject(olga.session, { objectType: 'Item', labelLine1: 'Saw' });
+  await openNameEditor(page, saw);
+  await line(page, 1).fill('Jig saw');
+  await scriptNextAnswer({
+    method: 'PUT',
+    pathEndsWith: `/objects/${saw}`,
+    status: 500,
+    delayMs: 1500,
+  });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  const details = page.getByTestId('item-details-page');
+  const general = page.getByRole('alert', { name: 'Sorry, error occured...' });
+  await expect(general).toBeVisible();
+  for (const name of ['Menu', 'Back', 'Print label']) {
+    expect(await isCoveredBy(details.getByRole('button', { name }), general)).toBe(true);
+  }
+  await journeyShot(page, 'rename-refused-after-leaving');
+  await general.getByRole('button', { name: 'Back' }).click();
+  await expect(general).toBeHidden();
+  await expect(details.getByText('Saw', { exact: true }).first()).toBeVisible();
 });
 
 test('append items to a series by the sheet', async ({ page }) => {

@@ -1,9 +1,18 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ApiError } from '../../../core/domain/models/api-error/api-error';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { ItemActions } from '../../../core/domain/state/item/item.actions';
+import { itemEpics } from '../../../core/domain/state/item/item.epics';
+import { ItemSelectors } from '../../../core/domain/state/item/item.selectors';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
+import { locationEpics } from '../../../core/domain/state/location/location.epics';
+import { LocationSelectors } from '../../../core/domain/state/location/location.selectors';
 import type { Action } from '../../../core/domain/state/store/action';
+import { AppRouter } from '../../../core/router/app-router';
+import { Gate } from '../../../test-support/gate';
+import { renderWithApp } from '../../../test-support/render-with-app';
+import { dataRepositoryWith } from '../../../test-support/unused-data-repository';
 import {
   ANN,
   BEN,
@@ -108,5 +117,96 @@ describe('the location name edit page', () => {
         return t;
       }),
     );
+  });
+});
+
+describe.each([
+  [
+    'item',
+    '/item/edit',
+    'Specify item name',
+    'Drill X',
+    () => ItemActions.stateSetInputWizard(drill),
+    ItemSelectors.getError,
+  ],
+  [
+    'location',
+    '/location/edit',
+    'Specify location name',
+    'Shelf X',
+    () =>
+      LocationActions.stateSetInputWizard(
+        Inventory.create({ id: 'shelf', objectType: ObjectType.Location, labelLine1: 'Shelf' }),
+      ),
+    LocationSelectors.getError,
+  ],
+] as const)('saving the %s name edit page', (_kind, route, title, typed, input, errorOf) => {
+  /** The page over a page below it, on the real epics; the service is a gate the test opens. */
+  async function editWorld() {
+    const writes = new Gate();
+    const app = await renderWithApp(<p>details page</p>, {
+      epics: [...itemEpics, ...locationEpics],
+      deps: { repositories: dataRepositoryWith({ update: writes.call as never }) },
+      routes: {
+        '/item/edit': () => <ItemEditLabelPage />,
+        '/location/edit': () => <LocationEditLabelPage />,
+      },
+      actions: [input()],
+    });
+    act(() => {
+      void AppRouter.pushNamed(route);
+    });
+    const line1 = await screen.findByRole('textbox', { name: 'Label line 1' });
+    const open = () => app.navigator.stack.map((e) => e.pushedName ?? e.route.name);
+    const save = () => app.user.click(screen.getByRole('button', { name: 'Save' }));
+    return { ...app, writes, line1, open, save };
+  }
+
+  it('stays with what was typed when the service refuses; a save that goes through closes it', async () => {
+    const w = await editWorld();
+    await w.user.type(w.line1, ' X');
+    await w.save();
+    await waitFor(() => {
+      expect(w.writes.calls).toHaveLength(1);
+    });
+    w.writes.fail(new ApiError({ code: 500, message: 'Internal Server Error' }));
+    await waitFor(() => {
+      expect(errorOf(w.store.getState())).toBeDefined();
+    });
+    expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    expect(w.line1).toHaveValue(typed);
+
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    });
+    await w.save();
+    await waitFor(() => {
+      expect(w.writes.calls).toHaveLength(2);
+    });
+    expect(w.open()).toEqual(['/test', route]);
+    w.writes.answer(undefined);
+    await waitFor(() => {
+      expect(w.open()).toEqual(['/test']);
+    });
+  });
+
+  it('takes a second tap while saving for nothing', async () => {
+    const w = await editWorld();
+    await w.save();
+    // A finger's tap, whatever the check shows by now (a spinner takes no pointer).
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(w.writes.calls).toHaveLength(1);
+  });
+
+  it('left while it saves, closes nothing else once the save went through', async () => {
+    const w = await editWorld();
+    await w.save();
+    await w.user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(w.open()).toEqual(['/test']);
+    w.writes.answer(undefined);
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(w.open()).toEqual(['/test']);
+    expect(screen.getByText('details page')).toBeVisible();
   });
 });

@@ -6,13 +6,15 @@ import { LocationActions } from '../../../core/domain/state/location/location.ac
 import { LocationSelectors } from '../../../core/domain/state/location/location.selectors';
 import { ScanSelectors } from '../../../core/domain/state/scan/scan.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
+import { sendRequest } from '../../../core/domain/state/store/request-outcome';
 import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
 
 export interface EditWizardItemViewModel extends ViewModel {
   readonly item: Inventory | undefined;
   readonly setInput: (item: Inventory) => void;
-  readonly edit: (item: Inventory) => void;
+  /** Saves the item; true once the service took it. */
+  readonly edit: (item: Inventory) => Promise<boolean>;
   readonly owner: TeamUser | undefined;
   readonly users: readonly TeamUser[];
 }
@@ -26,9 +28,7 @@ export function editWizardItemViewModel(
     setInput: (item) => {
       dispatch(ItemActions.stateSetInputWizard(item));
     },
-    edit: (item) => {
-      dispatch(ItemActions.edit(item));
-    },
+    edit: (item) => sendRequest(dispatch, ItemActions.edit(item)),
     owner: ItemSelectors.getOwner(state),
     users: ItemSelectors.getActiveTeamUsersWithItemOwner(state),
   };
@@ -36,7 +36,8 @@ export function editWizardItemViewModel(
 
 export interface EditWizardLocationViewModel extends ViewModel {
   readonly location: Inventory | undefined;
-  readonly edit: (location: Inventory) => void;
+  /** Saves the location; true once the service took it. */
+  readonly edit: (location: Inventory) => Promise<boolean>;
   /** The draft location is read from it at the moment of a move. */
   readonly store: { readonly getState: () => AppState };
   readonly loading: boolean;
@@ -49,9 +50,7 @@ export function editWizardLocationViewModel(
 ): EditWizardLocationViewModel {
   return {
     location: LocationSelectors.getInputWizardLocation(state),
-    edit: (location) => {
-      dispatch(LocationActions.edit(location));
-    },
+    edit: (location) => sendRequest(dispatch, LocationActions.edit(location)),
     store,
     loading: ScanSelectors.isLoading(state),
   };

@@ -28,7 +28,8 @@ function ItemEditLabelWidget({ model }: { readonly model: EditWizardItemViewMode
     cursorDelayMs: 0,
   });
 
-  const save = () => {
+  // The page stays until the service took the change: a refusal keeps what was typed.
+  const save = async () => {
     const item = model.item;
     if (!step.validate() || item === undefined) return;
     const stored = storedToSave(
@@ -37,8 +38,7 @@ function ItemEditLabelWidget({ model }: { readonly model: EditWizardItemViewMode
       shownAtStart,
       DateTime.now(),
     );
-    model.edit(withLabelLines(item, step.typed(), { stored }));
-    entry?.close();
+    if (await model.edit(withLabelLines(item, step.typed(), { stored }))) entry?.close();
   };
 
   const onUserChanged = (user: TeamUser) => {
@@ -73,7 +73,7 @@ function ItemEditLabelWidget({ model }: { readonly model: EditWizardItemViewMode
   );
 }
 
-/** Changes an item's label lines, owner and storage date; saving does not wait. */
+/** Changes an item's label lines, owner and storage date; it closes once the change is saved. */
 export default function ItemEditLabelPage() {
   const model = useViewModel(editWizardItemViewModel);
   return <ItemEditLabelWidget key={model.item?.id} model={model} />;

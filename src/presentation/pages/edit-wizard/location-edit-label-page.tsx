@@ -16,11 +16,11 @@ function LocationEditLabelWidget({ model }: { readonly model: EditWizardLocation
   const entry = useNavigatorEntry();
   const step = useLabelStep({ inventory: model.location, lineCount: 3, cursorDelayMs: 0 });
 
-  const save = () => {
+  // The page stays until the service took the change: a refusal keeps what was typed.
+  const save = async () => {
     const location = model.location;
     if (!step.validate() || location === undefined) return;
-    model.edit(withLabelLines(location, step.typed()));
-    entry?.close();
+    if (await model.edit(withLabelLines(location, step.typed()))) entry?.close();
   };
 
   return (
@@ -39,7 +39,7 @@ function LocationEditLabelWidget({ model }: { readonly model: EditWizardLocation
   );
 }
 
-/** Changes a location's label lines; saving does not wait. */
+/** Changes a location's label lines; it closes once the change is saved. */
 export default function LocationEditLabelPage() {
   const store = useAppStore();
   const model = useViewModel((state, dispatch) =>

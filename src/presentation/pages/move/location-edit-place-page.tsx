@@ -20,7 +20,7 @@ export default function LocationEditPlacePage() {
       refuseIntoItself(store.dispatch);
       return;
     }
-    if (moved !== undefined) model.edit(placedIn(moved, location));
+    if (moved !== undefined) void model.edit(placedIn(moved, location));
     entry?.close();
   };
   return <PlacePage placeHere={placeHere} loading={model.loading} />;

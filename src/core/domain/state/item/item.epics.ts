@@ -1,6 +1,7 @@
 import { concatMap } from 'rxjs';
 import type { Epic } from '../store/epic';
 import { effect, featureError } from '../store/epic-kit';
+import { requestEffect } from '../store/request-outcome';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { InventoryActions } from '../inventory/inventory.actions';
@@ -60,21 +61,27 @@ const _quickCreateEpic: Epic = (action$, state$, deps) =>
     ),
   );
 
+/** A save that the page waits on: it closes once the save went through, and stays otherwise. */
 const _editEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.edit),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
-          await saveEdited(action.payload, deps, emit, () => {
-            refreshListsAfterEdit(emit);
-          });
-        } catch (error) {
-          itemError(error, action, emit);
-          return;
-        }
-        emit(AnalyticsActions.createLogEvent(AnalyticsType.MOVE_OBJECT));
-      }, TAG),
+      requestEffect(
+        action,
+        async (emit) => {
+          try {
+            await saveEdited(action.payload, deps, emit, () => {
+              refreshListsAfterEdit(emit);
+            });
+          } catch (error) {
+            itemError(error, action, emit);
+            return false;
+          }
+          emit(AnalyticsActions.createLogEvent(AnalyticsType.MOVE_OBJECT));
+          return true;
+        },
+        TAG,
+      ),
     ),
   );
 

@@ -4,6 +4,7 @@ import type { Inventory } from '../../models/inventory';
 import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import { effect, type Emit } from '../store/epic-kit';
+import { requestEffect } from '../store/request-outcome';
 import type { PageCloser } from '../store/page-closer';
 import type { Action } from '../store/action';
 import { AnalyticsActions } from '../analytics/analytics.actions';
@@ -146,19 +147,26 @@ export const _useAsTemplateEpic = makeWizardCreationEpic({
   tag: TAG,
 });
 
+/** A save that the page waits on: it closes once the save went through, and stays otherwise. */
 export const _editEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(L.edit),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
-          await saveEdited(action.payload, deps, emit, () => {
-            emit(InventoryActions.objectsChanged());
-          });
-        } catch (error) {
-          locationError(error, action, emit);
-        }
-      }, TAG),
+      requestEffect(
+        action,
+        async (emit) => {
+          try {
+            await saveEdited(action.payload, deps, emit, () => {
+              emit(InventoryActions.objectsChanged());
+            });
+            return true;
+          } catch (error) {
+            locationError(error, action, emit);
+            return false;
+          }
+        },
+        TAG,
+      ),
     ),
   );
 
