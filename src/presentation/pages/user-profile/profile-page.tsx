@@ -7,6 +7,7 @@ import { TeamInitialStatus } from '../../../core/domain/models/team';
 import { Log } from '../../../core/utils/log/log';
 import { useAppServices } from '../../services/app-services';
 import { openLink } from '../../services/open-link';
+import { GuardedIconButton } from '../../widgets/guards/guarded-button';
 import { PopupMenuButtonWidget } from '../../widgets/menu/popup-menu-button-widget';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
@@ -62,12 +63,12 @@ export function ProfilePage({ model }: { readonly model: UserProfilePageViewMode
     }
     setIsEdit(!isEdit);
   };
-  // The flag follows the field checked last; both names must pass the check as well.
-  const sendNewFullName = () => {
+  // The flag follows the field checked last; both names must pass the check as well. The
+  // editor stays until the service took the names: a refusal keeps what was typed.
+  const sendNewFullName = async () => {
     const { first, last } = names.current;
     if (!nameIsValid.current || !isSavableName(first) || !isSavableName(last)) return;
-    model.editFullName(first, last);
-    setIsEdit(false);
+    if (await model.editFullName(first, last)) setIsEdit(false);
   };
   const logOut = () => {
     closePage();
@@ -106,13 +107,13 @@ export function ProfilePage({ model }: { readonly model: UserProfilePageViewMode
             {member?.isDeactivated === true ? 'Deactivated' : ''}
           </Typography>
           {isMe && isEdit ? (
-            <IconButton
+            <GuardedIconButton
               aria-label="Save name"
-              onClick={sendNewFullName}
+              onTap={sendNewFullName}
               sx={{ width: 48, height: 48 }}
             >
               <DoneIcon />
-            </IconButton>
+            </GuardedIconButton>
           ) : null}
           {isMe && !isEdit ? (
             <PopupMenuButtonWidget

@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 import type { TeamSettings, TeamUser, TeamUserStatistic } from '../../../core/domain/models/team';
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import type { AppState } from '../../../core/domain/state/store/app-state';
+import { sendRequest } from '../../../core/domain/state/store/request-outcome';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import { UserProfileActions } from '../../../core/domain/state/user-profile/user-profile.actions';
@@ -15,7 +16,8 @@ export interface UserProfilePageViewModel extends ViewModel {
   readonly currentTeamUser: TeamUser | undefined;
   readonly teamSettings: TeamSettings | undefined;
   readonly statistic: TeamUserStatistic | undefined;
-  readonly editFullName: (firstName: string, lastName: string) => void;
+  /** Saves the signed-in person's names; true once the service took them. */
+  readonly editFullName: (firstName: string, lastName: string) => Promise<boolean>;
   readonly showInitialsDialog: () => void;
   readonly signOut: () => void;
 }
@@ -34,9 +36,8 @@ export const UserProfilePageViewModel = {
       currentTeamUser,
       teamSettings,
       statistic,
-      editFullName: (firstName, lastName) => {
-        dispatch(UserProfileActions.editFullname(firstName, lastName));
-      },
+      editFullName: (firstName, lastName) =>
+        sendRequest(dispatch, UserProfileActions.editFullname(firstName, lastName)),
       showInitialsDialog: () => {
         dispatch(TeamActions.stateShowInitialsDialog());
       },

@@ -7,6 +7,11 @@ import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { UserProfileActions } from '../../../core/domain/state/user-profile/user-profile.actions';
 import { FakeUrlLauncher } from '../../../core/services/url-launcher/fake-url-launcher';
+import type { ApiServices } from '../../../core/data/api/api';
+import { ApiError } from '../../../core/domain/models/api-error/api-error';
+import { _editFullNameEpic } from '../../../core/domain/state/user-profile/user-profile.epics';
+import { UserProfileSelectors } from '../../../core/domain/state/user-profile/user-profile.selectors';
+import { Gate } from '../../../test-support/gate';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { LONG_PRESS_MS } from '../../utils/use-long-press';
 import { NAME_CHECK_DELAY_MS } from './edit-full-name-widget';
@@ -36,13 +41,19 @@ const other: TeamUser = {
   user: { id: 2, username: 'ben', firstName: 'Ben', lastName: 'Baker', email: 'ben@example.com' },
 };
 
+/** The service's side of saving names: each call waits until the test answers it. */
+let nameSaves: Gate;
+
 async function openProfile(
   shown: TeamUser,
   options: { readonly status?: TeamInitialStatus; readonly counts?: boolean } = {},
 ) {
   const urlLauncher = new FakeUrlLauncher();
+  nameSaves = new Gate();
   const app = await renderWithApp(<p>home page</p>, {
     urlLauncher,
+    epics: [_editFullNameEpic],
+    deps: { api: { user: { setFullName: nameSaves.call } } as unknown as ApiServices },
     routes: { '/userProfile': () => <UserProfilePageView /> },
     actions: [
       AuthActions.stateSetUser(me.user ?? {}),
@@ -193,8 +204,11 @@ describe('name editor', () => {
     expect(screen.getByRole('textbox', { name: 'First name' })).toBeVisible();
   });
 
-  it('saves a name with an inner blank and shows the page again', async () => {
-    const { user, first, save, edits } = await openEditor();
+  it.each([
+    ['goes through: the page shows again', true],
+    ['is refused: the editor stays with what was typed', false],
+  ])('saves a name with an inner blank; the save %s', async (_case, accepted) => {
+    const { user, first, save, edits, store } = await openEditor();
     await user.clear(first);
     await user.type(first, 'Mary Ann');
     await afterChecks();
@@ -202,7 +216,22 @@ describe('name editor', () => {
     await waitFor(() => {
       expect(edits()).toEqual([UserProfileActions.editFullname('Mary Ann', 'Archer')]);
     });
-    expect(screen.queryByRole('textbox', { name: 'First name' })).toBeNull();
+    expect(nameSaves.calls).toEqual([['Mary Ann', 'Archer']]);
+    if (accepted) {
+      nameSaves.answer(undefined);
+      await waitFor(() => {
+        expect(screen.queryByRole('textbox', { name: 'First name' })).toBeNull();
+      });
+      return;
+    }
+    nameSaves.fail(new ApiError({ code: 500, message: 'Internal Server Error' }));
+    await waitFor(() => {
+      expect(UserProfileSelectors.getError(store.getState())).toBeDefined();
+    });
+    expect(screen.getByRole('textbox', { name: 'First name' })).toHaveValue('Mary Ann');
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name: 'Save name' })).toBeEnabled();
+    });
   });
 
   it('stops a name at 18 characters', async () => {

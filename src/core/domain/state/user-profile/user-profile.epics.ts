@@ -4,6 +4,7 @@ import { currentTeamId } from '../../../utils/session/session-utils';
 import { AuthActions } from '../auth/auth.actions';
 import type { Epic } from '../store/epic';
 import { effect, featureError } from '../store/epic-kit';
+import { requestEffect } from '../store/request-outcome';
 import { TeamActions } from '../team/team.actions';
 import { TeamSelectors } from '../team/team.selectors';
 import { UserProfileActions } from './user-profile.actions';
@@ -56,21 +57,29 @@ export const _showUserProfileByInitialsEpic: Epic = (action$, state$) =>
     }),
   );
 
-/** Saves the signed-in person's names, then reloads the person and the members. */
+/**
+ * Saves the signed-in person's names, then reloads the person and the members. The editor waits
+ * on the save: it stays with what was typed when the service refuses.
+ */
 export const _editFullNameEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(UserProfileActions.editFullname.match),
     mergeMap((action) =>
-      effect(async (emit) => {
-        try {
-          await deps.api.user.setFullName(action.payload.firstName, action.payload.lastName);
-        } catch (error) {
-          profileError(error, action, emit);
-          return;
-        }
-        emit(AuthActions.getCurrentUser());
-        emit(TeamActions.getUsers(currentTeamId()));
-      }, TAG),
+      requestEffect(
+        action,
+        async (emit) => {
+          try {
+            await deps.api.user.setFullName(action.payload.firstName, action.payload.lastName);
+          } catch (error) {
+            profileError(error, action, emit);
+            return false;
+          }
+          emit(AuthActions.getCurrentUser());
+          emit(TeamActions.getUsers(currentTeamId()));
+          return true;
+        },
+        TAG,
+      ),
     ),
   );
 
