@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { TeamUserRoleId, type Team, type TeamUser } from '../core/domain/models/team';
 import { AuthActions } from '../core/domain/state/auth/auth.actions';
 import type { Epic } from '../core/domain/state/store/epic';
+import type { EpicDependencies } from '../core/domain/state/store/epic-dependencies';
 import { TeamActions } from '../core/domain/state/team/team.actions';
 import { setSessionSource } from '../core/utils/session/session-utils';
 import { tokenFor } from './jwt-test-tokens';
@@ -55,6 +56,7 @@ export interface WorkspaceWorld {
   /** The signed-in person's user id. */
   readonly userId?: number;
   readonly epics?: readonly Epic[];
+  readonly deps?: Partial<EpicDependencies>;
   readonly routes?: Readonly<Record<string, () => ReactNode>>;
 }
 
@@ -68,6 +70,7 @@ export async function renderInWorkspace(view: ReactNode, world: WorkspaceWorld =
   }));
   return renderWithApp(view, {
     epics: world.epics ?? [],
+    ...(world.deps === undefined ? {} : { deps: world.deps }),
     routes: world.routes ?? {},
     actions: [
       AuthActions.stateSetUser({ id: userId }),

@@ -12,14 +12,21 @@ function BarButton({
   tooltip,
   icon,
   onClick,
+  disabled = false,
 }: {
   readonly tooltip: string;
   readonly icon: ReactNode;
   readonly onClick: () => void;
+  readonly disabled?: boolean;
 }) {
   return (
     <Tooltip title={tooltip}>
-      <IconButton aria-label={tooltip} onClick={onClick} sx={{ p: 0, color: '#000000' }}>
+      <IconButton
+        aria-label={tooltip}
+        onClick={onClick}
+        disabled={disabled}
+        sx={{ p: 0, color: '#000000' }}
+      >
         <RoundedColorButton color={BACKDROP} child={icon} />
       </IconButton>
     </Tooltip>
@@ -32,6 +39,8 @@ export interface WorkSpaceProfileAppBarProps {
   readonly onCancel: () => void;
   readonly onBack: () => void;
   readonly onSave: () => void;
+  /** The save is under way: the save button takes no tap. */
+  readonly isSaving: boolean;
   readonly onEdit: () => void;
 }
 
@@ -60,7 +69,12 @@ export function WorkSpaceProfileAppBar(props: WorkSpaceProfileAppBarProps) {
         <BarButton tooltip="Back" icon={<ArrowBackIcon />} onClick={props.onBack} />
       )}
       {!props.isAdmin ? null : props.isEditMode ? (
-        <BarButton tooltip="Save" icon={<CheckIcon />} onClick={props.onSave} />
+        <BarButton
+          tooltip="Save"
+          icon={<CheckIcon />}
+          onClick={props.onSave}
+          disabled={props.isSaving}
+        />
       ) : (
         <BarButton tooltip="Edit" icon={<EditIcon />} onClick={props.onEdit} />
       )}

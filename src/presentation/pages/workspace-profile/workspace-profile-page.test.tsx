@@ -19,6 +19,11 @@ import {
 } from '../../../core/services/remote-config/firebase-remote-config';
 import { installFakeMediaPorts } from '../../../test-support/fake-media-ports';
 import { flush } from '../../../test-support/render-page';
+import type { ApiServices } from '../../../core/data/api/api';
+import { ApiError } from '../../../core/domain/models/api-error/api-error';
+import { _updateAvailableTeamEpic } from '../../../core/domain/state/team/team-edit.epics';
+import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
+import { Gate } from '../../../test-support/gate';
 import {
   ANN,
   BEN,
@@ -99,25 +104,62 @@ describe('the workspace profile page', () => {
     expect(descriptionField()).toHaveFocus();
   });
 
+  /** The profile over the real save epic; the service's answers wait for the test. */
+  async function openSavingProfile() {
+    const saves = new Gate();
+    const world = await openProfile({
+      epics: [_updateAvailableTeamEpic],
+      deps: { api: { team: { update: saves.call } } as unknown as ApiServices },
+    });
+    return { ...world, saves };
+  }
+
   it.each([
     ['blanks around the stored texts', '  Lab ', ' Shelves and boxes  ', undefined],
     ['a new display name', ' Lab 12 ', 'Shelves and boxes', ['Lab 12', 'Shelves and boxes']],
     ['emptied texts', '', '   ', ['', '']],
   ])('saves %s after trimming only when they differ', async (_c, name, description, sent) => {
-    const { user, seen } = await openProfile();
+    const { user, seen, saves } = await openSavingProfile();
     await enterEditMode(user);
     await user.clear(displayNameField());
     if (name !== '') await user.type(displayNameField(), name);
     await user.clear(descriptionField());
     await user.type(descriptionField(), description);
     await user.click(button('Save'));
-    expect(screen.queryByRole('textbox', { name: 'Display name' })).toBeNull();
     await waitFor(() => {
       expect(updates(seen).map((a) => [a.payload.displayName, a.payload.description])).toEqual(
         sent === undefined ? [] : [sent],
       );
     });
-    if (sent !== undefined) expect(updates(seen)[0]?.payload.id).toBe('team-1');
+    if (sent !== undefined) {
+      expect(updates(seen)[0]?.payload.id).toBe('team-1');
+      saves.answer(undefined);
+    }
+    await waitFor(() => {
+      expect(screen.queryByRole('textbox', { name: 'Display name' })).toBeNull();
+    });
+  });
+
+  it('stays in edit mode with what was typed when the service refuses, and sends once', async () => {
+    const { user, seen, saves, store } = await openSavingProfile();
+    await enterEditMode(user);
+    await user.type(displayNameField(), ' 12');
+    await user.click(button('Save'));
+    // The other save button takes no tap while the save runs.
+    expect(button('Save Changes')).toBeDisabled();
+    fireEvent.click(button('Save Changes'));
+    await waitFor(() => {
+      expect(saves.calls).toHaveLength(1);
+    });
+    saves.fail(new ApiError({ code: 500, message: 'Internal Server Error' }));
+    await waitFor(() => {
+      expect(TeamSelectors.getError(store.getState())).toBeDefined();
+    });
+    expect(displayNameField()).toHaveValue('Lab 12');
+    await waitFor(() => {
+      expect(button('Save Changes')).toBeEnabled();
+    });
+    expect(updates(seen)).toHaveLength(1);
   });
 
   it('keeps only 14 characters of the display name', async () => {

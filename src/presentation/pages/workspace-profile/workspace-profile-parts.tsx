@@ -152,12 +152,20 @@ export function WorkspaseProfileButton({
 }
 
 /** The flat "Save Changes" button at the foot of the page in edit mode. */
-export function SaveChangesButtonWidget({ onSave }: { readonly onSave: () => void }) {
+export function SaveChangesButtonWidget({
+  onSave,
+  isSaving,
+}: {
+  readonly onSave: () => void;
+  /** The save is under way: the button takes no tap. */
+  readonly isSaving: boolean;
+}) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
       <Button
         startIcon={<CheckIcon />}
         onClick={onSave}
+        disabled={isSaving}
         sx={{ fontSize: 18, minHeight: 48, textTransform: 'none', color: 'primary.main' }}
       >
         Save Changes

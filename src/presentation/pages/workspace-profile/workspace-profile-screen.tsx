@@ -9,6 +9,7 @@ import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import { getTeamName } from '../../../core/utils/team-utils';
 import { PageController } from '../../widgets/intro-slider/page-controller';
+import { useTapGuard } from '../../widgets/guards/use-tap-guard';
 import { useBackHandler } from '../../widgets/navigation/navigator-entry';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { workspacePictureAddress } from '../workspace-image/workspace-picture-address';
@@ -138,17 +139,21 @@ export function WorkSpaceProfileScreen({ model }: { readonly model: WorkspacePro
       if (el !== null) scrollToEnd(el, prefersReducedMotion() ? 0 : SCROLL_MS);
     }, SCROLL_DELAY_MS);
   };
+  // Edit mode stays until the service took the change: a refusal keeps what was typed. Both
+  // save buttons share one guard, so a save is sent once.
+  const saving = useTapGuard();
   const saveAction = () => {
-    if (team !== undefined && isUpdatedData(team, displayName, description)) {
-      model.updateTeam(
-        Team.copy(team, (twin) => {
+    saving.run(async () => {
+      if (team !== undefined && isUpdatedData(team, displayName, description)) {
+        const changed = Team.copy(team, (twin) => {
           twin.displayName = displayName.trim();
           twin.description = description.trim();
           return twin;
-        }),
-      );
-    }
-    setEditMode(false);
+        });
+        if (!(await model.updateTeam(changed))) return;
+      }
+      setEditMode(false);
+    });
   };
   const checkWhenBackPressed = async () => {
     if (!isUpdatedData(team, displayName, description)) {
@@ -216,6 +221,7 @@ export function WorkSpaceProfileScreen({ model }: { readonly model: WorkspacePro
             AppRouter.pop();
           }}
           onSave={saveAction}
+          isSaving={saving.busy}
           onEdit={onEditPressed}
         />
       </Box>
@@ -268,7 +274,7 @@ export function WorkSpaceProfileScreen({ model }: { readonly model: WorkspacePro
         storedDescription={stored(team?.description)}
       />
       {isEditMode ? (
-        <SaveChangesButtonWidget onSave={saveAction} />
+        <SaveChangesButtonWidget onSave={saveAction} isSaving={saving.busy} />
       ) : (
         <WorkSpaceAdminsListWidget
           teamName={teamName}

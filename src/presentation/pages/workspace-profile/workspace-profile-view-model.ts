@@ -5,6 +5,7 @@ import { InventoryActions } from '../../../core/domain/state/inventory/inventory
 import { InventorySelectors } from '../../../core/domain/state/inventory/inventory.selectors';
 import { PropertySelectors } from '../../../core/domain/state/property/property.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
+import { sendRequest } from '../../../core/domain/state/store/request-outcome';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import { UserProfileActions } from '../../../core/domain/state/user-profile/user-profile.actions';
@@ -19,7 +20,8 @@ export interface WorkspaceProfileViewModel extends ViewModel {
   readonly isEnabledUndoLastImport: boolean;
   readonly currentTeamUser: TeamUser | undefined;
   readonly isCurrentUserAdmin: boolean;
-  readonly updateTeam: (team: Team) => void;
+  /** Saves the workspace's names; true once the service took them. */
+  readonly updateTeam: (team: Team) => Promise<boolean>;
   readonly showUserProfile: (member: TeamUser) => void;
   readonly removeAdminRole: (role: TeamUserRole) => void;
   readonly refreshUsers: (teamId: string) => void;
@@ -44,9 +46,7 @@ export const WorkspaceProfileViewModel = {
       isEnabledUndoLastImport: InventorySelectors.isEnabledUndoLastImport(state),
       currentTeamUser: TeamSelectors.getCurrentTeamUser(state),
       isCurrentUserAdmin: TeamSelectors.getCurrentTeamUserIsAdmin(state),
-      updateTeam: (team) => {
-        dispatch(TeamActions.updateTeam(team));
-      },
+      updateTeam: (team) => sendRequest(dispatch, TeamActions.updateTeam(team)),
       showUserProfile: (member) => {
         dispatch(UserProfileActions.showUserProfile(member));
       },

@@ -10,6 +10,7 @@ import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, type Emit } from '../store/epic-kit';
+import { requestEffect } from '../store/request-outcome';
 import { pageCloser } from '../store/page-closer';
 import { DialogNames } from '../../../router/dialog-names';
 import { laterChannel } from './later-channel';
@@ -131,19 +132,25 @@ export const _updateIfPossibleEpic: Epic = (action$, _state$, deps) =>
     ),
   );
 
-/** A changed description, display name or picture of a workspace. */
+/** A changed description, display name or picture of a workspace; the profile waits on it. */
 export const _updateAvailableTeamEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(TeamActions.updateTeam.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
-          await deps.api.team.update(action.payload);
-          emit(TeamActions.stateSetUpdateCurrentTeam(action.payload));
-        } catch (error) {
-          teamError(error, action, emit);
-        }
-      }, TEAM_TAG),
+      requestEffect(
+        action,
+        async (emit) => {
+          try {
+            await deps.api.team.update(action.payload);
+            emit(TeamActions.stateSetUpdateCurrentTeam(action.payload));
+            return true;
+          } catch (error) {
+            teamError(error, action, emit);
+            return false;
+          }
+        },
+        TEAM_TAG,
+      ),
     ),
   );
 
