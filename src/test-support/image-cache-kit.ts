@@ -8,7 +8,6 @@ import { ImageCache } from '../core/data/image-cache/image-cache';
 import { MemoryImageIndex } from '../core/data/image-cache/memory-image-index';
 import { MemoryCredentialStorage } from '../core/services/secure-storage/fake-credential-storage';
 import { SecureSessionStore } from '../core/services/secure-storage/secure-session-store';
-import { resetImageObjectUrls } from '../presentation/utils/use-rovida-image';
 
 export const TEST_API_BASE = 'http://127.0.0.1:8797';
 
@@ -33,7 +32,6 @@ export function installImageCache(answer: (request: ImageRequest) => number = ()
   let n = 0;
   URL.createObjectURL = () => `blob:picture-${String(++n)}`;
   URL.revokeObjectURL = () => undefined;
-  resetImageObjectUrls();
   return { sent };
 }
 

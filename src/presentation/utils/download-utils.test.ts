@@ -7,7 +7,6 @@ import {
   downloadCallback,
   DOWNLOADER_SEND_PORT,
   requestDownload,
-  resetReservedNames,
   savePathName,
   setupDownloader,
   type DownloadDeps,
@@ -40,7 +39,6 @@ function deps(): DownloadDeps {
 
 beforeEach(() => {
   ports = installFakeMediaPorts();
-  resetReservedNames();
   steps = [];
   token = 'Bearer old';
   recorded = [];
@@ -83,6 +81,13 @@ describe('savePathName', () => {
   it('never hands out one name twice, even to downloads asked for at once', async () => {
     const names = await Promise.all([1, 2, 3].map(() => savePathName('report.pdf', deps())));
     expect(names).toEqual(['report.pdf', 'report(1).pdf', 'report(2).pdf']);
+  });
+
+  it('keeps the names it handed out with their save folder', async () => {
+    expect(await savePathName('report.pdf', deps())).toBe('report.pdf');
+    expect(await savePathName('report.pdf', deps())).toBe('report(1).pdf');
+    installFakeMediaPorts();
+    expect(await savePathName('report.pdf', deps())).toBe('report.pdf');
   });
 
   it('gives the safe name alone where the platform picks the folder', async () => {

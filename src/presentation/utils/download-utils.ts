@@ -4,6 +4,7 @@ import { httpObserver } from '../../core/data/api/http-observer';
 import { recordNonFatal } from '../../core/services/crash-reporting/crashlytics';
 import { DownloadPortRegistry } from '../../core/services/downloader/download-port-registry';
 import { MediaPorts, type MediaPortSet } from '../../core/services/media-ports';
+import type { SaveDirectory } from '../../core/services/save-directory/save-directory';
 import { currentStack } from '../../core/utils/log/text-form';
 import { safeFileName } from '../../core/utils/safe-file-name';
 
@@ -53,8 +54,11 @@ export function dirPath(deps: DownloadDeps = defaultDownloadDeps): Promise<strin
   return deps.ports().saveDirectory.path();
 }
 
-/** Paths handed out in this run, so that two downloads never pick the same free name. */
-const reserved = new Set<string>();
+/**
+ * Paths handed out in this run, per save folder, so that two downloads never pick the same
+ * free name.
+ */
+const reservedIn = new WeakMap<SaveDirectory, Set<string>>();
 let reserving: Promise<unknown> = Promise.resolve();
 
 function numbered(name: string, n: number): string {
@@ -83,6 +87,9 @@ export function savePathName(
 
 async function reserveFreeName(fileName: string, deps: DownloadDeps): Promise<string> {
   const safe = safeFileName(fileName);
+  const folderPort = deps.ports().saveDirectory;
+  const reserved = reservedIn.get(folderPort) ?? new Set<string>();
+  reservedIn.set(folderPort, reserved);
   const dir = await dirPath(deps);
   if (dir === undefined) return safe;
   const folder = dir.endsWith('/') ? dir : `${dir}/`;
@@ -91,16 +98,11 @@ async function reserveFreeName(fileName: string, deps: DownloadDeps): Promise<st
     const joined = folder + candidate;
     if (candidate.includes('/') || !joined.startsWith(folder)) break;
     if (reserved.has(joined)) continue;
-    if (await deps.ports().saveDirectory.exists(joined)) continue;
+    if (await folderPort.exists(joined)) continue;
     reserved.add(joined);
     return candidate;
   }
   throw new Error('no free file name in the save folder');
-}
-
-/** Frees the names handed out (tests only). */
-export function resetReservedNames(): void {
-  reserved.clear();
 }
 
 /**

@@ -1,24 +1,11 @@
 import { useEffect, useState } from 'react';
-import { cacheManager } from '../../core/data/image-cache/cache-manager';
+import { cacheManager, imageObjectUrls as urls } from '../../core/data/image-cache/cache-manager';
 import { getHeaders, type RovidaImageProvider } from './image-provider-helper';
-import { ImageObjectUrls } from './image-object-urls';
 
 export type RovidaImageState =
   | { readonly status: 'loading' }
   | { readonly status: 'loaded'; readonly src: string }
   | { readonly status: 'failed' };
-
-let objectUrls: ImageObjectUrls | undefined;
-
-function urls(): ImageObjectUrls {
-  objectUrls ??= new ImageObjectUrls();
-  return objectUrls;
-}
-
-/** For tests only: forget the object URLs (they belong to the document). */
-export function resetImageObjectUrls(): void {
-  objectUrls = undefined;
-}
 
 /**
  * A picture through the cache, as an object URL: no `<img>` points at the service, which would

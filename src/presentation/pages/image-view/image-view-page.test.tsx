@@ -18,11 +18,7 @@ import { installFakeMediaPorts } from '../../../test-support/fake-media-ports';
 import { installImageCache, removeImageCache } from '../../../test-support/image-cache-kit';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { settle } from '../../../test-support/test-store';
-import {
-  downloadCallback,
-  DOWNLOADER_SEND_PORT,
-  resetReservedNames,
-} from '../../utils/download-utils';
+import { downloadCallback, DOWNLOADER_SEND_PORT } from '../../utils/download-utils';
 import ImageViewPage from './image-view-page';
 import { progressText, viewerStart } from './image-view-widget';
 
@@ -30,7 +26,6 @@ let ports: ReturnType<typeof installFakeMediaPorts>;
 beforeEach(() => {
   ports = installFakeMediaPorts();
   installImageCache();
-  resetReservedNames();
 });
 afterEach(() => {
   removeImageCache();

@@ -8,7 +8,6 @@ import { MemoryImageIndex } from '../../../core/data/image-cache/memory-image-in
 import type { ImageRequest } from '../../../core/data/api/image-network-client';
 import { AppRouter } from '../../../core/router/app-router';
 import { renderWithApp } from '../../../test-support/render-with-app';
-import { resetImageObjectUrls } from '../../utils/use-rovida-image';
 import ImageViewProfilePage from './image-view-profile-page';
 
 let sent: ImageRequest[] = [];
@@ -26,7 +25,6 @@ beforeEach(() => {
   );
   URL.createObjectURL = () => 'blob:workspace-picture';
   URL.revokeObjectURL = () => undefined;
-  resetImageObjectUrls();
 });
 afterEach(() => {
   useImageCache(undefined);

@@ -7,7 +7,6 @@ import { MemoryByteStore } from '../../../core/data/image-cache/byte-store';
 import { useImageCache } from '../../../core/data/image-cache/cache-manager';
 import { ImageCache } from '../../../core/data/image-cache/image-cache';
 import { MemoryImageIndex } from '../../../core/data/image-cache/memory-image-index';
-import { resetImageObjectUrls } from '../../utils/use-rovida-image';
 import type { Team } from '../../../core/domain/models/team';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { PropertyActions } from '../../../core/domain/state/property/property.actions';
@@ -390,7 +389,6 @@ describe('the picture', () => {
     );
     URL.createObjectURL = () => 'blob:workspace-picture';
     URL.revokeObjectURL = () => undefined;
-    resetImageObjectUrls();
     try {
       await openProfile({ team: { ...LAB, imageUrl } });
       expect(await screen.findByRole('img', { name: 'Workspace picture' })).toHaveAttribute(

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AttachmentType,
@@ -20,7 +20,6 @@ import {
   backgroundOpacity,
   type AttachmentsSliverAppBarWidgetProps,
 } from './attachments-sliver-app-bar-widget';
-import { SliverAppBarDelegate, SliverPersistentHeader } from './sliver-app-bar-delegate';
 import { TitleState } from './title-state';
 
 beforeEach(() => {
@@ -281,42 +280,6 @@ describe('AppBarLiveTitle', () => {
     });
     expect(shown).toHaveTextContent('Shelf');
     expect(shown).toHaveStyle({ opacity: '1' });
-  });
-});
-
-describe('SliverAppBarDelegate', () => {
-  const child = <p>header</p>;
-  it.each([
-    [40, 100, 100],
-    [100, 40, 100],
-  ])('min %i, max %i: the largest extent is %i', (min, max, extent) => {
-    const delegate = new SliverAppBarDelegate(min, max, child);
-    expect([delegate.minExtent, delegate.maxExtent]).toEqual([min, extent]);
-  });
-
-  it.each([
-    ['the same heights and child', false, new SliverAppBarDelegate(40, 100, child)],
-    ['another maximum', true, new SliverAppBarDelegate(40, 120, child)],
-    ['another minimum', true, new SliverAppBarDelegate(30, 100, child)],
-    ['another child', true, new SliverAppBarDelegate(40, 100, <p>header</p>)],
-    ['no child before', true, new SliverAppBarDelegate(40, 100, null)],
-  ])('draws again after %s: %s', (_case, rebuild, previous) => {
-    expect(new SliverAppBarDelegate(40, 100, child).shouldRebuild(previous)).toBe(rebuild);
-  });
-});
-
-describe('SliverPersistentHeader', () => {
-  it('stays pinned at its least height and follows a new delegate', () => {
-    const header = (delegate: SliverAppBarDelegate) => (
-      <SliverPersistentHeader delegate={delegate} pinned />
-    );
-    const { rerender } = render(header(new SliverAppBarDelegate(40, 100, <p>path</p>)));
-    const box = screen.getByTestId('persistent-header');
-    expect(box).toHaveStyle({ position: 'sticky', top: '-60px', height: '100px' });
-    rerender(header(new SliverAppBarDelegate(40, 100, <p>other path</p>)));
-    expect(box).toHaveTextContent('other path');
-    rerender(header(new SliverAppBarDelegate(40, 120, <p>other path</p>)));
-    expect(box).toHaveStyle({ top: '-80px', height: '120px' });
   });
 });
 

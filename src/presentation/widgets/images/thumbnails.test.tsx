@@ -9,7 +9,6 @@ import { AttachmentType, type Attachment } from '../../../core/domain/models/att
 import { AuthWSImpl } from '../../../core/data/api/services/auth-ws';
 import { MemoryCredentialStorage } from '../../../core/services/secure-storage/fake-credential-storage';
 import { SecureSessionStore } from '../../../core/services/secure-storage/secure-session-store';
-import { resetImageObjectUrls } from '../../utils/use-rovida-image';
 import { provideImage, provideImageQuickPrint, providePrinterImage } from './thumbnails';
 
 let sent: ImageRequest[];
@@ -34,7 +33,6 @@ beforeEach(() => {
   let n = 0;
   URL.createObjectURL = () => `blob:picture-${String(++n)}`;
   URL.revokeObjectURL = () => undefined;
-  resetImageObjectUrls();
 });
 afterEach(() => {
   useImageCache(undefined);

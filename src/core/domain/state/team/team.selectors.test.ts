@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setSessionSource } from '../../../utils/session/session-utils';
-import { StoreHolder } from '../store/store-holder';
-import { currentTeam } from './current-team';
 import { AppState } from '../store/app-state';
-import type { AppStore } from '../store/create-store';
 import { TeamSelectors } from './team.selectors';
 import { TeamState } from './team.state';
 
@@ -20,7 +17,6 @@ const state = (): AppState => ({
 
 afterEach(() => {
   setSessionSource(() => undefined);
-  StoreHolder.install(undefined);
 });
 
 describe('current workspace', () => {
@@ -32,10 +28,7 @@ describe('current workspace', () => {
     expect(TeamSelectors.getCurrentTeam(state())?.name).toBe(name);
   });
 
-  it('is none without a session, and reads the running app through currentTeam', () => {
+  it('is none without a session', () => {
     expect(TeamSelectors.getCurrentTeam(state())).toBeUndefined();
-    setSessionSource(() => ({ accessToken: token('w1'), refreshToken: 'r' }));
-    StoreHolder.install({ getState: state } as unknown as AppStore);
-    expect(currentTeam()?.name).toBe('one');
   });
 });

@@ -8,14 +8,12 @@ import { renderWithApp } from '../../../../test-support/render-with-app';
 import { FocusNode } from '../../../widgets/forms/focus-node';
 import { TextController } from '../../../widgets/forms/text-controller';
 import { ScrollController } from '../../../widgets/lists/scroll-controller';
-import {
-  EnterUserDataStep,
-  forgetMarketingChoice,
-  type EnterUserDataStepProps,
-} from './enter-user-data-step';
+import { EnterUserDataStep, type EnterUserDataStepProps } from './enter-user-data-step';
+import { marketingChoice } from './marketing-choice';
 
+// Each test is a run of the app of its own, without a choice made before.
 beforeEach(() => {
-  forgetMarketingChoice();
+  marketingChoice.status = undefined;
 });
 
 afterEach(() => {

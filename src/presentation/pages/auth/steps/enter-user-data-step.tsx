@@ -15,6 +15,7 @@ import {
   firstAndLastNameValidator,
   usernameValidator,
 } from '../../../../core/utils/validate-utils';
+import { marketingChoice } from './marketing-choice';
 import { StepperButton } from '../../../widgets/buttons/stepper-button';
 import type { FocusNode } from '../../../widgets/forms/focus-node';
 import type { TextController } from '../../../widgets/forms/text-controller';
@@ -24,14 +25,6 @@ import { ScrollView } from '../../../widgets/lists/scroll-view';
 
 const FOCUS_DELAY_MS = 750;
 const SCROLL_TO_QUESTION_MS = 100;
-
-// The mailing choice outlives the step for the run of the app.
-let marketingStatus: MarketingStatus | undefined;
-
-/** For tests: forgets the mailing choice. */
-export function forgetMarketingChoice(): void {
-  marketingStatus = undefined;
-}
 
 export interface EnterUserDataStepProps {
   readonly user: User;
@@ -53,7 +46,7 @@ const nameStyle = {};
 export function EnterUserDataStep(props: EnterUserDataStepProps) {
   const { firstNameFocus, lastNameFocus, usernameFocus } = props;
   const [scroll] = useState(() => new ScrollController());
-  const [choice, setChoice] = useState(marketingStatus);
+  const [choice, setChoice] = useState(marketingChoice.status);
   const keyboard = DeviceUtils.isSamsung ? 'visiblePassword' : 'email';
 
   useEffect(
@@ -77,11 +70,11 @@ export function EnterUserDataStep(props: EnterUserDataStepProps) {
   }, [focusOnArrival, firstNameFocus]);
 
   const onNextPressed = () => {
-    if (marketingStatus === undefined) {
+    const chosen = marketingChoice.status;
+    if (chosen === undefined) {
       scroll.animateTo(scroll.maxScrollExtent, SCROLL_TO_QUESTION_MS);
       return;
     }
-    const chosen = marketingStatus;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     props.onNext(
       User.copy(props.user, (twin) => {
@@ -95,7 +88,7 @@ export function EnterUserDataStep(props: EnterUserDataStepProps) {
   };
 
   const choose = (status: MarketingStatus) => {
-    marketingStatus = status;
+    marketingChoice.status = status;
     setChoice(status);
   };
 
