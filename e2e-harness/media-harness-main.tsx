@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
 import { App, type DataRepository } from '../src/app/app';
 import { appEpicDependencies } from '../src/app/epic-dependencies';
-import { installMediaPorts } from '../src/app/media-port-choice';
+import { browserMediaPorts } from '../src/app/media-port-choice';
 import { Deployment } from '../src/core/config/deployment';
 import { Api } from '../src/core/data/api/api';
 import { createDefaultStore } from '../src/core/domain/state/store/create-store';
@@ -14,6 +14,7 @@ import { Persistor } from '../src/core/domain/state/store/persistor';
 import { AppRouter } from '../src/core/router/app-router';
 import { CapacitorDeviceInfo } from '../src/core/services/device/capacitor-device-info';
 import { Platform } from '../src/core/services/device/platform';
+import { MediaPorts } from '../src/core/services/media-ports';
 import { CapacitorAppFiles } from '../src/core/services/files/capacitor-app-files';
 import { setupStorage } from '../src/core/utils/session/setup-storage';
 import { StoreContext } from '../src/presentation/connectors/store-context';
@@ -47,7 +48,7 @@ async function main(): Promise<void> {
   setupStorage();
   Api.init({ baseUrl: Deployment.productionBaseUrl });
   AppRouter.setupNavigation();
-  installMediaPorts(false);
+  MediaPorts.install(browserMediaPorts());
   await setupDownloader();
   const navigator = AppRouter.instance.key.current;
   navigator.configure((s) => ({ name: s.name, transition: 'none', build: () => <p>{s.name}</p> }), {

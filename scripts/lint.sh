@@ -6,3 +6,4 @@ npx eslint . --max-warnings 0
 npx depcruise src fake-service e2e e2e-harness bench scripts --config .dependency-cruiser.cjs --output-type err
 npx cspell --no-progress --no-summary "**"
 npx knip --no-progress
+npx knip --production --no-progress

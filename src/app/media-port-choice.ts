@@ -7,7 +7,7 @@ import { BrowserImageCropper } from '../core/services/image-cropper/browser-imag
 import { CapacitorImageCropper } from '../core/services/image-cropper/capacitor-image-cropper';
 import { BrowserImagePicker } from '../core/services/image-picker/browser-image-picker';
 import { CapacitorImagePicker } from '../core/services/image-picker/capacitor-image-picker';
-import { MediaPorts, type MediaPortSet } from '../core/services/media-ports';
+import type { MediaPortSet } from '../core/services/media-ports';
 import { BrowserSaveDirectory } from '../core/services/save-directory/browser-save-directory';
 import { CapacitorSaveDirectory } from '../core/services/save-directory/capacitor-save-directory';
 import { BrowserShare } from '../core/services/share/browser-share';
@@ -44,9 +44,4 @@ export function capacitorMediaPorts(): MediaPortSet {
     storagePermission: new CapacitorStoragePermission(),
     saveDirectory: new CapacitorSaveDirectory(platform),
   };
-}
-
-/** The phone's services or the browser's; start-up decides which (platform-services.ts). */
-export function installMediaPorts(native: boolean): void {
-  MediaPorts.install(native ? capacitorMediaPorts() : browserMediaPorts());
 }

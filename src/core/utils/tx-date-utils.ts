@@ -1,4 +1,10 @@
-import { DateTime, formatTimestamp, formatZoneSuffix, parseTimestamp } from '../domain/models/date';
+import {
+  DateTime,
+  formatTimestamp,
+  formatTimestampWithZone,
+  formatZoneSuffix,
+  parseTimestamp,
+} from '../domain/models/date';
 import { formatDatePattern } from './date-pattern';
 
 /**
@@ -62,9 +68,6 @@ export class TxDateUtils {
 
   /** The date-time's timestamp followed by its zone's suffix (error reports and logs). */
   static getLocalTimeWithZoneValue(dateTime: DateTime): string {
-    return (
-      TxDateUtils.parseDateTimeToTimestamp(dateTime) +
-      formatZoneSuffix(DateTime.offsetMinutes(dateTime))
-    );
+    return formatTimestampWithZone(dateTime);
   }
 }

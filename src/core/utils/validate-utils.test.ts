@@ -1,15 +1,15 @@
 import { firstValueFrom, from, toArray } from 'rxjs';
 import {
-  checkValid,
   checkValidFullName,
   firstAndLastNameValidator,
   isValidEmail,
+  labelLinesMessage,
   usernameValidator,
   validateEmail,
   workspaceInitialsValidator,
 } from './validate-utils';
 
-const run = (operator: typeof checkValid, texts: string[]): Promise<(string | null)[]> =>
+const run = (operator: typeof checkValidFullName, texts: string[]): Promise<(string | null)[]> =>
   firstValueFrom(from(texts).pipe(operator, toArray()));
 
 describe('e-mail', () => {
@@ -93,7 +93,7 @@ describe('workspaceInitialsValidator', () => {
   });
 });
 
-describe('checkValid (label lines)', () => {
+describe('labelLinesMessage', () => {
   const cases: [string, string | null][] = [
     ['', 'Minimum 2 letters'],
     ['A', 'Minimum 2 letters'],
@@ -112,13 +112,8 @@ describe('checkValid (label lines)', () => {
     ["AB'", 'Unsupported symbol: "\'"'],
   ];
 
-  it('emits one event per text, in order', async () => {
-    expect(
-      await run(
-        checkValid,
-        cases.map(([t]) => t),
-      ),
-    ).toEqual(cases.map(([, m]) => m));
+  it.each(cases)('%j → %j', (text, message) => {
+    expect(labelLinesMessage(text)).toBe(message);
   });
 });
 

@@ -71,6 +71,4 @@ const fullNameMessage: Validator = (text) => {
 };
 
 /** One event per text that enters: null when valid, else the message. */
-export const checkValid: OperatorFunction<string, string | null> = map(labelLinesMessage);
-
 export const checkValidFullName: OperatorFunction<string, string | null> = map(fullNameMessage);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { SqlImageIndex } from './sql-image-index';
+import { SqlImageIndex } from '../../../test-support/sql-image-index';
 import { oo1Connection, type Oo1Database } from './sqlite-connection';
 
 async function openIndex() {

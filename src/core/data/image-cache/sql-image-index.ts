@@ -1,4 +1,4 @@
-import type { ImageIndex, IndexEntry } from './image-index';
+import type { IndexEntry } from './image-index';
 
 export type SqlValue = string | number | null;
 
@@ -73,39 +73,5 @@ export class SqlImageIndexCore {
     return this.db
       .rows(`SELECT ${COLUMNS} FROM tx_cache_image WHERE stored_at < ?`, [time])
       .map(entryOf);
-  }
-}
-
-/** The synchronous core behind the asynchronous index interface (Node tests, fallbacks). */
-export class SqlImageIndex implements ImageIndex {
-  private readonly core: SqlImageIndexCore;
-
-  constructor(db: SqlConnection) {
-    this.core = new SqlImageIndexCore(db);
-  }
-
-  get(url: string) {
-    return Promise.resolve(this.core.get(url));
-  }
-  put(entry: IndexEntry) {
-    this.core.put(entry);
-    return Promise.resolve();
-  }
-  touch(url: string, time: number) {
-    this.core.touch(url, time);
-    return Promise.resolve();
-  }
-  remove(url: string) {
-    this.core.remove(url);
-    return Promise.resolve();
-  }
-  count() {
-    return Promise.resolve(this.core.count());
-  }
-  leastRecentlyUsed(limit: number) {
-    return Promise.resolve(this.core.leastRecentlyUsed(limit));
-  }
-  storedBefore(time: number) {
-    return Promise.resolve(this.core.storedBefore(time));
   }
 }

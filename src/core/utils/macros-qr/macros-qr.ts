@@ -13,7 +13,11 @@ let debugLog: MacrosQrLog = (message) => {
   Log.info(message);
 };
 
-/** Sends the format's error and debug lines elsewhere (tests listen to them). */
+/**
+ * Sends the format's error and debug lines elsewhere (tests listen to them).
+ *
+ * @internal
+ */
 export function setMacrosQrLogs(logs: { error?: MacrosQrLog; debug?: MacrosQrLog }): void {
   if (logs.error) errorLog = logs.error;
   if (logs.debug) debugLog = logs.debug;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageStorage, PageStorageBucket, PageStorageKey } from '../page-storage/page-storage';
+import { PageStorage, PageStorageBucket } from '../page-storage/page-storage';
 import { ExpansionPanelWidget, type ExpansionPanelHandle } from './expansion-panel-widget';
 import { ExpansionTileMod, type ExpansionTileModHandle } from './expansion-tile-mod';
 
@@ -59,14 +59,14 @@ describe('ExpansionPanelWidget', () => {
   });
 
   it.each([
-    ['under a page-storage key stays closed', true, false],
+    ['with a storage key stays closed', true, false],
     ['without a key opens again', false, true],
   ])('a panel the user closed %s when it is built again', async (_name, keyed, reopened) => {
     const bucket = new PageStorageBucket();
     function Row() {
       const [shown, setShown] = useState(true);
       const panel = (
-        <ExpansionPanelWidget initiallyExpanded>
+        <ExpansionPanelWidget initiallyExpanded {...(keyed ? { storageKey: 'row-1' } : {})}>
           <p>child</p>
         </ExpansionPanelWidget>
       );
@@ -80,7 +80,7 @@ describe('ExpansionPanelWidget', () => {
           >
             remount
           </button>
-          {shown ? keyed ? <PageStorageKey value="row-1">{panel}</PageStorageKey> : panel : null}
+          {shown ? panel : null}
         </>
       );
     }

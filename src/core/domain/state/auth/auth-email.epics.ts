@@ -1,5 +1,6 @@
 import { concatMap, filter, map } from 'rxjs';
 import { Log } from '../../../utils/log/log';
+import { getEmailCut } from '../../../utils/user-utils';
 import { ApiError } from '../../models/api-error/api-error';
 import { PinNotEntered } from '../../models/box';
 import { AuthStep } from '../../models/user/auth-step';
@@ -11,7 +12,6 @@ import { effect } from '../store/epic-kit';
 import { TeamActions } from '../team/team.actions';
 import { AUTH_TAG, authError } from './auth-epic-kit';
 import { AuthActions } from './auth.actions';
-import { shortEmail } from './pin-not-entered-report';
 
 /**
  * The e-mail step: a known address goes on with the typed record, an unknown one creates the
@@ -66,7 +66,7 @@ export const _sendPinEpic: Epic = (action$, _state$, deps) =>
           authError(error, action, emit);
           return;
         }
-        const email = shortEmail(action.payload);
+        const email = getEmailCut(action.payload);
         const pending = PinNotEntered.of({
           id: crypto.randomUUID(),
           ...(email === undefined ? {} : { email }),

@@ -5,20 +5,6 @@ import { TxDateUtils } from '../../../utils/tx-date-utils';
 /** A PIN entered later than this after it was mailed is reported. */
 export const PIN_DELAY_REPORTED_AFTER_SECONDS = 300;
 
-/**
- * The short form of an address kept with a pending PIN: the first and last character of the
- * name, the first character of the domain and the one before the domain's first ".". Unset
- * unless the address has exactly one "@" and a character before the domain's first ".".
- */
-export function shortEmail(email: string | undefined): string | undefined {
-  const parts = (email ?? '').split('@');
-  if (parts.length !== 2) return undefined;
-  const [name = '', domain = ''] = parts;
-  const dot = domain.indexOf('.');
-  if (name === '' || dot < 1) return undefined;
-  return `${name[0] ?? ''}${name.at(-1) ?? ''}${domain[0] ?? ''}${domain[dot - 1] ?? ''}`;
-}
-
 const localText = (time: DateTime | undefined): string =>
   time === undefined ? 'null' : TxDateUtils.parseDateTimeToTimestamp(DateTime.toLocal(time));
 

@@ -10,7 +10,8 @@ import { invitationAuthStateOf } from './invitation-auth-state';
 import { InvitationAuthState } from './auth-enums';
 import { AuthActions } from './auth.actions';
 import { _checkPinNotEnteredEpic, _setTimeStampPinNotEnteredEpic } from './pin-not-entered.epics';
-import { pinReportMessage, shortEmail } from './pin-not-entered-report';
+import { getEmailCut } from '../../../utils/user-utils';
+import { pinReportMessage } from './pin-not-entered-report';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -44,7 +45,7 @@ describe('the short e-mail form', () => {
     ['x@localhost', undefined],
     ['', undefined],
   ])('%s gives %s', (email, short) => {
-    expect(shortEmail(email)).toBe(short);
+    expect(getEmailCut(email)).toBe(short);
   });
 });
 

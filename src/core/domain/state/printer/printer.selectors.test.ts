@@ -6,7 +6,7 @@ import { AppState } from '../store/app-state';
 import type { Action } from '../store/action';
 import { appStateReducer } from '../store/root-reducer';
 import { PrinterActions as A } from './printer.actions';
-import { printerAttachmentsHelper, PrinterSelectors as S, Printers } from './printer.selectors';
+import { printerAttachmentsHelper, PrinterSelectors as S } from './printer.selectors';
 
 const run = (...actions: Action[]) => actions.reduce(appStateReducer, AppState.initial());
 const printer = (id: number, name: string, type: PrinterType | undefined = PrinterType.Physical) =>
@@ -89,12 +89,10 @@ describe('the active printer attachments', () => {
   });
 });
 
-describe('the holder', () => {
-  it('shares one factory and one selector set', () => {
-    expect(Printers.actions).toBe(A);
-    expect(Printers.selectors).toBe(S);
-    expect(Printers.actions.stateShowSetupDialog()).toEqual({ type: 'PrintStateShowSetupDialog' });
-    expect(Printers.actions.checkPrinterStatus(3)).toEqual({
+describe('the feature', () => {
+  it('makes its actions with their own types', () => {
+    expect(A.stateShowSetupDialog()).toEqual({ type: 'PrintStateShowSetupDialog' });
+    expect(A.checkPrinterStatus(3)).toEqual({
       type: 'PrinterCheckStatusAction',
       payload: 3,
     });

@@ -3,7 +3,6 @@ import { AttachmentUpload, AttachmentUploadStatus } from '../../models/attachmen
 import { Printer, PrinterType } from '../../models/printer';
 import { getUploadListSelector } from '../attachment/attachment.selectors';
 import type { AppState } from '../store/app-state';
-import { PrinterActions } from './printer.actions';
 import type { PrinterState } from './printer.state';
 
 const _printerDataSelector = (state: AppState): PrinterState => state.printerData;
@@ -83,10 +82,4 @@ export const PrinterSelectors = {
   printerStatusMsg: _printerStatusMsgSelector,
   getError: _errorSelector,
   getActivePrinterAttachments: _activePrinterAttachmentsSelector,
-};
-
-/** The feature's holder. */
-export const Printers = {
-  actions: PrinterActions,
-  selectors: PrinterSelectors,
 };
