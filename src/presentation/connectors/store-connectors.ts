@@ -1,20 +1,16 @@
-import {
-  authInvitationDialogViewModel,
-  type AuthInvitationDialogViewModel,
-} from '../widgets/dialog-watchers/auth-invitation-dialog-view-model';
-import {
-  errorsViewModel,
-  errorsViewModelEquals,
-  type ErrorsViewModel,
-} from '../widgets/errors/errors-view-model';
 import { MacroTestViewModel } from '../pages/macros-test/macro-test-view-model';
-import {
-  macroMessagesDialogViewModel,
-  type MacroMessagesDialogViewModel,
-} from '../widgets/macro/macro-dialog-view-model';
 import { SettingsViewModel } from '../pages/settings/settings-view-model';
-import { useAppStore, useViewModel } from './store-context';
-import { viewModelEquals } from './view-model';
+import {
+  buildLocationListViewModel,
+  locationListViewModelEquals,
+  type LocationListViewModel,
+} from '../pages/locations/location-list-view-model';
+import {
+  buildSeriesViewModel,
+  seriesViewModelEquals,
+  type SeriesViewModel,
+} from '../pages/series/series-view-model';
+import { useViewModel } from './store-context';
 
 function useSettingsPage(): SettingsViewModel {
   return useViewModel(SettingsViewModel.build);
@@ -24,40 +20,22 @@ function useMacrosTestPage(): MacroTestViewModel {
   return useViewModel(MacroTestViewModel.build);
 }
 
-function useAuthInvitationDialog(): AuthInvitationDialogViewModel {
-  const store = useAppStore();
-  return useViewModel(
-    (state) => authInvitationDialogViewModel(state, store.dispatch),
-    viewModelEquals,
-  );
+function useLocationsTab(): LocationListViewModel {
+  return useViewModel(buildLocationListViewModel, locationListViewModelEquals);
 }
 
-function useMacroDialog(): MacroMessagesDialogViewModel {
-  const store = useAppStore();
-  return useViewModel(
-    (state) => macroMessagesDialogViewModel(state, store.dispatch),
-    viewModelEquals,
-  );
+function useSeriesTab(): SeriesViewModel {
+  return useViewModel(buildSeriesViewModel, seriesViewModelEquals);
 }
 
-function useErrorManager(): ErrorsViewModel {
-  const store = useAppStore();
-  return useViewModel((state) => errorsViewModel(state, store.dispatch), errorsViewModelEquals);
-}
-
-/** Page connectors: they re-render on every change of what they read. */
+/**
+ * Page connectors: each re-renders on every change of what it reads, or where the view model
+ * says how it compares, only on a change by that comparison. Only pages import this file, so
+ * it loads with the first page and never with start-up.
+ */
 export const StoreConnectors = {
   settingsPage: useSettingsPage,
   macrosTestPage: useMacrosTestPage,
-};
-
-/** The connectors of the state-driven dialogs: each re-renders only on a change by value. */
-export const StoreConnectorsDialogs = {
-  authInvitationDialog: useAuthInvitationDialog,
-  macroDialog: useMacroDialog,
-};
-
-/** The error pages' connector: re-renders only when one of the compared values changes. */
-export const StoreConnectorsErrors = {
-  errorManager: useErrorManager,
+  locationsTab: useLocationsTab,
+  seriesTab: useSeriesTab,
 };

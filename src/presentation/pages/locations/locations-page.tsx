@@ -1,28 +1,21 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { AttachmentType, type AttachmentUpload } from '../../../core/domain/models/attachment';
-import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
-import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
-import { InventoryDetails } from '../../../core/domain/state/inventory/inventory-payload';
-import { LocationActions } from '../../../core/domain/state/location/location.actions';
-import { LocationSelectors } from '../../../core/domain/state/location/location.selectors';
-import { SeriesActions } from '../../../core/domain/state/series/series.actions';
+import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { AppRouter } from '../../../core/router/app-router';
 import { headerBreadcrumbList, provideName } from '../../../core/utils/inventory-utils';
 import { getTeamName } from '../../../core/utils/team-utils';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { useAppServices } from '../../services/app-services';
 import { afterFrame } from '../../utils/after-frame';
 import { InventorySelectController } from '../../utils/select-controller';
 import { Throttle } from '../../utils/throttle';
-import { uploadInventoryFile, uploadInventoryImage } from '../../utils/upload-utils';
 import {
   AttachmentsSliverAppBarWidget,
   TOOLBAR_HEIGHT,
 } from '../../widgets/app-bar/attachments-sliver-app-bar-widget';
 import { TitleState } from '../../widgets/app-bar/title-state';
 import { BreadcrumbsPersistentHeaderWidget } from '../../widgets/app-bar/breadcrumbs-persistent-header-widget';
-import { showCreateInventoryModalDialog } from '../../widgets/inventory-modal-dialog';
 import {
   ItemListCardWidget,
   ItemListLoadMoreButton,
@@ -38,17 +31,8 @@ import { SliverContainer } from '../../widgets/lists/sliver-container';
 import { useBackHandler } from '../../widgets/navigation/navigator-entry';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
 import { SeriesPage } from '../series/series-page';
-import {
-  buildLocationListViewModel,
-  locationListViewModelEquals,
-  type LocationListViewModel,
-} from './location-list-view-model';
-import {
-  HOME_BARS_HEIGHT,
-  itemsPagination,
-  sublocationsPagination,
-  type ScrollPlace,
-} from './locations-paging';
+import type { LocationListViewModel, LocationsCard } from './location-list-view-model';
+import { HOME_BARS_HEIGHT, type ScrollPlace } from './locations-paging';
 import { showQuitDialog } from './quit-dialog';
 
 const REFRESH_MS = 2000;
@@ -88,7 +72,6 @@ function LocationsWidget({
   readonly model: LocationListViewModel;
   readonly callBackScrollDirection: ScrollDirectionCallback;
 }) {
-  const store = useAppStore();
   const services = useAppServices();
   const tab = useTabState();
   const { selectController, liveTitle, titleState, loadMoreButtonVisibility } = tab;
@@ -116,8 +99,8 @@ function LocationsWidget({
 
   const clearSelected = useCallback(() => {
     selectController.clear();
-    store.dispatch(InventoryActions.stateSetObjectCount(undefined));
-  }, [selectController, store]);
+    latest.current.model.card.forgetObjectCount();
+  }, [selectController]);
   useEffect(() => clearSelected, [clearSelected]);
 
   const setActive = useCallback(
@@ -150,27 +133,17 @@ function LocationsWidget({
     (inventory: Inventory) => {
       const type = inventory.objectType;
       if (type === undefined) return;
-      if ((type === ObjectType.Item || type === ObjectType.Series) && inventory.id !== undefined) {
-        // The page opens at once with what the row knows; the full details follow.
-        store.dispatch(InventoryActions.showDetails(InventoryDetails.of(inventory, [], [])));
-        latest.current.model.showDetailsById(inventory.id);
+      if (type === ObjectType.Item || type === ObjectType.Series) {
+        latest.current.model.showRowDetails(inventory);
       }
       reportForward();
     },
-    [reportForward, store],
+    [reportForward],
   );
   const createLocation = useCallback(() => {
-    store.dispatch(
-      LocationActions.stateShowCreateWizard(
-        Inventory.create({
-          id: crypto.randomUUID(),
-          locationId: latest.current.model.location.id,
-          isRoot: false,
-        }),
-      ),
-    );
+    latest.current.model.createLocation();
     reportForward();
-  }, [reportForward, store]);
+  }, [reportForward]);
 
   // Title: reset only when another location, or other pictures, are shown.
   const { location, attachments } = model;
@@ -214,8 +187,8 @@ function LocationsWidget({
     if (scroller === null) return undefined;
     const listener = () => {
       const place = scrollPlace();
-      itemsPagination(store, selectController, place);
-      sublocationsPagination(store, selectController, place);
+      latest.current.model.paginate('items', selectController, place);
+      latest.current.model.paginate('locations', selectController, place);
       latest.current.callBackScrollDirection(tab.direction.next(scroller.scrollTop), {
         isShowButton: (shown) => {
           loadMoreButtonVisibility.set(shown);
@@ -226,52 +199,35 @@ function LocationsWidget({
     return () => {
       scroller.removeEventListener('scroll', listener);
     };
-  }, [loadMoreButtonVisibility, scrollPlace, selectController, store, tab.direction]);
+  }, [loadMoreButtonVisibility, scrollPlace, selectController, tab.direction]);
 
-  const selectAllOnPagination = useCallback(() => {
-    if (!selectController.isAllSelected) return;
-    afterFrame(() => {
-      const state = store.getState();
-      selectController.addAll(
-        selectController.first?.objectType === ObjectType.Location
-          ? LocationSelectors.getSortedActiveSublocations(state)
-          : LocationSelectors.getSortedActiveLocationInventories(state),
-      );
-    });
-  }, [selectController, store]);
-  const loadAll = useCallback(
-    (kind: 'locations' | 'items') => {
-      tab.loadMoreThrottle.run(() => {
-        store.dispatch(LocationActions.stateSetSelectAllExexute(selectAllOnPagination));
-        (kind === 'locations' ? sublocationsPagination : itemsPagination)(
-          store,
-          selectController,
-          scrollPlace(),
-          { load: true },
+  // The page asked with "Load more..." has arrived: its objects join the selection.
+  const selectAllDue = model.selectAllExecute === 'due' && !model.isSeriesOpened;
+  useEffect(() => {
+    if (!selectAllDue) return;
+    if (selectController.isAllSelected) {
+      afterFrame(() => {
+        const m = latest.current.model;
+        selectController.addAll(
+          selectController.first?.objectType === ObjectType.Location ? m.sublocations : m.items,
         );
       });
+    }
+    latest.current.model.clearSelectAll();
+  }, [selectAllDue, selectController]);
+  const loadAll = useCallback(
+    (card: LocationsCard) => {
+      tab.loadMoreThrottle.run(() => {
+        latest.current.model.loadAll(card, selectController, scrollPlace());
+      });
     },
-    [scrollPlace, selectAllOnPagination, selectController, store, tab.loadMoreThrottle],
-  );
-  const fetchObjectCount = useCallback(
-    (objectType: 'Location' | 'Inventory') => {
-      const id = latest.current.model.location.id;
-      store.dispatch(
-        InventoryActions.fetchObjectCount({
-          objectType,
-          locationId: id,
-          isRootsOnly: id === undefined,
-        }),
-      );
-    },
-    [store],
+    [scrollPlace, selectController, tab.loadMoreThrottle],
   );
 
   useBackHandler(() => {
     const m = latest.current.model;
     if (m.isSeriesOpened) {
-      store.dispatch(SeriesActions.stateSetItems(undefined));
-      m.setIsSeriesOpened(false);
+      m.closeSeries();
     } else if (m.location.isRoot || m.location.id === undefined) {
       void showQuitDialog().then((quit) => {
         if (quit === true) services.exitApp();
@@ -299,6 +255,7 @@ function LocationsWidget({
     loadMoreButtonVisibility,
     isShowBreadcrumbs: false,
     headerTop: TOOLBAR_HEIGHT,
+    actions: model.card,
   };
   const locationsCard = {
     inventories: model.sublocations,
@@ -341,10 +298,10 @@ function LocationsWidget({
                 showOnlyFirstImage
                 showTitle={attachments.length === 0}
                 uploadFile={(file) => {
-                  uploadInventoryFile(file, latest.current.model.location, store.dispatch);
+                  latest.current.model.uploadFile(file);
                 }}
                 uploadImage={(file) => {
-                  uploadInventoryImage(file, latest.current.model.location, store.dispatch);
+                  latest.current.model.uploadImage(file);
                 }}
                 inventory={location}
                 showActiveLocationDetails={isRoot ? undefined : showActiveLocationDetails}
@@ -369,13 +326,13 @@ function LocationsWidget({
                 onItemTap={setActive}
                 onAddNew={() => {
                   clearSelected();
-                  latest.current.model.createInventory(createLocation);
+                  createLocation();
                 }}
                 selectingNotifier={tab.locationsSelecting}
                 isRoot={isRoot}
                 isShowPaginationProgress={model.isShowPaginationLocationsProgress}
                 fetchObjectCount={() => {
-                  fetchObjectCount('Location');
+                  latest.current.model.fetchObjectCount('Location');
                 }}
               />
               <ItemListCardWidget
@@ -385,17 +342,15 @@ function LocationsWidget({
                 objectType={ObjectType.Inventory}
                 onItemTap={showItemDetails}
                 onAddNew={() => {
-                  latest.current.model.createInventory(() => {
-                    clearSelected();
-                    showCreateInventoryModalDialog(latest.current.model.location, store.dispatch);
-                    reportForward();
-                  });
+                  clearSelected();
+                  latest.current.model.showCreateChooser();
+                  reportForward();
                 }}
                 selectingNotifier={tab.itemsSelecting}
                 isRoot={false}
                 isShowPaginationProgress={model.isShowPaginationItemsProgress}
                 fetchObjectCount={() => {
-                  fetchObjectCount('Inventory');
+                  latest.current.model.fetchObjectCount('Inventory');
                 }}
                 onSectionElement={(element) => {
                   itemsSectionRef.current = element;
@@ -413,6 +368,6 @@ function LocationsWidget({
 
 /** The home page's Inventory tab: one location at a time, from the workspace root down. */
 export function LocationsPage({ onScrollDirection }: LocationsPageProps) {
-  const model = useViewModel(buildLocationListViewModel, locationListViewModelEquals);
+  const model = StoreConnectors.locationsTab();
   return <LocationsWidget model={model} callBackScrollDirection={onScrollDirection} />;
 }

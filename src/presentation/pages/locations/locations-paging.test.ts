@@ -73,7 +73,7 @@ describe('sub-location paging', () => {
   ])('%s', async (_n, offset, all, limit) => {
     const { store, sent, controller } = await world();
     if (all) controller.addAll([]);
-    sublocationsPagination(store, controller, place(offset));
+    sublocationsPagination(store.getState(), store.dispatch, controller, place(offset));
     expect(requests(sent)).toEqual([]);
     vi.advanceTimersByTime(0);
     expect(requests(sent)).toEqual(
@@ -86,15 +86,15 @@ describe('sub-location paging', () => {
     ['when no more may come', { locationsProgress: false }],
   ])('asks nothing %s, not even for "load all"', async (_n, options) => {
     const { store, sent, controller } = await world(options);
-    sublocationsPagination(store, controller, place(4000));
-    sublocationsPagination(store, controller, undefined, { load: true });
+    sublocationsPagination(store.getState(), store.dispatch, controller, place(4000));
+    sublocationsPagination(store.getState(), store.dispatch, controller, undefined, { load: true });
     vi.advanceTimersByTime(0);
     expect(requests(sent)).toEqual([]);
   });
 
   it('"load all" shows the page overlay at once', async () => {
     const { store, sent, controller } = await world();
-    sublocationsPagination(store, controller, undefined, { load: true });
+    sublocationsPagination(store.getState(), store.dispatch, controller, undefined, { load: true });
     expect(sent).toContainEqual(LocationActions.stateSetIsPageLoading(true));
     vi.advanceTimersByTime(0);
     expect(requests(sent)).toHaveLength(1);
@@ -110,7 +110,7 @@ describe('item paging', () => {
     ['at the very end', 5000, 1],
   ])('%s asks %i pages', async (_n, offset, pages) => {
     const { store, sent, controller } = await world();
-    itemsPagination(store, controller, place(offset));
+    itemsPagination(store.getState(), store.dispatch, controller, place(offset));
     vi.advanceTimersByTime(0);
     expect(requests(sent)).toEqual(
       pages === 0 ? [] : [['LocationLoadMoreItemsAction', 20, 20, 'shelf']],
@@ -119,8 +119,8 @@ describe('item paging', () => {
 
   it('asks nothing at the end while loading, and nothing twice before the flag clears', async () => {
     const { store, sent, controller } = await world();
-    itemsPagination(store, controller, place(5000));
-    itemsPagination(store, controller, place(5000));
+    itemsPagination(store.getState(), store.dispatch, controller, place(5000));
+    itemsPagination(store.getState(), store.dispatch, controller, place(5000));
     vi.advanceTimersByTime(0);
     expect(requests(sent)).toHaveLength(1);
   });
@@ -128,7 +128,7 @@ describe('item paging', () => {
   it('"load all" asks even with the progress flag off, 50 at a time with all selected', async () => {
     const { store, sent, controller } = await world({ itemsProgress: false, loading: true });
     controller.addAll([]);
-    itemsPagination(store, controller, undefined, { load: true });
+    itemsPagination(store.getState(), store.dispatch, controller, undefined, { load: true });
     vi.advanceTimersByTime(0);
     expect(requests(sent)).toEqual([['LocationLoadMoreItemsAction', 20, 50, 'shelf']]);
     expect(sent).toContainEqual(LocationActions.stateSetIsPageLoading(true));

@@ -2,7 +2,8 @@ import { LocationActions } from '../../../core/domain/state/location/location.ac
 import { LocationSelectors } from '../../../core/domain/state/location/location.selectors';
 import { InventorySelectors } from '../../../core/domain/state/inventory/inventory.selectors';
 import { PageType } from '../../../core/domain/state/inventory/inventory-payload';
-import type { AppStore } from '../../../core/domain/state/store/create-store';
+import type { AppState } from '../../../core/domain/state/store/app-state';
+import type { Dispatch } from '../../connectors/store-context';
 import type { InventorySelectController } from '../../utils/select-controller';
 import { PAGING_END_TOLERANCE } from '../../widgets/inventory-list/pagination-loading-widget';
 
@@ -21,8 +22,7 @@ export interface ScrollPlace {
   readonly bodyHeight: number;
 }
 
-function pageRequest(store: AppStore, controller: InventorySelectController, offset: number) {
-  const state = store.getState();
+function pageRequest(state: AppState, controller: InventorySelectController, offset: number) {
   const parentId = LocationSelectors.getActiveLocation(state)?.id;
   return {
     offset,
@@ -39,7 +39,8 @@ function pageRequest(store: AppStore, controller: InventorySelectController, off
  * for by "load all"). Never while one is loading or when no more may come.
  */
 export function sublocationsPagination(
-  store: AppStore,
+  state: AppState,
+  dispatch: Dispatch,
   controller: InventorySelectController,
   place: ScrollPlace | undefined,
   { load = false } = {},
@@ -50,7 +51,6 @@ export function sublocationsPagination(
   ) {
     return;
   }
-  const state = store.getState();
   const list = LocationSelectors.getSortedActiveSublocations(state);
   if (
     list === undefined ||
@@ -59,24 +59,24 @@ export function sublocationsPagination(
   ) {
     return;
   }
-  store.dispatch(LocationActions.stateSetIsLocationsPaginationLoading(true));
-  const request = pageRequest(store, controller, list.length);
+  dispatch(LocationActions.stateSetIsLocationsPaginationLoading(true));
+  const request = pageRequest(state, controller, list.length);
   setTimeout(() => {
-    store.dispatch(LocationActions.loadMoreSublocations(request));
+    dispatch(LocationActions.loadMoreSublocations(request));
   }, 0);
-  if (load) store.dispatch(LocationActions.stateSetIsPageLoading(true));
+  if (load) dispatch(LocationActions.stateSetIsPageLoading(true));
 }
 
 /**
  * The next page of items at the very end of the list. "Load all" asks whatever the flags say.
  */
 export function itemsPagination(
-  store: AppStore,
+  state: AppState,
+  dispatch: Dispatch,
   controller: InventorySelectController,
   place: ScrollPlace | undefined,
   { load = false } = {},
 ): void {
-  const state = store.getState();
   if (!load) {
     if (place === undefined || place.offset < place.maxScrollExtent - PAGING_END_TOLERANCE) return;
     if (
@@ -86,11 +86,11 @@ export function itemsPagination(
       return;
     }
   }
-  store.dispatch(LocationActions.stateSetIsItemsPaginationLoading(true));
+  dispatch(LocationActions.stateSetIsItemsPaginationLoading(true));
   const held = LocationSelectors.getSortedActiveLocationInventories(state)?.length ?? 0;
-  const request = pageRequest(store, controller, held);
+  const request = pageRequest(state, controller, held);
   setTimeout(() => {
-    store.dispatch(LocationActions.loadMoreInventory(request));
+    dispatch(LocationActions.loadMoreInventory(request));
   }, 0);
-  if (load) store.dispatch(LocationActions.stateSetIsPageLoading(true));
+  if (load) dispatch(LocationActions.stateSetIsPageLoading(true));
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app/app';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
+import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { SeriesActions } from '../../../core/domain/state/series/series.actions';
 import { mockListLayout } from '../../../test-support/list-layout';
@@ -88,6 +89,32 @@ describe('the series page', () => {
     await waitFor(() => {
       expect(s.pages()).toEqual([[20, 50]]);
     });
+  });
+
+  it('a select-all that waited for the next page takes in its items once the page is due', async () => {
+    const s = await drawSeries(20);
+    await s.user.pointer({ keys: '[MouseRight]', target: screen.getByText('LAD-0') });
+    await s.user.click(screen.getByRole('button', { name: 'Show menu' }));
+    await s.user.click(screen.getByRole('menuitem', { name: 'Select all' }));
+    s.dispatch(InventoryActions.stateSetObjectCount(27));
+    s.scrollTo(10);
+    const [, report] = s.direction.mock.lastCall as [
+      unknown,
+      { isShowButton: (v: boolean) => void },
+    ];
+    act(() => {
+      report.isShowButton(true);
+    });
+    await s.user.click(screen.getByText('Load more...'));
+    expect(s.pages()).toEqual([[20, 50]]);
+    expect(s.store.getState().locationData.selectAllExecute).toBe('waiting');
+    s.dispatch(SeriesActions.stateAddItems(items(27).slice(20)));
+    expect(screen.getByTestId('selected-count')).toHaveTextContent('20 / 27 Items');
+    s.dispatch(LocationActions.stateSetSelectAllExexute('due'));
+    await waitFor(() => {
+      expect(screen.getByTestId('selected-count')).toHaveTextContent('27 / 27 Items');
+    });
+    expect(s.store.getState().locationData.selectAllExecute).toBeUndefined();
   });
 
   it('the root crumb closes the series and shows the root', async () => {

@@ -2,14 +2,9 @@ import { Box } from '@mui/material';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { AttachmentType } from '../../../core/domain/models/attachment';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
-import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
-import { PageType } from '../../../core/domain/state/inventory/inventory-payload';
-import { LocationActions } from '../../../core/domain/state/location/location.actions';
-import { SeriesActions } from '../../../core/domain/state/series/series.actions';
-import { SeriesSelectors } from '../../../core/domain/state/series/series.selectors';
 import { headerBreadcrumbList } from '../../../core/utils/inventory-utils';
 import { getTeamName } from '../../../core/utils/team-utils';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { afterFrame } from '../../utils/after-frame';
 import { InventorySelectController } from '../../utils/select-controller';
 import { Throttle } from '../../utils/throttle';
@@ -30,19 +25,12 @@ import {
 } from '../../widgets/lists/scroll-direction';
 import { SliverContainer } from '../../widgets/lists/sliver-container';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
-import { showAddInventoryToSeriesModalDialog } from '../../widgets/add-to-series/add-inventory-to-series-sheet';
-import {
-  buildSeriesViewModel,
-  seriesViewModelEquals,
-  type SeriesViewModel,
-} from './series-view-model';
+import type { SeriesViewModel } from './series-view-model';
 import { PAGING_END_TOLERANCE } from '../../widgets/inventory-list/pagination-loading-widget';
 
 const REFRESH_MS = 2000;
 const LOAD_MORE_THROTTLE_MS = 2000;
 const PREVIEW_HEIGHT = 128;
-const PAGE = 20;
-const ALL_SELECTED_PAGE = 50;
 
 function SeriesWidget({
   model,
@@ -51,7 +39,6 @@ function SeriesWidget({
   readonly model: SeriesViewModel;
   readonly callBackScrollDirection: ScrollDirectionCallback;
 }) {
-  const store = useAppStore();
   const [page] = useState(() => ({
     selectController: new InventorySelectController(),
     selecting: new NotifyChanger<boolean>(),
@@ -72,9 +59,9 @@ function SeriesWidget({
     return () => {
       selectController.removeListener(rerender);
       selectController.clear();
-      store.dispatch(LocationActions.stateSetIsPageLoading(false));
+      latest.current.model.setIsPageLoading(false);
     };
-  }, [page, selectController, store]);
+  }, [page, selectController]);
 
   const report = useCallback(
     (direction: 'forward' | 'reverse' | 'idle') => {
@@ -87,68 +74,45 @@ function SeriesWidget({
     [loadMoreButtonVisibility],
   );
 
-  const paging = useCallback(
-    ({ load = false } = {}) => {
-      const state = store.getState();
-      const scroller = scrollRef.current;
-      if (!load) {
-        if (scroller === null) return;
-        const max = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
-        if (scroller.scrollTop < max - PAGING_END_TOLERANCE) return;
-        if (SeriesSelectors.isPaginationLoading(state)) return;
-      }
-      const series = SeriesSelectors.getActiveSeries(state);
-      const held = SeriesSelectors.getSortedActiveSeriesItems(state)?.length ?? 0;
-      store.dispatch(SeriesActions.stateSetIsPaginationLoading(true));
-      store.dispatch(
-        SeriesActions.loadMoreItems({
-          offset: held,
-          isRoot: false,
-          parentId: series?.id,
-          limit: selectController.isAllSelected ? ALL_SELECTED_PAGE : PAGE,
-          pageType: PageType.Structure,
-          orderBy: latest.current.model.apiSortType,
-        }),
-      );
-      if (load) store.dispatch(LocationActions.stateSetIsPageLoading(true));
-    },
-    [selectController, store],
-  );
   useEffect(() => {
     const scroller = scrollRef.current;
     if (scroller === null) return undefined;
     const listener = () => {
-      paging();
+      const max = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+      if (scroller.scrollTop >= max - PAGING_END_TOLERANCE) {
+        latest.current.model.loadMoreItems(selectController);
+      }
       report(page.direction.next(scroller.scrollTop));
     };
     scroller.addEventListener('scroll', listener, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', listener);
     };
-  }, [page.direction, paging, report]);
+  }, [page.direction, report, selectController]);
 
-  const selectAllOnPagination = useCallback(() => {
-    if (!selectController.isAllSelected) return;
-    afterFrame(() => {
-      selectController.addAll(SeriesSelectors.getSortedActiveSeriesItems(store.getState()));
-    });
-  }, [selectController, store]);
+  // The page asked with "Load more..." has arrived: its items join the selection.
+  const selectAllDue = model.selectAllExecute === 'due';
+  useEffect(() => {
+    if (!selectAllDue) return;
+    if (selectController.isAllSelected) {
+      afterFrame(() => {
+        selectController.addAll(latest.current.model.items);
+      });
+    }
+    latest.current.model.clearSelectAll();
+  }, [selectAllDue, selectController]);
   const onLoadMore = useCallback(() => {
     page.loadMoreThrottle.run(() => {
-      store.dispatch(LocationActions.stateSetSelectAllExexute(selectAllOnPagination));
-      paging({ load: true });
+      latest.current.model.loadAll(selectController);
     });
-  }, [page.loadMoreThrottle, paging, selectAllOnPagination, store]);
+  }, [page.loadMoreThrottle, selectController]);
 
   const setActive = useCallback(
     (id: string | undefined) => {
-      store.dispatch(LocationActions.stateSetIsSeriesOpened(false));
-      store.dispatch(
-        id === undefined ? LocationActions.init() : LocationActions.setActiveByIdAction(id),
-      );
+      latest.current.model.openLocation(id);
       report('forward');
     },
-    [report, store],
+    [report],
   );
   const showSeriesDetails = useCallback(() => {
     const series = latest.current.model.series;
@@ -178,12 +142,7 @@ function SeriesWidget({
           <PullToRefresh
             onRefresh={() =>
               refreshFor(REFRESH_MS, () => {
-                const active = latest.current.model.series;
-                if (active !== undefined) {
-                  store.dispatch(
-                    SeriesActions.openStructurePage({ series: active, popPage: false }),
-                  );
-                }
+                latest.current.model.refresh();
               })
             }
           >
@@ -215,25 +174,16 @@ function SeriesWidget({
                 isShowPaginationProgress={model.isPaginationShowProgress}
                 objectsCount={model.objectsCount}
                 fetchObjectCount={() => {
-                  const id = latest.current.model.series?.id;
-                  store.dispatch(
-                    InventoryActions.fetchObjectCount({
-                      objectType: 'Item',
-                      seriesId: id,
-                      isRootsOnly: false,
-                    }),
-                  );
+                  latest.current.model.fetchObjectCount();
                 }}
                 onLoadMore={onLoadMore}
                 loadMoreButtonVisibility={loadMoreButtonVisibility}
                 onItemTap={onItemClick}
                 onAddNew={() => {
-                  const active = latest.current.model.series;
-                  if (active !== undefined) {
-                    showAddInventoryToSeriesModalDialog(active, latest.current.model.settings);
-                  }
+                  latest.current.model.showAddToSeries();
                   report('forward');
                 }}
+                actions={model.card}
                 headerTop={TOOLBAR_HEIGHT}
               />
               <Box sx={{ height: 88 }} />
@@ -259,6 +209,6 @@ export function SeriesPage({
 }: {
   readonly callBackScrollDirection: ScrollDirectionCallback;
 }) {
-  const model = useViewModel(buildSeriesViewModel, seriesViewModelEquals);
+  const model = StoreConnectors.seriesTab();
   return <SeriesWidget model={model} callBackScrollDirection={callBackScrollDirection} />;
 }

@@ -6,8 +6,6 @@ import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { AttachmentType, type AttachmentUpload } from '../../../core/domain/models/attachment';
 import type { Inventory } from '../../../core/domain/models/inventory';
-import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
-import { useAppStore } from '../../connectors/store-context';
 import type { UploadFunction } from '../../utils/add-gallery-helper';
 import { RoundedColorButton } from '../buttons/rounded-color-button';
 import { ConnectionIndicator } from '../connection/connection-indicator';
@@ -65,6 +63,8 @@ export interface AttachmentsSliverAppBarWidgetProps {
   readonly onCreateAttachmentPressed?: (() => void) | undefined;
   readonly onListPressed?: (() => void) | undefined;
   readonly onShareFromUrlPressed?: (() => void) | undefined;
+  /** The star's tap, from the screen's view model. */
+  readonly onToggleFavorite?: ((inventory: Inventory) => void) | undefined;
   readonly showActiveLocationDetails?: (() => void) | undefined;
   readonly showOnlyFirstImage?: boolean;
   readonly showTitle?: boolean;
@@ -115,11 +115,12 @@ function RoundButton({
 function FavoriteButton({
   inventory,
   inProgress,
+  onToggle,
 }: {
   readonly inventory: Inventory;
   readonly inProgress: boolean;
+  readonly onToggle: ((inventory: Inventory) => void) | undefined;
 }) {
-  const store = useAppStore();
   const isFavorite = inventory.isFavorite === true;
   if (inProgress) {
     return (
@@ -137,11 +138,7 @@ function FavoriteButton({
     <RoundButton
       label={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
       onClick={() => {
-        store.dispatch(
-          isFavorite
-            ? InventoryActions.deleteFavorite(inventory)
-            : InventoryActions.addFavorite(inventory),
-        );
+        onToggle?.(inventory);
       }}
     >
       {isFavorite ? <StarIcon sx={{ color: BrandColors.yellow }} /> : <StarBorderIcon />}
@@ -358,6 +355,7 @@ function AppBar(props: AttachmentsSliverAppBarWidgetProps) {
               <FavoriteButton
                 inventory={inventory}
                 inProgress={props.isShowProgressFavorites === true}
+                onToggle={props.onToggleFavorite}
               />
             ) : null}
             <Box sx={{ width: 24 }} />

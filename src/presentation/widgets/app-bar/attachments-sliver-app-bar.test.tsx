@@ -15,6 +15,7 @@ import { renderWithApp } from '../../../test-support/render-with-app';
 import { NotifyChanger } from '../lists/notify-changer';
 import { SliverContainer } from '../lists/sliver-container';
 import { AppBarLiveTitle } from './app-bar-live-title';
+import { favoriteToggle } from './favorite-toggle';
 import {
   AttachmentsSliverAppBarWidget,
   backgroundOpacity,
@@ -132,9 +133,14 @@ describe('AttachmentsSliverAppBarWidget', () => {
     ['a favourite', true, 'Remove from favourites', InventoryActions.deleteFavorite],
   ])('for %s the star asks for the change', async (_case, isFavorite, label, action) => {
     const inventory = Inventory.create({ ...drill, isFavorite });
-    const { user, dispatched } = await bar({ inventory });
+    const asked: Action[] = [];
+    const { user, dispatched } = await bar({
+      inventory,
+      onToggleFavorite: favoriteToggle((a) => asked.push(a)),
+    });
     await user.click(screen.getByRole('button', { name: label }));
-    expect(dispatched).toEqual([action(inventory)]);
+    expect(asked).toEqual([action(inventory)]);
+    expect(dispatched).toEqual([]);
   });
 
   it('while the favourite is saved the star is a ring and taps do nothing', async () => {

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { StoreConnectorsDialogs } from '../../connectors/store-connectors';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { useDialogWatcher } from './use-dialog-watcher';
 
 // Loaded when it first opens: the watcher itself sits in the start-up bundle.

@@ -3,7 +3,7 @@ import { ErrorDetails, ErrorType } from '../../../core/domain/state/store/error-
 import { AppRouter } from '../../../core/router/app-router';
 import { Log } from '../../../core/utils/log/log';
 import { useAppStore } from '../../connectors/store-context';
-import { StoreConnectorsErrors } from '../../connectors/store-connectors';
+import { StoreConnectorsErrors } from '../../connectors/dialog-connectors';
 import { useAppServices } from '../../services/app-services';
 import { copyWithSnack } from '../snack/copy-with-snack';
 import { useSnackMessenger } from '../snack/snack-messenger';

@@ -3,25 +3,15 @@ import CloseIcon from '@mui/icons-material/Close';
 import PrintIcon from '@mui/icons-material/Print';
 import ShareIcon from '@mui/icons-material/Share';
 import { Box, Button, IconButton, Paper, Tooltip, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { type Inventory, type ObjectType } from '../../../core/domain/models/inventory';
-import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
-import { LocationActions } from '../../../core/domain/state/location/location.actions';
-import { AppRouter } from '../../../core/router/app-router';
 import { removeLastSymbol } from '../../../core/utils/string-utils';
 import { listHeaderStyle } from '../../../core/utils/style-utils';
-import { useAppStore } from '../../connectors/store-context';
-import { RovidaSearchDelegate } from '../../pages/search/rovida-search-delegate';
-import { openSearch } from '../../pages/search/search-utils';
 import type { InventorySelectController } from '../../utils/select-controller';
 import { PopupMenuButtonWidget } from '../menu/popup-menu-button-widget';
 import { useSnackMessenger } from '../snack/snack-messenger';
-import {
-  addToSeries,
-  bulkPrint,
-  provideBulkActions,
-  shareSelection,
-} from './item-list-card-actions';
+import { provideBulkActions, shareSelection } from './item-list-card-actions';
+import type { ItemListCardCallbacks } from './item-list-card-view-model';
 
 export interface ItemListCardPersistentHeaderProps {
   readonly inventories: readonly Inventory[] | undefined;
@@ -32,6 +22,7 @@ export interface ItemListCardPersistentHeaderProps {
   readonly isSelecting: boolean;
   readonly fetchObjectCount: () => void;
   readonly objectsCount: number | undefined;
+  readonly actions: ItemListCardCallbacks;
   /** Where it stops below the top of the scroll view. */
   readonly top: number;
 }
@@ -43,14 +34,17 @@ const HEADER_HEIGHT = 56;
  * the bulk bar. Leaving the screen forgets a fetched total, so another list never shows it.
  */
 export function ItemListCardPersistentHeader(props: ItemListCardPersistentHeaderProps) {
-  const store = useAppStore();
   const snacks = useSnackMessenger();
-  const { selectController: controller, title } = props;
+  const { selectController: controller, title, actions } = props;
+  const latestActions = useRef(actions);
+  useEffect(() => {
+    latestActions.current = actions;
+  });
   useEffect(
     () => () => {
-      store.dispatch(InventoryActions.stateSetObjectCount(undefined));
+      latestActions.current.forgetObjectCount();
     },
-    [store],
+    [],
   );
 
   const clear = () => {
@@ -58,11 +52,7 @@ export function ItemListCardPersistentHeader(props: ItemListCardPersistentHeader
   };
   const bulkMove = () => {
     if (controller.isEmpty) return;
-    const selected = controller.copyAsList;
-    store.dispatch(LocationActions.stateSetBrowseFilter(selected));
-    store.dispatch(InventoryActions.stateSetEditWizardList(selected));
-    store.dispatch(LocationActions.stateCopyActiveToDraft());
-    void AppRouter.pushNamed('/inventory/move');
+    actions.moveSelection(controller.copyAsList);
     clear();
   };
   const menu = () =>
@@ -72,24 +62,14 @@ export function ItemListCardPersistentHeader(props: ItemListCardPersistentHeader
         props.fetchObjectCount();
       },
       addToSeries: () => {
-        addToSeries(controller, {
-          dispatch: (action) => store.dispatch(action),
-          openSearch,
-          makeDelegate: (onPicked) => new RovidaSearchDelegate({ inventoryCallBack: onPicked }),
-        });
+        actions.addToSeries(controller);
       },
       addToFavorites: () => {
-        store.dispatch(
-          InventoryActions.addFavorites(controller.copyAsList.filter((o) => o.isFavorite !== true)),
-        );
+        actions.addToFavorites(controller.copyAsList.filter((o) => o.isFavorite !== true));
         clear();
       },
       removeFromFavorites: () => {
-        store.dispatch(
-          InventoryActions.deleteFavorites(
-            controller.copyAsList.filter((o) => o.isFavorite === true),
-          ),
-        );
+        actions.removeFromFavorites(controller.copyAsList.filter((o) => o.isFavorite === true));
         clear();
       },
     });
@@ -106,7 +86,7 @@ export function ItemListCardPersistentHeader(props: ItemListCardPersistentHeader
           aria-label="Clear the selection"
           onClick={() => {
             clear();
-            store.dispatch(InventoryActions.stateSetObjectCount(undefined));
+            actions.forgetObjectCount();
           }}
           sx={{ width: 48, height: 48 }}
         >
@@ -138,7 +118,7 @@ export function ItemListCardPersistentHeader(props: ItemListCardPersistentHeader
         <IconButton
           aria-label="Print labels"
           onClick={() => {
-            bulkPrint(controller, store.dispatch);
+            actions.printLabels(controller);
           }}
           sx={{ width: 48, height: 48, transition: 'background-color 200ms' }}
         >

@@ -2,8 +2,6 @@ import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { Box, Button, CircularProgress, Paper } from '@mui/material';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
-import { MacroActions } from '../../../core/domain/state/macros/macros.actions';
-import { useAppStore } from '../../connectors/store-context';
 import { Throttle } from '../../utils/throttle';
 import type { InventorySelectController } from '../../utils/select-controller';
 import { InventoryRow } from '../inventory-list/inventory-row';
@@ -12,6 +10,7 @@ import { LoadMoreActionButton } from '../lists/load-more-action-button';
 import type { NotifyChanger } from '../lists/notify-changer';
 import { SliverVirtualList, type SliverVirtualizer } from '../lists/sliver-virtual-list';
 import { ItemListCardPersistentHeader } from './item-list-card-header';
+import type { ItemListCardCallbacks } from './item-list-card-view-model';
 
 const TAP_THROTTLE_MS = 1000;
 const CARD_MARGIN = '8px';
@@ -35,6 +34,8 @@ export interface ItemListCardWidgetProps {
   readonly objectsCount: number | undefined;
   readonly onLoadMore: () => void;
   readonly loadMoreButtonVisibility: NotifyChanger<boolean>;
+  /** What the card does in the store, from the screen's view model. */
+  readonly actions: ItemListCardCallbacks;
   /** Where the sticky header stops below the top of the scroll view. */
   readonly headerTop?: number;
   /** Handed the rows' virtualiser, for the screen's paging measurements. */
@@ -113,7 +114,6 @@ export function ItemListCardWidget(props: ItemListCardWidgetProps) {
     headerTop = 0,
     onSectionElement,
   } = props;
-  const store = useAppStore();
   const holds = useNotified(selectingNotifier);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [tapThrottle] = useState(() => new Throttle(TAP_THROTTLE_MS));
@@ -133,7 +133,7 @@ export function ItemListCardWidget(props: ItemListCardWidgetProps) {
       const { selectController: controller, selectingNotifier: notifier } = latest.current;
       const selecting = controller.isNotEmpty;
       notifier.set(selecting);
-      store.dispatch(MacroActions.stateSetSelectedItems(controller.copyAsList));
+      latest.current.actions.setSelectedItems(controller.copyAsList);
       if (!selecting) {
         controller.removeListener(selectionListener);
         listening.current = false;
@@ -146,9 +146,9 @@ export function ItemListCardWidget(props: ItemListCardWidgetProps) {
       if (!listening.current) return;
       latest.current.selectController.removeListener(selectionListener);
       listening.current = false;
-      store.dispatch(MacroActions.stateSetSelectedItems([]));
+      latest.current.actions.setSelectedItems([]);
     },
-    [selectionListener, store],
+    [selectionListener],
   );
 
   const changeSelection = useCallback(
@@ -259,6 +259,7 @@ export function ItemListCardWidget(props: ItemListCardWidgetProps) {
         isSelecting={holds}
         fetchObjectCount={fetchObjectCount}
         objectsCount={objectsCount}
+        actions={props.actions}
         top={headerTop}
       />
       {body}

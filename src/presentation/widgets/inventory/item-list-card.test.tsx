@@ -10,11 +10,17 @@ import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import { mockListLayout } from '../../../test-support/list-layout';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { RovidaSearchDelegate } from '../../pages/search/rovida-search-delegate';
+import { useViewModel } from '../../connectors/store-context';
 import { InventorySelectController } from '../../utils/select-controller';
 import { NotifyChanger } from '../lists/notify-changer';
 import { SliverContainer } from '../lists/sliver-container';
 import { addToSeries, getLabelLids, provideBulkActions } from './item-list-card-actions';
-import { buildloadMoreActionButton, ItemListCardWidget } from './item-list-card-widget';
+import {
+  buildloadMoreActionButton,
+  ItemListCardWidget,
+  type ItemListCardWidgetProps,
+} from './item-list-card-widget';
+import { itemListCardCallbacks } from './item-list-card-view-model';
 
 mockListLayout();
 afterEach(() => {
@@ -139,6 +145,15 @@ describe('add to series', () => {
   });
 });
 
+/** A card whose store actions come from the app's store, as a screen's view model gives them. */
+function Card(props: Omit<ItemListCardWidgetProps, 'actions'>) {
+  const actions = useViewModel(
+    (_state, dispatch) => itemListCardCallbacks(dispatch),
+    () => true,
+  );
+  return <ItemListCardWidget {...props} actions={actions} />;
+}
+
 /** Two cards of one screen over one selection, as the Inventory tab has them. */
 async function drawTwoCards(
   options: { locations?: Inventory[]; items?: Inventory[]; total?: number } = {},
@@ -155,7 +170,7 @@ async function drawTwoCards(
     list: Inventory[],
     notifier: NotifyChanger<boolean>,
   ) => (
-    <ItemListCardWidget
+    <Card
       inventories={list}
       onItemTap={taps}
       onAddNew={() => undefined}

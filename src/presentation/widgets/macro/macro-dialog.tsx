@@ -1,7 +1,7 @@
 import { Typography } from '@mui/material';
 import { useState } from 'react';
 import type { MacroMessages } from '../../../core/domain/state/macros/macros.state';
-import { StoreConnectorsDialogs } from '../../connectors/store-connectors';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { DialogCloseButton } from '../dialogs/dialog-close-button';
 import { singleTextDialog } from '../dialogs/single-text-dialog';
 import { useDialogWatcher } from '../dialog-watchers/use-dialog-watcher';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useAppStore } from '../../connectors/store-context';
-import { StoreConnectorsErrors } from '../../connectors/store-connectors';
+import { StoreConnectorsErrors } from '../../connectors/dialog-connectors';
 import { ErrorClaims } from '../errors/error-claims';
 import { ErrorPage } from '../errors/error-page';
 import { clearingActionOf } from '../errors/feature-error-clearing';

@@ -118,25 +118,21 @@ describe('browsing the locations tab', () => {
     expect(loc().activeSublocations).toHaveLength(50);
   });
 
-  it('runs a pending select-all once after its page, and drops it on a failed page', async () => {
+  it('makes a waiting select-all due after its page, and drops it on a failed page', async () => {
     const parent = hall(60);
     await activate(parent.id);
-    const run = vi.fn();
-    w.dispatch(L.stateSetSelectAllExexute(run));
+    w.dispatch(L.stateSetSelectAllExexute('waiting'));
     w.dispatch(L.loadMoreSublocations(page(Inventory.create({ id: parent.id }), 50, 50)));
     await w.until(() => {
-      expect(run).toHaveBeenCalledOnce();
-      expect(loc().selectAllExecute).toBeUndefined();
+      expect(loc().selectAllExecute).toBe('due');
     });
-    const dropped = vi.fn();
-    w.dispatch(L.stateSetSelectAllExexute(dropped));
+    w.dispatch(L.stateSetSelectAllExexute('waiting'));
     await w.world.script({ method: 'GET', pathEndsWith: '/objects', status: 500 });
     w.dispatch(L.loadMoreSublocations(page(Inventory.create({ id: parent.id }), 60, 50)));
     await w.until(() => {
       expect(loc().selectAllExecute).toBeUndefined();
       expect(loc().error).toBeDefined();
     });
-    expect(dropped).not.toHaveBeenCalled();
   });
 
   it('reloads the root or the shown location by id when the sort option changes', async () => {

@@ -19,7 +19,7 @@ import {
 import type { Inventory } from '../../models/inventory';
 import type { Epic, StateObservable } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
-import { effect, type Emit } from '../store/epic-kit';
+import { effect } from '../store/epic-kit';
 import type { Action } from '../store/action';
 import type { AppState } from '../store/app-state';
 import { InventoryActions } from '../inventory/inventory.actions';
@@ -40,6 +40,7 @@ import {
   locationError,
   PROPERTIES_CHUNK,
   PROPERTIES_CHUNK_DELAY_MS,
+  selectAllDue,
   TAG,
 } from './location-epic-kit';
 import { LocationSelectors } from './location.selectors';
@@ -187,14 +188,6 @@ export const _locationStateSetInventoriesEpic: Epic = (action$) =>
     mergeMap(() => EMPTY),
   );
 
-/** Runs a pending select-all once its page has arrived, and forgets it. */
-function runSelectAll(state: AppState, emit: Emit): void {
-  const execute = LocationSelectors.selectAllExecute(state);
-  if (execute === undefined) return;
-  execute();
-  emit(L.stateSetSelectAllExexute(undefined));
-}
-
 interface PageRoute {
   readonly structure: (page: readonly Inventory[]) => Action[];
   readonly detail: (page: readonly Inventory[]) => Action[];
@@ -236,7 +229,7 @@ function loadMoreEpic(
             }
             for (const a of isDetail ? route.detail(page) : route.structure(page)) emit(a);
             emit(L.stateSetIsPageLoading(false));
-            runSelectAll(state$.value, emit);
+            selectAllDue(state$.value, emit);
           } catch (error) {
             emit(L.stateSetSelectAllExexute(undefined));
             emit(L.stateSetIsPageLoading(false));

@@ -59,7 +59,7 @@ describe('location reducer', () => {
   it('stores setter payloads', () => {
     const filter = [obj('f')];
     const list = [loc];
-    const select = () => undefined;
+    const select = 'waiting' as const;
     const cases: [Action, keyof LocationState, unknown][] = [
       [L.stateSetActiveSublocations(list), 'activeSublocations', list],
       [L.stateSetLocationInventories(undefined), 'activeLocationInventories', undefined],

@@ -3,8 +3,11 @@ import { ListSortType } from '../../models/scan';
 import type { CreateWizardStep } from '../../models/inventory';
 import type { ErrorDetails } from '../store/error-details';
 
-/** A select-all step that runs once the next page has arrived. */
-export type SelectAllExecute = () => void;
+/**
+ * A select-all across pages: `waiting` while the screen's next page is asked for, `due` once
+ * it has arrived; the screen then adds the new objects to its selection and clears the flag.
+ */
+export type SelectAllExecute = 'waiting' | 'due';
 
 /**
  * What the locations tab and the location chooser browse. Absent lists are not loaded yet;

@@ -27,6 +27,7 @@ import {
   refreshListsAfterEdit,
   saveEdited,
 } from '../inventory/inventory-object-flows';
+import { selectAllDue } from '../location/location-epic-kit';
 import { LocationActions } from '../location/location.actions';
 import { HomePageType } from '../recent-inventory/home-page-type';
 import { RecentInventoryActions } from '../recent-inventory/recent-inventory.actions';
@@ -186,11 +187,7 @@ const _loadMoreItemsEpic: Epic = (action$, state$, deps) =>
           }
           emit(LocationActions.stateSetIsPageLoading(false));
           emit(A.stateSetIsLoadMoreToPrintLoading(false));
-          const execute = state$.value.locationData.selectAllExecute;
-          if (execute !== undefined) {
-            execute();
-            emit(LocationActions.stateSetSelectAllExexute(undefined));
-          }
+          selectAllDue(state$.value, emit);
         } catch (error) {
           emit(LocationActions.stateSetSelectAllExexute(undefined));
           emit(LocationActions.stateSetIsPageLoading(false));
