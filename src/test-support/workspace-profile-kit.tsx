@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { TeamUserRoleId, type Team, type TeamUser } from '../core/domain/models/team';
 import { AuthActions } from '../core/domain/state/auth/auth.actions';
-import type { Epic } from '../core/domain/state/store/epic';
 import type { EpicDependencies } from '../core/domain/state/store/epic-dependencies';
+import type { Epic } from '../core/domain/state/store/epic';
 import { TeamActions } from '../core/domain/state/team/team.actions';
 import { setSessionSource } from '../core/utils/session/session-utils';
 import { tokenFor } from './jwt-test-tokens';
@@ -56,6 +56,7 @@ export interface WorkspaceWorld {
   /** The signed-in person's user id. */
   readonly userId?: number;
   readonly epics?: readonly Epic[];
+  /** Epic dependencies in place of the application's singletons. */
   readonly deps?: Partial<EpicDependencies>;
   readonly routes?: Readonly<Record<string, () => ReactNode>>;
 }

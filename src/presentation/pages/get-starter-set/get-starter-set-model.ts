@@ -5,13 +5,15 @@ import {
 } from '../../../core/domain/state/get-starter-set/get-starter-set.actions';
 import { GetStarterSetSelectors } from '../../../core/domain/state/get-starter-set/get-starter-set.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
+import { sendRequest } from '../../../core/domain/state/store/request-outcome';
 import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
 
 /** The starter-kit page: whether a request is on its way, and how to send one. */
 export interface GetStarterSetPageViewModel extends ViewModel {
   readonly isShowProgress: boolean;
-  readonly sendRequest: (payload: RequestPayload) => void;
+  /** Settles once the request has ended. */
+  readonly sendRequest: (payload: RequestPayload) => Promise<boolean>;
 }
 
 export function getStarterSetPageViewModel(
@@ -20,9 +22,7 @@ export function getStarterSetPageViewModel(
 ): GetStarterSetPageViewModel {
   return {
     isShowProgress: GetStarterSetSelectors.getIsShowProgress(state),
-    sendRequest: (payload) => {
-      dispatch(GetStarterSetActions.sendRequest(payload));
-    },
+    sendRequest: (payload) => sendRequest(dispatch, GetStarterSetActions.sendRequest(payload)),
   };
 }
 

@@ -73,17 +73,22 @@ describe('starter-kit request', () => {
 });
 
 describe('starter-kit page', () => {
-  it('sends one request per press, also while one runs, and shows progress', async () => {
-    const { user, seen, dispatch } = await openStarterSet();
+  it('sends one request, shows progress, and takes no second press while it runs', async () => {
+    const { seen, dispatch } = await openStarterSet();
     expect(screen.getByText('- 1x Online Label Printer')).toBeVisible();
     expect(screen.getByText('- 1,000x cryo labels')).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'SEND REQUEST' }));
+    const send = screen.getByRole('button', { name: 'SEND REQUEST' });
+    act(() => {
+      send.click();
+      send.click();
+    });
     dispatch(GetStarterSetActions.stateSetShowProgress(true));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'SEND REQUEST' }));
+    act(() => {
+      send.click();
+    });
     await waitFor(() => {
       expect(seen.filter(GetStarterSetActions.sendRequest.match)).toEqual([
-        GetStarterSetActions.sendRequest(starterSetRequest('https://api.example.com', 42)),
         GetStarterSetActions.sendRequest(starterSetRequest('https://api.example.com', 42)),
       ]);
     });

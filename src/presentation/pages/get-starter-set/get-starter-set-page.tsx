@@ -1,11 +1,12 @@
 // cspell:ignore cryo
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { Api } from '../../../core/data/api/api';
 import { ScreenOrientations } from '../../../core/services/screen-orientation/screen-orientation';
 import { Log } from '../../../core/utils/log/log';
 import { currentUserId } from '../../../core/utils/session/session-utils';
 import { useViewModel } from '../../connectors/store-context';
+import { GuardedButton } from '../../widgets/guards/guarded-button';
 import { PageScaffold } from '../../widgets/scaffold/page-scaffold';
 import { getStarterSetPageViewModel, starterSetRequest } from './get-starter-set-model';
 
@@ -31,7 +32,7 @@ export default function GetStarterSetView() {
   usePortraitWhileOpen();
   const getRequest = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    model.sendRequest(starterSetRequest(Api.baseUrl, currentUserId()));
+    return model.sendRequest(starterSetRequest(Api.baseUrl, currentUserId()));
   };
   return (
     <PageScaffold title="Starter kit" loading={model.isShowProgress}>
@@ -59,13 +60,13 @@ export default function GetStarterSetView() {
           <Typography>- 1x Online Label Printer</Typography>
           <Typography>- 1,000x cryo labels</Typography>
         </Box>
-        <Button
+        <GuardedButton
           variant="contained"
-          onClick={getRequest}
+          onTap={getRequest}
           sx={{ minHeight: 48, fontWeight: 700, mb: 'env(safe-area-inset-bottom, 0px)' }}
         >
           SEND REQUEST
-        </Button>
+        </GuardedButton>
       </Box>
     </PageScaffold>
   );

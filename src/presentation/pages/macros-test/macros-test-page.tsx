@@ -1,7 +1,7 @@
+import { showLazyDialog } from '../../widgets/dialogs/show-lazy-dialog';
 import { Box, Button, Divider, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { Macro } from '../../../core/domain/models/macro';
-import { AppRouter } from '../../../core/router/app-router';
 import { Log } from '../../../core/utils/log/log';
 import { MacrosQR } from '../../../core/utils/macros-qr/macros-qr';
 import { StoreConnectors } from '../../connectors/store-connectors';
@@ -64,8 +64,8 @@ function CopyableText({ text, label }: { readonly text: string; readonly label: 
 }
 
 function showQr(code: string) {
-  void import('./macro-qr-dialog').then(({ MacroQrDialog }) =>
-    AppRouter.showDialog(() => <MacroQrDialog code={code} />),
+  void showLazyDialog(() =>
+    import('./macro-qr-dialog').then(({ MacroQrDialog }) => () => <MacroQrDialog code={code} />),
   );
 }
 

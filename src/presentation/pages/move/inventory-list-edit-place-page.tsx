@@ -38,7 +38,10 @@ function showSnackMessageWithLocationOpenAction(
   );
 }
 
-/** Moves every object of the list in one request, then says how many changed place. */
+/**
+ * Moves every object of the list in one request and closes at once; once the service took the
+ * move, says how many changed place. A refused move shows its error alone.
+ */
 export default function InventoryListEditPlacePage() {
   const store = useAppStore();
   const entry = useNavigatorEntry();
@@ -50,10 +53,13 @@ export default function InventoryListEditPlacePage() {
       return;
     }
     const count = movedCount(objects, location);
-    model.updateList(objects.map((o) => placedIn(o, location)));
+    const moved = model.updateList(objects.map((o) => placedIn(o, location)));
     entry?.close();
-    if (count === 0) showSnackNothingMovedMessage(store.dispatch);
-    else showSnackMessageWithLocationOpenAction(model, count, store.dispatch);
+    void moved.then((succeeded) => {
+      if (!succeeded) return;
+      if (count === 0) showSnackNothingMovedMessage(store.dispatch);
+      else showSnackMessageWithLocationOpenAction(model, count, store.dispatch);
+    });
   };
   return <PlacePage placeHere={placeHere} loading={model.loading} />;
 }

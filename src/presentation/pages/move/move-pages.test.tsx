@@ -8,7 +8,10 @@ import { ItemActions } from '../../../core/domain/state/item/item.actions';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { SeriesActions } from '../../../core/domain/state/series/series.actions';
 import type { Action } from '../../../core/domain/state/store/action';
+import { _updateListEpic } from '../../../core/domain/state/inventory/inventory-changes.epics';
+import { Gate } from '../../../test-support/gate';
 import { flush } from '../../../test-support/render-page';
+import { dataRepositoryWith } from '../../../test-support/unused-data-repository';
 import { renderInWorkspace, signOutOfKit } from '../../../test-support/workspace-profile-kit';
 import InventoryListEditPlacePage from './inventory-list-edit-place-page';
 import ItemEditPlacePage from './item-edit-place-page';
@@ -39,8 +42,20 @@ const lastSnack = (seen: readonly Action[]) =>
 
 afterEach(signOutOfKit);
 
-async function place(page: ReactNode, actions: readonly Action[]) {
-  const app = await renderInWorkspace(page);
+/** The list's move goes to the inventory epic; the service takes it unless told otherwise. */
+function moveService(updateList: () => Promise<void> = () => Promise.resolve()) {
+  return {
+    epics: [_updateListEpic],
+    deps: { repositories: dataRepositoryWith({ updateList }) },
+  };
+}
+
+async function place(
+  page: ReactNode,
+  actions: readonly Action[],
+  world: Parameters<typeof renderInWorkspace>[1] = moveService(),
+) {
+  const app = await renderInWorkspace(page, world);
   for (const action of actions) app.dispatch(action);
   await app.user.click(screen.getByRole('button', { name: 'PLACE HERE' }));
   await flush();
@@ -144,5 +159,39 @@ describe('placing a list', () => {
     await waitFor(() => {
       expect(seen.at(-1)).toEqual(opened);
     });
+  });
+});
+
+describe('the moved snack waits for the service', () => {
+  const list = [
+    InventoryActions.stateSetEditWizardList([item('a', 'w')]),
+    LocationActions.setDraft(bench),
+  ];
+
+  it('says nothing while the move is on its way, and "1 object(s) moved." once it went through', async () => {
+    const answer = new Gate<void>();
+    const { seen } = await place(<InventoryListEditPlacePage />, list, moveService(answer.call));
+    expect(ofType(seen, InventoryActions.updateList.type)).toHaveLength(1);
+    expect(lastSnack(seen)).toBeUndefined();
+    await act(async () => {
+      answer.answer();
+      await flush();
+    });
+    expect(lastSnack(seen)?.message).toBe('1 object(s) moved.');
+  });
+
+  it('a refused move shows its error and no success', async () => {
+    const answer = new Gate<void>();
+    const { seen, store } = await place(
+      <InventoryListEditPlacePage />,
+      list,
+      moveService(answer.call),
+    );
+    await act(async () => {
+      answer.fail(new Error('refused'));
+      await flush();
+    });
+    expect(store.getState().inventoryData.error).toBeDefined();
+    expect(lastSnack(seen)).toBeUndefined();
   });
 });

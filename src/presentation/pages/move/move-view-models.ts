@@ -9,6 +9,7 @@ import { ScanSelectors } from '../../../core/domain/state/scan/scan.selectors';
 import { SeriesActions } from '../../../core/domain/state/series/series.actions';
 import { SeriesSelectors } from '../../../core/domain/state/series/series.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
+import { sendRequest } from '../../../core/domain/state/store/request-outcome';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
@@ -68,7 +69,8 @@ export function editWizardSeriesViewModel(
 
 export interface EditListWizardViewModel extends ViewModel {
   readonly objects: readonly Inventory[];
-  readonly updateList: (objects: readonly Inventory[]) => void;
+  /** Settles once the move has ended: true when the service took it. */
+  readonly updateList: (objects: readonly Inventory[]) => Promise<boolean>;
   readonly loading: boolean;
   readonly location: Inventory;
   readonly workspace: Team | undefined;
@@ -80,9 +82,7 @@ export function editListWizardViewModel(
 ): EditListWizardViewModel {
   return {
     objects: InventorySelectors.getEditWizardList(state),
-    updateList: (objects) => {
-      dispatch(InventoryActions.updateList(objects));
-    },
+    updateList: (objects) => sendRequest(dispatch, InventoryActions.updateList(objects)),
     loading: ScanSelectors.isLoading(state),
     location: LocationSelectors.getDraftOrRootLocation(state),
     workspace: TeamSelectors.getCurrentTeam(state),

@@ -1,3 +1,4 @@
+import { showLazyDialog } from '../../widgets/dialogs/show-lazy-dialog';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { LabelPrint, PrinterStatus, BarcodeType } from '../../../core/domain/models/printer';
@@ -164,8 +165,11 @@ export function PrinterDetailsWidget({ model }: { readonly model: PrinterDetails
               : undefined
           }
           onHelp={() => {
-            void import('../../widgets/dialogs/contacts-alert-dialog').then(
-              ({ ContactsAlertDialog }) => AppRouter.showDialog(() => <ContactsAlertDialog />),
+            void showLazyDialog(() =>
+              import('../../widgets/dialogs/contacts-alert-dialog').then(
+                ({ ContactsAlertDialog }) =>
+                  () => <ContactsAlertDialog />,
+              ),
             );
           }}
           onLocation={() => {

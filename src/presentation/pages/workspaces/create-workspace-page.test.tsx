@@ -50,18 +50,32 @@ describe('create workspace page', () => {
     expect(creates()).toEqual([]);
   });
 
-  it('creates a private workspace of the name as typed, from the button or the Done key', async () => {
+  it.each([
+    ['the button', (user: UserEvent) => user.click(screen.getByRole('button', { name: 'Create' }))],
+    ['the Done key', (user: UserEvent) => user.keyboard('{Enter}')],
+  ])('creates a private workspace of the name as typed, from %s', async (_how, press) => {
     const { user, field, creates } = await openCreatePage();
     await user.type(field, 'Lab-12');
-    await user.click(screen.getByRole('button', { name: 'Create' }));
-    await user.type(field, '{Enter}');
+    await press(user);
     const team = Team.create('', 'Lab-12', TeamAccessType.Private);
     await waitFor(() => {
-      expect(creates()).toEqual([
-        TeamActions.createTeamIfPossible(team),
-        TeamActions.createTeamIfPossible(team),
-      ]);
+      expect(creates()).toEqual([TeamActions.createTeamIfPossible(team)]);
     });
+  });
+
+  it('sends nothing more, by button or Done key, while the creation is under way', async () => {
+    const { user, field, creates } = await openCreatePage();
+    await user.type(field, 'Lab-12');
+    const create = screen.getByRole('button', { name: 'Create' });
+    act(() => {
+      create.click();
+      create.click();
+    });
+    await user.type(field, '{Enter}');
+    await waitFor(() => {
+      expect(creates()).toHaveLength(1);
+    });
+    expect(create).toHaveAttribute('aria-busy', 'true');
   });
 
   it('stops the name at 14 characters', async () => {

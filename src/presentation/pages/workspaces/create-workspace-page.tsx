@@ -1,4 +1,4 @@
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Team, TeamAccessType } from '../../../core/domain/models/team';
 import { usernameValidator } from '../../../core/utils/validate-utils';
@@ -8,6 +8,8 @@ import { Form, type FormHandle } from '../../widgets/forms/form';
 import { TextController } from '../../widgets/forms/text-controller';
 import { TextFormField } from '../../widgets/forms/text-form-field';
 import { useTakenNameMessage } from '../../widgets/forms/use-taken-name-message';
+import { GuardedButton } from '../../widgets/guards/guarded-button';
+import { useTapGuard } from '../../widgets/guards/use-tap-guard';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { CreateWorkspaceViewModel } from './create-workspace-view-model';
 import { PageFrame } from '../../widgets/scaffold/page-frame';
@@ -32,9 +34,11 @@ export default function CreateWorkspacePage() {
     if (latest.current.isAliasInputError) latest.current.clearAliasInputError();
   };
 
-  const onCreatePressed = () => {
-    if (form.current?.validate() !== true) return;
-    model.create(Team.create('', controller.text, TeamAccessType.Private));
+  // The button and the keyboard's done share one guard: one creation at a time.
+  const guard = useTapGuard();
+  const create = () => {
+    if (form.current?.validate() !== true) return undefined;
+    return latest.current.create(Team.create('', controller.text, TeamAccessType.Private));
   };
 
   return (
@@ -61,19 +65,22 @@ export default function CreateWorkspacePage() {
               autofocus
               keyboardType="text"
               textInputAction="done"
-              onFieldSubmitted={onCreatePressed}
+              onFieldSubmitted={() => {
+                guard.run(create);
+              }}
             />
           </Form>
         </Box>
-        <Button
+        <GuardedButton
           fullWidth
           variant="contained"
           disableElevation
-          onClick={onCreatePressed}
+          guard={guard}
+          onTap={create}
           sx={{ mt: 3, minHeight: 48 }}
         >
           Create
-        </Button>
+        </GuardedButton>
       </Box>
     </PageFrame>
   );

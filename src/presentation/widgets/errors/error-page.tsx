@@ -1,6 +1,6 @@
+import { showLazyDialog } from '../dialogs/show-lazy-dialog';
 import { useEffect, useRef, useState } from 'react';
 import { ErrorDetails, ErrorType } from '../../../core/domain/state/store/error-details';
-import { AppRouter } from '../../../core/router/app-router';
 import { Log } from '../../../core/utils/log/log';
 import { useAppStore } from '../../connectors/store-context';
 import { StoreConnectorsErrors } from '../../connectors/dialog-connectors';
@@ -26,8 +26,8 @@ export interface ErrorPageProps {
   readonly isTop: boolean;
 }
 
-const showDialog = (build: () => React.ReactNode) => {
-  AppRouter.showDialog(build).catch((error: unknown) => {
+const showDialog = (load: () => Promise<() => React.ReactNode>) => {
+  showLazyDialog(load).catch((error: unknown) => {
     Log.error(error);
   });
 };
@@ -73,9 +73,11 @@ export function ErrorPage({ details, clearError, isTop }: ErrorPageProps) {
         onRetry={retry}
         onContact={() => {
           // The dialogs load on first use: the error pages sit in the start-up bundle.
-          void import('../dialogs/contacts-alert-dialog').then(({ ContactsAlertDialog }) => {
-            showDialog(() => <ContactsAlertDialog />);
-          });
+          showDialog(() =>
+            import('../dialogs/contacts-alert-dialog').then(({ ContactsAlertDialog }) => () => (
+              <ContactsAlertDialog />
+            )),
+          );
         }}
       />
     );
@@ -100,9 +102,11 @@ export function ErrorPage({ details, clearError, isTop }: ErrorPageProps) {
         dismissErrors(model, clearError);
       }}
       onReport={() => {
-        void import('../dialogs/report-dialog').then(({ ReportDialog }) => {
-          showDialog(() => <ReportDialog details={details} />);
-        });
+        showDialog(() =>
+          import('../dialogs/report-dialog').then(({ ReportDialog }) => () => (
+            <ReportDialog details={details} />
+          )),
+        );
       }}
       onDetails={() => {
         setShowDetails(true);

@@ -1,5 +1,5 @@
 import type { PropertyTemplate } from '../../../core/domain/models/property';
-import { AppRouter } from '../../../core/router/app-router';
+import { showLazyDialog } from '../dialogs/show-lazy-dialog';
 import type { UndoImportFacts } from './excel-template-dialogs';
 
 export type { UndoImportFacts };
@@ -13,14 +13,18 @@ export async function showGetExcelTemplateDialog(
   onUndo: () => void,
   templates: readonly PropertyTemplate[],
 ): Promise<void> {
-  const { GetExcelTemplateDialog } = await import('./excel-template-dialogs');
-  await AppRouter.showDialog(() => (
-    <GetExcelTemplateDialog canUndo={canUndo} onUndo={onUndo} templates={templates} />
-  ));
+  await showLazyDialog(() =>
+    import('./excel-template-dialogs').then(({ GetExcelTemplateDialog }) => () => (
+      <GetExcelTemplateDialog canUndo={canUndo} onUndo={onUndo} templates={templates} />
+    )),
+  );
 }
 
 /** Asks whether to undo the import the facts name; without them, the last import. */
 export async function showUndoExcelTemplateDialog(facts: UndoImportFacts = {}): Promise<void> {
-  const { UndoExcelTemplateDialog } = await import('./excel-template-dialogs');
-  await AppRouter.showDialog(() => <UndoExcelTemplateDialog facts={facts} />);
+  await showLazyDialog(() =>
+    import('./excel-template-dialogs').then(({ UndoExcelTemplateDialog }) => () => (
+      <UndoExcelTemplateDialog facts={facts} />
+    )),
+  );
 }

@@ -1,16 +1,19 @@
 import { Button, IconButton, type ButtonProps, type IconButtonProps } from '@mui/material';
-import { useTapGuard } from './use-tap-guard';
+import { useTapGuard, type TapGuard } from './use-tap-guard';
 
 interface Guarded {
   /** The request the tap starts; the control takes no other tap until its promise settles. */
   readonly onTap: () => unknown;
   /** The request is under way by the store's account (its own flag), whoever started it. */
   readonly busy?: boolean | undefined;
+  /** A guard shared with other ways of starting the same request (the keyboard's done). */
+  readonly guard?: TapGuard | undefined;
 }
 
 /** What a guarded control passes its MUI button: the tap, the spinner, the busy mark. */
-function useGuardedTap({ onTap, busy }: Guarded) {
-  const guard = useTapGuard();
+function useGuardedTap({ onTap, busy, guard: shared }: Guarded) {
+  const own = useTapGuard();
+  const guard = shared ?? own;
   const loading = guard.showsProgress || busy === true;
   return {
     loading,
@@ -22,15 +25,21 @@ function useGuardedTap({ onTap, busy }: Guarded) {
 }
 
 /** A button whose tap starts a request: one at a time, a spinner once it takes a while. */
-export function GuardedButton({ onTap, busy, ...props }: Omit<ButtonProps, 'onClick'> & Guarded) {
-  return <Button {...props} {...useGuardedTap({ onTap, busy })} />;
+export function GuardedButton({
+  onTap,
+  busy,
+  guard,
+  ...props
+}: Omit<ButtonProps, 'onClick'> & Guarded) {
+  return <Button {...props} {...useGuardedTap({ onTap, busy, guard })} />;
 }
 
 /** An icon button whose tap starts a request: one at a time, a spinner once it takes a while. */
 export function GuardedIconButton({
   onTap,
   busy,
+  guard,
   ...props
 }: Omit<IconButtonProps, 'onClick'> & Guarded) {
-  return <IconButton {...props} {...useGuardedTap({ onTap, busy })} />;
+  return <IconButton {...props} {...useGuardedTap({ onTap, busy, guard })} />;
 }

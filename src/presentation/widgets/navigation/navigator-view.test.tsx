@@ -260,32 +260,38 @@ describe('navigator stack updates', () => {
   it.each([
     ['comes in', true],
     ['fails to load', false],
-  ])('keeps the page below on screen until the code of a pushed page %s', async (_, loads) => {
-    let settle = (): void => undefined;
-    const code = new Promise<void>((resolve, reject) => {
-      settle = loads
-        ? resolve
-        : () => {
-            reject(new Error('offline'));
-          };
-    });
-    let waiting = true;
-    const navigator = new Navigator();
-    navigator.configure(
-      (s) => ({ ...page(s.name), ready: () => (waiting ? code : undefined) }),
-      page('home'),
-    );
-    render(<NavigatorView navigator={navigator} />);
-    act(() => void navigator.pushNamed('/later'));
-    expect(screen.getByText('home page')).toBeVisible();
-    expect(screen.queryByText('/later page')).toBeNull();
-    await act(async () => {
-      waiting = !loads;
-      settle();
-      await code.catch(() => undefined);
-    });
-    expect(await screen.findByText('/later page')).toBeVisible();
-  });
+  ])(
+    'keeps the page below on screen, taking no tap, until the code of a pushed page %s',
+    async (_, loads) => {
+      let settle = (): void => undefined;
+      const code = new Promise<void>((resolve, reject) => {
+        settle = loads
+          ? resolve
+          : () => {
+              reject(new Error('offline'));
+            };
+      });
+      let waiting = true;
+      const navigator = new Navigator();
+      navigator.configure(
+        (s) => ({ ...page(s.name), ready: () => (waiting ? code : undefined) }),
+        page('home'),
+      );
+      render(<NavigatorView navigator={navigator} />);
+      act(() => void navigator.pushNamed('/later'));
+      expect(screen.getByText('home page')).toBeVisible();
+      expect(screen.queryByText('/later page')).toBeNull();
+      // Meanwhile the stack takes no tap: a second one would open the page again.
+      expect(screen.getByRole('progressbar', { name: 'Opening' })).toBeInTheDocument();
+      await act(async () => {
+        waiting = !loads;
+        settle();
+        await code.catch(() => undefined);
+      });
+      expect(await screen.findByText('/later page')).toBeVisible();
+      expect(screen.queryByRole('progressbar', { name: 'Opening' })).toBeNull();
+    },
+  );
 
   it('commits a page routed to outside a tap before its effects run', async () => {
     // As start-up does: the route comes from a later turn, and the browser paints between

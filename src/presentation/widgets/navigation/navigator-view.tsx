@@ -12,6 +12,7 @@ import {
 import type { Navigator, NavigatorEntry, PageRoute } from '../../../core/router/navigator';
 import { PageStorage, PageStorageBucket } from '../page-storage/page-storage';
 import { NavigatorEntryContext } from './navigator-entry';
+import { BrandColors } from '../../theme/app-colors';
 import { PageErrorBoundary } from './page-error-boundary';
 import './navigator-view.css';
 
@@ -215,23 +216,32 @@ function useBrowserBack(navigator: Navigator) {
  * not the synchronous one of an external store: the page that start-up routes to is painted
  * after its first render, and the store updates its effects dispatch render after that paint.
  * A stack with a page whose code is still coming is shown once that code is in: the page below
- * stays on screen meanwhile, instead of an empty page that the toolkit then holds back.
+ * stays on screen meanwhile, instead of an empty page that the toolkit then holds back; it takes
+ * no tap then (`waiting`), so that a second tap does not open the page twice.
  */
-function useNavigatorStack(navigator: Navigator): readonly NavigatorEntry[] {
+function useNavigatorStack(navigator: Navigator): {
+  readonly stack: readonly NavigatorEntry[];
+  readonly waiting: boolean;
+} {
   const [stack, setStack] = useState(() => navigator.stack);
+  const [waiting, setWaiting] = useState(false);
   useEffect(() => {
     let subscribed = true;
     const show = () => {
       const waits = navigator.stack.flatMap((entry) => entry.route.ready?.() ?? []);
       if (waits.length === 0) {
         setStack(navigator.stack);
+        setWaiting(false);
         return;
       }
+      setWaiting(true);
       void Promise.allSettled(waits).then((settled) => {
         if (!subscribed) return;
         // Code that failed to load is the page's error boundary's to show.
-        if (settled.some((result) => result.status === 'rejected')) setStack(navigator.stack);
-        else show();
+        if (settled.some((result) => result.status === 'rejected')) {
+          setStack(navigator.stack);
+          setWaiting(false);
+        } else show();
       });
     };
     const stop = navigator.subscribe(show);
@@ -243,12 +253,12 @@ function useNavigatorStack(navigator: Navigator): readonly NavigatorEntry[] {
       stop();
     };
   }, [navigator]);
-  return stack;
+  return { stack, waiting };
 }
 
 /** Renders the whole stack: every page stays mounted; only the top page is visible. */
 export function NavigatorView({ navigator }: { readonly navigator: Navigator }) {
-  const stack = useNavigatorStack(navigator);
+  const { stack, waiting } = useNavigatorStack(navigator);
   useBrowserBack(navigator);
   const topPage = stack.reduce((top, e, i) => (e.kind === 'page' ? i : top), -1);
   return (
@@ -273,6 +283,14 @@ export function NavigatorView({ navigator }: { readonly navigator: Navigator }) 
           </div>
         );
       })}
+      {waiting ? (
+        <div
+          className="nav-wait"
+          role="progressbar"
+          aria-label="Opening"
+          style={{ color: BrandColors.blue }}
+        />
+      ) : null}
     </div>
   );
 }

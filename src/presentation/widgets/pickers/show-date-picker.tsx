@@ -1,5 +1,5 @@
 import { DateTime } from '../../../core/domain/models/date';
-import { AppRouter } from '../../../core/router/app-router';
+import { showLazyDialog } from '../dialogs/show-lazy-dialog';
 
 /** The picker's calendar days: the local midnight of each. */
 export interface DatePickerOptions {
@@ -24,13 +24,14 @@ export function isSameLocalDay(a: DateTime, b: DateTime): boolean {
  * first one. Gives the picked day at local midnight, or nothing when it was cancelled.
  */
 export async function showDatePicker(options: DatePickerOptions): Promise<DateTime | undefined> {
-  const { DatePickerDialogContent } = await import('./date-picker-dialog');
-  const picked = await AppRouter.showDialog<Date>(() => (
-    <DatePickerDialogContent
-      initialDate={DateTime.toJsDate(localDay(options.initialDate))}
-      firstDate={DateTime.toJsDate(localDay(options.firstDate))}
-      lastDate={DateTime.toJsDate(localDay(options.lastDate))}
-    />
-  ));
+  const picked = await showLazyDialog<Date>(() =>
+    import('./date-picker-dialog').then(({ DatePickerDialogContent }) => () => (
+      <DatePickerDialogContent
+        initialDate={DateTime.toJsDate(localDay(options.initialDate))}
+        firstDate={DateTime.toJsDate(localDay(options.firstDate))}
+        lastDate={DateTime.toJsDate(localDay(options.lastDate))}
+      />
+    )),
+  );
   return picked === undefined ? undefined : localDay(DateTime.fromEpochMs(picked.getTime()));
 }

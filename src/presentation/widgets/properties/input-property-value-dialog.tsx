@@ -1,5 +1,5 @@
 import type { Property } from '../../../core/domain/models/property';
-import { AppRouter } from '../../../core/router/app-router';
+import { showLazyDialog } from '../dialogs/show-lazy-dialog';
 
 export interface PropertyValueDialogOptions {
   /** SAVE stores the values chosen in the chip editor. */
@@ -18,15 +18,16 @@ export async function inputPropertyValueDialog(
   unitTemplates: readonly string[] | undefined,
   options: PropertyValueDialogOptions = {},
 ): Promise<void> {
-  const { default: PropertyValueDialog } = await import('./property-value-dialog');
-  await AppRouter.showDialog(() => (
-    <PropertyValueDialog
-      property={property}
-      onSave={onSave}
-      unitTemplates={unitTemplates ?? []}
-      isMultiValue={options.isMultiValue ?? false}
-      selectedMultiValue={options.selectedMultiValue ?? []}
-      valueListTemplates={options.valueListTemplates ?? []}
-    />
-  ));
+  await showLazyDialog(() =>
+    import('./property-value-dialog').then(({ default: PropertyValueDialog }) => () => (
+      <PropertyValueDialog
+        property={property}
+        onSave={onSave}
+        unitTemplates={unitTemplates ?? []}
+        isMultiValue={options.isMultiValue ?? false}
+        selectedMultiValue={options.selectedMultiValue ?? []}
+        valueListTemplates={options.valueListTemplates ?? []}
+      />
+    )),
+  );
 }

@@ -9,6 +9,7 @@ import { Log } from '../../../utils/log/log';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect } from '../store/epic-kit';
+import { settleRequest, settlesRequest } from '../store/request-outcome';
 import type { ReportStarterSet } from '../../models/scan/report';
 import type { DateTime } from '../../models/date';
 import { TeamSelectors } from '../team/team.selectors';
@@ -36,7 +37,7 @@ export const _showGetStarterSetPageEpic: Epic = (action$, _state$, deps) =>
 /**
  * Asks for a starter kit twice: a chat message (not waited for, never changing the flags) and
  * a card on the task board. A failed board call skips the calls that need its answer. One
- * request at a time.
+ * request at a time; the tap that sent it learns when it has ended.
  */
 export const _sendRequestEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
@@ -94,13 +95,14 @@ export const _sendRequestEpic: Epic = (action$, state$, deps) =>
         const answer = await step(() => board.createCard(listId, title, STARTER_PACK, labelId));
         if (answer === undefined) return;
         if (answer.status === 200) {
+          settleRequest(action, true);
           emit(A.stateSetShowProgress(false));
           emit(A.stateSetShowSuccessDialog(true));
         } else {
           throwProcessError(`Error create trello card status code ${String(answer.status)}`);
           emit(A.stateSetShowProgress(false));
         }
-      }, TAG),
+      }, TAG).pipe(settlesRequest(action)),
     ),
   );
 

@@ -5,6 +5,7 @@ import { Inventory } from '../../models/inventory';
 import type { Action, PayloadAction } from '../store/action';
 import type { Epic } from '../store/epic';
 import { effect, type Emit } from '../store/epic-kit';
+import { requestEffect } from '../store/request-outcome';
 import { isAbortError } from '../store/error-handler';
 import type { AppState } from '../store/app-state';
 import { AnalyticsActions } from '../analytics/analytics.actions';
@@ -152,16 +153,22 @@ export const _updateListEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.updateList),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
-          await deps.repositories.inventory.updateList(action.payload);
+      requestEffect(
+        action,
+        async (emit) => {
+          try {
+            await deps.repositories.inventory.updateList(action.payload);
+          } catch (error) {
+            inventoryError(error, action, emit);
+            return false;
+          }
           emit(A.objectsChanged());
           _updateSearchSuggestion(state$.value, emit);
           emit(AnalyticsActions.createLogEvent(AnalyticsType.MOVE_OBJECT));
-        } catch (error) {
-          inventoryError(error, action, emit);
-        }
-      }, TAG),
+          return true;
+        },
+        TAG,
+      ),
     ),
   );
 

@@ -12,6 +12,7 @@ import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, type Emit } from '../store/epic-kit';
 import { requestEffect } from '../store/request-outcome';
 import { pageCloser } from '../store/page-closer';
+import { settleRequest } from '../store/request-outcome';
 import { DialogNames } from '../../../router/dialog-names';
 import { laterChannel } from './later-channel';
 import { TEAM_TAG, teamError } from './team-error';
@@ -49,7 +50,10 @@ export const _createIfPossibleEpic: Epic = (action$, _state$, deps) =>
       filter(TeamActions.createTeamIfPossible.match),
       filter((action) => {
         const name = action.payload.name ?? '';
-        if (underWay.has(name)) return false;
+        if (underWay.has(name)) {
+          settleRequest(action, false);
+          return false;
+        }
         underWay.add(name);
         return true;
       }),
@@ -60,22 +64,26 @@ export const _createIfPossibleEpic: Epic = (action$, _state$, deps) =>
           try {
             if (!(await nameIsFree(deps, name, emit))) {
               underWay.delete(name);
+              settleRequest(action, false);
               return;
             }
           } catch (error) {
             underWay.delete(name);
+            settleRequest(action, false);
             teamError(error, action, emit);
             return;
           }
+          // The creation outlives this turn: its sender learns the outcome once it has ended.
+          let created = false;
           runOn(
             async () => {
               try {
-                const created = await deps.api.team.create(action.payload);
+                const made = await deps.api.team.create(action.payload);
                 const list = deps.api.team.fetch();
                 later(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_WS));
                 const teams = await list;
                 later(TeamActions.stateSetAvailable(teams));
-                const team = teams.find((t) => t.id === created.id);
+                const team = teams.find((t) => t.id === made.id);
                 if (team === undefined) return;
                 later(TeamActions.stateSetInvitationTeam(team));
                 // Who left the page meanwhile is not taken on to the invitations.
@@ -85,8 +93,10 @@ export const _createIfPossibleEpic: Epic = (action$, _state$, deps) =>
                   });
                 }
                 later(TeamActions.setLastCreatedTeam(team));
+                created = true;
               } finally {
                 underWay.delete(name);
+                settleRequest(action, created);
               }
             },
             action,

@@ -8,6 +8,7 @@ import { userProfileEpics } from '../user-profile/user-profile.epics';
 import type { Action } from '../store/action';
 import { TeamActions } from './team.actions';
 import { CREATE_TEAM_ROUTE } from './team-edit.epics';
+import { sendRequest } from '../store/request-outcome';
 import { DialogNames } from '../../../router/dialog-names';
 
 let w: SignInWorld;
@@ -50,6 +51,18 @@ describe('creating a workspace', () => {
       ),
     ).toBe(true);
     expect(team().teamInputErrorList).toEqual(new Set());
+  });
+
+  it.each([
+    ['a taken name', 'home', false],
+    ['a free name, once it is made', 'garage', true],
+  ])('tells the tap that sent it how it ended: %s', async (_case, name, made) => {
+    await signedIn();
+    w.openByScreen(CREATE_TEAM_ROUTE);
+    const outcome = sendRequest((a) => {
+      w.dispatch(a);
+    }, TeamActions.createTeamIfPossible({ name }));
+    await expect(outcome).resolves.toBe(made);
   });
 
   it('one name twice while it is under way creates once', async () => {
