@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { ConnectivityActions } from '../core/domain/state/connectivity/connectivity.actions';
 import type { Action } from '../core/domain/state/store/action';
 import type { Epic } from '../core/domain/state/store/epic';
@@ -21,6 +21,8 @@ export interface RenderWithAppOptions extends FakeServicesOptions {
   readonly actions?: readonly Action[];
   /** What pushed route names show, from their arguments; any other shows a page naming it. */
   readonly routes?: Readonly<Record<string, (args: unknown) => ReactNode>>;
+  /** Mounts and runs effects twice, as the development server does. */
+  readonly strict?: boolean;
 }
 
 /**
@@ -53,14 +55,15 @@ export async function renderWithApp(view: ReactNode, options: RenderWithAppOptio
     route('/test', () => view),
   );
   const user = userEvent.setup();
-  const result = render(
+  const frame = (
     <AppFrame
       store={store}
       services={services}
       theme={RovidaTheme.simpleTheme}
       navigator={navigator}
-    />,
+    />
   );
+  const result = render(options.strict === true ? <StrictMode>{frame}</StrictMode> : frame);
   const dispatch = (action: Action) => {
     act(() => {
       store.dispatch(action);

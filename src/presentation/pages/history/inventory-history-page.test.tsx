@@ -38,6 +38,8 @@ async function open(
     inventory?: Inventory | undefined;
     activities?: readonly InventoryHistory[] | undefined;
     autoFocus?: boolean;
+    /** Mounted twice, as the development server mounts every page. */
+    strict?: boolean;
   } = {},
 ) {
   const actions: Action[] = [
@@ -50,6 +52,7 @@ async function open(
   const world = await renderWithApp(<p>details</p>, {
     actions,
     routes: { '/inventory/history': () => <InventoryHistoryPage /> },
+    strict: fields.strict === true,
   });
   act(() => {
     void AppRouter.pushNamed('/inventory/history');
@@ -206,11 +209,27 @@ describe('the history page', () => {
     expect(screen.getByRole('button', { name: 'Show details' })).toBeVisible();
   });
 
-  it('the close button leaves and takes the object and its entries away', async () => {
-    const { user, history } = await open();
-    await user.click(screen.getByRole('button', { name: 'Close' }));
-    expect(await screen.findByText('details')).toBeVisible();
-    expect(history().activeInventory).toBeUndefined();
-    expect(history().activeInventoryActivities).toBeUndefined();
+  it.each([
+    ['once', false],
+    ['twice', true],
+  ])('mounted %s, it keeps its object while open', async (_times, strict) => {
+    const { history } = await open({ strict });
+    expect(await screen.findByRole('heading', { name: 'Cordless drill activity' })).toBeVisible();
+    expect(screen.getByRole('list', { name: 'Activity' })).toBeVisible();
+    expect(history().activeInventory).toBe(drill);
   });
+
+  it.each([
+    ['once', false],
+    ['twice', true],
+  ])(
+    'mounted %s, the close button leaves and takes the object and its entries away',
+    async (_times, strict) => {
+      const { user, history } = await open({ strict });
+      await user.click(await screen.findByRole('button', { name: 'Close' }));
+      expect(await screen.findByText('details')).toBeVisible();
+      expect(history().activeInventory).toBeUndefined();
+      expect(history().activeInventoryActivities).toBeUndefined();
+    },
+  );
 });

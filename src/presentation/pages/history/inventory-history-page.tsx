@@ -1,11 +1,11 @@
 import { Box, Button, CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import { provideName } from '../../../core/utils/inventory-utils';
 import { useViewModel } from '../../connectors/store-context';
 import { CloseAppBar } from '../../widgets/app-bar/close-app-bar';
 import { EmptyProgressScaffold } from '../../widgets/scaffolds/empty-progress-scaffold';
-import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
+import { useEntryLeave, useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { CommentBar } from './comment-bar';
 import { useCommentDraft } from './comment-draft';
 import { HistoryActivityList } from './history-activity-list';
@@ -80,16 +80,7 @@ function HistoryView({
 /** The activity of one object, newest at the bottom, with a field to comment on it. */
 export default function InventoryHistoryPage() {
   const model = useViewModel(InventoryHistoryViewModel.build);
-  const clear = useRef(model.clear);
-  useEffect(() => {
-    clear.current = model.clear;
-  });
-  useEffect(
-    () => () => {
-      clear.current();
-    },
-    [],
-  );
+  useEntryLeave(model.clear);
   const inventory = model.activeInventory;
   if (inventory === undefined) return <EmptyProgressScaffold />;
   return <HistoryView model={model} inventory={inventory} />;

@@ -44,3 +44,25 @@ export function useBackHandler(handler: () => boolean): void {
     };
   }, [navigator, entryId]);
 }
+
+/**
+ * Runs `onLeave` when this view's entry has left the stack. Unmounting alone is not leaving:
+ * the development server mounts every view twice, and a view can be drawn again in its place.
+ * Outside a navigator the view leaves when it unmounts.
+ */
+export function useEntryLeave(onLeave: () => void): void {
+  const place = useNavigatorEntry();
+  const latest = useRef(onLeave);
+  useEffect(() => {
+    latest.current = onLeave;
+  });
+  const navigator = place?.navigator;
+  const entryId = place?.entryId;
+  useEffect(
+    () => () => {
+      if (navigator?.stack.some((entry) => entry.id === entryId) === true) return;
+      latest.current();
+    },
+    [navigator, entryId],
+  );
+}
