@@ -78,6 +78,25 @@ export default tseslint.config(
     },
   },
   {
+    // Journeys take `test` from the kit, whose page watch fails them on the pages' warnings.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/kit/journey-test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` from './kit': its page watch fails a journey on warnings.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['eslint.config.js', '**/*.mjs', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -34,7 +34,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `E2E_HARNESS=1 npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${String(E2E_PORTS.app)}`,
+      command: `NODE_ENV=development E2E_HARNESS=1 npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${String(E2E_PORTS.app)}`,
       env: e2eBuildEnv(readFileSync(new URL('./.env.e2e', import.meta.url), 'utf8')),
       url: APP,
       reuseExistingServer: false,

@@ -1,6 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { cameraShowing, labelLink } from './fake-camera';
-import { journeyShot, openHome, requestMark, requestsSince, scriptNextAnswer, SEEDED } from './kit';
+import {
+  journeyShot,
+  openHome,
+  requestMark,
+  requestsSince,
+  scriptNextAnswer,
+  SEEDED,
+  test,
+} from './kit';
 import { openSingleScan } from './scan-helpers';
 
 // The twelve power tools of the seeded workshop carry "Ws01x" to "Ws12x".

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import {
   createObject,
   homeTab,
@@ -10,6 +10,7 @@ import {
   requestsSince,
   scriptNextAnswer,
   type Person,
+  test,
 } from './kit';
 import { addPrinter } from './printer-kit';
 

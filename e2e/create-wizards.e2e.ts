@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   goOfflineAtNextApiCall,
   journeyShot,
@@ -8,6 +8,7 @@ import {
   requestsSince,
   scriptNextAnswer,
   type Person,
+  test,
 } from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

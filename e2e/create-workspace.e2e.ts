@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
-import { journeyShot, newPerson, openHome, openSwitchPage } from './kit';
+import { expect, type Page } from '@playwright/test';
+import { journeyShot, newPerson, openHome, openSwitchPage, test } from './kit';
 
 const shot = (page: Page, name: string) => journeyShot(page, `create-workspace-${name}`);
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   makeCredentialsDb,
   openBlankPage,
@@ -9,6 +9,7 @@ import {
   storeRawSession,
   storeSession,
   type Session,
+  test,
 } from './kit';
 
 const typed = (kind: string, value: unknown) => JSON.stringify({ kind, value });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   goOfflineAtNextApiCall,
   journeyShot,
@@ -7,6 +7,7 @@ import {
   scriptNextAnswer,
   newPerson,
   SEEDED,
+  test,
 } from './kit';
 import {
   api,

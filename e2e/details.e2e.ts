@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   journeyShot,
   objectId,
@@ -8,6 +8,7 @@ import {
   scriptNextAnswer,
   SEEDED,
   type Session,
+  test,
 } from './kit';
 import { api, detailsPage, detailsRoute, makeLocation, openDetails } from './details-helpers';
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { api, openDetails } from './details-helpers';
-import { journeyShot, newPerson, openHome, scriptNextAnswer, type Session } from './kit';
+import { journeyShot, newPerson, openHome, scriptNextAnswer, type Session, test } from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   CHANNELS,
   goOfflineAtNextApiCall,
@@ -10,6 +10,7 @@ import {
   SEEDED,
   serviceRequests,
   signIn,
+  test,
 } from './kit';
 
 const USERS = '/api/v2/users';

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { journeyShot } from './kit';
+import { expect, type Page } from '@playwright/test';
+import { journeyShot, test } from './kit';
 
 const dotSizes = (page: Page) =>
   page.getByTestId('intro-dot').evaluateAll((dots) => dots.map((d) => d.getAttribute('data-size')));

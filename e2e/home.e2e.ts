@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   homeTab as tab,
   journeyShot as shot,
@@ -11,6 +11,7 @@ import {
   scriptNextAnswer,
   SEEDED,
   STATE_FILE,
+  test,
 } from './kit';
 
 interface Saved {

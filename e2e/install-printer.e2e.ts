@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { cameraShowing, labelLink } from './fake-camera';
-import { journeyShot as shot, newPerson, openDrawer, openHome, type Person } from './kit';
+import { journeyShot as shot, newPerson, openDrawer, openHome, type Person, test } from './kit';
 import { addPrinter, printerByLid, setPrinter, type ControlPrinter } from './printer-kit';
 
 /** The label the camera shows in every test here; each test sets up the printer behind it. */

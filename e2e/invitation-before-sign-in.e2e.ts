@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   emailField,
   journeyShot as shot,
@@ -7,6 +7,7 @@ import {
   sendCodeAndTypePin,
   signInAtService,
   teamIdOf,
+  test,
 } from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

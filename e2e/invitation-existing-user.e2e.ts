@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   journeyShot as shot,
   makeInvitation,
@@ -6,6 +6,7 @@ import {
   sendCodeAndTypePin,
   signInAtService,
   teamIdOf,
+  test,
 } from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

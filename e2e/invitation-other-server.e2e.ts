@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { allModules } from '../fake-service/modules';
 import { seedDirectory } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
-import { APP, journeyShot as shot, makeInvitation, newAddress, openBlankPage } from './kit';
+import { APP, journeyShot as shot, makeInvitation, newAddress, openBlankPage, test } from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 

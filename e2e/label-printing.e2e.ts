@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 import { api, detailsPage, openDetails } from './details-helpers';
-import { journeyShot as shot, join, newPerson, openHome, type Person } from './kit';
+import { journeyShot as shot, join, newPerson, openHome, type Person, test } from './kit';
 import { addPrinter } from './printer-kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   homeTab,
   journeyShot as shot,
@@ -7,6 +7,7 @@ import {
   requestMark,
   requestsSince,
   SEEDED,
+  test,
 } from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

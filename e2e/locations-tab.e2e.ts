@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   goOfflineAtNextApiCall,
   homeTab,
@@ -10,6 +10,7 @@ import {
   requestsSince,
   scriptNextAnswer,
   SEEDED,
+  test,
 } from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { cameraShowing } from './fake-camera';
-import { createItems, journeyShot, objectRow, requestMark, SERVICE } from './kit';
+import { createItems, journeyShot, objectRow, requestMark, SERVICE, test } from './kit';
 import { macroCode, openOwnLocation, runQuestion, scriptRunsSince, searchPage } from './macro-kit';
 import { openSingleScan } from './scan-helpers';
 

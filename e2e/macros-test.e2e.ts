@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { MacrosQR } from '../src/core/utils/macros-qr/macros-qr';
 import { cameraShowing } from './fake-camera';
 import {
@@ -13,6 +13,7 @@ import {
   openRoute,
   requestMark,
   requestsSince,
+  test,
 } from './kit';
 
 /** A macro that notes the time on the first object of the location the person is in. */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { cameraShowing, labelLink } from './fake-camera';
 import {
   createObject,
@@ -9,6 +9,7 @@ import {
   requestsSince,
   SEEDED,
   signInAtService,
+  test,
 } from './kit';
 
 // "Bnch1" is the label of the seeded "Workbench", which lies in the "Main workshop" (Wk5hp).

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { cameraShowing, labelLink } from './fake-camera';
-import { journeyShot, objectId, openHome, SEEDED, signInAtService } from './kit';
+import { journeyShot, objectId, openHome, SEEDED, signInAtService, test } from './kit';
 
 // "Ws01x" is the label of the seeded workshop's cordless drill: an item, no place to move to.
 test.use({

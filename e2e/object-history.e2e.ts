@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   journeyShot,
   newPerson,
@@ -7,6 +7,7 @@ import {
   requestsSince,
   scriptNextAnswer,
   type Person,
+  test,
 } from './kit';
 import { api, detailsPage, openDetails } from './details-helpers';
 

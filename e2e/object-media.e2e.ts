@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import {
   catchShares,
@@ -10,6 +10,7 @@ import {
   scriptNextAnswer,
   type Person,
   type Session,
+  test,
 } from './kit';
 import { api, detailsPage, openDetails } from './details-helpers';
 

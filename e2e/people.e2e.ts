@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   CHANNELS,
   decodeQr,
@@ -12,6 +12,7 @@ import {
   scriptNextAnswer,
   serviceRequests,
   workspacesOf,
+  test,
 } from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

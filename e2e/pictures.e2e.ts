@@ -1,6 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { CHANNELS, journeyShot, objectId, SEEDED, SERVICE, serviceRequests, signIn } from './kit';
+import {
+  CHANNELS,
+  journeyShot,
+  objectId,
+  SEEDED,
+  SERVICE,
+  serviceRequests,
+  signIn,
+  test,
+} from './kit';
 
 const HARNESS = '/e2e-harness/media.html';
 const FIXTURE = 'e2e/fixtures/Workbench.PNG';

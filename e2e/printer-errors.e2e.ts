@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { journeyShot as shot, join, newPerson, openHome } from './kit';
+import { expect, type Page } from '@playwright/test';
+import { journeyShot as shot, join, newPerson, openHome, test } from './kit';
 import { addPrinter, openPrinter, setPrinter } from './printer-kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   createObject,
   openRoute,
@@ -9,6 +9,7 @@ import {
   requestMark,
   requestsSince,
   scriptNextAnswer,
+  test,
 } from './kit';
 import { addPrinter, setPrinter } from './printer-kit';
 

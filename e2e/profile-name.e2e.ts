@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { journeyShot, newPerson, openAccountMenu, openDrawer, openHome } from './kit';
+import { expect, type Page } from '@playwright/test';
+import { journeyShot, newPerson, openAccountMenu, openDrawer, openHome, test } from './kit';
 
 const shot = (page: Page, name: string) => journeyShot(page, `profile-${name}`);
 

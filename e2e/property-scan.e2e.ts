@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { detailsPage, openDetails } from './details-helpers';
 import { cameraShowing } from './fake-camera';
-import { createObject, journeyShot, openHome, SEEDED } from './kit';
+import { createObject, journeyShot, openHome, SEEDED, test } from './kit';
 
 const CODE = '4006381333931';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { detailsPage, openDetails } from './details-helpers';
 import {
   createObject,
@@ -10,6 +10,7 @@ import {
   requestsSince,
   scriptNextAnswer,
   SEEDED,
+  test,
 } from './kit';
 import { addPrinter, openPrinter } from './printer-kit';
 

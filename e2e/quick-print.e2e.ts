@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { api, detailsPage, openDetails } from './details-helpers';
-import { journeyShot as shot, newPerson, openDrawer, openHome } from './kit';
+import { journeyShot as shot, newPerson, openDrawer, openHome, test } from './kit';
 import { addPrinter, setPrinter } from './printer-kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

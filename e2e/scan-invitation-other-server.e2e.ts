@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { cameraShowing } from './fake-camera';
-import { journeyShot, newPerson, openHome, requestMark, requestsSince } from './kit';
+import { journeyShot, newPerson, openHome, requestMark, requestsSince, test } from './kit';
 import { openSingleScan } from './scan-helpers';
 
 const link = 'https://other-server.example/invite?token=elsewhere-1&email=a%40b.example';

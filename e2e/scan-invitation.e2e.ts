@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { cameraShowing } from './fake-camera';
-import { emailField, journeyShot, newPerson, openHome, SEEDED } from './kit';
+import { emailField, journeyShot, newPerson, openHome, SEEDED, test } from './kit';
 import { SERVICE } from './ports';
 import { openSingleScan } from './scan-helpers';
 

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { detailsPage } from './details-helpers';
 import { cameraShowing, labelLink } from './fake-camera';
-import { journeyShot, openHome, requestMark, scriptNextAnswer, SEEDED } from './kit';
+import { journeyShot, openHome, requestMark, scriptNextAnswer, SEEDED, test } from './kit';
 import { expectObjectOpened, onlyOwnHosts, openSingleScan } from './scan-helpers';
 
 // "Ws01x" is the seeded workshop's cordless drill.

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { cameraShowing } from './fake-camera';
-import { journeyShot, requestMark } from './kit';
+import { journeyShot, requestMark, test } from './kit';
 import {
   createHereMacro,
   openOwnLocation,

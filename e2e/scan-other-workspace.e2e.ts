@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { detailsPage } from './details-helpers';
 import { cameraShowing, labelLink } from './fake-camera';
-import { join, journeyShot, newPerson, openHome, requestMark, SERVICE } from './kit';
+import { join, journeyShot, newPerson, openHome, requestMark, SERVICE, test } from './kit';
 import { expectObjectOpened, openSingleScan } from './scan-helpers';
 
 // "Ws03x" is the workshop's angle grinder.

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { cameraShowing, labelLink } from './fake-camera';
-import { journeyShot, openHome, SEEDED } from './kit';
+import { journeyShot, openHome, SEEDED, test } from './kit';
 import { openSingleScan } from './scan-helpers';
 
 test.use({

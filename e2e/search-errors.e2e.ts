@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { goOfflineAtNextApiCall, journeyShot as shot, scriptNextAnswer } from './kit';
+import { expect, type Page } from '@playwright/test';
+import { goOfflineAtNextApiCall, journeyShot as shot, scriptNextAnswer, test } from './kit';
 import {
   openSearchPage,
   searchField as field,

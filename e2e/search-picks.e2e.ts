@@ -1,5 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { homeTab, journeyShot as shot, openHome, requestMark, requestsSince, SEEDED } from './kit';
+import { expect, type Page } from '@playwright/test';
+import {
+  homeTab,
+  journeyShot as shot,
+  openHome,
+  requestMark,
+  requestsSince,
+  SEEDED,
+  test,
+} from './kit';
 import {
   resultRow,
   searchField as field,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   catchShares,
   createObject,
@@ -8,6 +8,7 @@ import {
   openHome,
   requestMark,
   requestsSince,
+  test,
 } from './kit';
 import { api } from './details-helpers';
 import {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { journeyShot as shot, openHome, requestMark, requestsSince, SEEDED } from './kit';
+import { expect, type Page } from '@playwright/test';
+import { journeyShot as shot, openHome, requestMark, requestsSince, SEEDED, test } from './kit';
 import {
   openSearchPage,
   searchField as field,

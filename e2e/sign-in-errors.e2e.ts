@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   emailField,
   goOfflineAtNextApiCall,
@@ -10,6 +10,7 @@ import {
   pinHeader,
   scriptNextAnswer,
   SEEDED,
+  test,
 } from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

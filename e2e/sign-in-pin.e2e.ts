@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   expirePins,
   journeyShot,
@@ -10,6 +10,7 @@ import {
   pinHeader,
   SEEDED,
   typePin,
+  test,
 } from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

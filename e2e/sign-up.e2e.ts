@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   emailField,
   journeyShot,
@@ -6,6 +6,7 @@ import {
   personAtService,
   sendCodeAndTypePin,
   serviceRequests,
+  test,
 } from './kit';
 
 const dotSizes = (page: Page) =>

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { api } from './details-helpers';
 import {
   homeTab,
@@ -12,6 +12,7 @@ import {
   scriptNextAnswer,
   SEEDED,
   templatesSentAtService,
+  test,
 } from './kit';
 
 // Every test has a browser context of its own: a template may be asked for once in ten minutes

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import {
   openBlankPage,
   readAppFile,
@@ -12,6 +12,7 @@ import {
   STATE_FILE,
   storeSession,
   writeAppFile,
+  test,
 } from './kit';
 
 const recent = {

@@ -1,5 +1,5 @@
 // cspell:ignore cryo
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   CHANNELS,
   claimsOf,
@@ -11,6 +11,7 @@ import {
   SEEDED,
   serviceRequests,
   type LoggedRequest,
+  test,
 } from './kit';
 
 /** A stand-in request's parameters, from the query or the form body. */

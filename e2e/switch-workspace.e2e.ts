@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   homeTab,
   join,
@@ -7,6 +7,7 @@ import {
   newWorkspace,
   openHome,
   openSwitchPage,
+  test,
 } from './kit';
 
 const shot = (page: Page, name: string) => journeyShot(page, `switch-${name}`);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   acceptTermsAtService,
   emailField,
@@ -11,6 +11,7 @@ import {
   SEEDED,
   sendCodeAndTypePin,
   setLatestTerms,
+  test,
 } from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openHome, openRoute, SEEDED } from './kit';
+import { expect } from '@playwright/test';
+import { openHome, openRoute, SEEDED, test } from './kit';
 
 test('the journeys can open a page that has no way in yet', async ({ page }) => {
   await openHome(page, SEEDED.ann, { initials: 'AA' });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   createObject,
   journeyShot,
@@ -8,6 +8,7 @@ import {
   requestsSince,
   scriptNextAnswer,
   type Session,
+  test,
 } from './kit';
 import { api, detailsPage, openDetails } from './details-helpers';
 

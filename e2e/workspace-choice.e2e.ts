@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   journeyShot,
   openEmailStep,
@@ -9,6 +9,7 @@ import {
   sendCodeAndTypePin,
   signInAtService,
   type LoggedRequest,
+  test,
 } from './kit';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   isAdminAtService,
   join,
@@ -12,6 +12,7 @@ import {
   setAdminAtService,
   workspaceAtService,
   type Person,
+  test,
 } from './kit';
 
 const FIXTURE = 'e2e/fixtures/Workbench.PNG';
