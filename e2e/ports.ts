@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url';
 /**
  * Ports of one journey run: the local service, its chat and board stand-ins on the next port,
  * and the app's preview server. E2E_PORT_BASE sets them; otherwise they follow the checkout's
- * folder, so two checkouts on one machine can run their journeys side by side.
+ * folder, so two checkouts on one machine can run their journeys side by side. The check of the
+ * pages under the development server (E2E_RUN=dev-server) takes the five ports above them, so
+ * it can run beside the journeys of its own checkout too.
  */
 function portBase(): number {
   const set = Number(process.env.E2E_PORT_BASE);
@@ -14,7 +16,7 @@ function portBase(): number {
   return 20000 + (hash % 4000) * 10;
 }
 
-const base = portBase();
+const base = portBase() + (process.env.E2E_RUN === 'dev-server' ? 5 : 0);
 
 export const E2E_PORTS = { service: base, channels: base + 1, app: base + 2 } as const;
 

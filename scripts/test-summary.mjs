@@ -7,14 +7,14 @@ let skipped = 0;
 let flaky = 0;
 /** The journeys that passed only on their retry, by file and title. */
 const flakyNames = [];
-const walk = (suite, titles) => {
+const walk = (suite, titles, dir) => {
   const path = suite.title === suite.file ? titles : [...titles, suite.title];
   for (const spec of suite.specs ?? []) {
     if ((spec.tests ?? []).some((t) => t.status === 'flaky')) {
-      flakyNames.push([`e2e/${spec.file}`, ...path, spec.title].join(' › '));
+      flakyNames.push([`${dir}/${spec.file}`, ...path, spec.title].join(' › '));
     }
   }
-  for (const child of suite.suites ?? []) walk(child, path);
+  for (const child of suite.suites ?? []) walk(child, path, dir);
 };
 const unit = 'reports/vitest.json';
 if (existsSync(unit)) {
@@ -23,15 +23,19 @@ if (existsSync(unit)) {
   failed += r.numFailedTests;
   skipped += r.numPendingTests + r.numTodoTests;
 }
-const browser = 'reports/playwright.json';
-if (existsSync(browser)) {
+// The journeys, then the pages opened under the development server.
+for (const [browser, dir] of [
+  ['reports/playwright.json', 'e2e'],
+  ['reports/dev-pages.json', 'e2e/dev-server'],
+]) {
+  if (!existsSync(browser)) continue;
   const report = JSON.parse(readFileSync(browser, 'utf8'));
   const s = report.stats;
-  for (const suite of report.suites ?? []) walk(suite, []);
+  for (const suite of report.suites ?? []) walk(suite, [], dir);
   passed += s.expected + s.flaky;
   failed += s.unexpected;
   skipped += s.skipped;
-  flaky = s.flaky;
+  flaky += s.flaky;
 }
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 if (flaky > 0) {

@@ -54,5 +54,9 @@ fi
 step "browser journeys"
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json
 
+step "pages under the development server"
+# Every page once under vite itself, which compiles on request and mounts views twice.
+PLAYWRIGHT_JSON_OUTPUT_NAME=reports/dev-pages.json npm run --silent test:dev-pages -- --reporter=list,json
+
 step "summary"
 node scripts/test-summary.mjs
