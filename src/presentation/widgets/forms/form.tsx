@@ -34,7 +34,10 @@ interface FormScope {
 
 const FormContext = createContext<FormScope | undefined>(undefined);
 
-/** Groups fields so that they are validated, saved and reset together. */
+/**
+ * Groups fields so that they are validated, saved and reset together. A form inside another
+ * keeps its own fields but draws no `<form>` of its own: HTML has no form inside a form.
+ */
 export function Form({
   autovalidateMode = 'disabled',
   children,
@@ -44,6 +47,7 @@ export function Form({
   readonly children: ReactNode;
   readonly ref?: Ref<FormHandle>;
 }) {
+  const enclosing = useContext(FormContext);
   const fields = useRef(new Set<FormFieldHandle>());
   useImperativeHandle(
     ref,
@@ -77,14 +81,18 @@ export function Form({
   );
   return (
     <FormContext.Provider value={scope}>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-      >
-        {children}
-      </form>
+      {enclosing === undefined ? (
+        <form
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+          }}
+        >
+          {children}
+        </form>
+      ) : (
+        children
+      )}
     </FormContext.Provider>
   );
 }

@@ -117,6 +117,31 @@ describe('TextFormField', () => {
   });
 });
 
+describe('Form', () => {
+  it('inside another form checks its own fields and draws no second <form>', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const outer = createRef<FormHandle>();
+    const inner = createRef<FormHandle>();
+    const { container } = render(
+      <Form ref={outer}>
+        {field({ decoration: { labelText: 'Outer' }, initialValue: 'set' })}
+        <Form ref={inner}>{field({ decoration: { labelText: 'Inner' } })}</Form>
+      </Form>,
+    );
+    expect(container.querySelectorAll('form')).toHaveLength(1);
+    act(() => {
+      expect(outer.current!.validate()).toBe(true);
+    });
+    expect(screen.queryByText('Required')).toBeNull();
+    act(() => {
+      expect(inner.current!.validate()).toBe(false);
+    });
+    expect(screen.getByText('Required')).toBeInTheDocument();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
 describe('MaterialSwitch', () => {
   it('reports the tapped segment, the selected one too, and marks the selection', async () => {
     const onChanged = vi.fn();
