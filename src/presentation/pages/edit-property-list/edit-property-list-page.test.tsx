@@ -6,11 +6,16 @@ import type { Property, PropertyAttribute } from '../../../core/domain/models/pr
 import { AttributesActions } from '../../../core/domain/state/attributes/attributes.actions';
 import { PropertyActions } from '../../../core/domain/state/property/property.actions';
 import { AppRouter } from '../../../core/router/app-router';
+import {
+  seriousAccessibilityFindings,
+  watchDrawingWarnings,
+} from '../../../test-support/accessibility';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import EditPropertyListPage, { SWITCH_THROTTLE_MS } from './edit-property-list-page';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   App.reset();
 });
 
@@ -105,6 +110,25 @@ describe('the list marks', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     dispatch(AttributesActions.stateSetIsLoading(true));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  });
+});
+
+describe('the page as drawn', () => {
+  it.each([
+    ['idle', false],
+    ['saving a mark', true],
+  ])('%s: one list of cards, drawn without a warning or a serious finding', async (_s, busy) => {
+    const warnings = watchDrawingWarnings();
+    const { user } = await openPage();
+    if (busy) await user.click(toggle('Weight'));
+    const list = screen.getByRole('list', { name: 'Properties' });
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((c) => c.getAttribute('aria-label')),
+    ).toEqual(['Colour', 'Weight']);
+    expect(await seriousAccessibilityFindings()).toEqual([]);
+    expect(warnings()).toEqual([]);
   });
 });
 

@@ -47,7 +47,7 @@ const PropertyCard = memo(function PropertyCard({
   const isLoading = property.isLoading === true;
   const isOn = isShownInListView(property);
   return (
-    <Card elevation={0.5} component="li" aria-label={name} sx={{ listStyle: 'none' }}>
+    <Card elevation={1} component="li" aria-label={name} sx={{ listStyle: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48, pl: 2 }}>
         <Typography variant="subtitle1" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           {name}
@@ -70,6 +70,7 @@ const PropertyCard = memo(function PropertyCard({
       </Box>
       <Divider />
       <ListItem
+        component="div"
         dense
         sx={{ pointerEvents: isLoading ? 'none' : undefined }}
         aria-busy={isLoading}
@@ -142,8 +143,8 @@ function EditPropertyListWidget({
       }
       body={
         <Box sx={{ pt: 0.5, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Card elevation={0.5} sx={{ mx: 0.5 }}>
-            <ListItem dense>
+          <Card elevation={1} sx={{ mx: 0.5 }}>
+            <ListItem component="div" dense>
               <ListItemIcon sx={{ minWidth: 40 }}>
                 <InfoOutlinedIcon />
               </ListItemIcon>
