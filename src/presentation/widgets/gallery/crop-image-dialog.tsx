@@ -162,7 +162,7 @@ export function CropImageDialog({
             disabled={area === undefined || busy}
             onClick={() => void done()}
           >
-            {busy ? <CircularProgress size={24} color="inherit" /> : <CheckIcon />}
+            {busy ? <CircularProgress aria-hidden size={24} color="inherit" /> : <CheckIcon />}
           </IconButton>
         </Toolbar>
       </AppBar>

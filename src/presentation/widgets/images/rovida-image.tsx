@@ -32,7 +32,10 @@ export function RovidaImage({
         aria-label={`Loading ${alt}`}
         sx={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <CircularProgress size={typeof height === 'number' ? Math.min(24, height / 2) : 24} />
+        <CircularProgress
+          aria-hidden
+          size={typeof height === 'number' ? Math.min(24, height / 2) : 24}
+        />
       </Box>
     );
   }

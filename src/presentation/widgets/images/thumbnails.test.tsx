@@ -9,6 +9,7 @@ import { AttachmentType, type Attachment } from '../../../core/domain/models/att
 import { AuthWSImpl } from '../../../core/data/api/services/auth-ws';
 import { MemoryCredentialStorage } from '../../../core/services/secure-storage/fake-credential-storage';
 import { SecureSessionStore } from '../../../core/services/secure-storage/secure-session-store';
+import { seriousAccessibilityFindings } from '../../../test-support/accessibility';
 import { provideImage, provideImageQuickPrint, providePrinterImage } from './thumbnails';
 
 let sent: ImageRequest[];
@@ -71,6 +72,15 @@ describe('the thumbnails', () => {
         headers: { authorization: 'Bearer access-1' },
       },
     ]);
+  });
+
+  it('while the picture loads, show one named spinner', async () => {
+    render(provideImage([stored]));
+    expect(screen.getAllByRole('progressbar')).toEqual([
+      screen.getByRole('progressbar', { name: 'Loading Picture' }),
+    ]);
+    expect(await seriousAccessibilityFindings()).toEqual([]);
+    await screen.findByRole('img', { name: 'Picture' });
   });
 
   it('fall back when the picture fails to load', async () => {

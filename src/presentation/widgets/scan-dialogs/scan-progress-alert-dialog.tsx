@@ -33,6 +33,7 @@ export function ScanProgressContent() {
         }}
       />
       <CircularProgress
+        aria-hidden
         sx={{
           position: 'absolute',
           left: 'calc(50% - 20px)',
