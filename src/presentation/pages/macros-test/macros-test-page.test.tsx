@@ -7,6 +7,7 @@ import { LocationActions } from '../../../core/domain/state/location/location.ac
 import { MacroActions } from '../../../core/domain/state/macros/macros.actions';
 import { MacroSelectors } from '../../../core/domain/state/macros/macros.selectors';
 import { LONG_PRESS_MS } from '../../utils/use-long-press';
+import { seriousAccessibilityFindings } from '../../../test-support/accessibility';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import MacrosTestPage from './macros-test-page';
 
@@ -184,6 +185,16 @@ describe('macro test page', () => {
     expect(await screen.findByText('Copied to Clipboard')).toBeVisible();
     expect(services.clipboard.text).toBe(target.textContent);
     if (open !== undefined) expect(services.clipboard.text).not.toBe(PASSING);
+  });
+
+  it.each([
+    ['no text', '', undefined],
+    ['the text', PASSING, undefined],
+    ['the encoded code', PASSING, 'Generate encoded'],
+  ])('shows %s without a serious accessibility finding', async (_case, text, open) => {
+    const { user } = await openPage(text);
+    if (open !== undefined) await user.click(screen.getByRole('button', { name: open }));
+    expect(await seriousAccessibilityFindings()).toEqual([]);
   });
 
   it('shows the code as a QR picture closed by OK or a tap outside', async () => {

@@ -54,6 +54,8 @@ function CopyableText({ text, label }: { readonly text: string; readonly label: 
   });
   return (
     <Typography
+      component="div"
+      role="group"
       aria-label={label}
       {...handlers}
       sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all', userSelect: 'text', px: 2 }}
