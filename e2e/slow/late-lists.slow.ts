@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 import {
   createObject,
   homeTab,
@@ -10,6 +10,7 @@ import {
   scriptNextAnswer,
   SERVICE,
   type Person,
+  test,
 } from '../kit';
 import { detailsRoute } from '../details-helpers';
 import { answersSettled, watchFor } from './watch';
