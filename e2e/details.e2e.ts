@@ -34,7 +34,8 @@ async function archiveFromMenu(page: Page, text: string, button: 'OK' | 'YES') {
 test('item details', async ({ page }) => {
   const session = await openHome(page, SEEDED.ann, { initials: 'AA' });
   const id = await objectId(session, 'Jigsaw');
-  await scriptNextAnswer({ method: 'GET', pathEndsWith: `/objects/${id}`, delayMs: 1500 });
+  // Late enough that a busy machine still draws the details page before the answer comes.
+  await scriptNextAnswer({ method: 'GET', pathEndsWith: `/objects/${id}`, delayMs: 4000 });
   await openDetails(page, id);
   await expect(detailsPage(page, 'loading')).toBeVisible();
   await journeyShot(page, 'details-loading');
