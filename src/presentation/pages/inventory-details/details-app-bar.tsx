@@ -4,6 +4,7 @@ import { provideName } from '../../../core/utils/inventory-utils';
 import { useAppStore } from '../../connectors/store-context';
 import { uploadInventoryFile, uploadInventoryImage } from '../../utils/upload-utils';
 import { AttachmentsSliverAppBarWidget } from '../../widgets/app-bar/attachments-sliver-app-bar-widget';
+import { favoriteToggle } from '../../widgets/app-bar/favorite-toggle';
 import { showRestoreDialog } from '../../widgets/labels/restore-dialog';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { hideAttachmentEditMenu, shareFromUrl } from './details-actions';
@@ -69,6 +70,7 @@ export function DetailsAppBar({ model, object, onListPressed, ...menu }: Details
       isArchived={object.isDeleted === true}
       isShowActiveAttachmentEditMenu={model.isShowAttachmentEditMenu}
       isShowProgressFavorites={model.isShowProgressFavorites}
+      onToggleFavorite={favoriteToggle(dispatch)}
       onListPressed={onListPressed}
       onShareFromUrlPressed={() => {
         shareFromUrl(object, (message) => {

@@ -94,6 +94,15 @@ describe('the item page', () => {
     expect(await screen.findByText('This item is not in series!')).toBeVisible();
   });
 
+  it.each([
+    ['Add to favourites', false, InventoryActions.addFavorite.match],
+    ['Remove from favourites', true, InventoryActions.deleteFavorite.match],
+  ])('the star "%s" asks for it', async (name, isFavorite, match) => {
+    const { user, seen } = await renderDetails([detailsOf({ ...item, isFavorite })]);
+    await user.click(screen.getByRole('button', { name }));
+    expect(of(seen, match).map((a) => a.payload.id)).toEqual([item.id]);
+  });
+
   it('prints its own label from the card', async () => {
     const { user, seen } = await renderDetails([detailsOf(item)]);
     await user.click(screen.getByRole('button', { name: 'Print label' }));
