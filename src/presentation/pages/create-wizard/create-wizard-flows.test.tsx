@@ -63,52 +63,53 @@ type World = Awaited<ReturnType<typeof wizardWorld>>;
 const seed = (fields: Partial<Inventory> = {}) =>
   Inventory.create({ id: crypto.randomUUID(), isRoot: false, ...fields });
 
-const wizards: readonly (readonly [string, string, () => Action, (w: World) => Promise<void>])[] = [
-  [
-    'item',
-    '/item/create',
-    () => ItemActions.stateShowCreateWizard(seed()),
-    async (w) => {
-      await w.typeName('DRILL');
+/** Names the object and presses NEXT; a series then presses NEXT on its items step too. */
+const send =
+  (name: string, steps = 1) =>
+  async (w: World) => {
+    await w.typeName(name);
+    await w.next();
+    if (steps > 1) {
+      await screen.findByRole('heading', { name: 'Add series: create items' });
       await w.next();
-    },
-  ],
+    }
+  };
+
+const wizards: readonly (readonly [string, string, () => Action, (w: World) => Promise<void>])[] = [
+  ['item', '/item/create', () => ItemActions.stateShowCreateWizard(seed()), send('DRILL')],
   [
     'location',
     '/location/create',
     () => LocationActions.stateShowCreateWizard(seed()),
-    async (w) => {
-      await w.typeName('SHED');
-      await w.next();
-    },
+    send('SHED'),
   ],
-  [
-    'series',
-    '/series/create',
-    () => SeriesActions.stateShowCreateWizard(seed()),
-    async (w) => {
-      await w.typeName('BOLTS');
-      await w.next();
-      await screen.findByRole('heading', { name: 'Add series: create items' });
-      await w.next();
-    },
-  ],
+  ['series', '/series/create', () => SeriesActions.stateShowCreateWizard(seed()), send('BOLTS', 2)],
 ];
+
+/** The wizard opened over a series page, its creation sent and not yet answered. */
+async function sentFromSeriesPage(
+  route: string,
+  show: () => Action,
+  fill: (w: World) => Promise<void>,
+) {
+  const w = await wizardWorld();
+  w.openSeriesPage();
+  w.dispatch(show());
+  await waitFor(() => {
+    expect(w.open()).toEqual(['/test', '/series/edit', route]);
+  });
+  await fill(w);
+  await waitFor(() => {
+    expect(w.writes.calls).toHaveLength(1);
+  });
+  return w;
+}
 
 describe('a wizard closed while its creation is under way', () => {
   it.each(wizards)(
     'the %s wizard: the late success closes no other page and opens no details',
-    async (_kind, route, show, send) => {
-      const w = await wizardWorld();
-      w.openSeriesPage();
-      w.dispatch(show());
-      await waitFor(() => {
-        expect(w.open()).toEqual(['/test', '/series/edit', route]);
-      });
-      await send(w);
-      await waitFor(() => {
-        expect(w.writes.calls).toHaveLength(1);
-      });
+    async (_kind, route, show, fill) => {
+      const w = await sentFromSeriesPage(route, show, fill);
       await w.user.click(screen.getByRole('button', { name: 'Close' }));
       expect(w.open()).toEqual(['/test', '/series/edit']);
       const seen = w.seen.length;
@@ -123,17 +124,8 @@ describe('a wizard closed while its creation is under way', () => {
 
   it.each(wizards)(
     'the %s wizard left open closes itself on success, and only itself',
-    async (_kind, route, show, send) => {
-      const w = await wizardWorld();
-      w.openSeriesPage();
-      w.dispatch(show());
-      await waitFor(() => {
-        expect(w.open()).toEqual(['/test', '/series/edit', route]);
-      });
-      await send(w);
-      await waitFor(() => {
-        expect(w.writes.calls).toHaveLength(1);
-      });
+    async (_kind, route, show, fill) => {
+      const w = await sentFromSeriesPage(route, show, fill);
       await act(async () => {
         w.writes.answer(undefined);
         await settle(10);
