@@ -1,4 +1,6 @@
 import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
+import { App } from './app/app';
 import { configure } from '@testing-library/react';
 
 // Dialogs and snacks load their chunks on first use; on a busy machine that can take more
@@ -12,3 +14,8 @@ await Promise.all([
   import('./core/data/api/deferred-web-services'),
   import('./core/data/repositories/deferred-repositories'),
 ]);
+
+// Each test starts without the application singleton of the test before it.
+afterEach(() => {
+  App.reset();
+});

@@ -65,7 +65,6 @@ beforeEach(async () => {
   world = await appStore();
 });
 afterEach(() => {
-  App.reset();
   Api.reset();
 });
 

@@ -72,7 +72,6 @@ function fakeDeps(options: { stored?: string; device?: FakeDeviceInfo; steps: st
 }
 
 afterEach(() => {
-  App.reset();
   DeviceUtils.resetForTests();
 });
 

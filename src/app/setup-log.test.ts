@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from './app';
 import { DateTime } from '../core/domain/models/date/date-time';
 import { Report } from '../core/domain/models/scan/report';
 import { RequestLogPayload } from '../core/domain/state/request-logger/request-log-payload';
@@ -40,7 +39,6 @@ const exchange = (n: number) =>
 
 afterEach(() => {
   Log.reset();
-  App.reset();
   chooseCrashReporting(undefined);
   vi.restoreAllMocks();
 });

@@ -1,6 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../app/app';
+import { describe, expect, it } from 'vitest';
 import { AuthActions } from '../../core/domain/state/auth/auth.actions';
 import { AuthSelectors } from '../../core/domain/state/auth/auth.selectors';
 import { useViewModel } from '../connectors/store-context';
@@ -134,11 +133,6 @@ describe('useSignInInvitationLink', () => {
     return <p>sign-in page</p>;
   }
   const fields = { server: { setText: () => undefined }, email: { setText: () => undefined } };
-
-  afterEach(() => {
-    App.reset();
-  });
-
   it('hands over each new link from the store', async () => {
     const { store } = await renderWithApp(<SignInPage />);
     const refused = new URL('http://other.example/invite?token=t1');

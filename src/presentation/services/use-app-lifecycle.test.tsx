@@ -1,14 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../app/app';
+import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../test-support/render-with-app';
 import { useAppLifecycle } from './use-app-lifecycle';
-
-afterEach(() => {
-  App.reset();
-});
-
 function Counter() {
   const [count, setCount] = useState(0);
   useAppLifecycle({

@@ -3,7 +3,6 @@ import { Button, Typography } from '@mui/material';
 import { act, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../app/app';
 import { ConnectivityActions } from '../../core/domain/state/connectivity/connectivity.actions';
 import { settle } from '../../test-support/test-store';
 import { AppRouter } from '../../core/router/app-router';
@@ -27,7 +26,6 @@ import { LinkTextSpan } from './text/link-text-span';
 import { SliverContainer } from './lists/sliver-container';
 
 afterEach(() => {
-  App.reset();
   Log.reset();
   vi.restoreAllMocks();
 });

@@ -1,12 +1,11 @@
 import { Button } from '@mui/material';
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Inventory, ObjectType, SeriesSettings } from '../../core/domain/models/inventory';
 import { ItemActions } from '../../core/domain/state/item/item.actions';
 import { SeriesActions } from '../../core/domain/state/series/series.actions';
 import { useAppStore } from '../connectors/store-context';
 import { renderWithApp } from '../../test-support/render-with-app';
-import { App } from '../../app/app';
 import {
   newInventoryIn,
   showCreateInventoryModalDialog,
@@ -110,11 +109,6 @@ function Opener({ parent }: { readonly parent: Inventory }) {
     </Button>
   );
 }
-
-afterEach(() => {
-  App.reset();
-});
-
 describe('the create chooser', () => {
   const open = async () => {
     const app = await renderWithApp(<Opener parent={S} />);

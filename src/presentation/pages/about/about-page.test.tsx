@@ -1,17 +1,11 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import type { PlatformName } from '../../../core/services/device/device-info';
 import { FakeUrlLauncher } from '../../../core/services/url-launcher/fake-url-launcher';
 import { supportLinks } from '../../../core/utils/support-links';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { settle } from '../../../test-support/test-store';
 import AboutPageView from './about-page';
-
-afterEach(() => {
-  App.reset();
-});
-
 describe('about page', () => {
   it.each<[PlatformName, string]>([
     ['android', 'ROVIDA ZIDIZOD for Android v. 2.3.1'],

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { filter, mergeMap, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import type { TeamUserRole } from '../../../core/domain/models/team';
 import { TeamUserRoleId } from '../../../core/domain/models/team';
 import type { Epic } from '../../../core/domain/state/store/epic';
@@ -29,7 +28,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   signOutOfKit();
-  App.reset();
 });
 
 const DAN = member(10, 'Dan', 'Dorsey', 'DD');

@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthStep } from '../../../core/domain/models/user/auth-step';
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import { flush } from '../../../test-support/render-page';
@@ -39,11 +38,6 @@ vi.mock('./steps/invite-people-step', async (real) => {
   loaded.push('invite-people');
   return module;
 });
-
-afterEach(() => {
-  App.reset();
-});
-
 describe('the sign-in page at its welcome step', () => {
   it('draws the slides without the later steps, loads them next, then moves on at once', async () => {
     const { dispatch } = await renderWithApp(<AuthPage />);

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
 import { AuthStep } from '../../../core/domain/models/user/auth-step';
 import { InvitationAuthState } from '../../../core/domain/state/auth/auth-enums';
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
@@ -35,7 +34,6 @@ beforeEach(() => {
 const types = (seen: readonly { type: string }[]) => seen.map((a) => a.type);
 
 afterEach(() => {
-  App.reset();
   savedNames.username = '';
   savedNames.firstName = '';
   savedNames.secondName = '';

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { Api, type ApiServices } from '../../../core/data/api/api';
 import { TeamCreationType, type Team } from '../../../core/domain/models/team';
 import { AuthStep } from '../../../core/domain/models/user/auth-step';
@@ -35,7 +34,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  App.reset();
   Api.reset();
 });
 

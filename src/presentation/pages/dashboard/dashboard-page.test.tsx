@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HistoryActionType, type InventoryHistory } from '../../../core/domain/models/history';
 import { HistoryActions } from '../../../core/domain/state/history/history.actions';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
@@ -19,10 +18,6 @@ beforeEach(() => {
     refreshToken: 'r',
   }));
 });
-afterEach(() => {
-  App.reset();
-});
-
 const team = Team.fromJson({ id: 'w1', name: 'Workshop' });
 const created = (i: number): InventoryHistory => ({
   actionType: HistoryActionType.CreatedItem,

@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import type { Property, PropertyAttribute } from '../../../core/domain/models/property';
 import { AttributesActions } from '../../../core/domain/state/attributes/attributes.actions';
@@ -16,7 +15,6 @@ import EditPropertyListPage, { SWITCH_THROTTLE_MS } from './edit-property-list-p
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  App.reset();
 });
 
 const colour: Property = { id: 'p1', name: 'Colour', dataTypeId: 1, stringValue: 'Red' };

@@ -1,7 +1,6 @@
 // cspell:ignore cryo
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
 import { Api } from '../../../core/data/api/api';
 import { OrderType } from '../../../core/domain/models/scan/report';
 import { GetStarterSetActions } from '../../../core/domain/state/get-starter-set/get-starter-set.actions';
@@ -32,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   setSessionSource(() => undefined);
   Api.reset();
-  App.reset();
 });
 
 const STARTER = '/getStarterSet';

@@ -54,7 +54,6 @@ async function wait(ms: number) {
 }
 
 afterEach(() => {
-  App.reset();
   vi.restoreAllMocks();
 });
 

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { EMPTY, filter, mergeMap, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import type { PropertyTemplate } from '../../../core/domain/models/property';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { PropertyActions } from '../../../core/domain/state/property/property.actions';
@@ -20,7 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  App.reset();
 });
 
 const template = (name: string, isDefault = false): PropertyTemplate => ({

@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
@@ -18,7 +17,6 @@ import { mockListLayout } from '../../../test-support/list-layout';
 mockListLayout();
 afterEach(() => {
   vi.useRealTimers();
-  App.reset();
 });
 
 const item = object(ObjectType.Item, { locationId: 'location-1' });

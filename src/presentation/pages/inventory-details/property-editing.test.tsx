@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import {
   PresenterViewCode,
@@ -16,7 +15,6 @@ import { onEditPropertyPressed, saveProperty, type PropertyEditing } from './pro
 
 afterEach(() => {
   vi.restoreAllMocks();
-  App.reset();
 });
 
 const typed = (presenter: PresenterViewCode): DataType => ({

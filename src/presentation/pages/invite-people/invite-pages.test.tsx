@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import type { Team } from '../../../core/domain/models/team';
 import type { Action } from '../../../core/domain/state/store/action';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
@@ -12,11 +11,6 @@ import { flush } from '../../../test-support/render-page';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import InvitePeoplePage from './invite-people-page';
 import InvitePeopleToNewWorkspacePage from './invite-people-to-new-workspace-page';
-
-afterEach(() => {
-  App.reset();
-});
-
 const lab: Team = { id: 't-lab', name: 'lab', displayName: 'Lab' };
 const shop: Team = { id: 't-shop', name: 'shop', displayName: 'Shop' };
 

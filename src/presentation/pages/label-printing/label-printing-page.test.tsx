@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { LabelLid, Printer, PrinterStatus, PrinterType } from '../../../core/domain/models/printer';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { PrintDialogStatus } from '../../../core/domain/state/printer/print-dialog-status';
@@ -18,7 +17,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   signOut();
-  App.reset();
 });
 
 const printer = (id: number, fields: Partial<Printer> = {}) =>

@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { ListSortType, SortType } from '../../../core/domain/models/scan';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
@@ -11,7 +10,6 @@ import ListSortDialogContent from './list-sort-dialog-content';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  App.reset();
 });
 
 async function open(current: ListSortType = ListSortType.initial, error?: ErrorDetails) {

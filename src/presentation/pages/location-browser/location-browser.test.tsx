@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { RecentInventoryActions } from '../../../core/domain/state/recent-inventory/recent-inventory.actions';
@@ -10,10 +9,6 @@ import { renderWithApp } from '../../../test-support/render-with-app';
 import { LocationBrowserCardPage } from './location-browser-card-page';
 
 mockListLayout();
-afterEach(() => {
-  App.reset();
-});
-
 const place = (id: string, name = id) =>
   Inventory.create({
     id,

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
@@ -13,7 +12,6 @@ import { LocationsPage } from './locations-page';
 mockListLayout();
 afterEach(() => {
   vi.useRealTimers();
-  App.reset();
 });
 
 const crumbs = (...names: string[]) => names.map((n) => ({ key: n.toLowerCase(), value: n }));

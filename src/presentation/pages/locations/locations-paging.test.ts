@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import type { Action } from '../../../core/domain/state/store/action';
@@ -62,7 +61,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  App.reset();
 });
 
 describe('sub-location paging', () => {

@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { Macro } from '../../../core/domain/models/macro';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
@@ -43,7 +42,6 @@ const ALL = [
 ];
 
 afterEach(() => {
-  App.reset();
   vi.useRealTimers();
 });
 

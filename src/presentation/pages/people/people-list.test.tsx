@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import type { InvitationTeam } from '../../../core/domain/models/invitation';
 import { TeamUserRoleId, type Team, type TeamUser } from '../../../core/domain/models/team';
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
@@ -72,7 +71,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   setSessionSource(() => undefined);
-  App.reset();
 });
 
 const signedIn = (who: TeamUser, users: readonly TeamUser[], more: readonly Action[] = []) => [

@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { InvitationsActions } from '../../../core/domain/state/invitation/invitation.actions';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { setSessionSource } from '../../../core/utils/session/session-utils';
@@ -15,7 +14,6 @@ vi.mock('qrcode', () => ({
 
 afterEach(() => {
   setSessionSource(() => undefined);
-  App.reset();
 });
 
 describe('a code that cannot be drawn', () => {

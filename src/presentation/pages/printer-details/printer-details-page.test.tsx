@@ -1,6 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
 import { PrinterType, PrinterStatus, Printer } from '../../../core/domain/models/printer';
 import { StorageDataType } from '../../../core/domain/models/property';
 import type { TeamUser } from '../../../core/domain/models/team';
@@ -24,7 +23,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOut();
-  App.reset();
 });
 
 const desk = (fields: Partial<Printer> = {}) =>

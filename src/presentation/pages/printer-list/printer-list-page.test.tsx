@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { Printer, PrinterStatus, PrinterType } from '../../../core/domain/models/printer';
 import { AnalyticsType } from '../../../core/domain/state/analytics/analytics-type';
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
@@ -11,7 +10,6 @@ import PrinterListPage, { FIRST_RELOAD_MS } from './printer-list-page';
 
 afterEach(() => {
   vi.useRealTimers();
-  App.reset();
 });
 
 const printer = (id: number, name: string, fields: Partial<Printer> = {}) =>

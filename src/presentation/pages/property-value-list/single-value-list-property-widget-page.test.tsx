@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it, vi } from 'vitest';
 import {
   PresenterViewCode,
   StorageDataType,
@@ -15,11 +14,6 @@ import SingleValueListPropertyWidgetPage, {
 } from './single-value-list-property-widget-page';
 
 mockListLayout();
-
-afterEach(() => {
-  App.reset();
-});
-
 const colour = (stringValue?: string): Property => ({
   id: 'p1',
   objectId: 'item-1',

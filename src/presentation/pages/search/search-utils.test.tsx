@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { SearchActions } from '../../../core/domain/state/search/search.actions';
 import { SearchQueryPayload } from '../../../core/domain/state/search/search-payloads';
@@ -12,10 +11,6 @@ import { RovidaSearchDelegate } from './rovida-search-delegate';
 import { openSearch } from './search-utils';
 
 mockListLayout();
-afterEach(() => {
-  App.reset();
-});
-
 const series = new SearchQueryPayload({ objectTypes: [ObjectType.Series] });
 
 describe('openSearch', () => {

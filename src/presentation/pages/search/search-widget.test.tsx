@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { SearchTab } from '../../../core/domain/models/search/search-tab';
 import { mockListLayout } from '../../../test-support/list-layout';
 import { renderWithApp } from '../../../test-support/render-with-app';
@@ -8,7 +7,6 @@ import { HINT_HIDE_MS, SearchWidget } from './search-widget';
 
 mockListLayout();
 afterEach(() => {
-  App.reset();
   vi.useRealTimers();
 });
 

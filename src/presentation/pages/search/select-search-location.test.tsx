@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { ScanTarget } from '../../../core/domain/models/scan';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
@@ -14,10 +13,6 @@ import { renderWithApp } from '../../../test-support/render-with-app';
 import SelectSearchLocationWidget from './select-search-location-page';
 
 mockListLayout();
-afterEach(() => {
-  App.reset();
-});
-
 const place = (id: string) =>
   Inventory.create({ id, objectType: ObjectType.Location, labelLine1: id });
 const earlier = place('earlier');

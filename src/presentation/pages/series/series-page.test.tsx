@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it, vi } from 'vitest';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
@@ -10,10 +9,6 @@ import { renderWithApp } from '../../../test-support/render-with-app';
 import { SeriesPage } from './series-page';
 
 mockListLayout();
-afterEach(() => {
-  App.reset();
-});
-
 const ladder = Inventory.create({
   id: 'ladder',
   objectType: ObjectType.Series,

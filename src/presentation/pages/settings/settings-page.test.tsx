@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import { Database } from '../../../core/data/local/database';
 import type { SettingsDb } from '../../../core/data/local/settings-db';
 import { SettingsModel } from '../../../core/domain/models/box/settings-model';
@@ -36,11 +35,6 @@ async function openSettings(isShowTips: boolean) {
   await flush();
   return { db, store, ...page };
 }
-
-afterEach(() => {
-  App.reset();
-});
-
 describe('settings page', () => {
   it.each([
     ['the row', () => screen.getByRole('button', { name: /Show tips/ })],

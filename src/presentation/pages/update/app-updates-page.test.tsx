@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { DateTime } from '../../../core/domain/models/date/date-time';
 import { parseTimestamp } from '../../../core/domain/models/date/service-timestamp';
 import { AvailableUpdate } from '../../../core/domain/models/version/available-update';
@@ -24,7 +23,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  App.reset();
   vi.unstubAllGlobals();
 });
 

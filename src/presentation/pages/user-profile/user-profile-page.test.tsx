@@ -1,7 +1,6 @@
 // cspell:ignore Archerson
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { TeamInitialStatus, type TeamUser } from '../../../core/domain/models/team';
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
@@ -25,7 +24,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  App.reset();
 });
 
 const me: TeamUser = {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { Deployment } from '../../../core/config/deployment';
 import type { ImageRequest } from '../../../core/data/api/image-network-client';
 import { MemoryByteStore } from '../../../core/data/image-cache/byte-store';
@@ -38,7 +37,6 @@ afterEach(() => {
   signOutOfKit();
   MediaPorts.reset();
   FirebaseRemoteConfig.reset();
-  App.reset();
 });
 
 async function openProfile(world: WorkspaceWorld = {}) {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { UserProfileActions } from '../../../core/domain/state/user-profile/user-profile.actions';
@@ -12,7 +11,6 @@ import { WorkspaceProfileViewModel } from './workspace-profile-view-model';
 
 afterEach(() => {
   signOutOfKit();
-  App.reset();
 });
 
 async function build() {

@@ -1,17 +1,11 @@
 // cspell:ignore apilab
 import { act, screen, waitFor } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import { Team, TeamAccessType, TeamInputError } from '../../../core/domain/models/team';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import CreateWorkspacePage from './create-workspace-page';
-
-afterEach(() => {
-  App.reset();
-});
-
 async function openCreatePage() {
   const app = await renderWithApp(<p>switch page</p>, {
     routes: { '/team/create': () => <CreateWorkspacePage /> },

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import type { Team } from '../../../core/domain/models/team';
 import type { Action } from '../../../core/domain/state/store/action';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
@@ -12,7 +11,6 @@ import SwitchWorkspacePage from './switch-workspace-page';
 afterEach(() => {
   vi.restoreAllMocks();
   setSessionSource(() => undefined);
-  App.reset();
 });
 
 const teams: readonly Team[] = [

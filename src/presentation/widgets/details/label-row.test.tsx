@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { AppState } from '../../../core/domain/state/store/app-state';
 import { renderWithApp } from '../../../test-support/render-with-app';
@@ -10,7 +9,6 @@ import { LabelRow } from './label-row';
 const size = { width: window.innerWidth, height: window.innerHeight };
 afterEach(() => {
   Object.assign(window, { innerWidth: size.width, innerHeight: size.height });
-  App.reset();
 });
 
 describe('the label row', () => {

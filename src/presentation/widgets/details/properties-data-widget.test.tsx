@@ -1,6 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it, vi } from 'vitest';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import {
   PresenterViewCode,
@@ -12,11 +11,6 @@ import { InventoryActions } from '../../../core/domain/state/inventory/inventory
 import { AppRouter } from '../../../core/router/app-router';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { PropertiesDataWidget } from './properties-data-widget';
-
-afterEach(() => {
-  App.reset();
-});
-
 const text = (name: string, value?: string, extra: Partial<Property> = {}): Property => ({
   id: name,
   name,

@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it, vi } from 'vitest';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { LabelLid } from '../../../core/domain/models/printer';
 import { mockListLayout } from '../../../test-support/list-layout';
@@ -11,10 +10,6 @@ import { LoadingRowKey } from './loading-row-key';
 import { ItemsCardWidget } from './rows-card';
 
 mockListLayout();
-afterEach(() => {
-  App.reset();
-});
-
 const items = (n: number) =>
   Array.from({ length: n }, (_, i) =>
     Inventory.create({

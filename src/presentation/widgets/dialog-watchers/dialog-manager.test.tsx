@@ -1,14 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { DialogManager } from '../managers/dialog-manager';
-
-afterEach(() => {
-  App.reset();
-});
-
 const home = (
   <DialogManager>
     <p>home page</p>

@@ -1,17 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import type { Action } from '../../../core/domain/state/store/action';
 import { TermsOfServicesActions } from '../../../core/domain/state/terms-of-services/terms-of-services.actions';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { DialogManager } from '../managers/dialog-manager';
 import { termsDialogLinks } from './terms-alert-dialog-content';
-
-afterEach(() => {
-  App.reset();
-});
-
 const page = (
   <DialogManager>
     <p>sign-in page</p>

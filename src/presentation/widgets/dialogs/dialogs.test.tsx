@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
 import { aboutEpics } from '../../../core/domain/state/about/about.epics';
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
@@ -17,7 +16,6 @@ import { ContactsAlertDialog } from './contacts-alert-dialog';
 import { ReportDialog } from './report-dialog';
 
 afterEach(() => {
-  App.reset();
   Log.reset();
 });
 

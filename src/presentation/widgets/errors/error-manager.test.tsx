@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
@@ -13,11 +12,6 @@ import { ErrorDetails, ErrorType } from '../../../core/domain/state/store/error-
 import { AppRouter } from '../../../core/router/app-router';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { ErrorManager } from '../managers/error-manager';
-
-afterEach(() => {
-  App.reset();
-});
-
 const details = (type: ErrorType, extra: Partial<ErrorDetails> = {}) =>
   ErrorDetails.create({
     title: 'Title of it',

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it, vi } from 'vitest';
 import type { PropertyTemplate } from '../../../core/domain/models/property';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { renderWithApp } from '../../../test-support/render-with-app';
@@ -10,11 +9,6 @@ import {
   showUndoExcelTemplateDialog,
   type UndoImportFacts,
 } from './show-excel-template-dialogs';
-
-afterEach(() => {
-  App.reset();
-});
-
 const defaults: PropertyTemplate[] = [
   { name: 'Serial number', dataTypeId: 5, dataTypeName: 'barcode', isDefault: true },
   { name: 'Price', dataTypeId: 3, dataTypeName: 'decimal', isDefault: true },

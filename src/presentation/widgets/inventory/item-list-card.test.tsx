@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it, vi } from 'vitest';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
@@ -23,10 +22,6 @@ import {
 import { itemListCardCallbacks } from './item-list-card-view-model';
 
 mockListLayout();
-afterEach(() => {
-  App.reset();
-});
-
 const item = (id: string, fields: Partial<Inventory> = {}) =>
   Inventory.create({ id, objectType: ObjectType.Item, labelLine1: `Item ${id}`, ...fields });
 const place = (id: string, fields: Partial<Inventory> = {}) =>

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import {
   InvitationResultState,
   type InvitationCheckResult,
@@ -13,11 +12,6 @@ import { renderWithApp } from '../../../test-support/render-with-app';
 import { settle } from '../../../test-support/test-store';
 import { flush } from '../../../test-support/render-page';
 import { DialogManager } from '../managers/dialog-manager';
-
-afterEach(() => {
-  App.reset();
-});
-
 const INVITATION_TYPES = new Set([
   'TeamUseInviteIdAction',
   'TeamStateSetCheckInvitationAction',

@@ -1,15 +1,9 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it, vi } from 'vitest';
 import type { Team } from '../../../core/domain/models/team';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { EmailListInvitationWidget } from './email-list-invitation-widget';
 import { InvitePeopleWidget } from './invite-people-widget';
-
-afterEach(() => {
-  App.reset();
-});
-
 const FIRST = 'Add an email address';
 const OTHER = 'Add another email address';
 

@@ -1,17 +1,11 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import {
   InvitationResultState,
   type InvitationResult,
 } from '../../../core/domain/models/invitation';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { DialogAction, invitationResultDialog } from './invitation-result-dialog';
-
-afterEach(() => {
-  App.reset();
-});
-
 const result = (state: InvitationResultState | undefined, displayName = ''): InvitationResult => ({
   ...(state === undefined ? {} : { invitationState: state }),
   teamUser: { teamId: 'w2', team: { id: 'w2', name: 'lab-12', displayName } },

@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import {
   BarcodeType,
@@ -28,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOut();
-  App.reset();
 });
 
 const drill = Inventory.create({

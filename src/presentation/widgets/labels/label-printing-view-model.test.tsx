@@ -1,7 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import {
   BarcodeType,
   LabelLid,
@@ -14,11 +13,6 @@ import { PrinterActions as A } from '../../../core/domain/state/printer/printer.
 import { makeTestStore, settle } from '../../../test-support/test-store';
 import { StoreContext } from '../../connectors/store-context';
 import { useLabelPrintingViewModel } from './label-printing-view-model';
-
-afterEach(() => {
-  App.reset();
-});
-
 describe('the printing view model', () => {
   it('reads labels and printers, keeps its identity, and dispatches what printing asks', async () => {
     const { store, seen } = await makeTestStore();

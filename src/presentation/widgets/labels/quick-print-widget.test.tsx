@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import {
   BarcodeType,
   Printer,
@@ -17,7 +16,6 @@ import {
 
 afterEach(() => {
   vi.useRealTimers();
-  App.reset();
 });
 
 const desk = Printer.create({

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import {
   BarcodeType,
   LabelLid,
@@ -27,7 +26,6 @@ import {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  App.reset();
 });
 
 const printer = (

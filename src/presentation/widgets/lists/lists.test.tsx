@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { settle } from '../../../test-support/test-store';
 import { renderWithApp } from '../../../test-support/render-with-app';
@@ -22,7 +21,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  App.reset();
   vi.useRealTimers();
   SafeUiExecutor.reset();
 });

@@ -1,15 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import { MacroActions } from '../../../core/domain/state/macros/macros.actions';
 import { MacroMessages } from '../../../core/domain/state/macros/macros.state';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { DialogManager } from '../managers/dialog-manager';
-
-afterEach(() => {
-  App.reset();
-});
-
 const home = (
   <DialogManager>
     <p>home page</p>

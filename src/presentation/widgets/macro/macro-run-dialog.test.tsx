@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import { Inventory } from '../../../core/domain/models/inventory';
 import { Macro } from '../../../core/domain/models/macro';
 import {
@@ -11,11 +10,6 @@ import {
 } from '../../../core/domain/state/macros/macro-plan';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { showMacroRunDialog } from './macro-run-dialog';
-
-afterEach(() => {
-  App.reset();
-});
-
 const drill = Inventory.create({ id: 'd-1', labelLine1: 'Drill', labelLine2: 'Makita' });
 const bolts = Inventory.create({ id: 'b-1', labelLine1: 'Bolts' });
 const shelf = Inventory.create({ id: 's-1', labelLine1: 'Shelf A' });

@@ -1,16 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import type { PlatformName } from '../../../core/services/device/device-info';
 import { FakeStatusBar } from '../../../core/services/status-bar/fake-status-bar';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { settle } from '../../../test-support/test-store';
 import { FlavorBanner, getDefaultBanner } from './flavor-banner';
-
-afterEach(() => {
-  App.reset();
-});
-
 describe('FlavorBanner', () => {
   it.each<[PlatformName, number | null, boolean]>([
     ['android', 24, false],

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import { TeamUserRoleId, type TeamUser } from '../../../core/domain/models/team';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { LONG_PRESS_MS } from '../../utils/use-long-press';
@@ -8,7 +7,6 @@ import { PeopleListItemWidget } from './people-list-item-widget';
 
 afterEach(() => {
   vi.useRealTimers();
-  App.reset();
 });
 
 const me: TeamUser = {

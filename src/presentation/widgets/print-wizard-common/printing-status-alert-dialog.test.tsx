@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it, vi } from 'vitest';
 import { LabelLid, LabelPrint, PrintingStatus } from '../../../core/domain/models/printer';
 import { PrintDialogStatus as St } from '../../../core/domain/state/printer/print-dialog-status';
 import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
@@ -11,11 +10,6 @@ import {
   type PrintingDialogContent,
 } from './printing-dialog-content';
 import { showPrintingStatusDialog } from './show-printing-dialog';
-
-afterEach(() => {
-  App.reset();
-});
-
 const request = (label: Partial<LabelLid> = {}) =>
   LabelPrint.create({
     printerId: 1,

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
 import { PrinterStateInfo, PrinterStateStatus } from '../../../core/domain/models/printer';
 import type { Team } from '../../../core/domain/models/team';
 import { PrinterActions as A } from '../../../core/domain/state/printer/printer.actions';
@@ -15,7 +14,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOut();
-  App.reset();
 });
 
 const workshop: Team = { id: 'team-workshop', name: 'workshop', displayName: 'Workshop' };

@@ -1,7 +1,6 @@
 // cspell:ignore biolab
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
 import { TeamInitialStatus, TeamInputError, type Team } from '../../../core/domain/models/team';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { AppRouter } from '../../../core/router/app-router';
@@ -12,7 +11,6 @@ import { DialogManager } from '../managers/dialog-manager';
 
 afterEach(() => {
   setSessionSource(() => undefined);
-  App.reset();
 });
 
 const home = (

@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app/app';
 import type { Team } from '../../../core/domain/models/team/team';
 import { AnalyticsType } from '../../../core/domain/state/analytics/analytics-type';
 import { renderWithApp } from '../../../test-support/render-with-app';
@@ -8,7 +7,6 @@ import { ScrollController } from '../lists/scroll-controller';
 import { selectedPosition, WorkspaceSelectorWidget } from './workspace-selector-widget';
 
 afterEach(() => {
-  App.reset();
   vi.restoreAllMocks();
 });
 

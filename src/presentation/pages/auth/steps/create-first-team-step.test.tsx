@@ -1,16 +1,10 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../../app/app';
+import { describe, expect, it, vi } from 'vitest';
 import { TeamCreationType, type Team } from '../../../../core/domain/models/team';
 import { renderWithApp } from '../../../../test-support/render-with-app';
 import { FocusNode } from '../../../widgets/forms/focus-node';
 import { TextController } from '../../../widgets/forms/text-controller';
 import { CreateFirstTeamStep, type CreateFirstTeamStepProps } from './create-first-team-step';
-
-afterEach(() => {
-  App.reset();
-});
-
 const made: Team = {
   id: 'team-9',
   name: 'auto-9',

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../../app/app';
 import { isAcceptableServerAddress } from '../../../../core/config/server-address';
 import { Deployment } from '../../../../core/config/deployment';
 import type { InvitationCheckResult } from '../../../../core/domain/models/invitation';
@@ -40,7 +39,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  App.reset();
   vi.restoreAllMocks();
 });
 

@@ -17,7 +17,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  App.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -1,17 +1,11 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../../app/app';
+import { describe, expect, it, vi } from 'vitest';
 import type { Team } from '../../../../core/domain/models/team';
 import type { Action } from '../../../../core/domain/state/store/action';
 import { TeamActions } from '../../../../core/domain/state/team/team.actions';
 import { flush } from '../../../../test-support/render-page';
 import { renderWithApp } from '../../../../test-support/render-with-app';
 import { InvitePeopleStep } from './invite-people-step';
-
-afterEach(() => {
-  App.reset();
-});
-
 const lab: Team = { id: 'team-lab', name: 'lab', displayName: 'Lab' };
 
 async function draw(invitationTeam: Team | undefined) {

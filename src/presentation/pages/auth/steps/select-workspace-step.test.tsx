@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../../app/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Team } from '../../../../core/domain/models/team';
 import { TeamActions } from '../../../../core/domain/state/team/team.actions';
 import { MemoryKeyValueStore } from '../../../../core/services/key-value/fake-key-value-store';
@@ -16,11 +15,6 @@ beforeEach(() => {
   kvs = new MemoryKeyValueStore();
   LocalStore.useStore(kvs);
 });
-
-afterEach(() => {
-  App.reset();
-});
-
 const teams: Team[] = [
   { id: 'team-workshop', name: 'workshop', displayName: 'Workshop' },
   { id: 'team-home', name: 'home', displayName: 'Home' },

@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../../app/app';
 import { InvitationResultState } from '../../../../core/domain/models/invitation';
 import { AuthStep } from '../../../../core/domain/models/user/auth-step';
 import { PinInputError } from '../../../../core/domain/state/auth/auth-enums';
@@ -24,7 +23,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  App.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

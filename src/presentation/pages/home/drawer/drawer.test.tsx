@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../../app/app';
+import { describe, expect, it, vi } from 'vitest';
 import type { PropertyTemplate } from '../../../../core/domain/models/property';
 import { TeamInitialStatus } from '../../../../core/domain/models/team';
 import { AuthActions } from '../../../../core/domain/state/auth/auth.actions';
@@ -12,11 +11,6 @@ import HomePage from '../home-page';
 import type { HomeStore } from '../home-view-model';
 import { accountNameLine } from './drawer-account-info-widget';
 import { importFromExcel, type DrawerNavigation } from './drawer-actions';
-
-afterEach(() => {
-  App.reset();
-});
-
 describe('name line', () => {
   it.each([
     [{ firstName: 'Ann', lastName: 'Archer', username: 'ann' }, 'Ann Archer (ann)'],

@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../../app/app';
 import { AppRouter } from '../../../../core/router/app-router';
 import { FakeHaptics } from '../../../../core/services/haptics/fake-haptics';
 import { flush } from '../../../../test-support/render-page';
@@ -21,7 +20,6 @@ vi.mock('@dnd-kit/core', () => ({
 }));
 
 afterEach(() => {
-  App.reset();
   droppable.isOver = false;
   vi.restoreAllMocks();
 });

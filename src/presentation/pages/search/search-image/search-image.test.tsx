@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../../app/app';
+import { describe, expect, it, vi } from 'vitest';
 import type { Attachment } from '../../../../core/domain/models/attachment/attachment';
 import type { Inventory } from '../../../../core/domain/models/inventory';
 import { InventoryActions } from '../../../../core/domain/state/inventory/inventory.actions';
@@ -10,10 +9,6 @@ import { renderWithApp } from '../../../../test-support/render-with-app';
 import { columnsFor, SearchImageWidget } from './search-image-widget';
 
 mockListLayout();
-afterEach(() => {
-  App.reset();
-});
-
 const picture = (id: string, objectId: string | undefined): Attachment => ({
   id,
   objectId,

@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { App } from '../../../../app/app';
 import { Inventory, ObjectType } from '../../../../core/domain/models/inventory';
 import { RecentInventoryActions } from '../../../../core/domain/state/recent-inventory/recent-inventory.actions';
 import { SearchActions } from '../../../../core/domain/state/search/search.actions';
@@ -25,7 +24,6 @@ beforeEach(() => {
   }));
 });
 afterEach(() => {
-  App.reset();
   setSessionSource(() => undefined);
 });
 

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../../app/app';
+import { describe, expect, it, vi } from 'vitest';
 import { Inventory, ObjectType } from '../../../../core/domain/models/inventory';
 import { LoadingStatus } from '../../../../core/domain/models/search/loading-status';
 import { InventoryActions } from '../../../../core/domain/state/inventory/inventory.actions';
@@ -18,10 +17,6 @@ import { bulkMove, type BulkMoveDialogs } from './suggestion-list-actions';
 mockListLayout();
 const routes = (navigator: { stack: readonly { route: { name?: string } }[] }) =>
   navigator.stack.map((e) => e.route.name);
-afterEach(() => {
-  App.reset();
-});
-
 const object = (id: string, objectType: ObjectType, extra: Partial<Inventory> = {}) =>
   Inventory.create({ id, objectType, labelLine1: `Name ${id}`, ...extra });
 const item = (id: string, extra: Partial<Inventory> = {}) => object(id, ObjectType.Item, extra);
