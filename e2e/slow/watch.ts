@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Something shown: the elements of `selector`, those with `text` in them only when it is set. */
 export interface Shown {
@@ -69,4 +69,17 @@ export function answersSettled(page: Page, matches: (url: string) => boolean): (
       () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
     );
   };
+}
+
+async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to tap');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Two taps at the middle of the target, as quick as a person's double tap. */
+export async function tapTwice(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await middleOf(target);
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
 }
