@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { cameraShowing } from '../fake-camera';
-import { requestMark, scriptNextAnswer } from '../kit';
+import { requestMark, scriptNextAnswer, test } from '../kit';
 import {
   createHereMacro,
   openOwnLocation,

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { api, detailsPage, detailsRoute, openDetails } from '../details-helpers';
 import {
   createObject,
@@ -12,6 +12,7 @@ import {
   journeyShot as shot,
   templatesSentAtService,
   type Person,
+  test,
 } from '../kit';
 import { addPrinter } from '../printer-kit';
 import { tapTwice } from './watch';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   createObject,
   homeTab,
@@ -10,6 +10,7 @@ import {
   requestsSince,
   scriptNextAnswer,
   type Person,
+  test,
 } from '../kit';
 import { detailsPage } from '../details-helpers';
 import { answersSettled, watchFor } from './watch';
