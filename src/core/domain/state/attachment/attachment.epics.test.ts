@@ -8,10 +8,12 @@ import {
   AttachmentUploadStatus as St,
 } from '../../models/attachment';
 import { Inventory } from '../../models/inventory';
+import { viewerStart } from '../../../../presentation/pages/image-view/image-view-widget';
 import {
   startInventoryEpicWorld,
   type InventoryEpicWorld,
 } from '../../../../test-support/inventory-epic-world';
+import { InventorySelectors } from '../inventory/inventory.selectors';
 import { AttachmentActions as A } from './attachment.actions';
 import { attachmentEpics } from './attachment.epics';
 
@@ -162,6 +164,30 @@ describe('the upload queue', () => {
         .requests()
         .some((r) => r.method === 'DELETE' && r.path.endsWith(`/attachments/${stored?.id ?? ''}`)),
     ).toBe(true);
+  });
+
+  it('lists a file as stored from its upload answer on, while the owner is read again', async () => {
+    await openDrill();
+    const viewerPages = () =>
+      viewerStart(InventorySelectors.getLastStackDetailsAttachments(w.state()), undefined).pages;
+    const listed: boolean[] = [];
+    w.world.store.subscribe(() => {
+      listed.push(viewerPages().some((u) => u.attachment.fileName === 'm.pdf'));
+    });
+    await w.world.script({ method: 'GET', pathEndsWith: `/objects/${w.f.drill.id}`, delayMs: 400 });
+    w.dispatch(A.create(file('m.pdf'), AttachmentType.Other, { inventory: drill() }));
+    await w.until(() => {
+      expect(queue().map((u) => u.status)).toEqual([St.refreshInventory]);
+    });
+    const shown = viewerPages().map((u) => u.attachment);
+    expect(shown.map((a) => a.fileName)).toEqual(['m.pdf']);
+    expect(shown[0]?.id).toBeDefined();
+    await w.until(() => {
+      expect(queue()).toEqual([]);
+    });
+    // Never out of the list again once it was in, not even between two dispatches.
+    expect(listed.slice(listed.indexOf(true))).not.toContain(false);
+    expect(viewerPages().map((u) => u.attachment.id)).toEqual([shown[0]?.id]);
   });
 
   it('opens the viewer of an object or of a printer', async () => {

@@ -50,8 +50,9 @@ const apiErrorOf = (error: unknown) => (error instanceof ApiError ? error : unde
 
 /**
  * Reads the owner of a stored file again so its list shows the file, then takes the entry out
- * of the queue. When the read fails the entry keeps the stored attachment, so a retry reads
- * the owner again instead of sending the file twice.
+ * of the queue. Meanwhile the entry carries the stored attachment, so the file is listed as
+ * stored from the service's answer on. When the read fails the entry keeps the stored
+ * attachment, so a retry reads the owner again instead of sending the file twice.
  */
 async function refreshOwner(
   entry: AttachmentUpload,
@@ -60,11 +61,13 @@ async function refreshOwner(
   emit: Emit,
 ): Promise<void> {
   const printerId = stored.printerId;
+  releaseLocalAddress(entry.attachment);
   const refreshing = withStatus(
     entry,
     printerId === undefined
       ? AttachmentUploadStatus.refreshInventory
       : AttachmentUploadStatus.refreshPrinter,
+    { attachment: stored },
   );
   emit(A.stateUpdateUpload(refreshing));
   try {
@@ -73,8 +76,9 @@ async function refreshOwner(
         InventoryFields.one,
         stored.objectId ?? '',
       );
-      emit(A.stateDeleteUpload(refreshing));
+      // The owner's list holds the file before the entry leaves, so it is never in neither.
       emit(InventoryActions.stateRefreshInventory(owner));
+      emit(A.stateDeleteUpload(refreshing));
     } else {
       const printer = await deps.api.printer.fetchById(printerId);
       emit(A.stateDeleteUpload(refreshing));
@@ -82,7 +86,6 @@ async function refreshOwner(
     }
   } catch (error) {
     Log.error(error, TAG);
-    releaseLocalAddress(entry.attachment);
     emit(
       A.stateUpdateUpload(
         withStatus(entry, AttachmentUploadStatus.error, {

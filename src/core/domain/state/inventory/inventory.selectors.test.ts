@@ -77,6 +77,21 @@ describe('the top entry', () => {
     expect(list[0]?.status).toBe(AttachmentUploadStatus.done);
     expect(inventoryAttachmentsHelper(undefined, undefined)).toEqual([]);
   });
+
+  it('lists a stored file whose owner is read again with the stored ones, once', () => {
+    const stored = { id: 'p3', objectId: 'a', fileName: 'manual.pdf' };
+    const rereading = AttachmentUpload.create(stored, AttachmentUploadStatus.refreshInventory);
+    const queued = AttachmentUpload.create({ objectId: 'a' }, AttachmentUploadStatus.uploading);
+    const before = Inventory.create({ id: 'a', attachments: [{ id: 'p1' }] });
+    const list = inventoryAttachmentsHelper(before, [queued, rereading]);
+    expect(list.map((u) => [u.uuid, u.status])).toEqual([
+      ['p1', AttachmentUploadStatus.done],
+      ['p3', AttachmentUploadStatus.done],
+      [queued.uuid, AttachmentUploadStatus.uploading],
+    ]);
+    const after = Inventory.create({ id: 'a', attachments: [{ id: 'p1' }, stored] });
+    expect(inventoryAttachmentsHelper(after, [rereading]).map((u) => u.uuid)).toEqual(['p1', 'p3']);
+  });
 });
 
 describe('sorting', () => {

@@ -1,11 +1,11 @@
 import { createSelector } from 'reselect';
-import { AttachmentUpload, AttachmentUploadStatus } from '../../models/attachment';
+import type { AttachmentUpload } from '../../models/attachment';
 import { ObjectType, type Inventory } from '../../models/inventory';
 import { SortType, type ListSortType } from '../../models/scan';
 import { isNotChangeAfterPrint, provideName } from '../../../utils/inventory-utils';
 import { Lid } from '../../../utils/lid/lid';
 import { buildApiSortingValue } from '../../../utils/sorting-utils';
-import { getUploadListSelector } from '../attachment/attachment.selectors';
+import { getUploadListSelector, ownerGallery } from '../attachment/attachment.selectors';
 import type { AppState } from '../store/app-state';
 import type { InventoryDetails } from './inventory-payload';
 
@@ -48,21 +48,12 @@ export function inventoryAttachmentsHelper(
   inventory: Inventory | null | undefined,
   uploads: readonly AttachmentUpload[] | null | undefined,
 ): AttachmentUpload[] {
-  const list: AttachmentUpload[] = [];
-  if (inventory?.attachments != null) {
-    for (const a of inventory.attachments) {
-      list.push(
-        AttachmentUpload.create(
-          a,
-          AttachmentUploadStatus.done,
-          a.id === undefined ? {} : { uuid: a.id },
-        ),
-      );
-    }
-  }
-  if (uploads == null || inventory == null) return list;
-  for (const u of uploads) if (u.attachment.objectId === inventory.id) list.push(u);
-  return list;
+  if (inventory == null) return [];
+  return ownerGallery(
+    inventory.attachments ?? undefined,
+    uploads ?? undefined,
+    (a) => a.objectId === inventory.id,
+  );
 }
 
 const _lastStackDetailsAttachmentsSelector = createSelector(

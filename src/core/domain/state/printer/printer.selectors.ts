@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
-import { AttachmentUpload, AttachmentUploadStatus } from '../../models/attachment';
+import type { AttachmentUpload } from '../../models/attachment';
 import { Printer, PrinterType } from '../../models/printer';
-import { getUploadListSelector } from '../attachment/attachment.selectors';
+import { getUploadListSelector, ownerGallery } from '../attachment/attachment.selectors';
 import type { AppState } from '../store/app-state';
 import type { PrinterState } from './printer.state';
 
@@ -10,29 +10,17 @@ const _printerDataSelector = (state: AppState): PrinterState => state.printerDat
 const field = <K extends keyof PrinterState>(key: K) =>
   createSelector([_printerDataSelector], (printer): PrinterState[K] => printer[key]);
 
-/**
- * A printer's attachments as done uploads, then the queued uploads of that printer. An
- * attachment's upload id is its own id, so lists built anew still key alike.
- */
+/** A printer's attachments as done uploads, then the queued uploads of that printer. */
 export function printerAttachmentsHelper(
   printer: Printer | undefined,
   uploads: readonly AttachmentUpload[] | undefined,
 ): AttachmentUpload[] {
-  const list: AttachmentUpload[] = [];
-  if (printer === undefined) return list;
-  for (const a of printer.attachments ?? []) {
-    list.push(
-      AttachmentUpload.create(
-        a,
-        AttachmentUploadStatus.done,
-        a.id === undefined ? {} : { uuid: a.id },
-      ),
-    );
-  }
-  for (const u of uploads ?? []) {
-    if (u.attachment.printerId !== undefined && u.attachment.printerId === printer.id) list.push(u);
-  }
-  return list;
+  if (printer === undefined) return [];
+  return ownerGallery(
+    printer.attachments,
+    uploads,
+    (a) => a.printerId !== undefined && a.printerId === printer.id,
+  );
 }
 
 const _activePrinterSelector = field('activePrinter');
