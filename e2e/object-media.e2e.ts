@@ -13,6 +13,7 @@ import {
   test,
 } from './kit';
 import { api, detailsPage, openDetails } from './details-helpers';
+import { answersSettled } from './slow/watch';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
@@ -145,10 +146,13 @@ test('photo and full screen', async ({ page }) => {
   await gallery.getByRole('button', { name: 'Page 2 of 2' }).click();
   chooser = page.waitForEvent('filechooser');
   await gallery.getByRole('button', { name: 'Add a file' }).click();
+  // A file shows no progress: the viewer lists it once the app has the service's answer.
+  const stored = answersSettled(page, (url) => url.endsWith('/attachments'));
   await (await chooser).setFiles({ name: 'manual.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect
     .poll(() => attachmentsAtService(session, id))
     .toEqual(['Workbench.PNG', 'manual.pdf']);
+  await stored();
 
   // Full screen on the picture, then on to the file's page and its download.
   await gallery.getByRole('button', { name: 'Page 1 of 3' }).click();

@@ -1,15 +1,9 @@
 import { expect } from '@playwright/test';
 import { cameraShowing } from '../fake-camera';
-import { requestMark, scriptNextAnswer, test } from '../kit';
-import {
-  createHereMacro,
-  openOwnLocation,
-  runQuestion,
-  scriptRunsSince,
-  searchPage,
-} from '../macro-kit';
+import { test } from '../kit';
+import { createHereMacro, openOwnLocation, runQuestion, searchPage } from '../macro-kit';
 import { openSingleScan } from '../scan-helpers';
-import { tapTwice } from './watch';
+import { holdRequests, requestTo, sentByPage, tapTwice } from './watch';
 
 test.use({
   ...cameraShowing({
@@ -25,11 +19,13 @@ test('macro run: two taps on RUN run the macro once and show its result once', a
   await openSingleScan(page);
   const question = runQuestion(page);
   await expect(question).toBeVisible();
-  await scriptNextAnswer({ method: 'POST', pathEndsWith: '/scripts', delayMs: 1500 });
-  const mark = await requestMark();
+  const hold = await holdRequests(page, requestTo('POST', '/scripts'));
+  const sent = sentByPage(page);
   await tapTwice(page, question.getByRole('button', { name: 'RUN' }));
+  await expect.poll(hold.held).toBeGreaterThan(0);
+  await hold.release();
   await expect(searchPage(page).getByText('Twice hammer', { exact: true })).toBeVisible();
   await expect(searchPage(page)).toHaveCount(1);
-  expect(await scriptRunsSince(mark)).toBe(1);
+  expect(sent('POST', '/scripts')).toBe(1);
   await expect(page.getByRole('dialog', { name: 'Macro error' })).toHaveCount(0);
 });

@@ -6,37 +6,34 @@ import {
   openDrawer,
   openHome,
   openPeopleTab,
-  requestMark,
-  requestsSince,
-  scriptNextAnswer,
   journeyShot as shot,
   templatesSentAtService,
   type Person,
   test,
 } from '../kit';
 import { addPrinter } from '../printer-kit';
-import { tapTwice } from './watch';
+import { holdRequests, requestTo, sentByPage, tapTwice } from './watch';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
 const line = (page: Page, n: number) =>
   page.getByRole('textbox', { name: `Label line ${String(n)}` });
 
-/** The requests of the method to the path (a path or its ending) since the mark. */
-async function sentSince(mark: number, method: string, path: string) {
-  return (await requestsSince(mark)).filter((r) => r.method === method && r.path.endsWith(path));
-}
-
-/** Taps the button twice while the request its first tap starts is held at the service. */
+/**
+ * Taps the button twice while the request its first tap starts is held; gives the count of
+ * what the page sent from just before the taps.
+ */
 async function doubleTap(
   page: Page,
   button: Locator,
   held: { method: string; path: string },
-): Promise<number> {
-  await scriptNextAnswer({ method: held.method, pathEndsWith: held.path, delayMs: 1500 });
-  const mark = await requestMark();
+): Promise<(method: string, path: string) => number> {
+  const hold = await holdRequests(page, requestTo(held.method, held.path));
+  const sent = sentByPage(page);
   await tapTwice(page, button);
-  return mark;
+  await expect.poll(hold.held).toBeGreaterThan(0);
+  await hold.release();
+  return sent;
 }
 
 let person: Person;
@@ -53,7 +50,7 @@ test('value list: two taps open one list page, and its save closes the creation'
   await page.getByRole('button', { name: 'Add property' }).click();
   await page.getByRole('combobox', { name: 'Property name' }).fill('Paint colour');
   await page.getByRole('radio', { name: /^Single-value list/ }).check();
-  const asked = await doubleTap(page, page.getByRole('button', { name: 'Save' }), {
+  const sent = await doubleTap(page, page.getByRole('button', { name: 'Save' }), {
     method: 'GET',
     path: '/properties/options-available',
   });
@@ -63,7 +60,6 @@ test('value list: two taps open one list page, and its save closes the creation'
   const field = listPages.getByRole('textbox', { name: 'Create a value' });
   await expect(field).toBeFocused();
   await expect(listPages).toHaveCount(1);
-  const mark = await requestMark();
   await field.fill('red');
   await listPages.getByRole('button', { name: 'Save' }).click();
   await expect(listPages).toHaveCount(0);
@@ -71,8 +67,8 @@ test('value list: two taps open one list page, and its save closes the creation'
   await expect(
     detailsPage(page, 'item').getByTestId('property-row').filter({ hasText: 'Paint colour' }),
   ).toContainText('red');
-  expect((await sentSince(mark, 'POST', '/properties')).length).toBe(1);
-  expect((await sentSince(asked, 'GET', '/properties/options-available')).length).toBe(1);
+  expect(sent('POST', '/properties')).toBe(1);
+  expect(sent('GET', '/properties/options-available')).toBe(1);
 });
 
 test('create: two taps on NEXT create one item and open it once', async ({ page }) => {
@@ -82,14 +78,14 @@ test('create: two taps on NEXT create one item and open it once', async ({ page 
     window.__testEntry?.showCreateWizard('item');
   });
   await line(page, 1).fill('Twice lamp');
-  const mark = await doubleTap(page, page.getByRole('button', { name: 'NEXT' }), {
+  const sent = await doubleTap(page, page.getByRole('button', { name: 'NEXT' }), {
     method: 'POST',
     path: '/api/v2/objects',
   });
   await expect(page.getByTestId('item-details-page')).toBeVisible();
   await expect(line(page, 1)).toHaveCount(0);
   await expect(detailsRoute(page)).toHaveCount(1);
-  expect((await sentSince(mark, 'POST', '/api/v2/objects')).length).toBe(1);
+  expect(sent('POST', '/api/v2/objects')).toBe(1);
   await shot(page, 'slow-double-create');
 });
 
@@ -102,13 +98,13 @@ test('save: two taps on the edit page send one change', async ({ page }) => {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'Edit name' }).click();
   await line(page, 1).fill('Jig saw');
-  const mark = await doubleTap(page, page.getByRole('button', { name: 'Save' }), {
+  const sent = await doubleTap(page, page.getByRole('button', { name: 'Save' }), {
     method: 'PUT',
     path: `/objects/${saw}`,
   });
   await expect(line(page, 1)).toHaveCount(0);
   await expect(detailsPage(page, 'item').getByText('Jig saw').first()).toBeVisible();
-  expect((await sentSince(mark, 'PUT', `/objects/${saw}`)).length).toBe(1);
+  expect(sent('PUT', `/objects/${saw}`)).toBe(1);
 });
 
 test('print: two taps on PRINT print one label', async ({ page }) => {
@@ -126,14 +122,14 @@ test('print: two taps on PRINT print one label', async ({ page }) => {
   await openDetails(page, wrench.id);
   await detailsPage(page, 'item').getByRole('button', { name: 'Print label' }).click();
   await expect(page.getByRole('button', { name: /Twin printer/ })).toContainText('Online');
-  const mark = await doubleTap(page, page.getByRole('button', { name: 'PRINT', exact: true }), {
+  const sent = await doubleTap(page, page.getByRole('button', { name: 'PRINT', exact: true }), {
     method: 'POST',
     path: '/objects/batchprint',
   });
   const printing = page.getByTestId('printing-status-dialog');
   await expect(printing).toContainText('Done!');
   await expect(printing).toHaveCount(1);
-  expect((await sentSince(mark, 'POST', '/objects/batchprint')).length).toBe(1);
+  expect(sent('POST', '/objects/batchprint')).toBe(1);
 });
 
 test('invite: two taps on SEND send one invitation', async ({ page }) => {
@@ -143,7 +139,7 @@ test('invite: two taps on SEND send one invitation', async ({ page }) => {
   await page
     .getByRole('textbox', { name: 'Add an email address' })
     .fill(`guest-${tag}@example.com`);
-  const mark = await doubleTap(page, page.getByRole('button', { name: 'SEND' }), {
+  const sent = await doubleTap(page, page.getByRole('button', { name: 'SEND' }), {
     method: 'POST',
     path: '/invitations/send',
   });
@@ -151,7 +147,7 @@ test('invite: two taps on SEND send one invitation', async ({ page }) => {
     page.getByText('Invitation sent. Please ask addressee to check email in SPAM folder.'),
   ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Invite', exact: true })).toHaveCount(0);
-  expect((await sentSince(mark, 'POST', '/invitations/send')).length).toBe(1);
+  expect(sent('POST', '/invitations/send')).toBe(1);
 });
 
 test('import: two taps on GET TEMPLATE mail one template', async ({ page }) => {
@@ -159,13 +155,15 @@ test('import: two taps on GET TEMPLATE mail one template', async ({ page }) => {
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'Import from Excel' }).click();
   await expect(page.getByRole('heading', { name: 'Import from Excel' })).toBeVisible();
-  const before = (await templatesSentAtService()).length;
-  const mark = await doubleTap(page, page.getByRole('button', { name: 'GET TEMPLATE' }), {
+  const ours = async () =>
+    (await templatesSentAtService()).filter((t) => t.teamId === person.teamId).length;
+  const before = await ours();
+  const sent = await doubleTap(page, page.getByRole('button', { name: 'GET TEMPLATE' }), {
     method: 'POST',
     path: '/objects/send-excel-template',
   });
   await expect(page.getByText(/^Template sent, please check/)).toBeVisible();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  expect((await sentSince(mark, 'POST', '/objects/send-excel-template')).length).toBe(1);
-  expect((await templatesSentAtService()).length - before).toBe(1);
+  expect(sent('POST', '/objects/send-excel-template')).toBe(1);
+  expect((await ours()) - before).toBe(1);
 });

@@ -1,4 +1,4 @@
-import { expect, type Page, type Route } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   createObject,
   homeTab,
@@ -13,7 +13,7 @@ import {
   test,
 } from '../kit';
 import { detailsRoute } from '../details-helpers';
-import { answersSettled, watchFor } from './watch';
+import { answersSettled, holdRequests, watchFor } from './watch';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
@@ -52,24 +52,6 @@ async function watchAtticUnderHouse(page: Page) {
   return async () => (await Promise.all(watches.map((saw) => saw()))).filter(Boolean);
 }
 
-/** Holds the page's requests whose address passes `matches` until `release`. */
-async function holdRequests(page: Page, matches: (url: string) => boolean) {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(`${SERVICE}/api/v2/objects**`, async (route) => {
-    if (released || !matches(route.request().url())) await route.fallback();
-    else held.push(route);
-  });
-  return {
-    held: () => held.length,
-    release: async () => {
-      released = true;
-      // A request the app dropped meanwhile can no longer go on.
-      await Promise.all(held.splice(0).map((route) => route.fallback().catch(() => undefined)));
-    },
-  };
-}
-
 /**
  * In the house, taps the attic, then the house on the path before the attic's lists have come,
  * and lets them come only once the path names the house again: as late as on a slow line.
@@ -80,7 +62,7 @@ async function tapAtticThenHouse(
 ): Promise<void> {
   const crumb = (name: string) =>
     page.getByRole('navigation', { name: 'Path' }).getByRole('button', { name, exact: true });
-  const atticLists = await holdRequests(page, (url) => url.includes(`locationId=${attic}`));
+  const atticLists = await holdRequests(page, (r) => r.url().includes(`locationId=${attic}`));
   // Tapped again until the path names it: the list has just taken the tap on the house.
   await openLocationRow(page, 'Attic');
   beforeHouse();

@@ -6,14 +6,11 @@ import {
   objectRow,
   openHome,
   journeyShot as shot,
-  requestMark,
-  requestsSince,
-  scriptNextAnswer,
   type Person,
   test,
 } from '../kit';
 import { detailsPage } from '../details-helpers';
-import { answersSettled, watchFor } from './watch';
+import { answersSettled, holdRequests, requestTo, watchFor } from './watch';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
@@ -61,16 +58,12 @@ for (const { kind, create, steps } of wizards) {
       await expect(page.getByRole('heading', { name: 'Add series: create items' })).toBeVisible();
     }
     const settled = answersSettled(page, (url) => url.endsWith(create));
-    await scriptNextAnswer({ method: 'POST', pathEndsWith: create, delayMs: 2000 });
-    const mark = await requestMark();
+    const creation = await holdRequests(page, requestTo('POST', create));
     await page.getByRole('button', { name: 'NEXT' }).click();
-    await expect
-      .poll(async () =>
-        (await requestsSince(mark)).filter((r) => r.method === 'POST' && r.path === create),
-      )
-      .toHaveLength(1);
+    await expect.poll(creation.held).toBe(1);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(line(page, 1)).toHaveCount(0);
+    await creation.release();
     await settled();
     expect(await shelfNode?.evaluate((e) => e.isConnected)).toBe(true);
     await shot(page, `slow-wizard-${kind}-closed`);
@@ -103,17 +96,10 @@ test('a refused move shows its error and no success', async ({ page }) => {
   ).toBeVisible();
   const success = await watchFor(page, [{ selector: 'body', text: 'object(s) moved.' }]);
   const settled = answersSettled(page, (url) => url.endsWith('/api/v2/objects'));
-  await scriptNextAnswer({
-    method: 'PUT',
-    pathEndsWith: '/api/v2/objects',
-    status: 403,
-    body: { message: 'You may not move these objects' },
-  });
-  const mark = await requestMark();
+  const move = await holdRequests(page, requestTo('PUT', '/api/v2/objects'));
   await page.getByRole('button', { name: 'PLACE HERE' }).click();
-  await expect
-    .poll(async () => (await requestsSince(mark)).filter((r) => r.method === 'PUT'))
-    .toHaveLength(1);
+  await expect.poll(move.held).toBe(1);
+  await move.release({ status: 403, json: { message: 'You may not move these objects' } });
   await settled();
   const refused = page.getByText(/You may not move these objects/);
   await expect(refused).toBeVisible();

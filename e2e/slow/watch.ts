@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request, Route } from '@playwright/test';
+import { SERVICE } from '../kit';
 
 /** Something shown: the elements of `selector`, those with `text` in them only when it is set. */
 export interface Shown {
@@ -68,6 +69,54 @@ export function answersSettled(page: Page, matches: (url: string) => boolean): (
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
     );
+  };
+}
+
+/**
+ * Follows what the page sends from now on; gives the count of its requests of a method to a
+ * path (or a path's ending). The service's own log holds every worker's requests.
+ */
+export function sentByPage(page: Page): (method: string, path: string) => number {
+  const sent: { readonly method: string; readonly path: string }[] = [];
+  page.on('request', (request) => {
+    sent.push({ method: request.method(), path: new URL(request.url()).pathname });
+  });
+  return (method, path) => sent.filter((r) => r.method === method && r.path.endsWith(path)).length;
+}
+
+/** The page's requests of a method to a path of the service (or a path's ending). */
+export const requestTo =
+  (method: string, path: string) =>
+  (request: Request): boolean =>
+    request.method() === method && new URL(request.url()).pathname.endsWith(path);
+
+/**
+ * Holds the page's requests to the service that pass `matches` in the browser until `release`,
+ * as a slow line would; the service's own scripted answers are shared by every worker.
+ * `release` lets them go on, or gives them `answer` instead of the service's.
+ */
+export async function holdRequests(page: Page, matches: (request: Request) => boolean) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(`${SERVICE}/**`, async (route) => {
+    if (released || !matches(route.request())) await route.fallback();
+    else held.push(route);
+  });
+  return {
+    held: () => held.length,
+    release: async (answer?: { readonly status: number; readonly json: unknown }) => {
+      released = true;
+      // A request the app dropped meanwhile can no longer go on.
+      await Promise.all(
+        held
+          .splice(0)
+          .map((route) =>
+            (answer === undefined ? route.fallback() : route.fulfill(answer)).catch(
+              () => undefined,
+            ),
+          ),
+      );
+    },
   };
 }
 
