@@ -12,12 +12,11 @@ import {
   test,
 } from '../kit';
 import { addPrinter } from '../printer-kit';
-import { holdRequests, requestTo, sentByPage, tapTwice } from './watch';
+import { holdRequests, labelLine, requestTo, sentByPage, tapTwice } from './watch';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-const line = (page: Page, n: number) =>
-  page.getByRole('textbox', { name: `Label line ${String(n)}` });
+const line = labelLine;
 
 /**
  * Taps the button twice while the request its first tap starts is held; gives the count of

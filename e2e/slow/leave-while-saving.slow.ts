@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   createObject,
   homeTab,
@@ -10,12 +10,11 @@ import {
   test,
 } from '../kit';
 import { detailsPage } from '../details-helpers';
-import { answersSettled, holdRequests, requestTo, watchFor } from './watch';
+import { answersSettled, holdRequests, labelLine, requestTo, watchFor } from './watch';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-const line = (page: Page, n: number) =>
-  page.getByRole('textbox', { name: `Label line ${String(n)}` });
+const line = labelLine;
 
 let person: Person;
 let shelf: string;

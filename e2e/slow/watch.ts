@@ -120,6 +120,10 @@ export async function holdRequests(page: Page, matches: (request: Request) => bo
   };
 }
 
+/** The wizards' and edit pages' text box of a label line. */
+export const labelLine = (page: Page, n: number): Locator =>
+  page.getByRole('textbox', { name: `Label line ${String(n)}` });
+
 async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to tap');
