@@ -10,7 +10,10 @@ import {
   seriesViewModelEquals,
   type SeriesViewModel,
 } from '../pages/series/series-view-model';
+import { InvitePeopleViewModel } from '../pages/invite-people/invite-people-view-model';
+import { AuthViewModel } from '../pages/auth/auth-view-model';
 import { useViewModel } from './store-context';
+import { viewModelEquals } from './view-model';
 
 function useSettingsPage(): SettingsViewModel {
   return useViewModel(SettingsViewModel.build);
@@ -28,6 +31,14 @@ function useSeriesTab(): SeriesViewModel {
   return useViewModel(buildSeriesViewModel, seriesViewModelEquals);
 }
 
+function useInvitePeoplePage(): InvitePeopleViewModel {
+  return useViewModel(InvitePeopleViewModel.build);
+}
+
+function useAuthPage(): AuthViewModel {
+  return useViewModel(AuthViewModel.build, viewModelEquals);
+}
+
 /**
  * Page connectors: each re-renders on every change of what it reads, or where the view model
  * says how it compares, only on a change by that comparison. Only pages import this file, so
@@ -38,4 +49,6 @@ export const StoreConnectors = {
   macrosTestPage: useMacrosTestPage,
   locationsTab: useLocationsTab,
   seriesTab: useSeriesTab,
+  invitePeoplePage: useInvitePeoplePage,
+  authPage: useAuthPage,
 };

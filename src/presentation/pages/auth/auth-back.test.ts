@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthStep } from '../../../core/domain/models/user/auth-step';
 import { InvitationAuthState } from '../../../core/domain/state/auth/auth-enums';
 import type { Action } from '../../../core/domain/state/store/action';
+import { AppState } from '../../../core/domain/state/store/app-state';
 import { onWillPop } from './auth-back';
+import { AuthViewModel } from './auth-view-model';
 
 /** A step the enumeration does not know, as a damaged state could hold. */
 const strayStep = Object.assign(Object.create(AuthStep.prototype) as AuthStep, { value: 9 });
@@ -11,10 +13,11 @@ function press(step: AuthStep, invitation = InvitationAuthState.CLEAN) {
   const sent: Action[] = [];
   const goToApp = vi.fn();
   const showNotAvailable = vi.fn();
+  const model = AuthViewModel.build(AppState.initial(), (a) => sent.push(a));
   const leave = onWillPop({
+    ...model,
     step,
     invitationAuthState: invitation,
-    dispatch: (a) => sent.push(a),
     goToApp,
     showNotAvailable,
   });

@@ -79,7 +79,7 @@ function CurrentStep({
 }) {
   switch (model.step) {
     case AuthStep.welcome:
-      return <WelcomeStep onDone={ops.getStarted} />;
+      return <WelcomeStep onDone={ops.getStarted} onStart={model.cleanAuth} />;
     case AuthStep.enterEmail:
       return (
         <EnterEmailStep
@@ -92,6 +92,12 @@ function CurrentStep({
           invitationAuthState={model.invitationAuthState}
           memorizedEmails={model.memorizedEmails}
           memorizedServers={model.memorizedServers}
+          error={model.error}
+          invitationId={model.invitationId}
+          memorizeServer={model.memorizeServer}
+          memorizeEmail={model.memorizeEmail}
+          setInvitationExecute={model.setInvitationExecute}
+          resetInvitation={model.resetInvitation}
         />
       );
     case AuthStep.verifyEmail:
@@ -105,6 +111,9 @@ function CurrentStep({
           invitationResult={model.invitationResult}
           onJoinedTeam={ops.setCurrentTeamAndGoToApp}
           onBack={ops.onBack}
+          clearInvitationResult={model.clearInvitationResult}
+          showTeamStep={model.showTeamStep}
+          clearPinInputError={model.clearPinInputError}
         />
       );
     case AuthStep.enterUserData:
@@ -134,6 +143,7 @@ function CurrentStep({
             void AppRouter.pushNamed('/team/create');
           }}
           invitationCheckResult={model.invitationCheckResult}
+          showInvitationCheckResult={model.showInvitationCheckResultDialog}
           isSwitching={model.isTeamSwitchingLoading}
         />
       );

@@ -12,12 +12,15 @@ import type {
 } from '../../../core/domain/state/auth/auth-enums';
 import { AuthActions, type UserPayload } from '../../../core/domain/state/auth/auth.actions';
 import { AuthSelectors } from '../../../core/domain/state/auth/auth.selectors';
+import type { ScanInvitationExecute } from '../../../core/domain/state/auth/auth.state';
 import type { AppState } from '../../../core/domain/state/store/app-state';
+import type { ErrorDetails } from '../../../core/domain/state/store/error-details';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import { TermsOfServicesSelectors } from '../../../core/domain/state/terms-of-services/terms-of-services.selectors';
 import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
+import { memorizeEmail, memorizeServer } from './memorize';
 
 /** The values the sign-in page shows; the page re-renders only when one of them changes. */
 export interface AuthValues {
@@ -39,6 +42,8 @@ export interface AuthValues {
   readonly isTermsDialogShowed: boolean;
   readonly snackBarMessage: string | undefined;
   readonly isTeamSwitchingLoading: boolean;
+  /** The sign-in feature's last error: a new one ends a check in progress. */
+  readonly error: ErrorDetails | undefined;
 }
 
 /** What the page hands on; none of these takes part in the comparison. */
@@ -53,7 +58,22 @@ export interface AuthCallbacks {
   readonly clearUsernameTaken: () => void;
   readonly clearNameTaken: () => void;
   readonly clearSnackBarMessage: () => void;
-  readonly dispatch: Dispatch;
+  /** Enters the app once signed in. */
+  readonly init: () => void;
+  /** Drops a session left from before. */
+  readonly cleanAuth: () => void;
+  readonly hideStepLoading: () => void;
+  readonly resetInvitation: () => void;
+  /** What the invitation scanner calls with a scanned code. */
+  readonly setInvitationExecute: (execute: ScanInvitationExecute) => void;
+  /** Put first in the remembered servers and addresses, in the state and on the device. */
+  readonly memorizeServer: (text: string) => Promise<void>;
+  readonly memorizeEmail: (text: string) => Promise<void>;
+  readonly showInvitationCheckResultDialog: () => void;
+  /** The join result is taken over: it is cleared in the state. */
+  readonly clearInvitationResult: () => void;
+  readonly showTeamStep: () => void;
+  readonly clearPinInputError: () => void;
 }
 
 export interface AuthViewModel extends ViewModel, AuthValues, AuthCallbacks {}
@@ -77,9 +97,10 @@ const compared: readonly (keyof AuthValues)[] = [
   'isTermsDialogShowed',
   'snackBarMessage',
   'isTeamSwitchingLoading',
+  'error',
 ];
 
-function callbacks(dispatch: Dispatch): AuthCallbacks {
+function callbacks(values: AuthValues, dispatch: Dispatch): AuthCallbacks {
   return {
     setStep: (step) => {
       dispatch(AuthActions.stateSetStep(step));
@@ -111,7 +132,35 @@ function callbacks(dispatch: Dispatch): AuthCallbacks {
     clearSnackBarMessage: () => {
       dispatch(AuthActions.stateSetSnackBarMessage(undefined));
     },
-    dispatch,
+    init: () => {
+      dispatch(AuthActions.init());
+    },
+    cleanAuth: () => {
+      dispatch(AuthActions.stateAuthClean());
+    },
+    hideStepLoading: () => {
+      dispatch(AuthActions.stateAuthStepHideLoading());
+    },
+    resetInvitation: () => {
+      dispatch(AuthActions.resetInvitationState());
+    },
+    setInvitationExecute: (execute) => {
+      dispatch(AuthActions.stateSetInvitationExecute(execute));
+    },
+    memorizeServer: (text) => memorizeServer(text, values.memorizedServers, dispatch),
+    memorizeEmail: (text) => memorizeEmail(text, values.memorizedEmails, dispatch),
+    showInvitationCheckResultDialog: () => {
+      dispatch(TeamActions.stateShowInvitationCheckResultDialog());
+    },
+    clearInvitationResult: () => {
+      dispatch(TeamActions.stateSetInvitationResult(undefined));
+    },
+    showTeamStep: () => {
+      dispatch(AuthActions.showTeamStep());
+    },
+    clearPinInputError: () => {
+      dispatch(AuthActions.setPinInputError(undefined));
+    },
   };
 }
 
@@ -136,10 +185,11 @@ export const AuthViewModel = {
       isTermsDialogShowed: TermsOfServicesSelectors.isTermsDialogShowed(state),
       snackBarMessage: AuthSelectors.getSnackBarMessage(state),
       isTeamSwitchingLoading: TeamSelectors.isTeamSwitchingLoading(state),
+      error: AuthSelectors.getError(state),
     };
     return {
       ...values,
-      ...callbacks(dispatch),
+      ...callbacks(values, dispatch),
       equals: (other) => compared.every((key) => Object.is(values[key], other[key])),
     };
   },

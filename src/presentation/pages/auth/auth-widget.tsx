@@ -4,7 +4,6 @@ import type { Team } from '../../../core/domain/models/team';
 import { AuthStep } from '../../../core/domain/models/user/auth-step';
 import type { PinCheck } from '../../../core/domain/models/user/pin-check';
 import type { User } from '../../../core/domain/models/user/user';
-import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import { LocalStore } from '../../../core/utils/session/local-store';
 import { LocalStoreKeys } from '../../../core/utils/session/local-store-keys';
 import { useSignInInvitationLink } from '../../incoming-links/use-sign-in-invitation-link';
@@ -42,7 +41,7 @@ export function AuthWidget({ model }: { readonly model: AuthViewModel }) {
   const [ops] = useState((): AuthOperations => {
     const goToApp = () => {
       void markSignedIn().then(() => {
-        latest.current.dispatch(AuthActions.init());
+        latest.current.init();
       });
     };
     return {
@@ -71,11 +70,8 @@ export function AuthWidget({ model }: { readonly model: AuthViewModel }) {
         });
       },
       onBack: () => {
-        const current = latest.current;
         return onWillPop({
-          step: current.step,
-          invitationAuthState: current.invitationAuthState,
-          dispatch: current.dispatch,
+          ...latest.current,
           goToApp,
           showNotAvailable: () => {
             snacks.show({ message: 'Not available now', duration: NOT_AVAILABLE_MS });

@@ -1,14 +1,14 @@
 import { Typography } from '@mui/material';
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { InvitePeopleWidget } from '../../widgets/invitation/invite-people-widget';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { INVITE_HEADER } from './invite-texts';
-import { InvitePeopleViewModel, sendInvites } from './invite-people-view-model';
+import { sendInvites } from './invite-people-view-model';
 
 /** "/invite/old": invites people into one of the person's workspaces and closes at once. */
 export default function InvitePeoplePage() {
-  const model = useViewModel(InvitePeopleViewModel.build);
+  const model = StoreConnectors.invitePeoplePage();
   const place = useNavigatorEntry();
   return (
     <InvitePeopleWidget

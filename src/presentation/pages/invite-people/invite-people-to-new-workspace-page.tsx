@@ -1,15 +1,14 @@
 import { Button } from '@mui/material';
 import type { Team } from '../../../core/domain/models/team';
-import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { LocalStore } from '../../../core/utils/session/local-store';
 import { LocalStoreKeys } from '../../../core/utils/session/local-store-keys';
 import { Log } from '../../../core/utils/log/log';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { InvitePeopleWidget } from '../../widgets/invitation/invite-people-widget';
 import { INVITE_HEADER } from './invite-texts';
-import { InvitePeopleViewModel, sendInvites } from './invite-people-view-model';
+import { sendInvites } from './invite-people-view-model';
 import { useLeaveByBack } from './use-leave-by-back';
 
 /**
@@ -17,15 +16,12 @@ import { useLeaveByBack } from './use-leave-by-back';
  * new workspace; sending and "SKIP FOR NOW" also mark the person as signed in first.
  */
 export default function InvitePeopleToNewWorkspacePage() {
-  const store = useAppStore();
-  const model = useViewModel(InvitePeopleViewModel.build);
+  const model = StoreConnectors.invitePeoplePage();
   const lastCreatedTeam = model.lastCreatedTeam;
 
   // Back answers yes: the page closes and the switch follows, without the sign-in mark.
   const { close } = useLeaveByBack(() => {
-    if (lastCreatedTeam?.id !== undefined) {
-      store.dispatch(TeamActions.setCurrentById(lastCreatedTeam.id));
-    }
+    if (lastCreatedTeam?.id !== undefined) model.setCurrentTeam(lastCreatedTeam.id);
   });
 
   const exit = (team: Team | undefined) => {
@@ -38,7 +34,7 @@ export default function InvitePeopleToNewWorkspacePage() {
       } catch (error) {
         Log.error(error, 'InvitePeople: ');
       }
-      store.dispatch(TeamActions.setCurrentById(id));
+      model.setCurrentTeam(id);
     })();
   };
 

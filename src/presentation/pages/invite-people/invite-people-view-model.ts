@@ -15,6 +15,8 @@ export interface InvitePeopleViewModel extends ViewModel {
   readonly invitationTeam: Team | undefined;
   readonly sendInvitations: (payload: TeamInviteEmailsPayload) => void;
   readonly lastCreatedTeam: Team | undefined;
+  /** Switches to the workspace. */
+  readonly setCurrentTeam: (teamId: string) => void;
 }
 
 export const InvitePeopleViewModel = {
@@ -31,6 +33,9 @@ export const InvitePeopleViewModel = {
       lastCreatedTeam,
       sendInvitations: (payload) => {
         dispatch(TeamActions.inviteEmails(payload));
+      },
+      setCurrentTeam: (teamId) => {
+        dispatch(TeamActions.setCurrentById(teamId));
       },
     }),
   ),

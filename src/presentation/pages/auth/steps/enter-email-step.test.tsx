@@ -13,6 +13,7 @@ import { MemoryKeyValueStore } from '../../../../core/services/key-value/fake-ke
 import { LocalStore } from '../../../../core/utils/session/local-store';
 import { flush } from '../../../../test-support/render-page';
 import { renderWithApp } from '../../../../test-support/render-with-app';
+import { StoreConnectors } from '../../../connectors/store-connectors';
 import { Form, type FormHandle } from '../../../widgets/forms/form';
 import { AuthFields, defaultServerName } from '../auth-fields';
 import { parseRovidaUrl, serverRefusedText } from '../server-address';
@@ -59,6 +60,7 @@ async function openStep(options: Options = {}) {
   });
   function Harness() {
     const form = useRef<FormHandle>(null);
+    const model = StoreConnectors.authPage();
     const [props] = useState(() => ({
       memorizedEmails: [],
       memorizedServers: [],
@@ -69,6 +71,12 @@ async function openStep(options: Options = {}) {
     return (
       <Form ref={form}>
         <EnterEmailStep
+          error={model.error}
+          invitationId={model.invitationId}
+          memorizeServer={model.memorizeServer}
+          memorizeEmail={model.memorizeEmail}
+          setInvitationExecute={model.setInvitationExecute}
+          resetInvitation={model.resetInvitation}
           {...props}
           emailController={fields.email}
           serverController={fields.server}
@@ -79,7 +87,13 @@ async function openStep(options: Options = {}) {
       </Form>
     );
   }
-  const app = await renderWithApp(<Harness />);
+  // The remembered lists are the store's, as the page hands them on.
+  const app = await renderWithApp(<Harness />, {
+    actions: [
+      AuthActions.stateSetMemorizationEmail(options.memorizedEmails ?? []),
+      AuthActions.stateSetMemorizationServer(options.memorizedServers ?? []),
+    ],
+  });
   await flush();
   return { ...app, fields, onNext, onInvitationScanned };
 }

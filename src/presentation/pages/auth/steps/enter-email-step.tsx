@@ -5,18 +5,16 @@ import type { InvitationCheckResult } from '../../../../core/domain/models/invit
 import { CredentialType } from '../../../../core/domain/models/user/credential-type';
 import type { User } from '../../../../core/domain/models/user/user';
 import { InvitationAuthState } from '../../../../core/domain/state/auth/auth-enums';
-import { AuthActions } from '../../../../core/domain/state/auth/auth.actions';
 import type { ScanInvitationExecute } from '../../../../core/domain/state/auth/auth.state';
+import type { ErrorDetails } from '../../../../core/domain/state/store/error-details';
 import { switchBaseUrl } from '../../../../core/domain/state/auth/switch-base-url';
 import { AppRouter } from '../../../../core/router/app-router';
 import { isUrlChange, parseIfProdUrl } from '../../../../core/utils/link-utils';
 import { Log } from '../../../../core/utils/log/log';
 import { isValidEmail } from '../../../../core/utils/validate-utils';
-import { useAppStore } from '../../../connectors/store-context';
 import { Throttle } from '../../../utils/throttle';
 import type { TextController } from '../../../widgets/forms/text-controller';
 import { PopupMenuButtonWidget } from '../../../widgets/menu/popup-menu-button-widget';
-import { memorizeEmail, memorizeServer } from '../memorize';
 import { parseRovidaUrl, serverRefusedText } from '../server-address';
 import { EmailInputWidget } from './email/email-input-widget';
 import { EmailNextButtonWidget } from './email/email-next-button-widget';
@@ -40,6 +38,13 @@ export interface EnterEmailStepProps {
   readonly invitationAuthState: InvitationAuthState;
   readonly memorizedEmails: readonly string[];
   readonly memorizedServers: readonly string[];
+  /** The sign-in feature's last error and pending invitation: a change ends the check. */
+  readonly error: ErrorDetails | undefined;
+  readonly invitationId: string | undefined;
+  readonly memorizeServer: (text: string) => Promise<void>;
+  readonly memorizeEmail: (text: string) => Promise<void>;
+  readonly setInvitationExecute: (execute: ScanInvitationExecute) => void;
+  readonly resetInvitation: () => void;
 }
 
 const logFailure = (error: unknown) => {
@@ -49,7 +54,6 @@ const logFailure = (error: unknown) => {
 /** Step 1: the address to sign in with, the server, and an invitation. */
 export function EnterEmailStep(props: EnterEmailStepProps) {
   const { emailController, serverController } = props;
-  const store = useAppStore();
   const [isEditing, setEditing] = useState(false);
   const [isEmailValid, setEmailValid] = useState(() => isValidEmail(emailController.text));
   const [isBusy, setBusy] = useState(false);
@@ -57,7 +61,9 @@ export function EnterEmailStep(props: EnterEmailStepProps) {
   const [throttle] = useState(() => new Throttle(NEXT_THROTTLE_MS));
   const latest = useRef(props);
   const alive = useRef(true);
-  const stopWatching = useRef<(() => void) | undefined>(undefined);
+  const watching = useRef<Pick<EnterEmailStepProps, 'error' | 'invitationId'> | undefined>(
+    undefined,
+  );
   useEffect(() => {
     latest.current = props;
   });
@@ -65,7 +71,6 @@ export function EnterEmailStep(props: EnterEmailStepProps) {
     alive.current = true;
     return () => {
       alive.current = false;
-      stopWatching.current?.();
     };
   }, []);
 
@@ -79,19 +84,18 @@ export function EnterEmailStep(props: EnterEmailStepProps) {
 
   /** Busy ends when the check fails: an error is recorded, or the invitation is dropped. */
   const watchForFailure = () => {
-    stopWatching.current?.();
-    const before = store.getState().authData;
-    const stop = store.subscribe(() => {
-      const now = store.getState().authData;
-      const errorRecorded = now.error !== undefined && now.error !== before.error;
-      const invitationDropped = before.invitationId !== undefined && now.invitationId === undefined;
-      if (!errorRecorded && !invitationDropped) return;
-      stop();
-      stopWatching.current = undefined;
-      if (alive.current) setBusy(false);
-    });
-    stopWatching.current = stop;
+    watching.current = { error: latest.current.error, invitationId: latest.current.invitationId };
   };
+  const { error, invitationId } = props;
+  useEffect(() => {
+    const before = watching.current;
+    if (before === undefined) return;
+    const errorRecorded = error !== undefined && error !== before.error;
+    const invitationDropped = before.invitationId !== undefined && invitationId === undefined;
+    if (!errorRecorded && !invitationDropped) return;
+    watching.current = undefined;
+    setBusy(false);
+  }, [error, invitationId]);
 
   /** Makes the server the base URL; a refused one is explained under the field. */
   const switchToServer = async (text: string): Promise<boolean> => {
@@ -115,10 +119,10 @@ export function EnterEmailStep(props: EnterEmailStepProps) {
       return;
     }
     watchForFailure();
-    const { onNext, memorizedServers, memorizedEmails } = latest.current;
+    const { onNext, memorizeServer, memorizeEmail } = latest.current;
     onNext({ email, authData: email, credentialType: CredentialType.Email });
-    memorizeServer(serverText, memorizedServers, store.dispatch).catch(logFailure);
-    memorizeEmail(email, memorizedEmails, store.dispatch).catch(logFailure);
+    memorizeServer(serverText).catch(logFailure);
+    memorizeEmail(email).catch(logFailure);
   };
 
   const scanInvitation = async (server: string, token?: string, email?: string) => {
@@ -141,12 +145,12 @@ export function EnterEmailStep(props: EnterEmailStepProps) {
   };
 
   const scan = () => {
-    store.dispatch(AuthActions.stateSetInvitationExecute(scanInvitationExecute));
+    latest.current.setInvitationExecute(scanInvitationExecute);
     void AppRouter.pushNamed('/singleScanPath/authInvitationScanPath');
   };
 
   const resetInvitation = () => {
-    store.dispatch(AuthActions.resetInvitationState());
+    latest.current.resetInvitation();
   };
 
   const accepted = props.invitationAuthState === InvitationAuthState.INVITATION_ACCEPTED;

@@ -1,7 +1,7 @@
-import { useViewModel } from '../../../connectors/store-context';
+import { StoreConnectors } from '../../../connectors/store-connectors';
 import { StepperButton } from '../../../widgets/buttons/stepper-button';
 import { InvitePeopleWidget } from '../../../widgets/invitation/invite-people-widget';
-import { InvitePeopleViewModel, sendInvites } from '../../invite-people/invite-people-view-model';
+import { sendInvites } from '../../invite-people/invite-people-view-model';
 
 const HEADER =
   'Send Invitations\nYour ROVIDA workspace is ready to go. Know a few friends or coworkers who’d like to explore ROVIDA with you?';
@@ -12,7 +12,7 @@ export interface InvitePeopleStepProps {
 
 /** Step 6: the person invites colleagues into the new workspace, or skips. */
 export function InvitePeopleStep({ onDone }: InvitePeopleStepProps) {
-  const model = useViewModel(InvitePeopleViewModel.build);
+  const model = StoreConnectors.invitePeoplePage();
   return (
     <InvitePeopleWidget
       headerText={<span style={{ whiteSpace: 'pre-wrap' }}>{HEADER}</span>}

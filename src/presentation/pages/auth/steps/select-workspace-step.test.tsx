@@ -7,6 +7,7 @@ import { LocalStore } from '../../../../core/utils/session/local-store';
 import { LocalStoreKeys } from '../../../../core/utils/session/local-store-keys';
 import { flush } from '../../../../test-support/render-page';
 import { renderWithApp } from '../../../../test-support/render-with-app';
+import { StoreConnectors } from '../../../connectors/store-connectors';
 import { SelectWorkspaceStep, type SelectWorkspaceStepProps } from './select-workspace-step';
 
 let kvs: MemoryKeyValueStore;
@@ -20,7 +21,17 @@ const teams: Team[] = [
   { id: 'team-home', name: 'home', displayName: 'Home' },
 ];
 
-function props(extra: Partial<SelectWorkspaceStepProps> = {}): SelectWorkspaceStepProps {
+type StepProps = Omit<SelectWorkspaceStepProps, 'showInvitationCheckResult'>;
+
+/** The step as the page draws it: the dialog of a check result is asked through the store. */
+function Step(p: StepProps) {
+  const model = StoreConnectors.authPage();
+  return (
+    <SelectWorkspaceStep {...p} showInvitationCheckResult={model.showInvitationCheckResultDialog} />
+  );
+}
+
+function props(extra: Partial<StepProps> = {}): StepProps {
   return {
     teams,
     currentTeamId: 'team-workshop',
@@ -38,7 +49,7 @@ const storedTeam = async () => kvs.getString(LocalStoreKeys.currentTeamId);
 describe('SelectWorkspaceStep', () => {
   it('"NEXT" on the current workspace enters without a switch', async () => {
     const p = props();
-    const { user } = await renderWithApp(<SelectWorkspaceStep {...p} />);
+    const { user } = await renderWithApp(<Step {...p} />);
     expect(screen.getByText('Select workspace')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Workshop (workshop)' })).toHaveAttribute(
       'aria-pressed',
@@ -54,7 +65,7 @@ describe('SelectWorkspaceStep', () => {
 
   it('"NEXT" on another workspace switches to it, remembering the current one first', async () => {
     const p = props();
-    const { user } = await renderWithApp(<SelectWorkspaceStep {...p} />);
+    const { user } = await renderWithApp(<Step {...p} />);
     await user.click(screen.getByRole('button', { name: 'Home (home)' }));
     expect(screen.getByRole('button', { name: 'Home (home)' })).toHaveAttribute(
       'aria-pressed',
@@ -70,7 +81,7 @@ describe('SelectWorkspaceStep', () => {
 
   it('"NEXT" does nothing while a switch runs', async () => {
     const p = props({ isSwitching: true });
-    const { user } = await renderWithApp(<SelectWorkspaceStep {...p} />);
+    const { user } = await renderWithApp(<Step {...p} />);
     await user.click(screen.getByRole('button', { name: 'Home (home)' }));
     await user.click(screen.getByRole('button', { name: 'NEXT' }));
     await flush();
@@ -81,7 +92,7 @@ describe('SelectWorkspaceStep', () => {
 
   it('with an empty list, "NEXT" keeps the current workspace', async () => {
     const p = props({ teams: [] });
-    const { user } = await renderWithApp(<SelectWorkspaceStep {...p} />);
+    const { user } = await renderWithApp(<Step {...p} />);
     expect(screen.getByRole('progressbar')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'NEXT' }));
     await waitFor(() => {
@@ -91,16 +102,14 @@ describe('SelectWorkspaceStep', () => {
 
   it('"Create a new workspace" runs its callback', async () => {
     const p = props();
-    const { user } = await renderWithApp(<SelectWorkspaceStep {...p} />);
+    const { user } = await renderWithApp(<Step {...p} />);
     await user.click(screen.getByRole('button', { name: 'Create a new workspace' }));
     expect(p.onCreateNew).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the invitation dialog while a check result is there, once per result', async () => {
     const result = { teamName: 'Lab', isJoined: false, isExpired: false };
-    const { seen } = await renderWithApp(
-      <SelectWorkspaceStep {...props({ invitationCheckResult: result })} />,
-    );
+    const { seen } = await renderWithApp(<Step {...props({ invitationCheckResult: result })} />);
     const shows = () => seen.filter(TeamActions.stateShowInvitationCheckResultDialog.match).length;
     await waitFor(() => {
       expect(shows()).toBe(1);
@@ -108,7 +117,7 @@ describe('SelectWorkspaceStep', () => {
   });
 
   it('asks for no dialog without a check result', async () => {
-    const { seen } = await renderWithApp(<SelectWorkspaceStep {...props()} />);
+    const { seen } = await renderWithApp(<Step {...props()} />);
     await flush();
     expect(seen.filter(TeamActions.stateShowInvitationCheckResultDialog.match)).toEqual([]);
   });

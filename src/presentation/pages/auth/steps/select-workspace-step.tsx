@@ -1,11 +1,9 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { InvitationCheckResult } from '../../../../core/domain/models/invitation';
 import type { Team } from '../../../../core/domain/models/team/team';
-import { TeamActions } from '../../../../core/domain/state/team/team.actions';
 import { Log } from '../../../../core/utils/log/log';
 import { setLocalStorageTeamId } from '../../../../core/utils/session/session-utils';
-import { useAppStore } from '../../../connectors/store-context';
 import { StepperButton } from '../../../widgets/buttons/stepper-button';
 import { ScrollController } from '../../../widgets/lists/scroll-controller';
 import { WorkspaceSelectorWidget } from '../../../widgets/workspaces/workspace-selector-widget';
@@ -18,12 +16,13 @@ export interface SelectWorkspaceStepProps {
   readonly onCreateNew: () => void;
   readonly onKeepCurrent: () => void;
   readonly invitationCheckResult: InvitationCheckResult | undefined;
+  /** Shows the dialog of a pending invitation check. */
+  readonly showInvitationCheckResult: () => void;
   readonly isSwitching: boolean;
 }
 
 /** Step 4: the person picks the workspace to enter. */
 export function SelectWorkspaceStep(props: SelectWorkspaceStepProps) {
-  const { dispatch } = useAppStore();
   const [selected, setSelected] = useState(props.currentTeamId);
   const [scroll] = useState(() => new ScrollController());
   useEffect(
@@ -34,12 +33,14 @@ export function SelectWorkspaceStep(props: SelectWorkspaceStepProps) {
   );
 
   // A pending invitation check shows its dialog over the step.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
   const { invitationCheckResult } = props;
   useEffect(() => {
-    if (invitationCheckResult !== undefined) {
-      dispatch(TeamActions.stateShowInvitationCheckResultDialog());
-    }
-  }, [invitationCheckResult, dispatch]);
+    if (invitationCheckResult !== undefined) latest.current.showInvitationCheckResult();
+  }, [invitationCheckResult]);
 
   const onNextPressed = async () => {
     if (props.isSwitching) return;

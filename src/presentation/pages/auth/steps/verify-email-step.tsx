@@ -7,9 +7,6 @@ import {
 import type { PinCheck } from '../../../../core/domain/models/user/pin-check';
 import type { User } from '../../../../core/domain/models/user/user';
 import { PinInputError } from '../../../../core/domain/state/auth/auth-enums';
-import { AuthActions } from '../../../../core/domain/state/auth/auth.actions';
-import { TeamActions } from '../../../../core/domain/state/team/team.actions';
-import { useAppStore } from '../../../connectors/store-context';
 import { useAppLifecycle } from '../../../services/use-app-lifecycle';
 import { StaticBottomControllerWidget } from '../../../widgets/inputs/static-bottom-controller-widget';
 import { invitationResultDialog } from '../../../widgets/invitation/invitation-result-dialog';
@@ -30,6 +27,10 @@ export interface VerifyEmailStepProps {
   readonly invitationResult: InvitationResult | undefined;
   readonly onJoinedTeam: (teamId: string) => void;
   readonly onBack: () => void;
+  /** The join result is taken over: it is cleared in the state. */
+  readonly clearInvitationResult: () => void;
+  readonly showTeamStep: () => void;
+  readonly clearPinInputError: () => void;
 }
 
 function StatusLine({
@@ -82,7 +83,6 @@ function PinHeader({ email }: { readonly email: string }) {
 
 /** Step 2: the code mailed to the address, a new code after a while, and a joined workspace. */
 export function VerifyEmailStep(props: VerifyEmailStepProps) {
-  const store = useAppStore();
   const [status, setStatus] = useState('');
   const [pin, setPin] = useState('');
   const pinComplete = useRef(false);
@@ -106,7 +106,7 @@ export function VerifyEmailStep(props: VerifyEmailStepProps) {
   // A join made while the PIN step shows is taken over here, once.
   useEffect(() => {
     if (invitationResult === undefined) return;
-    store.dispatch(TeamActions.stateSetInvitationResult(undefined));
+    latest.current.clearInvitationResult();
     const state = invitationResult.invitationState;
     if (state === InvitationResultState.Success || state === InvitationResultState.Activated) {
       const teamId = invitationResult.teamUser?.teamId;
@@ -116,10 +116,10 @@ export function VerifyEmailStep(props: VerifyEmailStepProps) {
     // Clearing the result above must not cancel the dialog: the timer outlives this effect.
     setTimeout(() => {
       void invitationResultDialog(invitationResult).then(() => {
-        store.dispatch(AuthActions.showTeamStep());
+        latest.current.showTeamStep();
       });
     }, RESULT_DIALOG_DELAY_MS);
-  }, [invitationResult, store]);
+  }, [invitationResult]);
 
   useAppLifecycle({
     onResume: () => {
@@ -133,7 +133,7 @@ export function VerifyEmailStep(props: VerifyEmailStepProps) {
   };
 
   const onSubmit = (digits: string) => {
-    store.dispatch(AuthActions.setPinInputError(undefined));
+    latest.current.clearPinInputError();
     setStatus('Checking your code...');
     latest.current.onPin({ id: latest.current.tickedId, pin: digits });
   };
