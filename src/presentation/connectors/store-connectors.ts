@@ -12,6 +12,14 @@ import {
 } from '../pages/series/series-view-model';
 import { InvitePeopleViewModel } from '../pages/invite-people/invite-people-view-model';
 import { AuthViewModel } from '../pages/auth/auth-view-model';
+import {
+  createWizardItemViewModel,
+  createWizardLocationViewModel,
+  createWizardSeriesViewModel,
+  type CreateWizardItemViewModel,
+  type CreateWizardLocationViewModel,
+  type CreateWizardSeriesViewModel,
+} from '../pages/create-wizard/create-wizard-view-models';
 import { useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
 
@@ -39,6 +47,18 @@ function useAuthPage(): AuthViewModel {
   return useViewModel(AuthViewModel.build, viewModelEquals);
 }
 
+function useCreateWizardItemPage(): CreateWizardItemViewModel {
+  return useViewModel(createWizardItemViewModel);
+}
+
+function useCreateWizardLocationPage(): CreateWizardLocationViewModel {
+  return useViewModel(createWizardLocationViewModel);
+}
+
+function useCreateWizardSeriesPage(): CreateWizardSeriesViewModel {
+  return useViewModel(createWizardSeriesViewModel);
+}
+
 /**
  * Page connectors: each re-renders on every change of what it reads, or where the view model
  * says how it compares, only on a change by that comparison. Only pages import this file, so
@@ -51,4 +71,7 @@ export const StoreConnectors = {
   seriesTab: useSeriesTab,
   invitePeoplePage: useInvitePeoplePage,
   authPage: useAuthPage,
+  createWizardItemPage: useCreateWizardItemPage,
+  createWizardLocationPage: useCreateWizardLocationPage,
+  createWizardSeriesPage: useCreateWizardSeriesPage,
 };

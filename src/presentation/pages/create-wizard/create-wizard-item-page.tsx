@@ -1,10 +1,6 @@
 import { CreateWizardStep } from '../../../core/domain/models/inventory';
-import { useViewModel } from '../../connectors/store-context';
-import {
-  createOrCopy,
-  createWizardItemViewModel,
-  type CreateWizardItemViewModel,
-} from './create-wizard-view-models';
+import { StoreConnectors } from '../../connectors/store-connectors';
+import { createOrCopy, type CreateWizardItemViewModel } from './create-wizard-view-models';
 import { InputItemStepWidget } from './steps/input-item-step-widget';
 import { noStepText, WizardStepFallback } from './wizard-step-fallback';
 
@@ -20,7 +16,9 @@ function buildCurrentStep(model: CreateWizardItemViewModel) {
           teamUsers={model.teamUsers}
           owner={model.owner}
           templateInventory={model.templateInventory}
+          onClearTemplate={model.onClearTemplate}
           locationInventories={model.locationInventories}
+          seriesItems={model.seriesItems}
         />
       );
     case CreateWizardStep.CREATE_ITEMS:
@@ -36,5 +34,5 @@ function buildCurrentStep(model: CreateWizardItemViewModel) {
 
 /** The item create wizard: its one step names the item and creates it. */
 export default function CreateWizardItemPage() {
-  return buildCurrentStep(useViewModel(createWizardItemViewModel));
+  return buildCurrentStep(StoreConnectors.createWizardItemPage());
 }

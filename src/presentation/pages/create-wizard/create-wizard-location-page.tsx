@@ -1,10 +1,6 @@
 import { CreateWizardStep } from '../../../core/domain/models/inventory';
-import { useViewModel } from '../../connectors/store-context';
-import {
-  createOrCopy,
-  createWizardLocationViewModel,
-  type CreateWizardLocationViewModel,
-} from './create-wizard-view-models';
+import { StoreConnectors } from '../../connectors/store-connectors';
+import { createOrCopy, type CreateWizardLocationViewModel } from './create-wizard-view-models';
 import { InputLocationStepWidget } from './steps/input-location-step-widget';
 import { noStepText, WizardStepFallback } from './wizard-step-fallback';
 
@@ -19,6 +15,8 @@ function buildCurrentStep(model: CreateWizardLocationViewModel) {
           activeSublocations={model.activeSublocations}
           onCreate={createOrCopy(model.onCreate, model.onUseAsTemplate)}
           isCreateLoading={model.isCreateLoading}
+          showCreateLoading={model.showCreateLoading}
+          onClearTemplate={model.onClearTemplate}
           recentLocations={model.recentLocations}
         />
       );
@@ -35,5 +33,5 @@ function buildCurrentStep(model: CreateWizardLocationViewModel) {
 
 /** The location create wizard: its one step names the location and creates it. */
 export default function CreateWizardLocationPage() {
-  return buildCurrentStep(useViewModel(createWizardLocationViewModel));
+  return buildCurrentStep(StoreConnectors.createWizardLocationPage());
 }

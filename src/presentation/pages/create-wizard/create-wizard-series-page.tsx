@@ -1,11 +1,7 @@
 import { CreateWizardStep } from '../../../core/domain/models/inventory';
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
-import {
-  createOrCopy,
-  createWizardSeriesViewModel,
-  type CreateWizardSeriesViewModel,
-} from './create-wizard-view-models';
+import { createOrCopy, type CreateWizardSeriesViewModel } from './create-wizard-view-models';
 import { CreateItemsSeriesStepWidget } from './series-items/create-items-series-step-widget';
 import { InputSeriesStepWidget } from './steps/input-series-step-widget';
 import { noStepText, WizardStepFallback } from './wizard-step-fallback';
@@ -64,6 +60,6 @@ function buildCurrentStep(model: CreateWizardSeriesViewModel) {
 
 /** The series create wizard: its name, then its numbered items, under a spinner while it is made. */
 export default function CreateWizardSeriesPage() {
-  const model = useViewModel(createWizardSeriesViewModel);
+  const model = StoreConnectors.createWizardSeriesPage();
   return <ProgressScaffold body={buildCurrentStep(model)} isLoading={model.isCreateLoading} />;
 }

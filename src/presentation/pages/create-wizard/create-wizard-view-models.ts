@@ -33,8 +33,15 @@ export interface CreateWizardItemViewModel extends ViewModel {
   readonly onInputChanged: (item: Inventory) => void;
   readonly onCreate: Send;
   readonly onUseAsTemplate: Send;
+  readonly onClearTemplate: () => void;
   readonly templateInventory: Inventory | undefined;
+  /** The open series' items, which a new item of the series must not repeat. */
+  readonly seriesItems: readonly Inventory[] | undefined;
 }
+
+const clearTemplate = (dispatch: Dispatch) => () => {
+  dispatch(InventoryActions.stateSetTemplateInventory(undefined));
+};
 
 export function createWizardItemViewModel(
   state: AppState,
@@ -51,7 +58,9 @@ export function createWizardItemViewModel(
     },
     onCreate: (item) => sendRequest(dispatch, ItemActions.create(item)),
     onUseAsTemplate: (item) => sendRequest(dispatch, copyItemFromTemplate(item)),
+    onClearTemplate: clearTemplate(dispatch),
     templateInventory: InventorySelectors.getTemplateInventory(state),
+    seriesItems: SeriesSelectors.getSortedActiveSeriesItems(state),
   };
 }
 
@@ -62,8 +71,10 @@ export interface CreateWizardLocationViewModel extends ViewModel {
   readonly recentLocations: readonly Inventory[] | undefined;
   readonly onCreate: Send;
   readonly onUseAsTemplate: Send;
+  readonly onClearTemplate: () => void;
   readonly templateInventory: Inventory | undefined;
   readonly isCreateLoading: boolean;
+  readonly showCreateLoading: () => void;
 }
 
 export function createWizardLocationViewModel(
@@ -77,8 +88,12 @@ export function createWizardLocationViewModel(
     recentLocations: RecentInventorySelectors.getRecentLocationList(state),
     onCreate: (location) => sendRequest(dispatch, LocationActions.create(location)),
     onUseAsTemplate: (location) => sendRequest(dispatch, copyLocationFromTemplate(location)),
+    onClearTemplate: clearTemplate(dispatch),
     templateInventory: InventorySelectors.getTemplateInventory(state),
     isCreateLoading: LocationSelectors.isShowCreateLocationLoading(state),
+    showCreateLoading: () => {
+      dispatch(LocationActions.stateSetIsShowCreateLocationLoading(true));
+    },
   };
 }
 
@@ -118,9 +133,7 @@ export function createWizardSeriesViewModel(
       dispatch(SeriesActions.stateSetInputWizard(series));
     },
     onUseAsTemplate: (series) => sendRequest(dispatch, copySeriesFromTemplate(series)),
-    onClearTemplate: () => {
-      dispatch(InventoryActions.stateSetTemplateInventory(undefined));
-    },
+    onClearTemplate: clearTemplate(dispatch),
     isCreateLoading: SeriesSelectors.isCreateSeriesLoading(state),
     onCreate: (series) => sendRequest(dispatch, SeriesActions.create(series)),
     templateInventory: InventorySelectors.getTemplateInventory(state),

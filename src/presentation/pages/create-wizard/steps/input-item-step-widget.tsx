@@ -1,8 +1,5 @@
 import { ObjectType, type Inventory } from '../../../../core/domain/models/inventory';
 import type { TeamUser } from '../../../../core/domain/models/team';
-import { InventoryActions } from '../../../../core/domain/state/inventory/inventory.actions';
-import { SeriesSelectors } from '../../../../core/domain/state/series/series.selectors';
-import { useAppStore } from '../../../connectors/store-context';
 import { InputAdvancedDataWidget } from '../../../widgets/create-wizard-common/input-advanced-data-widget';
 import {
   useStepClose,
@@ -29,7 +26,9 @@ export interface InputItemStepWidgetProps {
   readonly teamUsers: readonly TeamUser[];
   readonly owner: TeamUser | undefined;
   readonly templateInventory: Inventory | undefined;
+  readonly onClearTemplate: () => void;
   readonly locationInventories: readonly Inventory[] | undefined;
+  readonly seriesItems: readonly Inventory[] | undefined;
 }
 
 /**
@@ -37,14 +36,13 @@ export interface InputItemStepWidgetProps {
  * wizard was opened for, and takes no tap while it does.
  */
 export function InputItemStepWidget(props: InputItemStepWidgetProps) {
-  const store = useAppStore();
   const step = useLabelStep({
     inventory: props.inventory,
     lineCount: 3,
     cursorDelayMs: CURSOR_DELAY_MS.short,
   });
   const clearTemplate = () => {
-    store.dispatch(InventoryActions.stateSetTemplateInventory(undefined));
+    props.onClearTemplate();
   };
 
   const quickCreate = async () => {
@@ -62,7 +60,7 @@ export function InputItemStepWidget(props: InputItemStepWidgetProps) {
         item,
         step.typed(),
         props.locationInventories,
-        () => SeriesSelectors.getSortedActiveSeriesItems(store.getState()),
+        () => props.seriesItems,
       );
       if (candidates.length > 0 && hasSameName(candidates, ObjectType.Item, lines)) {
         if (await createSameNameDialog()) created = quickCreate();

@@ -1,8 +1,5 @@
 import { ObjectType, type Inventory } from '../../../../core/domain/models/inventory';
-import { InventoryActions } from '../../../../core/domain/state/inventory/inventory.actions';
-import { LocationActions } from '../../../../core/domain/state/location/location.actions';
 import { InventoryListUtils } from '../../../../core/utils/inventory-list-utils';
-import { useAppStore } from '../../../connectors/store-context';
 import {
   useStepClose,
   withLabelLines,
@@ -28,6 +25,8 @@ export interface InputLocationStepWidgetProps {
   /** Settles once the creation request has ended. */
   readonly onCreate: (location: Inventory) => Promise<unknown>;
   readonly isCreateLoading: boolean;
+  readonly showCreateLoading: () => void;
+  readonly onClearTemplate: () => void;
   readonly recentLocations: readonly Inventory[] | undefined;
 }
 
@@ -36,14 +35,13 @@ export interface InputLocationStepWidgetProps {
  * and takes no tap while it does.
  */
 export function InputLocationStepWidget(props: InputLocationStepWidgetProps) {
-  const store = useAppStore();
   const step = useLabelStep({
     inventory: props.inventory,
     lineCount: 3,
     cursorDelayMs: CURSOR_DELAY_MS.location,
   });
   const clearTemplate = () => {
-    store.dispatch(InventoryActions.stateSetTemplateInventory(undefined));
+    props.onClearTemplate();
   };
 
   const quickCreate = async () => {
@@ -51,7 +49,7 @@ export function InputLocationStepWidget(props: InputLocationStepWidgetProps) {
     const created = props.onCreate(
       withLabelLines(props.inventory, step.typed(), { stored: nowTimestamp() }),
     );
-    store.dispatch(LocationActions.stateSetIsShowCreateLocationLoading(true));
+    props.showCreateLoading();
     await created;
   };
 
