@@ -32,6 +32,8 @@ const { LabelPrintingViewModel } =
   await import('../src/presentation/widgets/labels/label-printing-view-model');
 const { SuggestionListWidget } =
   await import('../src/presentation/pages/search/search-inventory/suggestion-list-widget');
+const { suggestionListCallbacks } =
+  await import('../src/presentation/pages/search/search-inventory/suggestion-list-actions');
 type Action = import('../src/core/domain/state/store/action').Action;
 type AppStateT = import('../src/core/domain/state/store/app-state').AppState;
 type AppStore = import('../src/core/domain/state/store/create-store').AppStore;
@@ -70,6 +72,7 @@ async function measure(windowed: boolean): Promise<Figures> {
     isShowTitle: true,
     isShowRemoveFavorites: false,
     printingViewModel: LabelPrintingViewModel.build(store.getState(), store.dispatch),
+    actions: suggestionListCallbacks(store.dispatch),
   });
   const container = document.createElement('div');
   document.body.appendChild(container);

@@ -20,6 +20,16 @@ import {
   type CreateWizardLocationViewModel,
   type CreateWizardSeriesViewModel,
 } from '../pages/create-wizard/create-wizard-view-models';
+import { SearchPageViewModel } from '../pages/search/search-page-view-model';
+import {
+  buildSearchInventoryViewModel,
+  type SearchInventoryViewModel,
+} from '../pages/search/search-inventory/search-inventory-view-model';
+import {
+  buildSearchImageViewModel,
+  type SearchImageViewModel,
+} from '../pages/search/search-image/search-image-view-model';
+import { SelectSearchLocationViewModel } from '../pages/search/select-search-location-view-model';
 import { useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
 
@@ -59,6 +69,22 @@ function useCreateWizardSeriesPage(): CreateWizardSeriesViewModel {
   return useViewModel(createWizardSeriesViewModel);
 }
 
+function useSearchPage(): SearchPageViewModel {
+  return useViewModel(SearchPageViewModel.build);
+}
+
+function useSearchInventoryTab(): SearchInventoryViewModel {
+  return useViewModel(buildSearchInventoryViewModel);
+}
+
+function useSearchImageTab(): SearchImageViewModel {
+  return useViewModel(buildSearchImageViewModel);
+}
+
+function useSelectSearchLocationPage(): SelectSearchLocationViewModel {
+  return useViewModel(SelectSearchLocationViewModel.build);
+}
+
 /**
  * Page connectors: each re-renders on every change of what it reads, or where the view model
  * says how it compares, only on a change by that comparison. Only pages import this file, so
@@ -74,4 +100,8 @@ export const StoreConnectors = {
   createWizardItemPage: useCreateWizardItemPage,
   createWizardLocationPage: useCreateWizardLocationPage,
   createWizardSeriesPage: useCreateWizardSeriesPage,
+  searchPage: useSearchPage,
+  searchInventoryTab: useSearchInventoryTab,
+  searchImageTab: useSearchImageTab,
+  selectSearchLocationPage: useSelectSearchLocationPage,
 };

@@ -4,21 +4,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import type { SearchTab } from '../../../core/domain/models/search/search-tab';
 import { AppRouter } from '../../../core/router/app-router';
-import { useAppStore } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { useAppServices } from '../../services/app-services';
 import { ErrorManager } from '../../widgets/managers/error-manager';
 import { FlavorBanner } from '../../widgets/managers/flavor-banner';
 import { PopupMenuButtonWidget } from '../../widgets/menu/popup-menu-button-widget';
-import { showScanHistory } from '../home/home-actions';
 import { MenuArrowIcon } from '../home/menu-arrow-icon';
 import { SEARCH_PAGE, type RovidaSearchDelegate } from './rovida-search-delegate';
-import {
-  changeTab,
-  enterResults,
-  openPage,
-  pickObject,
-  type SearchPorts,
-} from './search-delegate-actions';
+import type { SearchPageServices } from './search-page-view-model';
 import { SearchWidget } from './search-widget';
 import { PageFrame } from '../../widgets/scaffold/page-frame';
 
@@ -67,7 +60,7 @@ export default function SearchPage({ delegate }: { readonly delegate: RovidaSear
 }
 
 function SearchView({ delegate }: { readonly delegate: RovidaSearchDelegate }) {
-  const store = useAppStore();
+  const model = StoreConnectors.searchPage();
   const { logButtonEvent } = useAppServices();
   const [opensOnResults] = useState(() => !delegate.isShowKeyboard);
   const [mode, setMode] = useState<Mode>(opensOnResults ? 'results' : 'suggestions');
@@ -82,24 +75,22 @@ function SearchView({ delegate }: { readonly delegate: RovidaSearchDelegate }) {
   });
   const progress = useArrowProgress();
 
-  const ports = useMemo<SearchPorts>(
+  const services = useMemo<SearchPageServices>(
     () => ({
-      getState: () => store.getState(),
-      dispatch: store.dispatch,
       logButtonEvent,
       closePage: () => {
         AppRouter.closeNamed(SEARCH_PAGE);
       },
     }),
-    [store, logButtonEvent],
+    [logButtonEvent],
   );
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    openPage(delegate, ports);
-  }, [delegate, ports]);
+    model.open(delegate, services);
+  }, [delegate, model, services]);
 
   const switchMode = (next: Mode) => {
     if (next === mode) return;
@@ -109,13 +100,13 @@ function SearchView({ delegate }: { readonly delegate: RovidaSearchDelegate }) {
   const submit = () => {
     field.current?.blur();
     switchMode('results');
-    enterResults(delegate, queryRef.current, ports);
+    model.enterResults(delegate, queryRef.current, services);
   };
   const onPick = (inventory: Inventory) => {
-    pickObject(delegate, inventory, ports);
+    model.pick(delegate, inventory, services);
   };
   const onTab = (tab: SearchTab) => {
-    changeTab(delegate, tab, queryRef.current, ports);
+    model.changeTab(delegate, tab, queryRef.current, services);
   };
 
   return (
@@ -125,7 +116,7 @@ function SearchView({ delegate }: { readonly delegate: RovidaSearchDelegate }) {
           <Tooltip title="BACK">
             <IconButton
               aria-label="BACK"
-              onClick={ports.closePage}
+              onClick={services.closePage}
               sx={{ width: 48, height: 48, color: '#000000' }}
             >
               <MenuArrowIcon progress={progress} />
@@ -176,9 +167,7 @@ function SearchView({ delegate }: { readonly delegate: RovidaSearchDelegate }) {
             items={[
               {
                 title: 'Show scan history',
-                onTap: () => {
-                  showScanHistory(store);
-                },
+                onTap: model.showScanHistory,
               },
             ]}
             iconColor="#000000"

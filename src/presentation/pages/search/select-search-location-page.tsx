@@ -1,11 +1,7 @@
 import { Box, Button, Divider, Fab } from '@mui/material';
 import { ScanTarget } from '../../../core/domain/models/scan';
-import { LocationSelectors } from '../../../core/domain/state/location/location.selectors';
-import { ScanActions } from '../../../core/domain/state/scan/scan.actions';
-import { SearchActions } from '../../../core/domain/state/search/search.actions';
-import { SearchSelectors } from '../../../core/domain/state/search/search.selectors';
 import { AppRouter } from '../../../core/router/app-router';
-import { useAppStore } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { BrandColors } from '../../theme/app-colors';
 import { CloseAppBar } from '../../widgets/app-bar/close-app-bar';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
@@ -14,25 +10,14 @@ import { LocationBrowserCardPage } from '../location-browser/location-browser-ca
 
 /** The location a search is restricted to: browse or scan to it, then "SELECT". */
 export default function SelectSearchLocationWidget() {
-  const store = useAppStore();
+  const model = StoreConnectors.selectSearchLocationPage();
   const select = () => {
-    const state = store.getState();
-    const location = LocationSelectors.getDraftOrRootLocation(state);
-    const params = SearchSelectors.getInventorySearchParams(state);
-    store.dispatch(
-      SearchActions.stateSetParams(
-        params.copy((twin) => {
-          // The workspace root keeps the choice made before.
-          if (location.id !== undefined) twin.locationList = [location];
-          return twin;
-        }),
-      ),
-    );
+    model.select();
     AppRouter.pop();
   };
   const onScanClicked = () => {
     void AppRouter.pushNamed('/singleScanPath/bulkMoveScanPath');
-    store.dispatch(ScanActions.stateSetScanTarget(ScanTarget.locationBrowser));
+    model.scanForLocation();
   };
   return (
     <ProgressScaffold

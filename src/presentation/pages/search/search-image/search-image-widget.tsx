@@ -3,13 +3,13 @@ import { Box, ButtonBase } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Attachment } from '../../../../core/domain/models/attachment/attachment';
 import { Inventory } from '../../../../core/domain/models/inventory';
-import { useViewModel } from '../../../connectors/store-context';
+import { StoreConnectors } from '../../../connectors/store-connectors';
 import { useIsTablet } from '../../../utils/display-utils';
 import { searchPicture } from '../../../utils/image-provider-helper';
 import { RovidaImage } from '../../../widgets/images/rovida-image';
 import { SliverContainer } from '../../../widgets/lists/sliver-container';
 import { SliverVirtualList } from '../../../widgets/lists/sliver-virtual-list';
-import { buildSearchImageViewModel, type SearchImageViewModel } from './search-image-view-model';
+import type { SearchImageViewModel } from './search-image-view-model';
 
 export const MAX_CELL_WIDTH = 130;
 
@@ -51,7 +51,7 @@ function useWidth() {
 
 /** The pictures found, square cells in rows, only the rows near the view mounted. */
 export function SearchImageWidget({ onPick }: { readonly onPick: (inventory: Inventory) => void }) {
-  const model = useViewModel(buildSearchImageViewModel);
+  const model = StoreConnectors.searchImageTab();
   const isTablet = useIsTablet();
   const { ref, width } = useWidth();
   const images = model.imageResults;

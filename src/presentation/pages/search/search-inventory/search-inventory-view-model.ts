@@ -13,6 +13,7 @@ import type { AppState } from '../../../../core/domain/state/store/app-state';
 import { TeamSelectors } from '../../../../core/domain/state/team/team.selectors';
 import { UserProfileSelectors } from '../../../../core/domain/state/user-profile/user-profile.selectors';
 import { currentTeamId, currentUserId } from '../../../../core/utils/session/session-utils';
+import { suggestionListCallbacks, type SuggestionListCallbacks } from './suggestion-list-actions';
 
 /** What the inventory and favourites tabs show; the printing model is read beside it. */
 export interface SearchInventoryViewModel {
@@ -29,6 +30,8 @@ export interface SearchInventoryViewModel {
   readonly search: (payload: SearchQueryPayload) => void;
   readonly setParams: (payload: SearchQueryPayload) => void;
   readonly clearHistory: () => void;
+  /** The results' bulk actions. */
+  readonly list: SuggestionListCallbacks;
 }
 
 type Dispatch = (action: Action) => void;
@@ -97,6 +100,7 @@ export function buildSearchInventoryViewModel(
     clearHistory: () => {
       dispatch(RecentInventoryActions.stateClearCurrentUserAndTeam());
     },
+    list: suggestionListCallbacks(dispatch),
   };
   byDispatch.set(dispatch, model);
   return model;

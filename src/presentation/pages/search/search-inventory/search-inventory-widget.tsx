@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
 import type { Inventory } from '../../../../core/domain/models/inventory';
 import { getTeamName } from '../../../../core/utils/team-utils';
-import { useViewModel } from '../../../connectors/store-context';
+import { StoreConnectors } from '../../../connectors/store-connectors';
 import type { InventorySelectController } from '../../../utils/select-controller';
 import { useLabelPrintingViewModel } from '../../../widgets/labels/label-printing-view-model';
 import type { NotifyChanger } from '../../../widgets/lists/notify-changer';
 import { SliverContainer } from '../../../widgets/lists/sliver-container';
 import { SearchFiltersWidget } from './search-filters-widget';
-import {
-  buildSearchInventoryViewModel,
-  currentUserHistory,
-  type SearchInventoryViewModel,
-} from './search-inventory-view-model';
+import { currentUserHistory, type SearchInventoryViewModel } from './search-inventory-view-model';
 import { SearchParamsHistoryWidget } from './search-params-history-widget';
 import { SuggestionListWidget } from './suggestion-list-widget';
 
@@ -31,7 +27,7 @@ function ResultsTab({
   readonly isFavorites: boolean;
   readonly above?: (model: SearchInventoryViewModel) => ReactNode;
 }) {
-  const model = useViewModel(buildSearchInventoryViewModel);
+  const model = StoreConnectors.searchInventoryTab();
   const printing = useLabelPrintingViewModel();
   return (
     <SliverContainer>
@@ -47,6 +43,7 @@ function ResultsTab({
         isShowTitle={!isFavorites}
         isShowRemoveFavorites={isFavorites}
         printingViewModel={printing}
+        actions={model.list}
       />
     </SliverContainer>
   );

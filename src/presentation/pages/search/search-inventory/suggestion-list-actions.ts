@@ -1,4 +1,5 @@
 import { ObjectType, type Inventory } from '../../../../core/domain/models/inventory';
+import type { LabelLid } from '../../../../core/domain/models/printer';
 import { InventoryActions } from '../../../../core/domain/state/inventory/inventory.actions';
 import { LocationActions } from '../../../../core/domain/state/location/location.actions';
 import { SearchActions } from '../../../../core/domain/state/search/search.actions';
@@ -6,6 +7,9 @@ import type { Action } from '../../../../core/domain/state/store/action';
 import { AppRouter } from '../../../../core/router/app-router';
 import { showChoiceDialog } from '../../../widgets/dialogs/choice-dialog';
 import type { InventorySelectController } from '../../../utils/select-controller';
+import { bulkPrint } from '../../../widgets/inventory/item-list-card-actions';
+import type { LabelPrintingViewModel } from '../../../widgets/labels/label-printing-view-model';
+import { quickPrint } from '../../../widgets/labels/quick-print';
 
 type Dispatch = (action: Action) => void;
 
@@ -76,4 +80,39 @@ export function removeFromFavorites(controller: InventorySelectController, dispa
     ),
   );
   controller.clear();
+}
+
+/** What the results' bulk bar does in the store; the tab's view model hands it to the list. */
+export interface SuggestionListCallbacks {
+  readonly removeFromFavorites: (controller: InventorySelectController) => void;
+  readonly printLabels: (controller: InventorySelectController) => void;
+  readonly moveSelection: (controller: InventorySelectController) => Promise<void>;
+  readonly quickPrint: (
+    labels: readonly LabelLid[],
+    snack: (message: string) => void,
+    printing: LabelPrintingViewModel,
+  ) => void;
+}
+
+const made = new WeakMap<Dispatch, SuggestionListCallbacks>();
+
+/** The same object for one dispatch, so the list's props stay the same across models. */
+export function suggestionListCallbacks(dispatch: Dispatch): SuggestionListCallbacks {
+  let callbacks = made.get(dispatch);
+  if (callbacks === undefined) {
+    callbacks = {
+      removeFromFavorites: (controller) => {
+        removeFromFavorites(controller, dispatch);
+      },
+      printLabels: (controller) => {
+        bulkPrint(controller, dispatch);
+      },
+      moveSelection: (controller) => bulkMove(controller, dispatch),
+      quickPrint: (labels, snack, printing) => {
+        quickPrint(labels, { dispatch, snack }, printing);
+      },
+    };
+    made.set(dispatch, callbacks);
+  }
+  return callbacks;
 }

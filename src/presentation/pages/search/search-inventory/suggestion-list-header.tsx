@@ -5,15 +5,9 @@ import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { ObjectType, type Inventory } from '../../../../core/domain/models/inventory';
 import { removeLastSymbol } from '../../../../core/utils/string-utils';
-import { useAppStore } from '../../../connectors/store-context';
 import type { InventorySelectController } from '../../../utils/select-controller';
-import {
-  bulkPrint,
-  getLabelLids,
-  shareSelection,
-} from '../../../widgets/inventory/item-list-card-actions';
+import { getLabelLids, shareSelection } from '../../../widgets/inventory/item-list-card-actions';
 import type { LabelPrintingViewModel } from '../../../widgets/labels/label-printing-view-model';
-import { quickPrint } from '../../../widgets/labels/quick-print';
 import {
   PrintDraggableFeedbackButton,
   QuickPrintWidget,
@@ -23,7 +17,7 @@ import {
   type MenuItem,
 } from '../../../widgets/menu/popup-menu-button-widget';
 import { useSnackMessenger } from '../../../widgets/snack/snack-messenger';
-import { bulkMove, removeFromFavorites } from './suggestion-list-actions';
+import type { SuggestionListCallbacks } from './suggestion-list-actions';
 
 export interface SuggestionListHeaderProps {
   readonly inventories: readonly Inventory[];
@@ -33,14 +27,14 @@ export interface SuggestionListHeaderProps {
   readonly isShowTitle: boolean;
   readonly isShowRemoveFavorites: boolean;
   readonly printingViewModel: LabelPrintingViewModel;
+  readonly actions: SuggestionListCallbacks;
 }
 
 const button = { width: 48, height: 48 } as const;
 
 /** The results' header: the title, or the count and the bulk actions while selecting. */
 export function SuggestionListHeader(props: SuggestionListHeaderProps) {
-  const { controller, inventories, countWord, printingViewModel } = props;
-  const store = useAppStore();
+  const { controller, inventories, countWord, printingViewModel, actions } = props;
   const snacks = useSnackMessenger();
   const snack = (message: string) => {
     snacks.show({ message, hideCurrent: true });
@@ -76,7 +70,7 @@ export function SuggestionListHeader(props: SuggestionListHeaderProps) {
     menu.push({
       title: 'Remove from favorites',
       onTap: () => {
-        removeFromFavorites(controller, store.dispatch);
+        actions.removeFromFavorites(controller);
       },
     });
   }
@@ -86,7 +80,7 @@ export function SuggestionListHeader(props: SuggestionListHeaderProps) {
       <IconButton
         aria-label="Print labels"
         onClick={() => {
-          bulkPrint(controller, store.dispatch);
+          actions.printLabels(controller);
         }}
         sx={{ ...button, color: 'action.active' }}
       >
@@ -136,7 +130,7 @@ export function SuggestionListHeader(props: SuggestionListHeaderProps) {
           <IconButton
             aria-label="Move"
             onClick={() => {
-              void bulkMove(controller, store.dispatch);
+              void actions.moveSelection(controller);
             }}
             sx={button}
           >
@@ -146,11 +140,7 @@ export function SuggestionListHeader(props: SuggestionListHeaderProps) {
       ) : null}
       <QuickPrintWidget
         onQuickPrint={() => {
-          quickPrint(
-            getLabelLids(controller.copyAsList),
-            { dispatch: store.dispatch, snack },
-            printingViewModel,
-          );
+          actions.quickPrint(getLabelLids(controller.copyAsList), snack, printingViewModel);
         }}
         printingViewModel={printingViewModel}
         button={printButton}

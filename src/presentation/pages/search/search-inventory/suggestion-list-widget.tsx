@@ -7,6 +7,7 @@ import { InventoryRow } from '../../../widgets/inventory-list/inventory-row';
 import type { LabelPrintingViewModel } from '../../../widgets/labels/label-printing-view-model';
 import type { NotifyChanger } from '../../../widgets/lists/notify-changer';
 import { SliverVirtualList } from '../../../widgets/lists/sliver-virtual-list';
+import type { SuggestionListCallbacks } from './suggestion-list-actions';
 import { SuggestionListHeader } from './suggestion-list-header';
 
 export interface SuggestionListWidgetProps {
@@ -20,6 +21,7 @@ export interface SuggestionListWidgetProps {
   readonly isShowTitle: boolean;
   readonly isShowRemoveFavorites: boolean;
   readonly printingViewModel: LabelPrintingViewModel;
+  readonly actions: SuggestionListCallbacks;
 }
 
 /**
@@ -106,6 +108,7 @@ export function SuggestionListWidget(props: SuggestionListWidgetProps) {
         isShowTitle={props.isShowTitle}
         isShowRemoveFavorites={props.isShowRemoveFavorites}
         printingViewModel={props.printingViewModel}
+        actions={props.actions}
       />
       <Box data-testid="search-results">
         <SliverVirtualList

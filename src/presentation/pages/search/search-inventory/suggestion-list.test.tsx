@@ -110,6 +110,18 @@ describe('SuggestionListWidget', () => {
     });
   });
 
+  it('the move button hands the selected items to the move wizard', async () => {
+    const s = await showResults([item('a'), item('b')]);
+    await s.longPress('Name a');
+    await s.user.click(s.row('Name b'));
+    await s.user.click(screen.getByRole('button', { name: 'Move' }));
+    await waitFor(() => {
+      expect(routes(s.navigator)).toContain('/inventory/move');
+    });
+    const list = s.seen.filter(InventoryActions.stateSetEditWizardList.match).at(-1)?.payload;
+    expect(list?.map((o) => o.id)).toEqual(['a', 'b']);
+  });
+
   it('share hands the links to the share sheet', async () => {
     const media = installFakeMediaPorts();
     const s = await showResults([item('a')]);
