@@ -3,10 +3,9 @@ import {
   type AuthInvitationDialogViewModel,
 } from '../widgets/dialog-watchers/auth-invitation-dialog-view-model';
 import {
-  errorsViewModel,
-  errorsViewModelEquals,
-  type ErrorsViewModel,
-} from '../widgets/errors/errors-view-model';
+  termsAlertDialogViewModel,
+  type TermsAlertDialogViewModel,
+} from '../widgets/dialog-watchers/terms-alert-dialog-view-model';
 import {
   macroMessagesDialogViewModel,
   type MacroMessagesDialogViewModel,
@@ -22,17 +21,16 @@ function useMacroDialog(): MacroMessagesDialogViewModel {
   return useViewModel(macroMessagesDialogViewModel, viewModelEquals);
 }
 
-function useErrorManager(): ErrorsViewModel {
-  return useViewModel(errorsViewModel, errorsViewModelEquals);
+function useTermsAlertDialog(): TermsAlertDialogViewModel {
+  return useViewModel(termsAlertDialogViewModel, viewModelEquals);
 }
 
-/** The connectors of the state-driven dialogs, which stand outside any page: each re-renders only on a change by value. */
+/**
+ * The connectors of the state-driven dialogs: each re-renders only on a change by value. They
+ * load with the first dialog that is wanted, never at start-up.
+ */
 export const StoreConnectorsDialogs = {
   authInvitationDialog: useAuthInvitationDialog,
   macroDialog: useMacroDialog,
-};
-
-/** The error pages' connector: re-renders only when one of the compared values changes. */
-export const StoreConnectorsErrors = {
-  errorManager: useErrorManager,
+  termsAlertDialog: useTermsAlertDialog,
 };

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { AuthSelectors } from '../../../core/domain/state/auth/auth.selectors';
 import { MacroSelectors } from '../../../core/domain/state/macros/macros.selectors';
 import { PrinterSelectors } from '../../../core/domain/state/printer/printer.selectors';
 import { ScanSelectors } from '../../../core/domain/state/scan/scan.selectors';
@@ -7,7 +8,6 @@ import {
   isStarterSetErrorWanted,
   isStarterSetSuccessWanted,
 } from '../get-starter-set/get-starter-set-dialog-flags';
-import { AuthInvitationDialog } from './auth-invitation-dialog';
 import { lazyDialogWatcher } from './lazy-dialog-watcher';
 import { TermsAlertDialog } from './terms-alert-dialog';
 
@@ -24,6 +24,11 @@ function invitationWatcher(name: keyof typeof import('../invitation/invitation-w
     );
   };
 }
+
+const AuthInvitationDialog = lazyDialogWatcher(
+  AuthSelectors.isShowQrErrorAuthInvitationDialog,
+  () => import('./auth-invitation-dialog'),
+);
 
 const WorkspaceInitialsAlertDialog = lazyDialogWatcher(
   TeamSelectors.isInitialsDialogShowed,

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useTermsAlertDialog } from '../../connectors/terms-alert-dialog-connector';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import TermsAlertDialogContent from './terms-alert-dialog-content';
 import { useDialogWatcher } from './use-dialog-watcher';
 
 /** Opens the terms dialog when its flag rises and lowers the flag once it has closed. */
 export default function TermsAlertDialogState() {
-  const model = useTermsAlertDialog();
+  const model = StoreConnectorsDialogs.termsAlertDialog();
   // "I AGREE" sends the version that is current at the tap, not the one seen at opening.
   const current = useRef(model);
   useEffect(() => {

@@ -2,12 +2,9 @@ import { showLazyDialog } from '../dialogs/show-lazy-dialog';
 import { useEffect, useRef, useState } from 'react';
 import { ErrorDetails, ErrorType } from '../../../core/domain/state/store/error-details';
 import { Log } from '../../../core/utils/log/log';
-import { useAppStore } from '../../connectors/store-context';
-import { StoreConnectorsErrors } from '../../connectors/dialog-connectors';
 import { useAppServices } from '../../services/app-services';
 import { copyWithSnack } from '../snack/copy-with-snack';
 import { useSnackMessenger } from '../snack/snack-messenger';
-import { dismissErrors, retryErrors } from './error-actions';
 import {
   ClientOfflinePage,
   DetailedErrorPage,
@@ -20,10 +17,13 @@ const reported = new WeakSet<ErrorDetails>();
 
 export interface ErrorPageProps {
   readonly details: ErrorDetails;
-  /** Clears this error's feature field. */
-  readonly clearError: () => void;
   /** The topmost error page shows the report-sent message. */
   readonly isTop: boolean;
+  readonly isSentReportSuccessful: boolean;
+  /** The report-sent message has been shown. */
+  readonly onReportAnnounced: () => void;
+  readonly onRetry: () => void;
+  readonly onBack: () => void;
 }
 
 const showDialog = (load: () => Promise<() => React.ReactNode>) => {
@@ -33,11 +33,16 @@ const showDialog = (load: () => Promise<() => React.ReactNode>) => {
 };
 
 /** One feature error, in the form its type asks for. */
-export function ErrorPage({ details, clearError, isTop }: ErrorPageProps) {
-  const store = useAppStore();
+export function ErrorPage({
+  details,
+  isTop,
+  isSentReportSuccessful,
+  onReportAnnounced,
+  onRetry,
+  onBack,
+}: ErrorPageProps) {
   const services = useAppServices();
   const snack = useSnackMessenger();
-  const model = StoreConnectorsErrors.errorManager();
   const [showDetails, setShowDetails] = useState(false);
 
   useEffect(() => {
@@ -50,7 +55,6 @@ export function ErrorPage({ details, clearError, isTop }: ErrorPageProps) {
     details.type !== ErrorType.CLIENT_OFFLINE &&
     details.type !== ErrorType.SERVER_OFFLINE &&
     !showDetails;
-  const { isSentReportSuccessful, setSentReportSuccessful } = model;
   const announced = useRef(false);
   useEffect(() => {
     if (!generalForm || !isTop || !isSentReportSuccessful) {
@@ -59,13 +63,11 @@ export function ErrorPage({ details, clearError, isTop }: ErrorPageProps) {
     }
     if (announced.current) return;
     announced.current = true;
-    setSentReportSuccessful(false);
+    onReportAnnounced();
     snack.show({ message: 'Report sent succesful' });
-  }, [generalForm, isTop, isSentReportSuccessful, setSentReportSuccessful, snack]);
+  }, [generalForm, isTop, isSentReportSuccessful, onReportAnnounced, snack]);
 
-  const retry = () => {
-    retryErrors(model, clearError, store.dispatch);
-  };
+  const retry = onRetry;
   if (details.type === ErrorType.CLIENT_OFFLINE) return <ClientOfflinePage onRetry={retry} />;
   if (details.type === ErrorType.SERVER_OFFLINE) {
     return (
@@ -98,9 +100,7 @@ export function ErrorPage({ details, clearError, isTop }: ErrorPageProps) {
   return (
     <GeneralErrorPage
       details={details}
-      onBack={() => {
-        dismissErrors(model, clearError);
-      }}
+      onBack={onBack}
       onReport={() => {
         showDialog(() =>
           import('../dialogs/report-dialog').then(({ ReportDialog }) => () => (

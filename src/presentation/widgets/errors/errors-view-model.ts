@@ -1,4 +1,5 @@
 import { AttributesSelectors } from '../../../core/domain/state/attributes/attributes.selectors';
+import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import { AuthSelectors } from '../../../core/domain/state/auth/auth.selectors';
 import { BulkScanSelectors } from '../../../core/domain/state/bulk-scan/bulk-scan.selectors';
 import { ConnectivitySelectors } from '../../../core/domain/state/connectivity/connectivity.selectors';
@@ -21,6 +22,7 @@ import type { Action } from '../../../core/domain/state/store/action';
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import type { ErrorDetails } from '../../../core/domain/state/store/error-details';
 import type { ViewModel } from '../../connectors/view-model';
+import { clearingActionOf } from './feature-error-clearing';
 
 type FeatureError = ErrorDetails | undefined;
 
@@ -42,9 +44,17 @@ export interface ErrorsViewModel extends ViewModel {
   readonly bulkScanError: FeatureError;
   readonly isConnectionAvailable: boolean;
   readonly errors: ReadonlySet<ErrorDetails>;
-  readonly removeErrors: (errors: ReadonlySet<ErrorDetails>) => void;
   readonly isSentReportSuccessful: boolean;
-  readonly setSentReportSuccessful: (sent: boolean) => void;
+  /** The report-sent message has been shown: the flag goes down. */
+  readonly reportAnnounced: () => void;
+  /**
+   * "Try again" on the page of `field`: clears that page's error, forgets every recorded error
+   * but those of profile updates (they are not repeated), then sends the forgotten ones' actions
+   * again in recording order.
+   */
+  readonly retry: (field: FeatureErrorField) => void;
+  /** "Back" on the page of `field`: clears that page's error and forgets every recorded one. */
+  readonly dismiss: (field: FeatureErrorField) => void;
 }
 
 /** The feature errors in the order their pages are stacked (the last set one on top). */
@@ -84,6 +94,14 @@ export function errorsViewModel(
   state: AppState,
   dispatch: (action: Action) => void,
 ): ErrorsViewModel {
+  const errors = RequestLoggerSelectors.getErrors(state);
+  const clearError = (field: FeatureErrorField) => {
+    const clear = clearingActionOf(field);
+    if (clear !== undefined) dispatch(clear);
+  };
+  const removeErrors = (removed: ReadonlySet<ErrorDetails>) => {
+    dispatch(RequestLoggerActions.stateRemoveErrors(removed));
+  };
   const model: ErrorsViewModel = {
     teamError: TeamSelectors.getError(state),
     inventoryError: InventorySelectors.getError(state),
@@ -100,13 +118,22 @@ export function errorsViewModel(
     scanHistoryError: ScanHistorySelectors.getError(state),
     bulkScanError: BulkScanSelectors.getError(state),
     isConnectionAvailable: ConnectivitySelectors.isConnectionAvailable(state),
-    errors: RequestLoggerSelectors.getErrors(state),
-    removeErrors: (errors) => {
-      dispatch(RequestLoggerActions.stateRemoveErrors(errors));
-    },
+    errors,
     isSentReportSuccessful: ReportSelectors.getReportSuccessful(state),
-    setSentReportSuccessful: (sent) => {
-      dispatch(ReportActions.stateSetReportSentSuccessful(sent));
+    reportAnnounced: () => {
+      dispatch(ReportActions.stateSetReportSentSuccessful(false));
+    },
+    retry: (field) => {
+      clearError(field);
+      const retried = new Set(
+        [...errors].filter((details) => details.action?.type !== AuthActions.updateUser.type),
+      );
+      removeErrors(retried);
+      for (const details of retried) if (details.action !== undefined) dispatch(details.action);
+    },
+    dismiss: (field) => {
+      clearError(field);
+      removeErrors(errors);
     },
     equals: (other) => errorsViewModelEquals(model, other),
   };

@@ -1,9 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { useAppStore } from '../../connectors/store-context';
-import { StoreConnectorsErrors } from '../../connectors/dialog-connectors';
+import { StoreConnectorsErrors } from '../../connectors/error-connectors';
 import { ErrorClaims } from '../errors/error-claims';
 import { ErrorPage } from '../errors/error-page';
-import { clearingActionOf } from '../errors/feature-error-clearing';
 import { FEATURE_ERROR_FIELDS, type ErrorsViewModel } from '../errors/errors-view-model';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
 
@@ -40,7 +38,6 @@ export function ErrorManager({ children }: { readonly children: ReactNode }) {
 }
 
 function ErrorPages() {
-  const store = useAppStore();
   const entry = useNavigatorEntry();
   const model = StoreConnectorsErrors.errorManager();
   const pages = errorPagesOf(model).filter(
@@ -61,9 +58,13 @@ function ErrorPages() {
           key={field}
           details={details}
           isTop={index === pages.length - 1}
-          clearError={() => {
-            const clear = clearingActionOf(field);
-            if (clear !== undefined) store.dispatch(clear);
+          isSentReportSuccessful={model.isSentReportSuccessful}
+          onReportAnnounced={model.reportAnnounced}
+          onRetry={() => {
+            model.retry(field);
+          }}
+          onBack={() => {
+            model.dismiss(field);
           }}
         />
       ))}
