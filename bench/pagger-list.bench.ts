@@ -49,6 +49,7 @@ function paggerList() {
     itemCount: ENTRIES,
     itemBuilder: row,
     onNextPage: () => undefined,
+    onNearEnd: () => undefined,
     pageSize: 20,
     isLoading: false,
   });

@@ -7,9 +7,49 @@ import {
   type TermsAlertDialogViewModel,
 } from '../widgets/dialog-watchers/terms-alert-dialog-view-model';
 import {
+  contactsDialogViewModel,
+  type ContactsDialogViewModel,
+} from '../widgets/dialogs/contacts-dialog-view-model';
+import {
+  reportDialogViewModel,
+  type ReportDialogViewModel,
+} from '../widgets/dialogs/report-dialog-view-model';
+import {
+  excelTemplateViewModel,
+  type ExcelTemplateViewModel,
+} from '../widgets/excel-template/excel-template-view-model';
+import { PrintingStatusViewModel } from '../widgets/print-wizard-common/printing-status-view-model';
+import {
+  restoreDialogViewModel,
+  type RestoreDialogViewModel,
+} from '../widgets/labels/restore-dialog-view-model';
+import {
+  invitationCheckResultAlertDialogViewModel,
+  type InvitationCheckResultAlertDialogViewModel,
+} from '../widgets/invitation/invitation-check-result-alert-dialog-view-model';
+import {
+  invitationHandlerViewModel,
+  type InvitationHandlerViewModel,
+} from '../widgets/invitation/invitation-handler-view-model';
+import {
   macroMessagesDialogViewModel,
   type MacroMessagesDialogViewModel,
 } from '../widgets/macro/macro-dialog-view-model';
+import {
+  accessDeniedEquals,
+  accessDeniedViewModel,
+  anotherTeamEquals,
+  anotherTeamViewModel,
+  warningEquals,
+  warningViewModel,
+  type ScanResultAlertDialogViewModel,
+  type ScanResultAnotherTeamAlertDialogViewModel,
+  type ScanWarningDialogViewModel,
+} from '../widgets/scan-dialogs/scan-dialog-view-models';
+import {
+  workspaceInitialsAlertDialogViewModel,
+  type WorkspaceInitialsAlertDialogViewModel,
+} from '../widgets/workspace/workspace-initials-alert-dialog-view-model';
 import { useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
 
@@ -25,6 +65,50 @@ function useTermsAlertDialog(): TermsAlertDialogViewModel {
   return useViewModel(termsAlertDialogViewModel, viewModelEquals);
 }
 
+function useContactsDialog(): ContactsDialogViewModel {
+  return useViewModel(contactsDialogViewModel, viewModelEquals);
+}
+
+function useReportDialog(): ReportDialogViewModel {
+  return useViewModel(reportDialogViewModel, viewModelEquals);
+}
+
+function useExcelTemplateDialogs(): ExcelTemplateViewModel {
+  return useViewModel(excelTemplateViewModel, viewModelEquals);
+}
+
+function useRestoreDialog(): RestoreDialogViewModel {
+  return useViewModel(restoreDialogViewModel, viewModelEquals);
+}
+
+function useInvitationCheckResultDialog(): InvitationCheckResultAlertDialogViewModel {
+  return useViewModel(invitationCheckResultAlertDialogViewModel, viewModelEquals);
+}
+
+function useInvitationHandler(): InvitationHandlerViewModel {
+  return useViewModel(invitationHandlerViewModel, viewModelEquals);
+}
+
+function useWorkspaceInitialsDialog(): WorkspaceInitialsAlertDialogViewModel {
+  return useViewModel(workspaceInitialsAlertDialogViewModel, viewModelEquals);
+}
+
+function usePrintingStatusDialog(): PrintingStatusViewModel {
+  return useViewModel(PrintingStatusViewModel.build);
+}
+
+function useScanAccessDeniedDialog(): ScanResultAlertDialogViewModel {
+  return useViewModel(accessDeniedViewModel, accessDeniedEquals);
+}
+
+function useScanAnotherTeamDialog(): ScanResultAnotherTeamAlertDialogViewModel {
+  return useViewModel(anotherTeamViewModel, anotherTeamEquals);
+}
+
+function useScanWarningDialog(): ScanWarningDialogViewModel {
+  return useViewModel(warningViewModel, warningEquals);
+}
+
 /**
  * The connectors of the state-driven dialogs: each re-renders only on a change by value. They
  * load with the first dialog that is wanted, never at start-up.
@@ -33,4 +117,15 @@ export const StoreConnectorsDialogs = {
   authInvitationDialog: useAuthInvitationDialog,
   macroDialog: useMacroDialog,
   termsAlertDialog: useTermsAlertDialog,
+  scanAccessDeniedDialog: useScanAccessDeniedDialog,
+  scanAnotherTeamDialog: useScanAnotherTeamDialog,
+  scanWarningDialog: useScanWarningDialog,
+  contactsDialog: useContactsDialog,
+  reportDialog: useReportDialog,
+  excelTemplateDialogs: useExcelTemplateDialogs,
+  restoreDialog: useRestoreDialog,
+  invitationCheckResultDialog: useInvitationCheckResultDialog,
+  invitationHandler: useInvitationHandler,
+  workspaceInitialsDialog: useWorkspaceInitialsDialog,
+  printingStatusDialog: usePrintingStatusDialog,
 };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HistoryActionType, type InventoryHistory } from '../../../core/domain/models/history';
+import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { HistoryActions } from '../../../core/domain/state/history/history.actions';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { Team } from '../../../core/domain/models/team';
@@ -81,5 +82,8 @@ describe('DashboardPage', () => {
     expect(seen.filter(HistoryActions.loadMoreDashboard.match).map((a) => a.payload)).toEqual([
       { teamId: 'w1', isEssential: true, offset: 50, limit: 20 },
     ]);
+    const progress = seen.findIndex(LocationActions.stateSetIsHistoryPaginationLoading.match);
+    expect(seen[progress]?.payload).toBe(true);
+    expect(progress).toBeLessThan(seen.findIndex(HistoryActions.loadMoreDashboard.match));
   });
 });

@@ -65,6 +65,9 @@ function DashboardWidget({ model }: { readonly model: DashboardViewModel }) {
   const onNextPage = useCallback(() => {
     latest.current.loadMoreDashboard(feedPayload(latest.current.nextOffset, NEXT_PAGE));
   }, []);
+  const onNearEnd = useCallback(() => {
+    latest.current.showPaginationProgress();
+  }, []);
 
   const { activities, team } = model;
   let body = null;
@@ -98,6 +101,7 @@ function DashboardWidget({ model }: { readonly model: DashboardViewModel }) {
             pageSize={NEXT_PAGE}
             isLoading={model.isShowPaginationHistoryProgress}
             onNextPage={onNextPage}
+            onNearEnd={onNearEnd}
             estimateRowHeight={88}
             itemKey={(i) => `${activities[i]?.created ?? ''}:${String(i)}`}
             itemBuilder={(i) => {

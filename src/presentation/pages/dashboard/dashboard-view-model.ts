@@ -5,6 +5,7 @@ import { HistoryActions } from '../../../core/domain/state/history/history.actio
 import type { HistoryPayload } from '../../../core/domain/state/history/history-payloads';
 import { HistorySelectors } from '../../../core/domain/state/history/history.selectors';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { LocationSelectors } from '../../../core/domain/state/location/location.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
@@ -15,6 +16,8 @@ export interface DashboardViewModel {
   readonly activities: readonly InventoryHistory[] | undefined;
   readonly initDashboard: (payload: HistoryPayload) => void;
   readonly loadMoreDashboard: (payload: HistoryPayload) => void;
+  /** The list reached its end: the progress row shows until the next page lands. */
+  readonly showPaginationProgress: () => void;
   readonly showDetailsById: (id: string) => void;
   readonly team: Team | undefined;
   /** Where a new location goes. */
@@ -32,6 +35,9 @@ export function buildDashboardViewModel(state: AppState, dispatch: Dispatch): Da
     },
     loadMoreDashboard: (payload) => {
       dispatch(HistoryActions.loadMoreDashboard(payload));
+    },
+    showPaginationProgress: () => {
+      dispatch(LocationActions.stateSetIsHistoryPaginationLoading(true));
     },
     showDetailsById: (id) => {
       dispatch(InventoryActions.pushDetailsById(id));

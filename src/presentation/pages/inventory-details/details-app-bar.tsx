@@ -1,7 +1,6 @@
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { AttachmentActions } from '../../../core/domain/state/attachment/attachment.actions';
 import { provideName } from '../../../core/utils/inventory-utils';
-import { useAppStore } from '../../connectors/store-context';
 import { uploadInventoryFile, uploadInventoryImage } from '../../utils/upload-utils';
 import { AttachmentsSliverAppBarWidget } from '../../widgets/app-bar/attachments-sliver-app-bar-widget';
 import { favoriteToggle } from '../../widgets/app-bar/favorite-toggle';
@@ -28,7 +27,6 @@ export interface DetailsAppBarProps {
  */
 export function DetailsAppBar({ model, object, onListPressed, ...menu }: DetailsAppBarProps) {
   const { dispatch } = model;
-  const store = useAppStore();
   const snack = useSnackMessenger();
   const first = (run: () => void) => () => {
     hideAttachmentEditMenu(dispatch);
@@ -37,7 +35,7 @@ export function DetailsAppBar({ model, object, onListPressed, ...menu }: Details
   const menuItems = detailsMenuItems({
     isArchived: object.isDeleted === true,
     onRestore: () => {
-      void showRestoreDialog(store, object);
+      void showRestoreDialog(object);
     },
     onEditName: menu.onEditName === undefined ? undefined : first(menu.onEditName),
     onUseAsTemplate: first(menu.onUseAsTemplate),

@@ -96,6 +96,7 @@ export default function PeopleListPage() {
             teamUser={row.member}
             isCurrentUser={row.isCurrentUser}
             admins={row.admins}
+            onDeactivate={model.deactivateUser}
             currentTeamUser={model.currentTeamUser}
             currentTeam={team}
           />

@@ -2,8 +2,11 @@ import { createSelector } from 'reselect';
 import type { InstantInvitation, InvitationTeam } from '../../../core/domain/models/invitation';
 import type { Team, TeamUser } from '../../../core/domain/models/team';
 import { InvitationsSelectors } from '../../../core/domain/state/invitation/invitation.selectors';
+import type { AppState } from '../../../core/domain/state/store/app-state';
 import type { ErrorDetails } from '../../../core/domain/state/store/error-details';
+import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
+import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
 
 /** What the people list and the instant invitation show. */
@@ -18,6 +21,7 @@ export interface PeopleListViewModel extends ViewModel {
   readonly isShowProgress: boolean;
   readonly isShowDeactivatedUsers: boolean;
   readonly instantInvitation: InstantInvitation | undefined;
+  readonly deactivateUser: (member: TeamUser) => void;
 }
 
 export const PeopleListViewModel = {
@@ -33,6 +37,7 @@ export const PeopleListViewModel = {
       InvitationsSelectors.getIsShowProgress,
       TeamSelectors.isShowDeactivatedUsers,
       InvitationsSelectors.getInstantInvitation,
+      (_state: AppState, dispatch: Dispatch) => dispatch,
     ],
     (
       currentTeamUser,
@@ -45,6 +50,7 @@ export const PeopleListViewModel = {
       isShowProgress,
       isShowDeactivatedUsers,
       instantInvitation,
+      dispatch,
     ): PeopleListViewModel => ({
       currentTeamUser,
       currentTeam,
@@ -56,6 +62,9 @@ export const PeopleListViewModel = {
       isShowProgress,
       isShowDeactivatedUsers,
       instantInvitation,
+      deactivateUser: (member) => {
+        dispatch(TeamActions.deactivateUser(member));
+      },
     }),
   ),
 };

@@ -1,43 +1,15 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { ConnectivityActions } from '../../../core/domain/state/connectivity/connectivity.actions';
-import { ConnectivitySelectors } from '../../../core/domain/state/connectivity/connectivity.selectors';
-import type { AppState } from '../../../core/domain/state/store/app-state';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
-import type { ViewModel } from '../../connectors/view-model';
+import { StoreConnectorsWidgets } from '../../connectors/widget-connectors';
 import { useAppServices } from '../../services/app-services';
-
-export interface ConnectionIndicatorViewModel extends ViewModel {
-  readonly isConnectionAvailable: boolean;
-  readonly setConnectivityAvailable: (available: boolean) => void;
-}
-
-export function connectionIndicatorViewModel(
-  state: AppState,
-  dispatch: (action: ReturnType<typeof ConnectivityActions.stateSetConnectivityAvailable>) => void,
-): ConnectionIndicatorViewModel {
-  return {
-    isConnectionAvailable: ConnectivitySelectors.isConnectionAvailable(state),
-    setConnectivityAvailable: (available) => {
-      dispatch(ConnectivityActions.stateSetConnectivityAvailable(available));
-    },
-  };
-}
-
-const byFlag = (a: ConnectionIndicatorViewModel, b: ConnectionIndicatorViewModel) =>
-  a.isConnectionAvailable === b.isConnectionAvailable;
 
 /**
  * The offline marker of page titles. It checks the connection once when it starts showing
  * offline; after that the connectivity stream that the root view follows brings it back.
  */
 export function ConnectionIndicator({ showText }: { readonly showText: boolean }) {
-  const store = useAppStore();
-  const model = useViewModel(
-    (state) => connectionIndicatorViewModel(state, store.dispatch),
-    byFlag,
-  );
+  const model = StoreConnectorsWidgets.connectionIndicator();
   const { connectivity } = useAppServices();
   const offline = !model.isConnectionAvailable;
   const { setConnectivityAvailable } = model;

@@ -11,11 +11,10 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AboutActions } from '../../../core/domain/state/about/about.actions';
 import { AnalyticsType } from '../../../core/domain/state/analytics/analytics-type';
 import { Log } from '../../../core/utils/log/log';
 import { supportLinks } from '../../../core/utils/support-links';
-import { useAppStore } from '../../connectors/store-context';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { useAppServices } from '../../services/app-services';
 import { openLink } from '../../services/open-link';
 import { RegularWithLeftWidgetButton } from '../buttons/regular-with-left-widget-button';
@@ -69,7 +68,7 @@ const headingSx = { fontWeight: 700, fontSize: 17 };
 
 /** The support team's channels; a channel opens outside the app and the dialog then closes. */
 export function ContactsAlertDialog() {
-  const store = useAppStore();
+  const model = StoreConnectorsDialogs.contactsDialog();
   const entry = useNavigatorEntry();
   const { urlLauncher, logButtonEvent } = useAppServices();
   const launch = (channel: Channel) => {
@@ -114,7 +113,7 @@ export function ContactsAlertDialog() {
         <Button
           sx={{ minHeight: 48 }}
           onClick={() => {
-            store.dispatch(AboutActions.showAboutPage());
+            model.showAbout();
           }}
         >
           ABOUT

@@ -2,39 +2,11 @@ import { Button, DialogActions, DialogContent, DialogTitle, TextField } from '@m
 import { useEffect, useState } from 'react';
 import type { TeamUser } from '../../../core/domain/models/team';
 import { Report } from '../../../core/domain/models/scan/report';
-import { ReportActions } from '../../../core/domain/state/report/report.actions';
-import type { Action } from '../../../core/domain/state/store/action';
-import type { AppState } from '../../../core/domain/state/store/app-state';
 import type { ErrorDetails } from '../../../core/domain/state/store/error-details';
-import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
-import { viewModelEquals, type ViewModel } from '../../connectors/view-model';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { useAppServices } from '../../services/app-services';
 import { Form } from '../forms/form';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
-
-export interface ReportDialogViewModel extends ViewModel {
-  readonly sendReport: (report: Report) => void;
-  readonly sendReportWithComment: (report: Report) => void;
-  readonly currentTeamUser: TeamUser | undefined;
-}
-
-export function reportDialogViewModel(
-  state: AppState,
-  dispatch: (action: Action) => void,
-): ReportDialogViewModel {
-  const currentTeamUser = TeamSelectors.getCurrentTeamUser(state);
-  return {
-    sendReport: (report) => {
-      dispatch(ReportActions.sendReportAction(report));
-    },
-    sendReportWithComment: (report) => {
-      dispatch(ReportActions.sendReportWithCommentAction(report));
-    },
-    currentTeamUser,
-    equals: (other) => other.currentTeamUser === currentTeamUser,
-  };
-}
 
 /** The report of one error, built from what is known when it is sent. */
 export function buildReport(
@@ -55,13 +27,9 @@ export function buildReport(
 
 /** Sends one error to the support channel, with the comment when one is typed. */
 export function ReportDialog({ details }: { readonly details: ErrorDetails }) {
-  const store = useAppStore();
   const entry = useNavigatorEntry();
   const { getVersion } = useAppServices();
-  const model = useViewModel(
-    (state) => reportDialogViewModel(state, store.dispatch),
-    viewModelEquals,
-  );
+  const model = StoreConnectorsDialogs.reportDialog();
   const [comment, setComment] = useState('');
   const [version, setVersion] = useState<string | undefined>(undefined);
   useEffect(() => {

@@ -1,8 +1,7 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import type { PropertyTemplate } from '../../../core/domain/models/property';
-import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { TxDateUtils } from '../../../core/utils/tx-date-utils';
-import { useAppStore } from '../../connectors/store-context';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
 
 const TEMPLATE_INTRO =
@@ -34,7 +33,7 @@ export function GetExcelTemplateDialog({
   onUndo,
   templates,
 }: GetExcelTemplateDialogProps) {
-  const store = useAppStore();
+  const model = StoreConnectorsDialogs.excelTemplateDialogs();
   const entry = useNavigatorEntry();
   return (
     <>
@@ -59,7 +58,7 @@ export function GetExcelTemplateDialog({
             sx={buttonSx}
             onClick={() => {
               entry?.close();
-              store.dispatch(InventoryActions.sendExcelTemplateAction(templates));
+              model.sendTemplate(templates);
             }}
           >
             GET TEMPLATE
@@ -98,7 +97,7 @@ export function undoQuestion({ date, importId, itemsCount }: UndoImportFacts): s
  * handed on as absent, so the undo is of the import the question names.
  */
 export function UndoExcelTemplateDialog({ facts }: { readonly facts: UndoImportFacts }) {
-  const store = useAppStore();
+  const model = StoreConnectorsDialogs.excelTemplateDialogs();
   const entry = useNavigatorEntry();
   const importId = facts.importId === '' ? undefined : facts.importId;
   return (
@@ -112,7 +111,7 @@ export function UndoExcelTemplateDialog({ facts }: { readonly facts: UndoImportF
           sx={{ ...buttonSx, color: 'error.main' }}
           onClick={() => {
             entry?.close();
-            store.dispatch(InventoryActions.checkUndoImport(importId));
+            model.undoImport(importId);
           }}
         >
           YES

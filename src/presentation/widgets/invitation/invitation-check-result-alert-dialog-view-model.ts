@@ -3,11 +3,15 @@ import type {
   InvitationResult,
 } from '../../../core/domain/models/invitation';
 import { AuthSelectors } from '../../../core/domain/state/auth/auth.selectors';
-import type { Action } from '../../../core/domain/state/store/action';
+import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
+import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
+
+// An action creator, not a hook: named apart so the hook rules do not mistake it.
+const joinByInvitation = TeamActions.useInviteId;
 
 export interface InvitationCheckResultAlertDialogViewModel extends ViewModel {
   readonly isShow: boolean;
@@ -15,6 +19,14 @@ export interface InvitationCheckResultAlertDialogViewModel extends ViewModel {
   readonly invitationId: string | undefined;
   readonly invitationResult: InvitationResult | undefined;
   readonly checkResult: InvitationCheckResult | undefined;
+  /** A declining button: the check result is dropped at once. */
+  readonly dropCheckResult: () => void;
+  /**
+   * The dialog has ended: a join with the pending token when it was the answer, the check
+   * result and the token cleared, the flag down; over the sign-in page an end without a join
+   * moves the flow on to the workspace step.
+   */
+  readonly answered: (join: boolean, overSignIn: boolean) => void;
 }
 
 const sameCheck = (a: InvitationCheckResult | undefined, b: InvitationCheckResult | undefined) =>
@@ -34,16 +46,29 @@ const sameResult = (a: InvitationResult | undefined, b: InvitationResult | undef
 
 export function invitationCheckResultAlertDialogViewModel(
   state: AppState,
-  dispatch: (action: Action) => void,
+  dispatch: Dispatch,
 ): InvitationCheckResultAlertDialogViewModel {
+  const invitationId = AuthSelectors.getInvitationId(state);
+  const close = () => {
+    dispatch(TeamActions.stateHideInvitationCheckResultDialog());
+  };
   const model = {
     isShow: TeamSelectors.isInvitationCheckResultDialogShowed(state),
-    close: () => {
-      dispatch(TeamActions.stateHideInvitationCheckResultDialog());
-    },
-    invitationId: AuthSelectors.getInvitationId(state),
+    close,
+    invitationId,
     invitationResult: TeamSelectors.getInvitationResult(state),
     checkResult: TeamSelectors.getInvitationCheckResult(state),
+    dropCheckResult: () => {
+      dispatch(TeamActions.stateSetCheckInvitationResult(undefined));
+    },
+    answered: (join: boolean, overSignIn: boolean) => {
+      const joining = join && invitationId !== undefined;
+      if (joining) dispatch(joinByInvitation(invitationId));
+      dispatch(TeamActions.stateSetCheckInvitationResult(undefined));
+      dispatch(AuthActions.stateSetInvitationId(undefined));
+      close();
+      if (!joining && overSignIn) dispatch(AuthActions.showTeamStep());
+    },
   };
   return {
     ...model,

@@ -1,15 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
-import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { Log } from '../../../core/utils/log/log';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
-import { viewModelEquals } from '../../connectors/view-model';
-import { invitationCheckResultAlertDialogViewModel } from './invitation-check-result-alert-dialog-view-model';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { invitationCheckResultDialog, InviteAction } from './invitation-check-result-dialog';
 import { useIsOverSignIn } from './use-is-over-sign-in';
-
-// An action creator, not a hook: named apart so the hook rules do not mistake it.
-const joinByInvitation = TeamActions.useInviteId;
 
 /**
  * Asks whether to join the workspace of a checked invitation whenever the dialog flag rises.
@@ -18,11 +11,7 @@ const joinByInvitation = TeamActions.useInviteId;
  * workspace step.
  */
 export default function InvitationCheckResultAlertDialog() {
-  const store = useAppStore();
-  const model = useViewModel(
-    (state) => invitationCheckResultAlertDialogViewModel(state, store.dispatch),
-    viewModelEquals,
-  );
+  const model = StoreConnectorsDialogs.invitationCheckResultDialog();
   const overSignIn = useIsOverSignIn();
   const latest = useRef({ model, overSignIn });
   useEffect(() => {
@@ -40,21 +29,15 @@ export default function InvitationCheckResultAlertDialog() {
     const asked =
       checkResult === undefined
         ? Promise.resolve(InviteAction.CLOSE)
-        : invitationCheckResultDialog(checkResult, store.dispatch);
+        : invitationCheckResultDialog(checkResult, model.dropCheckResult);
     asked
       .then((answer) => {
         const { model: now, overSignIn: signIn } = latest.current;
-        const token = now.invitationId;
-        const joining = answer === InviteAction.JOIN && token !== undefined;
-        if (joining) store.dispatch(joinByInvitation(token));
-        store.dispatch(TeamActions.stateSetCheckInvitationResult(undefined));
-        store.dispatch(AuthActions.stateSetInvitationId(undefined));
-        now.close();
-        if (!joining && signIn) store.dispatch(AuthActions.showTeamStep());
+        now.answered(answer === InviteAction.JOIN, signIn);
       })
       .catch((error: unknown) => {
         Log.error(error);
       });
-  }, [model, store]);
+  }, [model]);
   return null;
 }

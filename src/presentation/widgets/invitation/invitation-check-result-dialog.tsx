@@ -1,6 +1,4 @@
 import type { InvitationCheckResult } from '../../../core/domain/models/invitation';
-import { TeamActions } from '../../../core/domain/state/team/team.actions';
-import type { Action } from '../../../core/domain/state/store/action';
 import { showChoiceDialog } from '../dialogs/choice-dialog';
 
 /** The answer of the invitation check dialogs. */
@@ -9,16 +7,13 @@ export enum InviteAction {
   CLOSE = 'CLOSE',
 }
 
-type Dispatch = (action: Action) => void;
-
 /** What was pressed: the buttons that decline also drop the check result. */
 const Pressed = { Join: 'join', Close: 'close', CloseAndClear: 'closeAndClear' } as const;
 type Pressed = (typeof Pressed)[keyof typeof Pressed];
 
-function answerOf(pressed: Pressed, dispatch: Dispatch): InviteAction {
+function answerOf(pressed: Pressed, dropCheckResult: () => void): InviteAction {
   if (pressed === Pressed.Join) return InviteAction.JOIN;
-  if (pressed === Pressed.CloseAndClear)
-    dispatch(TeamActions.stateSetCheckInvitationResult(undefined));
+  if (pressed === Pressed.CloseAndClear) dropCheckResult();
   return InviteAction.CLOSE;
 }
 
@@ -28,7 +23,7 @@ function answerOf(pressed: Pressed, dispatch: Dispatch): InviteAction {
  */
 export async function invitationCheckResultDialog(
   result: InvitationCheckResult,
-  dispatch: Dispatch,
+  dropCheckResult: () => void,
 ): Promise<InviteAction> {
   const name = result.teamName ?? '';
   let pressed: Pressed;
@@ -57,5 +52,5 @@ export async function invitationCheckResultDialog(
       Pressed.Close,
     );
   }
-  return answerOf(pressed, dispatch);
+  return answerOf(pressed, dropCheckResult);
 }

@@ -1,19 +1,7 @@
 import { useEffect, useRef } from 'react';
-import {
-  InvitationResultState,
-  type InvitationResult,
-} from '../../../core/domain/models/invitation';
-import type { AppState } from '../../../core/domain/state/store/app-state';
-import { TeamActions } from '../../../core/domain/state/team/team.actions';
-import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { InvitationResultState } from '../../../core/domain/models/invitation';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { useIsOverSignIn } from './use-is-over-sign-in';
-
-/** Rebuilds only when the wire text of the join result's state changes. */
-const sameState = (a: InvitationResult | undefined, b: InvitationResult | undefined) =>
-  a?.invitationState?.value === b?.invitationState?.value;
-
-const selectResult = (state: AppState) => TeamSelectors.getInvitationResult(state);
 
 /**
  * Switches to the workspace a join by invitation made, once per result, unless the
@@ -21,8 +9,8 @@ const selectResult = (state: AppState) => TeamSelectors.getInvitationResult(stat
  * the PIN step's, so it leaves them alone there.
  */
 export default function InvitationHandler() {
-  const store = useAppStore();
-  const result = useViewModel(selectResult, sameState);
+  const model = StoreConnectorsDialogs.invitationHandler();
+  const { result } = model;
   const overSignIn = useIsOverSignIn();
   const ready = useRef(true);
 
@@ -30,10 +18,10 @@ export default function InvitationHandler() {
     if (overSignIn || result === undefined || !ready.current) return;
     ready.current = false;
     const copy = result;
-    store.dispatch(TeamActions.stateSetInvitationResult(undefined));
+    model.clearResult();
     const teamId = copy.teamUser?.teamId;
     if (copy.invitationState !== InvitationResultState.Expired && teamId !== undefined) {
-      store.dispatch(TeamActions.setCurrentById(teamId));
+      model.switchTo(teamId);
     }
     ready.current = true;
   });

@@ -1,17 +1,15 @@
 import { Button, Typography } from '@mui/material';
 import type { Inventory } from '../../../core/domain/models/inventory';
-import { useAppStore } from '../../connectors/store-context';
 import { showRestoreDialog } from './restore-dialog';
 
 /** On an archived object's details: "Archived item. Restore?", which asks to restore it. */
 export function LabelArchivedWidget({ inventory }: { readonly inventory: Inventory }) {
-  const store = useAppStore();
   const type = inventory.objectType?.value.toLowerCase() ?? '';
   return (
     <Button
       color="error"
       onClick={() => {
-        void showRestoreDialog(store, inventory);
+        void showRestoreDialog(inventory);
       }}
       sx={{ minHeight: 48, textTransform: 'none', color: '#D32F2F' }}
     >

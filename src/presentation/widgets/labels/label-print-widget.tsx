@@ -3,10 +3,8 @@ import { Box, Fab, IconButton, Typography } from '@mui/material';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import { LabelLid } from '../../../core/domain/models/printer';
 import { provideName } from '../../../core/utils/inventory-utils';
-import { useAppStore } from '../../connectors/store-context';
 import { useSnackMessenger } from '../snack/snack-messenger';
 import type { LabelPrintingViewModel } from './label-printing-view-model';
-import { quickPrint } from './quick-print';
 import { PrintDraggableFeedbackButton, QuickPrintWidget } from './quick-print-widget';
 
 /** How the label was printed so far. */
@@ -69,21 +67,13 @@ function QuickPrintButton({
   readonly lid: string | undefined;
   readonly printingViewModel: LabelPrintingViewModel;
 }) {
-  const store = useAppStore();
   const snacks = useSnackMessenger();
   return (
     <QuickPrintWidget
       onQuickPrint={() => {
-        quickPrint(
-          labelLidsOf(inventory, lid),
-          {
-            dispatch: store.dispatch,
-            snack: (message) => {
-              snacks.show({ message, hideCurrent: true });
-            },
-          },
-          printingViewModel,
-        );
+        printingViewModel.quickPrint(labelLidsOf(inventory, lid), (message) => {
+          snacks.show({ message, hideCurrent: true });
+        });
       }}
       printingViewModel={printingViewModel}
       button={roundButton(onPressed)}

@@ -11,8 +11,11 @@ import {
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { PrinterActions as A } from '../../../core/domain/state/printer/printer.actions';
 import { makeTestStore, settle } from '../../../test-support/test-store';
+import { viewModelWorld } from '../../../test-support/view-model-kit';
 import { StoreContext } from '../../connectors/store-context';
-import { useLabelPrintingViewModel } from './label-printing-view-model';
+import { LabelPrintingViewModel, useLabelPrintingViewModel } from './label-printing-view-model';
+import { NOT_CONNECTED } from './print-start';
+
 describe('the printing view model', () => {
   it('reads labels and printers, keeps its identity, and dispatches what printing asks', async () => {
     const { store, seen } = await makeTestStore();
@@ -44,5 +47,30 @@ describe('the printing view model', () => {
       ]),
     );
     expect(store.getState().printerData.activePrinter).toBe(desk);
+  });
+});
+
+describe('the printing view model without React', () => {
+  const desk = Printer.create({
+    id: 1,
+    name: 'Desk',
+    type: PrinterType.Physical,
+  });
+  const build = (w: ReturnType<typeof viewModelWorld>) =>
+    LabelPrintingViewModel.build(w.state(), w.dispatch);
+
+  it('selects a printer: it becomes the active one, then its details are asked for', () => {
+    const w = viewModelWorld();
+    build(w).selectPrinter(desk);
+    expect(w.seen).toEqual([A.stateSetActive(desk), A.setActiveById(1)]);
+  });
+
+  it('quick print keeps the labels and tells why it cannot print without a printer', () => {
+    const w = viewModelWorld();
+    const labels = [LabelLid.create({ id: 'o', lid: 'L' })];
+    const snacks: string[] = [];
+    build(w).quickPrint(labels, (message) => snacks.push(message));
+    expect(w.seen).toEqual([A.stateSetLabelLids(labels)]);
+    expect(snacks).toEqual([NOT_CONNECTED]);
   });
 });

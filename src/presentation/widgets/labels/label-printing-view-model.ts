@@ -13,6 +13,7 @@ import type { AppState } from '../../../core/domain/state/store/app-state';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import { useViewModel, type Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
+import { quickPrint } from './quick-print';
 
 /**
  * What printing needs: the labels, the printers and the one in use, and the operations that
@@ -29,6 +30,10 @@ export interface LabelPrintingViewModel extends ViewModel {
   readonly print: (request: LabelPrint) => void;
   readonly setActivePrinter: (printer: Printer) => void;
   readonly setBarcodeType: (type: BarcodeType) => void;
+  /** Makes the printer the active one and asks for its details, before its page opens. */
+  readonly selectPrinter: (printer: Printer) => void;
+  /** Prints the labels on the active printer at once; a refusal goes to `snack`. */
+  readonly quickPrint: (labels: readonly LabelLid[], snack: (message: string) => void) => void;
 }
 
 export const LabelPrintingViewModel = {
@@ -42,8 +47,8 @@ export const LabelPrintingViewModel = {
       PrinterSelectors.getActiveBarcodeType,
       (_state: AppState, dispatch: Dispatch) => dispatch,
     ],
-    (currentTeam, labelLids, activePrinter, printers, barcodeType, dispatch) =>
-      ({
+    (currentTeam, labelLids, activePrinter, printers, barcodeType, dispatch) => {
+      const model: LabelPrintingViewModel = {
         currentTeam,
         labelLids,
         activePrinter,
@@ -58,7 +63,16 @@ export const LabelPrintingViewModel = {
         setBarcodeType: (type) => {
           dispatch(PrinterActions.stateSetBarcodeType(type));
         },
-      }) satisfies LabelPrintingViewModel,
+        selectPrinter: (printer) => {
+          dispatch(PrinterActions.stateSetActive(printer));
+          if (printer.id !== undefined) dispatch(PrinterActions.setActiveById(printer.id));
+        },
+        quickPrint: (labels, snack) => {
+          quickPrint(labels, { dispatch, snack }, model);
+        },
+      };
+      return model;
+    },
   ),
 };
 

@@ -33,6 +33,8 @@ const model: LabelPrintingViewModel = {
   print: vi.fn(),
   setActivePrinter: vi.fn(),
   setBarcodeType: vi.fn(),
+  selectPrinter: vi.fn(),
+  quickPrint: vi.fn(),
 };
 
 describe('the quick print control', () => {

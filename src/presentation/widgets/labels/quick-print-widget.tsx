@@ -14,10 +14,8 @@ import { Box, Card, Fab, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Printer, PrinterStatus, PrinterType } from '../../../core/domain/models/printer';
-import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import { Log } from '../../../core/utils/log/log';
-import { useAppStore, type Dispatch } from '../../connectors/store-context';
 import { useHaptics } from '../../services/haptics-context';
 import { AppColors } from '../../theme/app-colors';
 import { provideImageQuickPrint } from '../images/thumbnails';
@@ -63,12 +61,14 @@ export function quickPrintCardTexts(
 }
 
 /** Opens a printer's details, reloaded; the virtual printer has none to open. */
-export function _openPrinterInfo(printer: Printer | undefined, dispatch: Dispatch): void {
+export function _openPrinterInfo(
+  printer: Printer | undefined,
+  selectPrinter: (printer: Printer) => void,
+): void {
   if (printer === undefined || printer.type === PrinterType.Virtual || printer.id === undefined) {
     return;
   }
-  dispatch(PrinterActions.stateSetActive(printer));
-  dispatch(PrinterActions.setActiveById(printer.id));
+  selectPrinter(printer);
   AppRouter.pushNamed('/printer/details').catch((error: unknown) => {
     Log.error(error);
   });
@@ -254,7 +254,6 @@ export function QuickPrintWidget({
   feedback,
   labelCount,
 }: QuickPrintWidgetProps) {
-  const store = useAppStore();
   const control = useRef<HTMLDivElement | null>(null);
   const [buttonVisible, setButtonVisible] = useState(true);
   const [targetVisible, setTargetVisible] = useState(false);
@@ -299,7 +298,7 @@ export function QuickPrintWidget({
   const onDrop = (text: string) => {
     if (text !== QUICK_PRINT_DATA) return;
     quickPrintDrop(printingViewModel, onQuickPrint, (printer) => {
-      _openPrinterInfo(printer, store.dispatch);
+      _openPrinterInfo(printer, printingViewModel.selectPrinter);
     });
   };
 

@@ -48,6 +48,8 @@ function model(active: Printer | undefined, printers: Printer[] = []): LabelPrin
     print: vi.fn(),
     setActivePrinter: vi.fn(),
     setBarcodeType: vi.fn(),
+    selectPrinter: vi.fn(),
+    quickPrint: vi.fn(),
   };
 }
 const labels = (n: number) =>
@@ -125,26 +127,22 @@ describe('a drop', () => {
     expect(open.mock.calls).toEqual(opened === undefined ? [] : [[opened]]);
   });
 
-  it.each<[string, Printer, string[]]>([
-    [
-      'an offline printer reloads and opens it',
-      offlineDesk,
-      ['PrinterStateSetActiveAction', 'PrinterSetActiveByIdAction'],
-    ],
+  it.each<[string, Printer, boolean]>([
+    ['an offline printer selects and opens it', offlineDesk, true],
     [
       'the virtual printer opens nothing',
       printer(5, PrinterStatus.PrinterOffline, PrinterType.Virtual),
-      [],
+      false,
     ],
-  ])('on %s', async (_case, p, types) => {
+  ])('on %s', async (_case, p, opens) => {
     const app = await renderWithApp(<p>card</p>);
-    const dispatched: Action[] = [];
+    const selected: Printer[] = [];
     act(() => {
-      _openPrinterInfo(p, (a) => dispatched.push(a));
+      _openPrinterInfo(p, (chosen) => selected.push(chosen));
     });
-    expect(dispatched.map((a) => a.type)).toEqual(types);
+    expect(selected).toEqual(opens ? [p] : []);
     expect(app.navigator.stack.map((e) => e.pushedName)).toEqual(
-      types.length > 0 ? [undefined, '/printer/details'] : [undefined],
+      opens ? [undefined, '/printer/details'] : [undefined],
     );
   });
 });

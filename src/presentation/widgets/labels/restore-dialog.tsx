@@ -1,11 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import type { Inventory } from '../../../core/domain/models/inventory';
-import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
-import type { AppStore } from '../../../core/domain/state/store/create-store';
-import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import { AppRouter } from '../../../core/router/app-router';
 import { provideName } from '../../../core/utils/inventory-utils';
-import { getTeamName } from '../../../core/utils/team-utils';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { singleTextDialog } from '../dialogs/single-text-dialog';
 
 /** Where a restored object goes back to: its parent location, else the workspace. */
@@ -16,15 +13,11 @@ export function restoreTargetName(inventory: Inventory, workspaceName: string): 
   return parent === undefined ? workspaceName : (parent.value ?? '');
 }
 
-function RestoreDialog({
-  name,
-  target,
-  onYes,
-}: {
-  readonly name: string;
-  readonly target: string;
-  readonly onYes: () => void;
-}) {
+function RestoreDialog({ inventory }: { readonly inventory: Inventory }) {
+  const model = StoreConnectorsDialogs.restoreDialog();
+  const target = restoreTargetName(inventory, model.workspaceName);
+  // The display name ends with a blank, which the sentence goes on after.
+  const name = provideName(inventory);
   return singleTextDialog({
     title: 'Restore',
     content: (
@@ -45,7 +38,14 @@ function RestoreDialog({
       >
         CANCEL
       </Button>,
-      <Button key="yes" onClick={onYes} sx={{ minHeight: 48 }}>
+      <Button
+        key="yes"
+        onClick={() => {
+          if (inventory.id !== undefined) model.restore(inventory.id);
+          AppRouter.pop();
+        }}
+        sx={{ minHeight: 48 }}
+      >
         YES
       </Button>,
     ],
@@ -53,21 +53,6 @@ function RestoreDialog({
 }
 
 /** Asks whether to restore an archived object, naming where it goes back to. */
-export function showRestoreDialog(store: AppStore, inventory: Inventory): Promise<unknown> {
-  const team = TeamSelectors.getCurrentTeam(store.getState());
-  const target = restoreTargetName(inventory, getTeamName(team));
-  // The display name ends with a blank, which the sentence goes on after.
-  const name = provideName(inventory);
-  return AppRouter.showDialog(() => (
-    <RestoreDialog
-      name={name}
-      target={target}
-      onYes={() => {
-        if (inventory.id !== undefined) {
-          store.dispatch(InventoryActions.recoverInventoryByIdFromDetails(inventory.id));
-        }
-        AppRouter.pop();
-      }}
-    />
-  ));
+export function showRestoreDialog(inventory: Inventory): Promise<unknown> {
+  return AppRouter.showDialog(() => <RestoreDialog inventory={inventory} />);
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { settle } from '../../../test-support/test-store';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { SafeUiExecutor } from '../guards/safe-ui-executor';
@@ -31,9 +30,11 @@ const counter: { set: (n: number) => void } = { set: () => undefined };
 function Owner({
   start,
   onNextPage,
+  onNearEnd = () => undefined,
 }: {
   start: number;
   onNextPage: (o: number, l: number) => void;
+  onNearEnd?: () => void;
 }) {
   const [count, set] = useState(start);
   useEffect(() => {
@@ -45,6 +46,7 @@ function Owner({
         itemCount={count}
         itemBuilder={(i) => <p>entry {i}</p>}
         onNextPage={onNextPage}
+        onNearEnd={onNearEnd}
         pageSize={20}
         isLoading={false}
       />
@@ -69,11 +71,12 @@ describe('PaggerList', () => {
 
   it('asks once per count: 20 entries ask for 20 more, no growth stops, growth asks again', async () => {
     const onNextPage = vi.fn();
-    const { seen } = await renderWithApp(<Owner start={20} onNextPage={onNextPage} />);
+    const onNearEnd = vi.fn();
+    await renderWithApp(<Owner start={20} onNextPage={onNextPage} onNearEnd={onNearEnd} />);
     await scrollToEnd();
     await scrollToEnd();
     expect(onNextPage.mock.calls).toEqual([[20, 20]]);
-    expect(seen).toContainEqual(LocationActions.stateSetIsHistoryPaginationLoading(true));
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
     act(() => {
       counter.set(20);
     });

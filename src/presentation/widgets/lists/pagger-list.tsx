@@ -1,8 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, type ReactNode } from 'react';
-import { LocationActions } from '../../../core/domain/state/location/location.actions';
-import { useAppStore } from '../../connectors/store-context';
 
 /** How close to the end a scroll asks for the next page, in pixels. */
 const NEAR_END = 50;
@@ -13,6 +11,8 @@ export interface PaggerListProps {
   readonly itemCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
   readonly onNextPage: (offset: number, limit: number) => void;
+  /** A scroll reached the end and will ask: the owner shows that more is loading. */
+  readonly onNearEnd: () => void;
   readonly pageSize: number;
   readonly isLoading: boolean;
   /** The row's object id, so that a row keeps its place when entries move. */
@@ -36,14 +36,13 @@ const Row = memo(function Row({
  * entries: a page that brings nothing stops the asking until the count changes.
  */
 export function PaggerList(props: PaggerListProps) {
-  const { itemCount, itemBuilder, onNextPage, pageSize, isLoading, itemKey } = props;
-  const store = useAppStore();
+  const { itemCount, itemBuilder, onNextPage, onNearEnd, pageSize, isLoading, itemKey } = props;
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const lastRequestCount = useRef(0);
   const asked = useRef(false);
-  const latest = useRef({ itemCount, onNextPage, pageSize });
+  const latest = useRef({ itemCount, onNextPage, onNearEnd, pageSize });
   useEffect(() => {
-    latest.current = { itemCount, onNextPage, pageSize };
+    latest.current = { itemCount, onNextPage, onNearEnd, pageSize };
   });
   // A new count re-arms the asking.
   useEffect(() => {
@@ -70,7 +69,7 @@ export function PaggerList(props: PaggerListProps) {
       const { itemCount: count } = latest.current;
       if (asked.current || lastRequestCount.current === count) return;
       asked.current = true;
-      store.dispatch(LocationActions.stateSetIsHistoryPaginationLoading(true));
+      latest.current.onNearEnd();
       timer = setTimeout(() => {
         const now = latest.current;
         lastRequestCount.current = now.itemCount;
@@ -82,7 +81,7 @@ export function PaggerList(props: PaggerListProps) {
       element.removeEventListener('scroll', onScroll);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [store]);
+  }, []);
 
   return (
     <Box

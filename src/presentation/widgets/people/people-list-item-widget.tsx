@@ -1,12 +1,10 @@
 import { Avatar, Box, Card, CardActionArea, Typography } from '@mui/material';
 import { memo } from 'react';
 import type { Team, TeamUser } from '../../../core/domain/models/team';
-import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import { getAvatarColor } from '../../../core/utils/avatar-colors-utils';
 import { getTeamName } from '../../../core/utils/team-utils';
 import { buildUserFullName } from '../../../core/utils/user-utils';
-import { useAppStore } from '../../connectors/store-context';
 import { useLongPress } from '../../utils/use-long-press';
 import { PopupMenuButtonWidget } from '../menu/popup-menu-button-widget';
 import { DeactivateUserDialog } from './deactivate-user-dialog';
@@ -16,8 +14,10 @@ export interface PeopleListItemWidgetProps {
   readonly teamUser: TeamUser;
   readonly isCurrentUser: boolean;
   readonly onLongPress?: ((member: TeamUser) => void) | undefined;
-  /** Without it the row has no menu. */
+  /** Without it, or without `onDeactivate`, the row has no menu. */
   readonly admins?: readonly TeamUser[] | undefined;
+  /** The menu's "Deactivate", once the warning is confirmed. */
+  readonly onDeactivate?: ((member: TeamUser) => void) | undefined;
   readonly currentTeamUser: TeamUser | undefined;
   readonly currentTeam: Team | undefined;
 }
@@ -33,6 +33,7 @@ export function isVisibleMenu(props: PeopleListItemWidgetProps): boolean {
   const me = props.currentTeamUser;
   return (
     props.admins !== undefined &&
+    props.onDeactivate !== undefined &&
     me !== undefined &&
     props.admins.some((admin) => admin === me || admin.userId === me.userId) &&
     !props.isCurrentUser
@@ -40,8 +41,7 @@ export function isVisibleMenu(props: PeopleListItemWidgetProps): boolean {
 }
 
 function PeopleListItem(props: PeopleListItemWidgetProps) {
-  const { teamUser, isCurrentUser, onTap, onLongPress } = props;
-  const store = useAppStore();
+  const { teamUser, isCurrentUser, onTap, onLongPress, onDeactivate } = props;
   const longPress = useLongPress(() => {
     onLongPress?.(teamUser);
   });
@@ -57,7 +57,7 @@ function PeopleListItem(props: PeopleListItemWidgetProps) {
         teamName={getTeamName(props.currentTeam)}
       />
     ));
-    if (confirmed === true) store.dispatch(TeamActions.deactivateUser(teamUser));
+    if (confirmed === true) onDeactivate?.(teamUser);
   };
 
   return (

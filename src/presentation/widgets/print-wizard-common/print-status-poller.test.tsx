@@ -33,6 +33,7 @@ function model(fields: Partial<PrintingStatusViewModel> = {}): PrintingStatusVie
     askPrintStatus: vi.fn(),
     askCalibrationStatus: vi.fn(),
     printerStatusMsg: '',
+    clearPrinterStatusMsg: vi.fn(),
     ...fields,
   };
 }

@@ -6,14 +6,12 @@ import {
   type LabelPrint,
   type PrintLabelResult,
 } from '../../../core/domain/models/printer';
-import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
-import type { Dispatch } from '../../connectors/store-context';
 import { singleTextDialog } from '../dialogs/single-text-dialog';
 
-/** What a view of the dialog may do: close it, and dispatch. */
+/** What a view of the dialog may do: close it, and drop the printer's error message. */
 export interface PrintingDialogContext {
   readonly close: () => void;
-  readonly dispatch: Dispatch;
+  readonly clearPrinterStatusMsg: () => void;
 }
 
 const PRINTING = 'Printing';
@@ -71,7 +69,7 @@ export abstract class PrintingDialogContent {
       title: PRINTING,
       actions: [
         okButton('OK', () => {
-          context.dispatch(PrinterActions.setStatePrinterStatusMsg(''));
+          context.clearPrinterStatusMsg();
           context.close();
         }),
       ],

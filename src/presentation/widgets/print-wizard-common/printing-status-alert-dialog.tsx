@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { PrintDialogStatus } from '../../../core/domain/state/printer/print-dialog-status';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
 import { usePrintStatusPoller } from './print-status-poller';
 import type { PrintingDialogContent, PrintingDialogContext } from './printing-dialog-content';
-import { PrintingStatusViewModel } from './printing-status-view-model';
+import type { PrintingStatusViewModel } from './printing-status-view-model';
 
 export interface PrintingStatusAlertDialogProps {
   readonly content: PrintingDialogContent;
@@ -42,13 +42,12 @@ export default function PrintingStatusAlertDialog({
   content,
   onFinish,
 }: PrintingStatusAlertDialogProps) {
-  const model = useViewModel(PrintingStatusViewModel.build);
-  const store = useAppStore();
+  const model = StoreConnectorsDialogs.printingStatusDialog();
   const place = useNavigatorEntry();
   usePrintStatusPoller(model);
   const context: PrintingDialogContext = {
     close: () => place?.close(),
-    dispatch: store.dispatch,
+    clearPrinterStatusMsg: model.clearPrinterStatusMsg,
   };
   return <div data-testid="printing-status-dialog">{view(model, content, context, onFinish)}</div>;
 }

@@ -17,6 +17,8 @@ export interface PrintingStatusViewModel extends ViewModel {
   readonly askPrintStatus: (jobIds: readonly string[]) => void;
   readonly askCalibrationStatus: (commandId: string) => void;
   readonly printerStatusMsg: string;
+  /** The error has been seen: the printer's message goes. */
+  readonly clearPrinterStatusMsg: () => void;
 }
 
 const EMPTY: readonly PrintLabelResult[] = [];
@@ -43,6 +45,9 @@ export const PrintingStatusViewModel = {
         },
         askCalibrationStatus: (commandId) => {
           dispatch(PrinterActions.getCalibrateStatus(commandId));
+        },
+        clearPrinterStatusMsg: () => {
+          dispatch(PrinterActions.setStatePrinterStatusMsg(''));
         },
       }) satisfies PrintingStatusViewModel,
   ),

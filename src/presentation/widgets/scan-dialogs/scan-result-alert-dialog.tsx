@@ -1,10 +1,9 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { AppRouter } from '../../../core/router/app-router';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { ContactsAlertDialog } from '../dialogs/contacts-alert-dialog';
 import { useDialogWatcher } from '../dialog-watchers/use-dialog-watcher';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
-import { accessDeniedEquals, accessDeniedViewModel } from './scan-dialog-view-models';
 
 function AccessDeniedContent() {
   const entry = useNavigatorEntry();
@@ -34,11 +33,7 @@ function AccessDeniedContent() {
 
 /** Tells that the scanned label belongs to a workspace the person is not in. */
 export default function ScanResultAlertDialog() {
-  const store = useAppStore();
-  const model = useViewModel(
-    (state) => accessDeniedViewModel(state, store.dispatch),
-    accessDeniedEquals,
-  );
+  const model = StoreConnectorsDialogs.scanAccessDeniedDialog();
   useDialogWatcher(
     model.isDialogShowed,
     () => <AccessDeniedContent />,

@@ -1,8 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { useDialogWatcher } from '../dialog-watchers/use-dialog-watcher';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
-import { anotherTeamEquals, anotherTeamViewModel } from './scan-dialog-view-models';
 
 function AnotherTeamContent({ teamName }: { readonly teamName: string }) {
   const entry = useNavigatorEntry();
@@ -28,11 +27,7 @@ function AnotherTeamContent({ teamName }: { readonly teamName: string }) {
 
 /** Offers to switch to the workspace that holds the scanned object. */
 export default function ScanResultAnotherTeamAlertDialog() {
-  const store = useAppStore();
-  const model = useViewModel(
-    (state) => anotherTeamViewModel(state, store.dispatch),
-    anotherTeamEquals,
-  );
+  const model = StoreConnectorsDialogs.scanAnotherTeamDialog();
   const payload = model.anotherWSPayload;
   useDialogWatcher(
     model.isNeedDialogShowedAnotherTeam && payload !== undefined,

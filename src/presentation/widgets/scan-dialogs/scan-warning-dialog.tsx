@@ -1,12 +1,11 @@
 import { Button, Link, Typography } from '@mui/material';
 import { developmentContactAddress } from '../../../core/services/scan/scan-hosts';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { useAppServices } from '../../services/app-services';
 import { openLink } from '../../services/open-link';
 import { singleTextDialog } from '../dialogs/single-text-dialog';
 import { useDialogWatcher } from '../dialog-watchers/use-dialog-watcher';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
-import { warningEquals, warningViewModel } from './scan-dialog-view-models';
 
 function WarningContent({ lid }: { readonly lid: string }) {
   const entry = useNavigatorEntry();
@@ -39,8 +38,7 @@ function WarningContent({ lid }: { readonly lid: string }) {
 
 /** Warns about a label of the other label database, which this app does not open. */
 export default function ScanWarningDialog() {
-  const store = useAppStore();
-  const model = useViewModel((state) => warningViewModel(state, store.dispatch), warningEquals);
+  const model = StoreConnectorsDialogs.scanWarningDialog();
   const { warningDialog } = model;
   useDialogWatcher(
     warningDialog.isShow === true,

@@ -1,18 +1,13 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { ScanTarget } from '../../../core/domain/models/scan';
-import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
-import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { AppRouter } from '../../../core/router/app-router';
-import { useAppStore, useViewModel, type Dispatch } from '../../connectors/store-context';
-import { setupSearchData } from '../../pages/home/home-actions';
+import { StoreConnectorsWidgets } from '../../connectors/widget-connectors';
 import { RovidaSearchDelegate } from '../../pages/search/rovida-search-delegate';
 import { openSearch } from '../../pages/search/search-utils';
 import { afterFrame } from '../../utils/after-frame';
 import { SafeUiExecutor } from '../guards/safe-ui-executor';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
-import { scanNotFoundEquals, scanNotFoundViewModel } from './scan-not-found-view-model';
 
 const HINT =
   'It seems you have scanned not a ROVIDA barcode. We will try to search within current workspace.';
@@ -36,19 +31,6 @@ function NotFoundContent(props: { readonly target: ScanTarget; readonly notFound
   );
 }
 
-/** A pick in the search for a code that is no label. */
-function inventoryCallBack(dispatch: Dispatch) {
-  return (inventory: Inventory | undefined) => {
-    if (inventory?.id === undefined) return;
-    if (inventory.objectType === ObjectType.Location) {
-      dispatch(LocationActions.setActiveByIdAction(inventory.id));
-      return;
-    }
-    if (inventory.objectType !== undefined) dispatch(LocationActions.stateSetIsPageLoading(true));
-    dispatch(InventoryActions.pushDetailsById(inventory.id));
-  };
-}
-
 /**
  * Tells, on the screen the scan was made for, that a label led to nothing (with the offer to
  * search for it), and opens the search for a scanned code that is no label. Shows its child.
@@ -57,11 +39,7 @@ export function ScanNotFoundDialog(props: {
   readonly target: ScanTarget;
   readonly children?: ReactNode;
 }) {
-  const store = useAppStore();
-  const model = useViewModel(
-    (state) => scanNotFoundViewModel(state, store.dispatch),
-    scanNotFoundEquals,
-  );
+  const model = StoreConnectorsWidgets.scanNotFound();
   const executor = useMemo(() => new SafeUiExecutor(), []);
   const last = useRef<string | undefined>(undefined);
   const { target } = props;
@@ -88,17 +66,17 @@ export function ScanNotFoundDialog(props: {
     model.setUnknownObject(undefined);
     executor.addFunction(() => {
       afterFrame(() => {
-        setupSearchData(store);
+        model.prepareSearch();
         void openSearch(
           new RovidaSearchDelegate({
             initialQuery: text,
             tooltipText: HINT,
-            inventoryCallBack: inventoryCallBack(store.dispatch),
+            inventoryCallBack: model.openPicked,
           }),
         );
       });
     });
-  }, [model, executor, store]);
+  }, [model, executor]);
 
   return <>{props.children}</>;
 }

@@ -1,3 +1,4 @@
+import { TeamInputError } from '../../../core/domain/models/team';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
@@ -8,6 +9,8 @@ import type { ViewModel } from '../../connectors/view-model';
 export interface WorkspaceInitialsAlertDialogViewModel extends ViewModel {
   readonly isShow: boolean;
   readonly close: () => void;
+  /** The dialog is wanted: the workspace stops loading and the taken-initials error goes. */
+  readonly opened: () => void;
 }
 
 export function workspaceInitialsAlertDialogViewModel(
@@ -19,6 +22,10 @@ export function workspaceInitialsAlertDialogViewModel(
     isShow,
     close: () => {
       dispatch(TeamActions.stateHideInitialsDialog());
+    },
+    opened: () => {
+      dispatch(TeamActions.stateSetLoading(false));
+      dispatch(TeamActions.stateRemoveInputError(TeamInputError.INITIALS_OCCUPIED));
     },
     equals: (other) => other.isShow === isShow,
   };

@@ -1,11 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { TeamInputError } from '../../../core/domain/models/team';
-import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { DialogNames } from '../../../core/router/dialog-names';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
-import { viewModelEquals } from '../../connectors/view-model';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { useDialogWatcher } from '../dialog-watchers/use-dialog-watcher';
-import { workspaceInitialsAlertDialogViewModel } from './workspace-initials-alert-dialog-view-model';
 
 // Loaded when it first opens: the watcher itself sits in the start-up bundle.
 const WorkspaceInitialsDialogContent = lazy(() => import('./workspace-initials-dialog-content'));
@@ -15,16 +11,13 @@ const WorkspaceInitialsDialogContent = lazy(() => import('./workspace-initials-d
  * outside closes it: the initials flow does, after which the flag is lowered.
  */
 export default function WorkspaceInitialsAlertDialog() {
-  const store = useAppStore();
-  const model = useViewModel(
-    (state, dispatch) => workspaceInitialsAlertDialogViewModel(state, dispatch),
-    viewModelEquals,
-  );
+  const model = StoreConnectorsDialogs.workspaceInitialsDialog();
+  const { isShow, opened } = model;
   useEffect(() => {
-    if (!model.isShow) return;
-    store.dispatch(TeamActions.stateSetLoading(false));
-    store.dispatch(TeamActions.stateRemoveInputError(TeamInputError.INITIALS_OCCUPIED));
-  }, [model.isShow, store]);
+    if (isShow) opened();
+    // Once per rise of the flag, whatever the callback's identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isShow]);
   useDialogWatcher(
     model.isShow,
     () => (
