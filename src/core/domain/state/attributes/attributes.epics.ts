@@ -8,6 +8,7 @@ import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, featureError, type Emit } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { ofType } from '../inventory/inventory-epic-kit';
 import { AttributesActions as A } from './attributes.actions';
 import { AttributesSelectors } from './attributes.selectors';
@@ -26,13 +27,13 @@ const _getAttributesEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.getAttributes),
     switchMap((action) =>
-      effect(async (emit, signal) => {
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
           emit(A.stateSetActiveAttributes(await deps.api.attribute.getAttributes(signal)));
-        } catch (error) {
-          attributesError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: attributesError, tag: TAG },
+      ),
     ),
   );
 
@@ -41,19 +42,24 @@ const _getPropertiesAttributeEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.getPropertiesAttribute),
     switchMap((action) =>
-      effect(async (emit, signal) => {
-        emit(A.stateUpdateListActiveProperties([]));
-        emit(A.stateSetIsLoading(true));
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
+          emit(A.stateUpdateListActiveProperties([]));
+          emit(A.stateSetIsLoading(true));
           const list = await deps.api.attribute.getPropertyAttributes(signal);
           emit(A.stateSetActivePropertiesAttribute(list));
           emit(A.stateUpdateListActiveProperties(action.payload));
           emit(A.stateSetIsLoading(false));
-        } catch (error) {
-          emit(A.stateSetIsLoading(false));
-          attributesError(error, action, emit);
-        }
-      }, TAG),
+        },
+        {
+          failed: attributesError,
+          undo: (emit) => {
+            emit(A.stateSetIsLoading(false));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 

@@ -9,6 +9,7 @@ import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import type { Epic } from '../store/epic';
 import { effect } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { TeamActions } from '../team/team.actions';
 import { AUTH_TAG, authError } from './auth-epic-kit';
 import { AuthActions } from './auth.actions';
@@ -58,25 +59,23 @@ export const _sendPinEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(AuthActions.sendEmail.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        let ticket: string;
-        try {
-          ticket = await deps.api.auth.sendEmail(action.payload);
-        } catch (error) {
-          authError(error, action, emit);
-          return;
-        }
-        const email = getEmailCut(action.payload);
-        const pending = PinNotEntered.of({
-          id: crypto.randomUUID(),
-          ...(email === undefined ? {} : { email }),
-          sent: deps.clock.now(),
-        });
-        deps.database.pinNotEnteredDb.add(pending).catch((error: unknown) => {
-          Log.error(error, AUTH_TAG);
-        });
-        emit(AuthActions.stateSetTickedId(ticket));
-        emit(AuthActions.stateSetStep(AuthStep.verifyEmail));
-      }, AUTH_TAG),
+      runRequest(
+        action,
+        async (emit) => {
+          const ticket: string = await deps.api.auth.sendEmail(action.payload);
+          const email = getEmailCut(action.payload);
+          const pending = PinNotEntered.of({
+            id: crypto.randomUUID(),
+            ...(email === undefined ? {} : { email }),
+            sent: deps.clock.now(),
+          });
+          deps.database.pinNotEnteredDb.add(pending).catch((error: unknown) => {
+            Log.error(error, AUTH_TAG);
+          });
+          emit(AuthActions.stateSetTickedId(ticket));
+          emit(AuthActions.stateSetStep(AuthStep.verifyEmail));
+        },
+        { failed: authError, tag: AUTH_TAG },
+      ),
     ),
   );

@@ -7,6 +7,7 @@ import { AuthStep } from '../../models/user/auth-step';
 import { ResetAppStateAction } from '../store/action';
 import type { Epic } from '../store/epic';
 import { effect, type Emit } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { AUTH_TAG, authError } from './auth-epic-kit';
 import { clearRecentInventory, disableUndoLastImport } from './auth-startup-loads';
 import { AuthActions } from './auth.actions';
@@ -110,15 +111,15 @@ export const _stateCleanEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(AuthActions.stateAuthClean.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async () => {
           await deps.api.auth.signOut();
           const kvs = await deps.localStore.ready();
           await kvs.setString(LocalStoreKeys.currentTeamId, '');
           await kvs.setBool(LocalStoreKeys.isAuthorized, false);
-        } catch (error) {
-          authError(error, action, emit);
-        }
-      }, AUTH_TAG),
+        },
+        { failed: authError, tag: AUTH_TAG },
+      ),
     ),
   );

@@ -5,6 +5,7 @@ import { LocalStoreKeys } from '../../../utils/session/local-store-keys';
 import { SettingsActions } from '../settings/settings.actions';
 import type { Epic } from '../store/epic';
 import { effect, routeTo } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { AUTH_TAG, authError } from './auth-epic-kit';
 import { startupLoads } from './auth-startup-loads';
 import { AuthActions } from './auth.actions';
@@ -54,8 +55,9 @@ export const _getCurrentUserEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(AuthActions.getCurrentUser.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const user = await deps.api.user.fetchCurrent();
           emit(AuthActions.stateSetUser(user));
           deps.services.crashReporting.setUserIdentifier(
@@ -63,9 +65,8 @@ export const _getCurrentUserEpic: Epic = (action$, _state$, deps) =>
           );
           // The stored settings belong to this person: load them now that they are known.
           emit(SettingsActions.init());
-        } catch (error) {
-          authError(error, action, emit);
-        }
-      }, AUTH_TAG),
+        },
+        { failed: authError, tag: AUTH_TAG },
+      ),
     ),
   );

@@ -4,7 +4,7 @@ import { currentTeamId } from '../../../utils/session/session-utils';
 import { TeamCreationType, TeamInputError } from '../../models/team';
 import { AuthStep } from '../../models/user/auth-step';
 import type { Epic } from '../store/epic';
-import { effect } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { TeamActions } from '../team/team.actions';
 import { AUTH_TAG, authError } from './auth-epic-kit';
 import { AuthActions } from './auth.actions';
@@ -15,10 +15,11 @@ export const _updateUserEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(AuthActions.updateUser.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        const user = action.payload;
-        emit(AuthActions.stateAuthStepShowLoading());
-        try {
+      runRequest(
+        action,
+        async (emit) => {
+          const user = action.payload;
+          emit(AuthActions.stateAuthStepShowLoading());
           if (await deps.api.user.usernameExists(user.username ?? '')) {
             emit(TeamActions.stateAddInputError(TeamInputError.USERNAME_OCCUPIED));
             emit(AuthActions.stateAuthStepHideLoading());
@@ -33,11 +34,15 @@ export const _updateUserEpic: Epic = (action$, _state$, deps) =>
             emit,
           );
           emit(AuthActions.stateAuthStepHideLoading());
-        } catch (error) {
-          emit(AuthActions.stateAuthStepHideLoading());
-          authError(error, action, emit);
-        }
-      }, AUTH_TAG),
+        },
+        {
+          failed: authError,
+          undo: (emit) => {
+            emit(AuthActions.stateAuthStepHideLoading());
+          },
+          tag: AUTH_TAG,
+        },
+      ),
     ),
   );
 
@@ -49,9 +54,10 @@ export const _updateUserWithAppliedTermsEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     filter(AuthActions.updateUserWithAppliedTerms.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        emit(AuthActions.stateAuthStepShowLoading());
-        try {
+      runRequest(
+        action,
+        async (emit) => {
+          emit(AuthActions.stateAuthStepShowLoading());
           await deps.api.user.update(action.payload);
           emit(AuthActions.stateSetUser(action.payload));
           const { invitationId, isCreatedNewUser } = state$.value.authData;
@@ -75,11 +81,15 @@ export const _updateUserWithAppliedTermsEpic: Epic = (action$, state$, deps) =>
             );
           }
           emit(AuthActions.stateAuthStepHideLoading());
-        } catch (error) {
-          emit(AuthActions.stateAuthStepHideLoading());
-          authError(error, action, emit);
-        }
-      }, AUTH_TAG),
+        },
+        {
+          failed: authError,
+          undo: (emit) => {
+            emit(AuthActions.stateAuthStepHideLoading());
+          },
+          tag: AUTH_TAG,
+        },
+      ),
     ),
   );
 
@@ -91,8 +101,9 @@ export const _showTeamStepEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(AuthActions.showTeamStep.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const teams = await deps.api.team.fetch();
           emit(TeamActions.stateSetAvailable(teams));
           if (teams.some((t) => t.creationType === TeamCreationType.AutoBeforeUpdate)) {
@@ -107,9 +118,8 @@ export const _showTeamStepEpic: Epic = (action$, _state$, deps) =>
           // Start-up reads the flag, so it must be written first.
           await (await deps.localStore.ready()).setBool(LocalStoreKeys.isAuthorized, true);
           emit(AuthActions.init());
-        } catch (error) {
-          authError(error, action, emit);
-        }
-      }, AUTH_TAG),
+        },
+        { failed: authError, tag: AUTH_TAG },
+      ),
     ),
   );

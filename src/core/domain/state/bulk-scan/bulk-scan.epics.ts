@@ -11,6 +11,7 @@ import type { Action } from '../store/action';
 import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import { effect, featureError } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { processError } from '../store/error-handler';
 import { BulkScanActions as A } from './bulk-scan.actions';
 import { BULK_SCAN_LIMIT } from './bulk-scan.state';
@@ -98,9 +99,10 @@ const _fetchItemsByIdsEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.fetchItemsByIds),
     mergeMap((action) =>
-      effect(async (emit) => {
-        const ids = action.payload;
-        try {
+      runRequest(
+        action,
+        async (emit) => {
+          const ids = action.payload;
           const found =
             ids.length === 0
               ? []
@@ -123,11 +125,15 @@ const _fetchItemsByIdsEpic: Epic = (action$, state$, deps) =>
           }
           emit(A.stateSetListBulkScanInventory(list));
           emit(A.stateSetIsLoadingActiveBulkScanInventories(false));
-        } catch (error) {
-          emit(A.stateSetIsLoadingActiveBulkScanInventories(false));
-          bulkError(error, action, emit);
-        }
-      }, TAG),
+        },
+        {
+          failed: bulkError,
+          undo: (emit) => {
+            emit(A.stateSetIsLoadingActiveBulkScanInventories(false));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 
@@ -135,8 +141,9 @@ const _initBulkScanEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.loadScanHistory),
     mergeMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const sessions = [...(await deps.database.bulkScanDb.getBulkScanSessions())];
           if (sessions.length === 0) return;
           sessions.sort(byUpdatedDesc);
@@ -146,10 +153,9 @@ const _initBulkScanEpic: Epic = (action$, _state$, deps) =>
           emit(A.stateSetIsLoadingActiveBulkScanInventories(true));
           emit(A.stateSetBulkScanSession(newest));
           emit(A.fetchItemsByIds(newest.objectIds ?? []));
-        } catch (error) {
-          bulkError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: bulkError, tag: TAG },
+      ),
     ),
   );
 
@@ -158,19 +164,19 @@ const _localStoreUpdateBulkSessionEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.updateSessionLocalStore),
     concatMap((action) =>
-      effect(async (emit) => {
-        const session = action.payload;
-        const db = deps.database.bulkScanDb;
-        try {
+      runRequest(
+        action,
+        async () => {
+          const session = action.payload;
+          const db = deps.database.bulkScanDb;
           await inBoxOrder(db, () =>
             (session.objectIds?.length ?? 0) === 0
               ? db.deleteBulkScanSessions(session)
               : db.addBulkScanSessions(session),
           );
-        } catch (error) {
-          bulkError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: bulkError, tag: TAG },
+      ),
     ),
   );
 
@@ -207,8 +213,9 @@ const _closeCurrentSessionEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.closeCurrentSession),
     mergeMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const sessions = await deps.database.bulkScanDb.getBulkScanSessions();
           const session = sessions.find((s) => s.id === action.payload);
           if (session === undefined) return;
@@ -219,10 +226,9 @@ const _closeCurrentSessionEpic: Epic = (action$, _state$, deps) =>
               }),
             ),
           );
-        } catch (error) {
-          bulkError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: bulkError, tag: TAG },
+      ),
     ),
   );
 
@@ -230,19 +236,19 @@ const _deleteBulkScanSessionEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.deleteBulkScanSession),
     mergeMap((action) =>
-      effect(async (emit) => {
-        emit(A.stateSetBulkScanSession(undefined));
-        emit(A.stateClearBulkScanInventory());
-        emit(A.stateSetBulkScanListSessions([]));
-        try {
+      runRequest(
+        action,
+        async (emit) => {
+          emit(A.stateSetBulkScanSession(undefined));
+          emit(A.stateClearBulkScanInventory());
+          emit(A.stateSetBulkScanListSessions([]));
           const session = action.payload;
           const db = deps.database.bulkScanDb;
           if (session !== undefined) await inBoxOrder(db, () => db.deleteBulkScanSessions(session));
           emit(A.loadScanHistory());
-        } catch (error) {
-          bulkError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: bulkError, tag: TAG },
+      ),
     ),
   );
 
@@ -250,16 +256,16 @@ const _closeDatabaseBulkScanBoxEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.closeDatabaseBulkScanBox),
     mergeMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const db = deps.database.bulkScanDb;
           await inBoxOrder(db, () => db.close());
           emit(A.stateSetBulkScanSession(undefined));
           emit(A.stateSetListBulkScanInventory([]));
-        } catch (error) {
-          bulkError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: bulkError, tag: TAG },
+      ),
     ),
   );
 
@@ -268,8 +274,9 @@ const _loadSessionByIdEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.loadBulkScanSessionById),
     mergeMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const sessions = await deps.database.bulkScanDb.getBulkScanSessions();
           const session = sessions.find((s) => s.id === action.payload);
           if (session === undefined) {
@@ -279,11 +286,15 @@ const _loadSessionByIdEpic: Epic = (action$, _state$, deps) =>
           emit(A.stateSetBulkScanListSessions(sessions));
           emit(A.stateSetBulkScanSession(session));
           emit(A.fetchItemsByIds(session.objectIds ?? []));
-        } catch (error) {
-          emit(A.stateSetIsLoadingActiveBulkScanInventories(false));
-          bulkError(error, action, emit);
-        }
-      }, TAG),
+        },
+        {
+          failed: bulkError,
+          undo: (emit) => {
+            emit(A.stateSetIsLoadingActiveBulkScanInventories(false));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 

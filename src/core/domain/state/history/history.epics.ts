@@ -5,6 +5,7 @@ import type { InventoryHistory } from '../../models/history';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, featureError } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { InventoryActions } from '../inventory/inventory.actions';
 import { ofType } from '../inventory/inventory-epic-kit';
 import { LocationActions } from '../location/location.actions';
@@ -71,19 +72,24 @@ const _loadMoreDashboardEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.loadMoreDashboard),
     concatMap((action) =>
-      effect(async (emit, signal) => {
-        const feed = state$.value.historyData.currentDashboardActivities;
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
+          const feed = state$.value.historyData.currentDashboardActivities;
           const list = await page(deps, action.payload, signal);
           emit(LocationActions.stateSetIsHistoryPaginationLoading(false));
           const now = state$.value.historyData;
           const follows = now.dashboardReceivedCount === (action.payload.offset ?? 0);
           if (now.currentDashboardActivities === feed && follows) emit(A.stateAddDashboard(list));
-        } catch (error) {
-          emit(LocationActions.stateSetIsHistoryPaginationLoading(false));
-          historyError(error, action, emit);
-        }
-      }, TAG),
+        },
+        {
+          failed: historyError,
+          undo: (emit) => {
+            emit(LocationActions.stateSetIsHistoryPaginationLoading(false));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 
@@ -92,16 +98,16 @@ const _getInventoryActivitiesEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.getInventoryActivities),
     switchMap((action) =>
-      effect(async (emit, signal) => {
-        const { objectId } = action.payload;
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
+          const { objectId } = action.payload;
           const list = await page(deps, action.payload, signal, objectId);
           const shown = state$.value.historyData.activeInventory?.id;
           if (shown === objectId) emit(A.stateSetInventoryActivities(list));
-        } catch (error) {
-          historyError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: historyError, tag: TAG },
+      ),
     ),
   );
 
@@ -109,16 +115,16 @@ const _sendCommentEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.sendComment),
     concatMap((action) =>
-      effect(async (emit) => {
-        const { objectId, message, isEssential } = action.payload;
-        try {
+      runRequest(
+        action,
+        async (emit) => {
+          const { objectId, message, isEssential } = action.payload;
           await deps.api.history.sendActivity(message, objectId);
           emit(A.getInventoryActivities({ teamId: currentTeamId(), objectId, isEssential }));
           emit(InventoryActions.refreshInventoryDetailsById(objectId));
-        } catch (error) {
-          historyError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: historyError, tag: TAG },
+      ),
     ),
   );
 

@@ -5,7 +5,7 @@ import { Inventory } from '../../models/inventory';
 import type { Action, PayloadAction } from '../store/action';
 import type { Epic } from '../store/epic';
 import { effect, type Emit } from '../store/epic-kit';
-import { requestEffect } from '../store/request-outcome';
+import { runRequest } from '../store/request-outcome';
 import { isAbortError } from '../store/error-handler';
 import type { AppState } from '../store/app-state';
 import { AnalyticsActions } from '../analytics/analytics.actions';
@@ -56,18 +56,18 @@ const manyFavoritesEpic =
     action$.pipe(
       ofType(creator),
       mergeMap((action) =>
-        effect(async (emit) => {
-          const repo = deps.repositories.inventory;
-          const ids = action.payload.map((o) => o.id ?? '');
-          try {
+        runRequest(
+          action,
+          async (emit) => {
+            const repo = deps.repositories.inventory;
+            const ids = action.payload.map((o) => o.id ?? '');
             const answer = await (isFavorite ? repo.addFavorites(ids) : repo.deleteFavorites(ids));
             if (answer.status !== 200) return;
             for (const o of action.payload)
               emit(A.stateRefreshInventory(withFavorite(o, isFavorite)));
-          } catch (error) {
-            inventoryError(error, action, emit);
-          }
-        }, TAG),
+          },
+          { failed: inventoryError, tag: TAG },
+        ),
       ),
     );
 
@@ -123,16 +123,16 @@ export const _recoverInventoryByIdFromDetailsEpic: Epic = (action$, state$, deps
   action$.pipe(
     ofType(A.recoverInventoryByIdFromDetails),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           await deps.repositories.inventory.recover(action.payload);
           _updateInventorySuggestionsAfterRecover([action.payload], state$.value, emit);
           emit(A.refreshInventoryDetailsById(action.payload));
           emit(A.objectsChanged());
-        } catch (error) {
-          inventoryError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: inventoryError, tag: TAG },
+      ),
     ),
   );
 
@@ -153,21 +153,16 @@ export const _updateListEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.updateList),
     concatMap((action) =>
-      requestEffect(
+      runRequest(
         action,
         async (emit) => {
-          try {
-            await deps.repositories.inventory.updateList(action.payload);
-          } catch (error) {
-            inventoryError(error, action, emit);
-            return false;
-          }
+          await deps.repositories.inventory.updateList(action.payload);
           emit(A.objectsChanged());
           _updateSearchSuggestion(state$.value, emit);
           emit(AnalyticsActions.createLogEvent(AnalyticsType.MOVE_OBJECT));
           return true;
         },
-        TAG,
+        { failed: inventoryError, tag: TAG },
       ),
     ),
   );
@@ -176,16 +171,16 @@ export const _updatePropertyListEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.updateProperty),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           await deps.api.property.updateProperty(action.payload);
           const id = action.payload.objectId;
           if (id !== undefined) emit(A.refreshInventoryDetailsById(id));
           emit(AnalyticsActions.createLogEvent(AnalyticsType.CHANGE_PROPERTY_VALUE));
-        } catch (error) {
-          inventoryError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: inventoryError, tag: TAG },
+      ),
     ),
   );
 

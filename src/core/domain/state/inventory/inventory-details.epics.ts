@@ -11,6 +11,7 @@ import { Inventory } from '../../models/inventory';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies, EpicRouter } from '../store/epic-dependencies';
 import { effect, switchMapBy, type Emit } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import type { AppState } from '../store/app-state';
 import { AttributesActions } from '../attributes/attributes.actions';
 import { ItemSelectors } from '../item/item.selectors';
@@ -163,9 +164,10 @@ export const _refreshDetailsByIdEpic: Epic = (action$, state$, deps) =>
     switchMapBy(
       (action) => action.payload,
       (action) =>
-        effect(async (emit, signal) => {
-          const id = action.payload;
-          try {
+        runRequest(
+          action,
+          async (emit, signal) => {
+            const id = action.payload;
             const o = await deps.repositories.inventory.fetchById(InventoryFields.one, id, signal);
             const entry = await getFullDetails(o, () => state$.value, deps, emit, signal);
             emit(A.stateRefreshInventoryDetails(entry));
@@ -173,10 +175,9 @@ export const _refreshDetailsByIdEpic: Epic = (action$, state$, deps) =>
             if (topOf(state$.value)?.inventory.id === id) {
               emit(PropertyActions.stateSetActiveList(o.properties));
             }
-          } catch (error) {
-            inventoryError(error, action, emit);
-          }
-        }, TAG).pipe(takeUntil(leftStack(state$, action.payload))),
+          },
+          { failed: inventoryError, tag: TAG },
+        ).pipe(takeUntil(leftStack(state$, action.payload))),
     ),
   );
 
@@ -254,17 +255,17 @@ export const _inventoryInitEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.init),
     switchMap((action) =>
-      effect(async (emit, signal) => {
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
           const list = await deps.repositories.inventory.fetch(
             { ...firstPage(deps, state$.value), objectType: 'Inventory', isRootsOnly: true },
             signal,
           );
           emit(A.stateGetAll(list));
-        } catch (error) {
-          inventoryError(error, action, emit);
-        }
-      }, TAG).pipe(takeUntil(action$.pipe(ofType(A.stateSetActive)))),
+        },
+        { failed: inventoryError, tag: TAG },
+      ).pipe(takeUntil(action$.pipe(ofType(A.stateSetActive)))),
     ),
   );
 
@@ -273,9 +274,10 @@ export const _inventorySetActiveEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.stateSetActive),
     switchMap((action) =>
-      effect(async (emit, signal) => {
-        const active = action.payload;
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
+          const active = action.payload;
           const list = await deps.repositories.inventory.fetchItems(
             {
               ...firstPage(deps, state$.value),
@@ -285,9 +287,8 @@ export const _inventorySetActiveEpic: Epic = (action$, state$, deps) =>
             signal,
           );
           emit(A.stateGetAll(list));
-        } catch (error) {
-          inventoryError(error, action, emit);
-        }
-      }, TAG).pipe(takeUntil(action$.pipe(ofType(A.init)))),
+        },
+        { failed: inventoryError, tag: TAG },
+      ).pipe(takeUntil(action$.pipe(ofType(A.init)))),
     ),
   );

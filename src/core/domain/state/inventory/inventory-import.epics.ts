@@ -2,6 +2,7 @@ import { concatMap } from 'rxjs';
 import { ApiError } from '../../models/api-error/api-error';
 import type { Epic } from '../store/epic';
 import { effect } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { InventoryActions as A } from './inventory.actions';
 import { inventoryError, ofType, snack, TAG } from './inventory-epic-kit';
 
@@ -12,15 +13,15 @@ export const _checkUndoLastImportEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.checkUndoLastImport),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const enabled = await deps.api.import.checkUndoImport(undefined);
           action.payload?.(enabled);
           emit(A.stateSetIsEnabledUndoLastImport(enabled));
-        } catch (error) {
-          inventoryError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: inventoryError, tag: TAG },
+      ),
     ),
   );
 
@@ -28,16 +29,21 @@ export const _checkUndoImportEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.checkUndoImport),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const possible = await deps.api.import.checkUndoImport(action.payload);
           if (possible) emit(A.undoImport(action.payload));
           else snack(emit, UNDO_NOT_POSSIBLE);
-        } catch (error) {
-          snack(emit, UNDO_NOT_POSSIBLE);
-          inventoryError(error, action, emit);
-        }
-      }, TAG),
+        },
+        {
+          failed: inventoryError,
+          undo: (emit) => {
+            snack(emit, UNDO_NOT_POSSIBLE);
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 

@@ -7,7 +7,7 @@ import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, type Emit } from '../store/epic-kit';
 import { pageCloser, type PageCloser } from '../store/page-closer';
-import { requestEffect } from '../store/request-outcome';
+import { runRequest } from '../store/request-outcome';
 import type { Action } from '../store/action';
 import { LocationActions } from '../location/location.actions';
 import { InventoryActions } from './inventory.actions';
@@ -72,22 +72,21 @@ export interface WizardCreation {
 export function makeWizardCreationEpic(creation: WizardCreation): Epic {
   return (action$, state$, deps) =>
     oncePerObject(action$.pipe(ofType(creation.trigger)), (action, settle) =>
-      requestEffect(
+      runRequest(
         action,
         async (emit) => {
           const closeWizard = pageCloser(deps.router, creation.route);
-          try {
-            await creation.send(deps, action.payload);
-            settle(true);
-          } catch (error) {
+          await creation.send(deps, action.payload);
+          settle(true);
+          creation.succeeded(action.payload, closeWizard, state$.value, emit);
+        },
+        {
+          failed: (error, _sent, emit) => {
             settle(false);
             creation.failed(error, action, emit);
-            return false;
-          }
-          creation.succeeded(action.payload, closeWizard, state$.value, emit);
-          return true;
+          },
+          tag: creation.tag,
         },
-        creation.tag,
       ),
     );
 }

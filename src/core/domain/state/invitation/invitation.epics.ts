@@ -1,7 +1,7 @@
 import { concatMap, filter, mergeMap } from 'rxjs';
 import { currentTeamId } from '../../../utils/session/session-utils';
 import type { Epic } from '../store/epic';
-import { effect } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { teamError } from '../team/team-error';
 import { INVITATION_NOT_SENT, INVITATION_SENT, snack } from '../team/team-invitation.epics';
 import { TeamActions } from '../team/team.actions';
@@ -16,8 +16,9 @@ export const _resendInvitationEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(InvitationsActions.resendInvitation.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const result = await deps.api.invitations.resendInvitation(action.payload);
           if (result.isSucceed === true) {
             emit(TeamActions.getInvitations(currentTeamId()));
@@ -25,11 +26,15 @@ export const _resendInvitationEpic: Epic = (action$, _state$, deps) =>
           } else {
             emit(snack(INVITATION_NOT_SENT));
           }
-        } catch (error) {
-          emit(snack(INVITATION_NOT_SENT));
-          invitationError(error, action, emit);
-        }
-      }, TAG),
+        },
+        {
+          failed: invitationError,
+          undo: (emit) => {
+            emit(snack(INVITATION_NOT_SENT));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 
@@ -38,16 +43,21 @@ export const _revokeInvitationEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(InvitationsActions.revokeInvitation.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           await deps.api.invitations.revokeInvitation(action.payload);
           emit(TeamActions.getInvitations(currentTeamId()));
           emit(snack('Invitation revoked'));
-        } catch (error) {
-          emit(snack('Error revoke invitation!'));
-          invitationError(error, action, emit);
-        }
-      }, TAG),
+        },
+        {
+          failed: invitationError,
+          undo: (emit) => {
+            emit(snack('Error revoke invitation!'));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 
@@ -56,17 +66,22 @@ export const _getInstantInvitationEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(InvitationsActions.getInstantInvitation.match),
     mergeMap((action) =>
-      effect(async (emit) => {
-        emit(InvitationsActions.setStateProgressInstantInvitationDialog(true));
-        try {
+      runRequest(
+        action,
+        async (emit) => {
+          emit(InvitationsActions.setStateProgressInstantInvitationDialog(true));
           const invitation = await deps.api.invitations.getInstantInvitation();
           emit(InvitationsActions.setStateActiveInstantInvitation(invitation));
           emit(InvitationsActions.setStateProgressInstantInvitationDialog(false));
-        } catch (error) {
-          emit(InvitationsActions.setStateProgressInstantInvitationDialog(false));
-          invitationError(error, action, emit);
-        }
-      }, TAG),
+        },
+        {
+          failed: invitationError,
+          undo: (emit) => {
+            emit(InvitationsActions.setStateProgressInstantInvitationDialog(false));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 

@@ -1,7 +1,7 @@
 import { concatMap } from 'rxjs';
 import type { Epic } from '../store/epic';
-import { effect, featureError } from '../store/epic-kit';
-import { requestEffect } from '../store/request-outcome';
+import { featureError } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { InventoryActions } from '../inventory/inventory.actions';
@@ -48,16 +48,15 @@ const _quickCreateEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.quickAdd),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           await deps.repositories.inventory.create(action.payload);
-        } catch (error) {
-          itemError(error, action, emit);
-          return;
-        }
-        afterCreation(action.payload, emit);
-        emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_QUICK_ITEM));
-      }, TAG),
+          afterCreation(action.payload, emit);
+          emit(AnalyticsActions.createLogEvent(AnalyticsType.CREATE_QUICK_ITEM));
+        },
+        { failed: itemError, tag: TAG },
+      ),
     ),
   );
 
@@ -66,21 +65,16 @@ const _editEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.edit),
     concatMap((action) =>
-      requestEffect(
+      runRequest(
         action,
         async (emit) => {
-          try {
-            await saveEdited(action.payload, deps, emit, () => {
-              refreshListsAfterEdit(emit);
-            });
-          } catch (error) {
-            itemError(error, action, emit);
-            return false;
-          }
+          await saveEdited(action.payload, deps, emit, () => {
+            refreshListsAfterEdit(emit);
+          });
           emit(AnalyticsActions.createLogEvent(AnalyticsType.MOVE_OBJECT));
           return true;
         },
-        TAG,
+        { failed: itemError, tag: TAG },
       ),
     ),
   );
@@ -89,16 +83,16 @@ const _markAsDeletedEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.markAsDeleted),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           await deps.repositories.inventory.delete(action.payload);
           emit(InventoryActions.popDetails());
           emit(InventoryActions.stateDeletedInventory(action.payload));
           emit(InventoryActions.objectsChanged());
-        } catch (error) {
-          itemError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: itemError, tag: TAG },
+      ),
     ),
   );
 

@@ -20,6 +20,7 @@ import type { Inventory } from '../../models/inventory';
 import type { Epic, StateObservable } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import type { Action } from '../store/action';
 import type { AppState } from '../store/app-state';
 import { InventoryActions } from '../inventory/inventory.actions';
@@ -82,11 +83,12 @@ export const _getActiveByIdEpic: Epic = (action$, _state$, deps) => {
       }
       const ask = {};
       running = ask;
-      return effect(async (emit, signal) => {
-        emit(L.stateSetIsShowPaginationItemssProgress(false));
-        emit(L.stateSetIsShowPaginationLocationsProgress(false));
-        emit(L.stateSetIsPageLoading(true));
-        try {
+      return runRequest(
+        action,
+        async (emit, signal) => {
+          emit(L.stateSetIsShowPaginationItemssProgress(false));
+          emit(L.stateSetIsShowPaginationLocationsProgress(false));
+          emit(L.stateSetIsPageLoading(true));
           const o = await deps.repositories.inventory.fetchById(
             InventoryFields.one,
             action.payload,
@@ -95,13 +97,17 @@ export const _getActiveByIdEpic: Epic = (action$, _state$, deps) => {
           if (running === ask) running = undefined;
           emit(L.stateSetIsPageLoading(false));
           emit(L.setActive(o));
-        } catch (error) {
-          if (running === ask) running = undefined;
-          // The loading state must not outlive the failed request.
-          emit(L.stateSetIsPageLoading(false));
-          locationError(error, action, emit);
-        }
-      }, TAG);
+        },
+        {
+          failed: locationError,
+          undo: (emit) => {
+            if (running === ask) running = undefined;
+            // The loading state must not outlive the failed request.
+            emit(L.stateSetIsPageLoading(false));
+          },
+          tag: TAG,
+        },
+      );
     }),
   );
 };
@@ -113,8 +119,9 @@ export const _getActiveByIdEpic: Epic = (action$, _state$, deps) => {
 export const _getActiveSublocationsEpic: Epic = (action$, state$, deps) =>
   listAsks(action$, state$).pipe(
     switchMap(({ action, location }) =>
-      effect(async (emit, signal) => {
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
           const list = await deps.repositories.inventory.fetchLocations(
             {
               fields: InventoryFields.list,
@@ -135,18 +142,18 @@ export const _getActiveSublocationsEpic: Epic = (action$, state$, deps) =>
           ) {
             emit(L.stateSetIsShowPaginationLocationsProgress(false));
           }
-        } catch (error) {
-          locationError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: locationError, tag: TAG },
+      ),
     ),
   );
 
 export const _getLocationInventoriesEpic: Epic = (action$, state$, deps) =>
   listAsks(action$, state$).pipe(
     switchMap(({ action, location }) =>
-      effect(async (emit, signal) => {
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
           const list = await deps.repositories.inventory.fetch(
             {
               fields: InventoryFields.list,
@@ -162,10 +169,9 @@ export const _getLocationInventoriesEpic: Epic = (action$, state$, deps) =>
           if (activeId(state$.value) !== location?.id) return;
           emit(L.stateSetLocationInventories(list));
           if (list.length === FIRST_PAGE) emit(L.stateSetIsShowPaginationItemssProgress(true));
-        } catch (error) {
-          locationError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: locationError, tag: TAG },
+      ),
     ),
   );
 
@@ -298,17 +304,22 @@ export const _loadMoreSublocationsBrowser: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(L.loadMoreSublocationsBrowser),
     switchMap((action) =>
-      effect(async (emit, signal) => {
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
           const page = await sublocationsPage(action.payload, deps, signal);
           const draftId = state$.value.locationData.draftLocation?.id;
           if (draftId === action.payload.parentId) emit(L.stateAddToDraftSublocations(page));
           emit(L.locationBrowserPaginationLoading(false));
-        } catch (error) {
-          emit(L.locationBrowserPaginationLoading(false));
-          locationError(error, action, emit);
-        }
-      }, TAG),
+        },
+        {
+          failed: locationError,
+          undo: (emit) => {
+            emit(L.locationBrowserPaginationLoading(false));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 
@@ -399,15 +410,15 @@ function propertiesRefreshEpic(
           mergeMap((chunk, i) =>
             timer((i + 1) * PROPERTIES_CHUNK_DELAY_MS).pipe(
               mergeMap(() =>
-                effect(async (emit, signal) => {
-                  try {
+                runRequest(
+                  action,
+                  async (emit, signal) => {
                     const orderBy = sortText(state$.value);
                     const answer = await request(deps, active, chunk, orderBy, signal);
                     for (const o of answer) emit(InventoryActions.stateRefreshInventory(o));
-                  } catch (error) {
-                    locationError(error, action, emit);
-                  }
-                }, TAG),
+                  },
+                  { failed: locationError, tag: TAG },
+                ),
               ),
             ),
           ),

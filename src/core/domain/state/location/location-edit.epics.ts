@@ -3,8 +3,8 @@ import { currentTeamId } from '../../../utils/session/session-utils';
 import type { Inventory } from '../../models/inventory';
 import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
-import { effect, type Emit } from '../store/epic-kit';
-import { requestEffect } from '../store/request-outcome';
+import { type Emit } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import type { PageCloser } from '../store/page-closer';
 import type { Action } from '../store/action';
 import { AnalyticsActions } from '../analytics/analytics.actions';
@@ -35,8 +35,9 @@ export const _getDraftByIdEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(L.setDraftById),
     switchMap((action) =>
-      effect(async (emit, signal) => {
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
           emit(
             L.setDraft(
               await deps.repositories.inventory.fetchById(
@@ -46,10 +47,9 @@ export const _getDraftByIdEpic: Epic = (action$, _state$, deps) =>
               ),
             ),
           );
-        } catch (error) {
-          locationError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: locationError, tag: TAG },
+      ),
     ),
   );
 
@@ -67,11 +67,12 @@ export const _getDraftSublocationsEpic: Epic = (action$, state$, deps) =>
           state$.value.locationData.draftSublocations === undefined),
     ),
     switchMap((action) =>
-      effect(async (emit, signal) => {
-        const draft = L.setDraft.match(action)
-          ? action.payload
-          : state$.value.locationData.draftLocation;
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
+          const draft = L.setDraft.match(action)
+            ? action.payload
+            : state$.value.locationData.draftLocation;
           const list = await deps.repositories.inventory.fetchLocations(
             {
               fields: InventoryFields.list,
@@ -85,10 +86,9 @@ export const _getDraftSublocationsEpic: Epic = (action$, state$, deps) =>
           );
           if (state$.value.locationData.draftLocation?.id !== draft?.id) return;
           emit(L.stateSetDraftSublocations(list));
-        } catch (error) {
-          locationError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: locationError, tag: TAG },
+      ),
     ),
   );
 
@@ -152,20 +152,15 @@ export const _editEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(L.edit),
     concatMap((action) =>
-      requestEffect(
+      runRequest(
         action,
         async (emit) => {
-          try {
-            await saveEdited(action.payload, deps, emit, () => {
-              emit(InventoryActions.objectsChanged());
-            });
-            return true;
-          } catch (error) {
-            locationError(error, action, emit);
-            return false;
-          }
+          await saveEdited(action.payload, deps, emit, () => {
+            emit(InventoryActions.objectsChanged());
+          });
+          return true;
         },
-        TAG,
+        { failed: locationError, tag: TAG },
       ),
     ),
   );
@@ -184,13 +179,13 @@ export const _markAsDeletedEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(L.markAsDeleted),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           await deps.repositories.inventory.delete(action.payload);
           _processNotifyLocationDeleted(action.payload, state$.value, emit);
-        } catch (error) {
-          locationError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: locationError, tag: TAG },
+      ),
     ),
   );

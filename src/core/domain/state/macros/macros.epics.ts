@@ -13,6 +13,7 @@ import type { Action } from '../store/action';
 import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import { effect, featureError, type Emit } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { TeamSelectors } from '../team/team.selectors';
 import { MacroActions as A } from './macros.actions';
 import { MacroSelectors } from './macros.selectors';
@@ -83,8 +84,9 @@ const _checkMacrosEpic: Epic = (action$) =>
   action$.pipe(
     ofType(A.checkMacrosRawString),
     mergeMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const { MacrosQR, Macro, findAnchors } = await loadSteps();
           const json = MacrosQR.decode(action.payload);
           if (json === undefined) {
@@ -94,10 +96,9 @@ const _checkMacrosEpic: Epic = (action$) =>
           emit(A.stateSetScriptsMacros(Macro.parse(json)));
           emit(A.stateSetActiveAnchorsType(findAnchors(json)));
           emit(A.processMacroBeforeExecution());
-        } catch (error) {
-          _processError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: _processError, tag: TAG },
+      ),
     ),
   );
 
@@ -143,47 +144,50 @@ const _createObjectFromTemplateEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.createObjectFromTemplate),
     concatMap((action) =>
-      effect(async (emit) => {
-        emit(ScanActions.stateIsLoading(true));
-        let found;
-        try {
-          found = await deps.repositories.search.search({
+      runRequest(
+        action,
+        async (emit) => {
+          emit(ScanActions.stateIsLoading(true));
+          const found = await deps.repositories.search.search({
             objectIds: action.payload,
             isArchived: true,
           });
-        } catch (error) {
           emit(ScanActions.stateIsLoading(false));
-          _processError(error, action, emit);
-          return;
-        }
-        emit(ScanActions.stateIsLoading(false));
-        if (found.length === 0) {
-          _processError('Items copies is empty', action, emit);
-          return;
-        }
-        const steps = await loadSteps();
-        const plan = steps.macroCopyPlan(found, workspaceOf(state$.value));
-        if (!(await deps.confirmation.confirmMacro(plan))) return;
-        emit(ScanActions.stateIsLoading(true));
-        const created: string[] = [];
-        for (const template of found) {
-          if (template.id === undefined) continue;
-          try {
-            const copy = await deps.repositories.inventory.copy({
-              inventory: { ...template, id: crypto.randomUUID() },
-              id: template.id,
-              isNeedCopyPropValue: true,
-              isDeepCopy: true,
-            });
-            if (copy.id !== undefined) created.push(copy.id);
-          } catch (error) {
-            _processError(error, action, emit);
+          if (found.length === 0) {
+            _processError('Items copies is empty', action, emit);
+            return;
           }
-        }
-        emit(ScanActions.stateIsLoading(false));
-        if (created.length > 0) emit(InventoryActions.objectsChanged());
-        _openObjectsInSearch(created, emit);
-      }, TAG),
+          const steps = await loadSteps();
+          const plan = steps.macroCopyPlan(found, workspaceOf(state$.value));
+          if (!(await deps.confirmation.confirmMacro(plan))) return;
+          emit(ScanActions.stateIsLoading(true));
+          const created: string[] = [];
+          for (const template of found) {
+            if (template.id === undefined) continue;
+            try {
+              const copy = await deps.repositories.inventory.copy({
+                inventory: { ...template, id: crypto.randomUUID() },
+                id: template.id,
+                isNeedCopyPropValue: true,
+                isDeepCopy: true,
+              });
+              if (copy.id !== undefined) created.push(copy.id);
+            } catch (error) {
+              _processError(error, action, emit);
+            }
+          }
+          emit(ScanActions.stateIsLoading(false));
+          if (created.length > 0) emit(InventoryActions.objectsChanged());
+          _openObjectsInSearch(created, emit);
+        },
+        {
+          failed: _processError,
+          undo: (emit) => {
+            emit(ScanActions.stateIsLoading(false));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 
@@ -204,14 +208,15 @@ const _findAndApplyAnchorsEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.findAndApplyAnchors),
     mergeMap((action) =>
-      effect(async (emit) => {
-        const state = state$.value;
-        const macro = MacroSelectors.getActiveScriptsMacros(state);
-        if (macro === undefined) {
-          _processError('ActiveScripts is null', action, emit);
-          return;
-        }
-        try {
+      runRequest(
+        action,
+        async (emit) => {
+          const state = state$.value;
+          const macro = MacroSelectors.getActiveScriptsMacros(state);
+          if (macro === undefined) {
+            _processError('ActiveScripts is null', action, emit);
+            return;
+          }
           const { fillAnchors } = await loadSteps();
           const filled = fillAnchors(macro, {
             now: deps.clock.now(),
@@ -226,10 +231,9 @@ const _findAndApplyAnchorsEpic: Epic = (action$, state$, deps) =>
           }
           emit(A.stateSetScriptsMacros(filled.macro));
           emit(A.executeActiveScript());
-        } catch (error) {
-          _processError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: _processError, tag: TAG },
+      ),
     ),
   );
 

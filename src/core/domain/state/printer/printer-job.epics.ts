@@ -15,7 +15,8 @@ import type { AppState } from '../store/app-state';
 import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
-import { effect, type Emit } from '../store/epic-kit';
+import { type Emit } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { InventoryActions } from '../inventory/inventory.actions';
@@ -98,9 +99,10 @@ function refreshPrintedObjects(refresh: PrintedObjectsRefresh, deps: EpicDepende
   return interval(REFRESH_SPACING_MS).pipe(
     take(refresh.chunks.length),
     mergeMap((i) =>
-      effect(async (emit) => {
-        const chunk = refresh.chunks[i] ?? [];
-        try {
+      runRequest(
+        refresh.action,
+        async (emit) => {
+          const chunk = refresh.chunks[i] ?? [];
           const found = await deps.repositories.search.search({
             objectIds: chunk,
             limit: chunk.length,
@@ -110,10 +112,9 @@ function refreshPrintedObjects(refresh: PrintedObjectsRefresh, deps: EpicDepende
               emit(InventoryActions.stateRefreshInventoryLabel(o.currentLabel));
             }
           }
-        } catch (error) {
-          _processError(error, refresh.action, emit);
-        }
-      }, TAG),
+        },
+        { failed: _processError, tag: TAG },
+      ),
     ),
   );
 }
@@ -140,22 +141,27 @@ export const _printerGetPrintStatusEpic: Epic = (action$, state$, deps) => {
   const polls = action$.pipe(
     ofType(A.getPrintStatus),
     exhaustMap((action) =>
-      effect(async (emit) => {
-        let answer: PrintLabelResult[];
-        try {
-          answer = await deps.api.printer.checkPrintStatus(action.payload);
-        } catch (error) {
-          emit(A.stateSetPrintDialogStatus(PrintDialogStatus.NETWORK_ERROR));
-          _processError(error, action, emit);
-          return;
-        }
-        emit(A.stateSetUpdatePrintStatus(answer));
-        emit(A.stateSetUpdatePartPrintStatus(answer));
-        const state = state$.value;
-        const results = PrinterSelectors.getCurrentPrintLabelResults(state) ?? [];
-        const start = PrinterSelectors.getPrintStartDate(state);
-        endJob(judgePrintJob(results, start, deps.clock.now()), state, action, emit, refreshes);
-      }, TAG),
+      runRequest(
+        action,
+        async (emit) => {
+          const answer: PrintLabelResult[] = await deps.api.printer.checkPrintStatus(
+            action.payload,
+          );
+          emit(A.stateSetUpdatePrintStatus(answer));
+          emit(A.stateSetUpdatePartPrintStatus(answer));
+          const state = state$.value;
+          const results = PrinterSelectors.getCurrentPrintLabelResults(state) ?? [];
+          const start = PrinterSelectors.getPrintStartDate(state);
+          endJob(judgePrintJob(results, start, deps.clock.now()), state, action, emit, refreshes);
+        },
+        {
+          failed: _processError,
+          undo: (emit) => {
+            emit(A.stateSetPrintDialogStatus(PrintDialogStatus.NETWORK_ERROR));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
   return merge(polls, refreshes.pipe(mergeMap((r) => refreshPrintedObjects(r, deps))));
@@ -166,20 +172,23 @@ export const _printerPrintEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.print),
     concatMap((action) =>
-      effect(async (emit) => {
-        let results: PrintLabelResult[];
-        try {
-          results = await deps.api.printer.print(action.payload);
-        } catch (error) {
-          emit(A.stateSetPrintDialogStatus(PrintDialogStatus.ERROR));
-          _processError(error, action, emit);
-          return;
-        }
-        emit(A.stateSetPrintStatus(results));
-        emit(A.stateSetPrintDialogStatus(PrintDialogStatus.PROCESS));
-        emit(A.setActiveById(action.payload));
-        emit(AnalyticsActions.createLogEvent(AnalyticsType.PRINT_LABEL));
-      }, TAG),
+      runRequest(
+        action,
+        async (emit) => {
+          const results: PrintLabelResult[] = await deps.api.printer.print(action.payload);
+          emit(A.stateSetPrintStatus(results));
+          emit(A.stateSetPrintDialogStatus(PrintDialogStatus.PROCESS));
+          emit(A.setActiveById(action.payload));
+          emit(AnalyticsActions.createLogEvent(AnalyticsType.PRINT_LABEL));
+        },
+        {
+          failed: _processError,
+          undo: (emit) => {
+            emit(A.stateSetPrintDialogStatus(PrintDialogStatus.ERROR));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 
@@ -191,25 +200,28 @@ export const _printerTestPrintEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.testPrint),
     concatMap((action) =>
-      effect(async (emit) => {
-        let result: PrintLabelResult;
-        try {
-          result = await deps.api.printer.testPrint(action.payload);
-        } catch (error) {
-          emit(A.stateSetPrintDialogStatus(PrintDialogStatus.ERROR));
-          _processError(error, action, emit);
-          return;
-        }
-        if (result.status === PrintingStatus.Ok) {
-          emit(A.setActiveById(action.payload));
-          emit(A.stateSetPrintDialogStatus(PrintDialogStatus.DONE));
-        } else if (result.status === PrintingStatus.Error) {
-          emit(A.stateSetPrintDialogStatus(PrintDialogStatus.ERROR));
-        } else {
-          emit(A.stateSetPrintStatus([result]));
-          emit(A.stateSetPrintDialogStatus(PrintDialogStatus.PROCESS));
-        }
-      }, TAG),
+      runRequest(
+        action,
+        async (emit) => {
+          const result: PrintLabelResult = await deps.api.printer.testPrint(action.payload);
+          if (result.status === PrintingStatus.Ok) {
+            emit(A.setActiveById(action.payload));
+            emit(A.stateSetPrintDialogStatus(PrintDialogStatus.DONE));
+          } else if (result.status === PrintingStatus.Error) {
+            emit(A.stateSetPrintDialogStatus(PrintDialogStatus.ERROR));
+          } else {
+            emit(A.stateSetPrintStatus([result]));
+            emit(A.stateSetPrintDialogStatus(PrintDialogStatus.PROCESS));
+          }
+        },
+        {
+          failed: _processError,
+          undo: (emit) => {
+            emit(A.stateSetPrintDialogStatus(PrintDialogStatus.ERROR));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 
@@ -221,8 +233,9 @@ export const _printerCalibrateEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.calibrate),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const command = await deps.api.printer.calibrate(action.payload);
           emit(A.setActiveById(action.payload));
           const received = command.status === CommandStatus.Received;
@@ -237,11 +250,15 @@ export const _printerCalibrateEpic: Epic = (action$, _state$, deps) =>
               received ? PrintDialogStatus.DONE : PrintDialogStatus.PROCESS,
             ),
           );
-        } catch (error) {
-          emit(A.stateSetPrintDialogStatus(PrintDialogStatus.ERROR));
-          _processError(error, action, emit);
-        }
-      }, TAG),
+        },
+        {
+          failed: _processError,
+          undo: (emit) => {
+            emit(A.stateSetPrintDialogStatus(PrintDialogStatus.ERROR));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 
@@ -253,8 +270,9 @@ export const _printerGetCalibrateStatusEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.getCalibrateStatus),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const answer = await deps.api.printer.checkCalibrateStatus(action.payload);
           if (answer.status === CommandStatus.Received) {
             emit(A.stateSetPrintDialogStatus(PrintDialogStatus.DONE));
@@ -267,11 +285,15 @@ export const _printerGetCalibrateStatusEpic: Epic = (action$, state$, deps) =>
           if (sent && !isPrintTimedOut(start, deps.clock.now(), count)) return;
           emit(A.stateSetPrintDialogStatus(PrintDialogStatus.ERROR));
           if (sent) emit(A.setStatePrinterStatusMsg(PRINT_TIMEOUT_MESSAGE));
-        } catch (error) {
-          emit(A.stateSetPrintDialogStatus(PrintDialogStatus.ERROR));
-          _processError(error, action, emit);
-        }
-      }, TAG),
+        },
+        {
+          failed: _processError,
+          undo: (emit) => {
+            emit(A.stateSetPrintDialogStatus(PrintDialogStatus.ERROR));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 

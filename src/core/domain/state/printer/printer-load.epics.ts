@@ -6,6 +6,7 @@ import type { Action, PayloadActionCreator } from '../store/action';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, type Emit } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { ofType } from '../inventory/inventory-epic-kit';
 import { _processError, TAG } from './printer-epic-kit';
 import { PrinterActions as A } from './printer.actions';
@@ -50,17 +51,15 @@ export const _printerGetAllEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.init),
     exhaustMap((action) =>
-      effect(async (emit) => {
-        let list: Printer[];
-        try {
-          list = await deps.api.printer.fetch();
-        } catch (error) {
-          _processError(error, action, emit);
-          return;
-        }
-        emit(A.stateGetAll(list));
-        await _initActivePrinter(list, action, deps, emit);
-      }, TAG),
+      runRequest(
+        action,
+        async (emit) => {
+          const list: Printer[] = await deps.api.printer.fetch();
+          emit(A.stateGetAll(list));
+          await _initActivePrinter(list, action, deps, emit);
+        },
+        { failed: _processError, tag: TAG },
+      ),
     ),
   );
 
@@ -70,20 +69,20 @@ export const _saveToLocalStoreEpic: Epic = (action$, _state$, deps) =>
     ofType(A.stateSetActive),
     filter((action) => action.payload !== undefined),
     concatMap((action) =>
-      effect(async (emit) => {
-        const printer = action.payload;
-        if (printer === undefined) return;
-        try {
+      runRequest(
+        action,
+        async () => {
+          const printer = action.payload;
+          if (printer === undefined) return;
           const kvs = await deps.localStore.ready();
           const key = selectedPrinterKey(currentTeamId());
           const text = JSON.stringify(Printer.toJson(printer));
           // The printing page reloads every few seconds: an unchanged choice is not rewritten.
           if ((await kvs.getString(key)) === text) return;
           await kvs.setString(key, text);
-        } catch (error) {
-          _processError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: _processError, tag: TAG },
+      ),
     ),
   );
 
@@ -96,13 +95,13 @@ function queued<P>(
     action$.pipe(
       ofType(creator),
       concatMap((action) =>
-        effect(async (emit) => {
-          try {
+        runRequest(
+          action,
+          async (emit) => {
             await work(action.payload, deps, emit);
-          } catch (error) {
-            _processError(error, action, emit);
-          }
-        }, TAG),
+          },
+          { failed: _processError, tag: TAG },
+        ),
       ),
     );
 }

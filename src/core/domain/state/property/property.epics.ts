@@ -5,7 +5,7 @@ import type { Property } from '../../models/property';
 import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
 import { effect, featureError, type Emit } from '../store/epic-kit';
-import { requestEffect } from '../store/request-outcome';
+import { runRequest } from '../store/request-outcome';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { AttributesActions } from '../attributes/attributes.actions';
@@ -30,13 +30,13 @@ function loadEpic<T>(
     action$.pipe(
       ofType(trigger),
       concatMap((action) =>
-        effect(async (emit) => {
-          try {
+        runRequest(
+          action,
+          async (emit) => {
             emit(done(await request(deps, action)));
-          } catch (error) {
-            propertyError(error, action, emit);
-          }
-        }, TAG),
+          },
+          { failed: propertyError, tag: TAG },
+        ),
       ),
     );
 }
@@ -66,18 +66,17 @@ const _createEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.create),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           await deps.api.property.create(action.payload);
-        } catch (error) {
-          propertyError(error, action, emit);
-          return;
-        }
-        reloadOwner(action.payload, emit);
-        emit(A.searchProperty());
-        emit(A.getUnits());
-        emit(AnalyticsActions.createLogEvent(AnalyticsType.ADD_PROPERTY));
-      }, TAG),
+          reloadOwner(action.payload, emit);
+          emit(A.searchProperty());
+          emit(A.getUnits());
+          emit(AnalyticsActions.createLogEvent(AnalyticsType.ADD_PROPERTY));
+        },
+        { failed: propertyError, tag: TAG },
+      ),
     ),
   );
 
@@ -118,21 +117,16 @@ const _listOptionsEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.getValueListPropert),
     concatMap((action) =>
-      requestEffect(
+      runRequest(
         action,
         async (emit) => {
           const { name, dataTypeId, callBack } = action.payload;
-          try {
-            const values = await deps.api.property.fetchOptionsForListProperty(name, dataTypeId);
-            emit(A.stateSetValueListPropert(values));
-            callBack?.(values);
-            return true;
-          } catch (error) {
-            propertyError(error, action, emit);
-            return false;
-          }
+          const values = await deps.api.property.fetchOptionsForListProperty(name, dataTypeId);
+          emit(A.stateSetValueListPropert(values));
+          callBack?.(values);
+          return true;
         },
-        TAG,
+        { failed: propertyError, tag: TAG },
       ),
     ),
   );

@@ -4,6 +4,7 @@ import type { Inventory } from '../../models/inventory';
 import { ofType } from '../inventory/inventory-epic-kit';
 import type { Epic } from '../store/epic';
 import { effect, featureError } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { ScanHistoryActions as A } from './scan-history.actions';
 
 const TAG = 'ScanHistory: ';
@@ -20,11 +21,12 @@ const _addItemToScanHistoryEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.stateAddInventory),
     concatMap((action) =>
-      effect(async (emit) => {
-        const objectId = action.payload.id;
-        if (objectId === undefined) return;
-        const db = deps.database.historyScanDb;
-        try {
+      runRequest(
+        action,
+        async () => {
+          const objectId = action.payload.id;
+          if (objectId === undefined) return;
+          const db = deps.database.historyScanDb;
           const entries = await db.getHistoryScan();
           if (entries.some((e) => e.objectId === objectId)) {
             await db.updateHistoryScanTimeStamp(objectId);
@@ -37,10 +39,9 @@ const _addItemToScanHistoryEpic: Epic = (action$, _state$, deps) =>
               }),
             );
           }
-        } catch (error) {
-          historyError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: historyError, tag: TAG },
+      ),
     ),
   );
 

@@ -9,7 +9,8 @@ import { Log } from '../../../utils/log/log';
 import type { SearchInventoryParams } from '../../repositories/search-repository';
 import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
-import { effect, featureError, type Emit } from '../store/epic-kit';
+import { featureError, type Emit } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { InventoryActions } from '../inventory/inventory.actions';
 import { ofType } from '../inventory/inventory-epic-kit';
 import { SearchActions as A } from './search.actions';
@@ -98,13 +99,14 @@ function objectSearchEpic(
     action$.pipe(
       ofType(creator),
       switchMap((action) =>
-        effect(async (emit, signal) => {
-          const payload = action.payload;
-          // The page's parameters at once: a search typed meanwhile starts from them, and a
-          // filter changed meanwhile is newer and stays.
-          emit(A.stateSetParams(payload));
-          emit(A.stateSetIsToManyObjects(false));
-          try {
+        runRequest(
+          action,
+          async (emit, signal) => {
+            const payload = action.payload;
+            // The page's parameters at once: a search typed meanwhile starts from them, and a
+            // filter changed meanwhile is newer and stays.
+            emit(A.stateSetParams(payload));
+            emit(A.stateSetIsToManyObjects(false));
             const answer = await deps.repositories.search.search(
               searchParams(payload, kind, sorted),
               signal,
@@ -113,10 +115,9 @@ function objectSearchEpic(
             emit(A.stateSetLoadingStatus(LoadingStatus.done));
             emit(results(list));
             if (list.length === TOO_MANY_OBJECTS) emit(A.stateSetIsToManyObjects(true));
-          } catch (error) {
-            searchError(error, action, emit);
-          }
-        }, TAG).pipe(takeUntil(sharesResults ? asksForResults(action$) : EMPTY)),
+          },
+          { failed: searchError, tag: TAG },
+        ).pipe(takeUntil(sharesResults ? asksForResults(action$) : EMPTY)),
       ),
     );
 }
@@ -145,18 +146,18 @@ const _searchAttachmentEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.searchAttachment),
     switchMap((action) =>
-      effect(async (emit, signal) => {
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
           emit(
             A.stateSetAttachmentSuggestions(
               await deps.repositories.search.searchAttachments(action.payload, signal),
             ),
           );
           emit(A.stateSetLoadingStatus(LoadingStatus.done));
-        } catch (error) {
-          searchError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: searchError, tag: TAG },
+      ),
     ),
   );
 
@@ -174,15 +175,15 @@ const _searchImportedInventoryEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.searchImportedInventory),
     switchMap((action) =>
-      effect(async (emit, signal) => {
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
           const list = await deps.api.import.getItems(action.payload, signal);
           emit(A.stateSetInventorySuggestions(list));
           emit(A.stateSetLoadingStatus(LoadingStatus.done));
-        } catch (error) {
-          searchError(error, action, emit);
-        }
-      }, TAG).pipe(takeUntil(asksForResults(action$))),
+        },
+        { failed: searchError, tag: TAG },
+      ).pipe(takeUntil(asksForResults(action$))),
     ),
   );
 
@@ -202,16 +203,16 @@ const _deleteFavoritesSuggestionEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.deleteFavoritesSuggestion),
     mergeMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const answer = await deps.repositories.inventory.deleteFavorites(
             action.payload.flatMap((o) => o.id ?? []),
           );
           if (answer.status === 200) for (const o of action.payload) unstar(emit, o);
-        } catch (error) {
-          searchError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: searchError, tag: TAG },
+      ),
     ),
   );
 

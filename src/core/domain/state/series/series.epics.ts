@@ -11,7 +11,7 @@ import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, featureError, type Emit } from '../store/epic-kit';
 import { pageCloser, type PageCloser } from '../store/page-closer';
-import { requestEffect } from '../store/request-outcome';
+import { runRequest } from '../store/request-outcome';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { InventoryActions } from '../inventory/inventory.actions';
@@ -65,8 +65,9 @@ const _getActiveByIdEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.setActiveByIdAction),
     switchMap((action) =>
-      effect(async (emit, signal) => {
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
           emit(
             A.stateSetActive(
               await deps.repositories.inventory.fetchById(
@@ -76,10 +77,9 @@ const _getActiveByIdEpic: Epic = (action$, _state$, deps) =>
               ),
             ),
           );
-        } catch (error) {
-          seriesError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: seriesError, tag: TAG },
+      ),
     ),
   );
 
@@ -92,14 +92,15 @@ const _getActiveEpic: Epic = (action$, state$, deps) =>
     // The series shown is read again in place after the app changed objects.
     filter((a) => A.stateSetActive.match(a) || InventoryActions.objectsChanged.match(a)),
     switchMap((action) =>
-      effect(async (emit, signal) => {
-        const isSet = A.stateSetActive.match(action);
-        const series = isSet ? action.payload : state$.value.seriesData.activeSeries;
-        if (!isSet && series === undefined) return;
-        emit(A.stateSetIsShowPAginationProgress(false));
-        FirebasePerfomanceCore.traceStart(PerfomanceType.STRUCTURE_TO_STRUCTURE);
-        if (series?.id === undefined) return;
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
+          const isSet = A.stateSetActive.match(action);
+          const series = isSet ? action.payload : state$.value.seriesData.activeSeries;
+          if (!isSet && series === undefined) return;
+          emit(A.stateSetIsShowPAginationProgress(false));
+          FirebasePerfomanceCore.traceStart(PerfomanceType.STRUCTURE_TO_STRUCTURE);
+          if (series?.id === undefined) return;
           const list = await seriesItems(
             deps,
             state$.value,
@@ -111,11 +112,15 @@ const _getActiveEpic: Epic = (action$, state$, deps) =>
           emit(A.stateSetIsShowPAginationProgress(list.length === SERIES_FIRST_PAGE));
           if (isStringNotBlank(series.id)) emit(A.getSeriesSettings(series.id));
           emit(LocationActions.stateSetIsPageLoading(false));
-        } catch (error) {
-          emit(LocationActions.stateSetIsPageLoading(false));
-          seriesError(error, action, emit);
-        }
-      }, TAG),
+        },
+        {
+          failed: seriesError,
+          undo: (emit) => {
+            emit(LocationActions.stateSetIsPageLoading(false));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 
@@ -247,23 +252,24 @@ const _getActiveItemsSeriesPropertiesEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.getActiveSeriesItemsProperties),
     switchMap((action) =>
-      effect(async (emit, signal) => {
-        const series = state$.value.seriesData.activeSeries;
-        const items = state$.value.seriesData.activeSeriesItems;
-        if (items !== undefined && items.length > 0) {
-          emit(
-            A.stateSetSeriesItemsProperties(
-              items.map((o) =>
-                Inventory.copy(o, (t) => {
-                  t.properties = [];
-                  return t;
-                }),
+      runRequest(
+        action,
+        async (emit, signal) => {
+          const series = state$.value.seriesData.activeSeries;
+          const items = state$.value.seriesData.activeSeriesItems;
+          if (items !== undefined && items.length > 0) {
+            emit(
+              A.stateSetSeriesItemsProperties(
+                items.map((o) =>
+                  Inventory.copy(o, (t) => {
+                    t.properties = [];
+                    return t;
+                  }),
+                ),
               ),
-            ),
-          );
-        }
-        if (series?.id === undefined || items === undefined || items.length === 0) return;
-        try {
+            );
+          }
+          if (series?.id === undefined || items === undefined || items.length === 0) return;
           const answer = await seriesItems(
             deps,
             state$.value,
@@ -271,10 +277,9 @@ const _getActiveItemsSeriesPropertiesEpic: Epic = (action$, state$, deps) =>
             signal,
           );
           if (activeId(state$.value) === series.id) emit(A.stateSetSeriesItemsProperties(answer));
-        } catch (error) {
-          seriesError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: seriesError, tag: TAG },
+      ),
     ),
   );
 
@@ -291,30 +296,27 @@ function afterSeriesCreated(series: Inventory, closeWizard: PageCloser, emit: Em
   if (series.id !== undefined) emit(A.getSeriesSettings(series.id));
 }
 
+const createSeriesDone = (emit: Emit) => {
+  emit(A.stateSetIsCreateSeriesLoading(false));
+};
+
 // Apart from the item's create: the series goes with its items in one request, under the
 // loading flag, and its settings start over; a repeated action is not dropped.
 const _createEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.create),
     concatMap((action) =>
-      requestEffect(
+      runRequest(
         action,
         async (emit) => {
           const closeWizard = pageCloser(deps.router, CREATE_SERIES_ROUTE);
           emit(A.stateSetIsCreateSeriesLoading(true));
-          let created = false;
-          try {
-            await deps.repositories.inventory.createSeriesWithItems(action.payload);
-            created = true;
-            emit(A.stateSetSeriesSettings(SeriesSettings.create()));
-            afterSeriesCreated(action.payload, closeWizard, emit);
-          } catch (error) {
-            seriesError(error, action, emit);
-          }
+          await deps.repositories.inventory.createSeriesWithItems(action.payload);
+          emit(A.stateSetSeriesSettings(SeriesSettings.create()));
+          afterSeriesCreated(action.payload, closeWizard, emit);
           emit(A.stateSetIsCreateSeriesLoading(false));
-          return created;
         },
-        TAG,
+        { failed: seriesError, undo: createSeriesDone, tag: TAG },
       ),
     ),
   );
@@ -323,32 +325,25 @@ const _useAsTemplateEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.useAsTemplate),
     concatMap((action) =>
-      requestEffect(
+      runRequest(
         action,
         async (emit) => {
           const series = action.payload;
           const closeWizard = pageCloser(deps.router, CREATE_SERIES_ROUTE);
           emit(A.stateSetIsCreateSeriesLoading(true));
-          let created = false;
-          try {
-            await copyFromTemplate(deps, series);
-            if (series.items !== undefined && series.items.length > 0) {
-              await deps.repositories.inventory.createSeriesWithItems(
-                Inventory.copy(series, (t) => {
-                  t.properties = undefined;
-                  return t;
-                }),
-              );
-            }
-            created = true;
-            afterSeriesCreated(series, closeWizard, emit);
-          } catch (error) {
-            seriesError(error, action, emit);
+          await copyFromTemplate(deps, series);
+          if (series.items !== undefined && series.items.length > 0) {
+            await deps.repositories.inventory.createSeriesWithItems(
+              Inventory.copy(series, (t) => {
+                t.properties = undefined;
+                return t;
+              }),
+            );
           }
+          afterSeriesCreated(series, closeWizard, emit);
           emit(A.stateSetIsCreateSeriesLoading(false));
-          return created;
         },
-        TAG,
+        { failed: seriesError, undo: createSeriesDone, tag: TAG },
       ),
     ),
   );
@@ -357,15 +352,15 @@ const _editEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.edit),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           await saveEdited(action.payload, deps, emit, () => {
             refreshListsAfterEdit(emit);
           });
-        } catch (error) {
-          seriesError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: seriesError, tag: TAG },
+      ),
     ),
   );
 
@@ -388,16 +383,21 @@ const _markAsDeletedEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.markAsDeleted),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           await deps.repositories.inventory.delete(action.payload);
           emit(InventoryActions.stateSetProgressDetailPage(false));
           _processNotifySeriesDeleted(action.payload, state$.value, emit);
-        } catch (error) {
-          emit(InventoryActions.stateSetProgressDetailPage(false));
-          seriesError(error, action, emit);
-        }
-      }, TAG),
+        },
+        {
+          failed: seriesError,
+          undo: (emit) => {
+            emit(InventoryActions.stateSetProgressDetailPage(false));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 

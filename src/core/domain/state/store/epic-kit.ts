@@ -57,10 +57,13 @@ export function switchMapBy<T>(
     );
 }
 
+/** What a feature does with a failed request: classify it, record it, show it. */
+export type ErrorRoutine = (error: unknown, action: Action | undefined, emit: Emit) => void;
+
 /** A feature's error routine: classified, recorded, and put into the feature's error field. */
 export function featureError(
   stateSetError: PayloadActionCreator<ErrorDetails | undefined>,
-): (error: unknown, action: Action | undefined, emit: Emit) => void {
+): ErrorRoutine {
   return (error, action, emit) => {
     processError(error, action, (details) => {
       emit(stateSetError(details));

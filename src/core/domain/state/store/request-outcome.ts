@@ -1,6 +1,6 @@
 import { finalize, type MonoTypeOperatorFunction, type Observable } from 'rxjs';
 import type { Action } from './action';
-import { effect, type EffectWork } from './epic-kit';
+import { effect, type Emit, type ErrorRoutine } from './epic-kit';
 
 // Keyed by the dispatched action itself: the epics get that very object.
 const waiting = new WeakMap<Action, (succeeded: boolean) => void>();
@@ -34,15 +34,40 @@ export function settlesRequest<T>(action: Action): MonoTypeOperatorFunction<T> {
 }
 
 /**
- * `effect` for a request that a tap waits on: the work answers whether the request went
- * through, and whoever sent it learns that once the work ends.
+ * A request's work: it asks and puts the answer in the state; it ends with `false` when the
+ * request was refused without a failure (and `true` or nothing when it went through).
  */
-export function requestEffect(
+export type RequestWork = (emit: Emit, signal: AbortSignal) => Promise<unknown>;
+
+export interface RequestRoad {
+  /** The feature's error routine: a failure reaches it once, a cancel never. */
+  readonly failed: ErrorRoutine;
+  /** Takes back what the run set for its time (a loading flag) before the error is shown. */
+  readonly undo?: (emit: Emit) => void;
+  readonly tag?: string;
+}
+
+/**
+ * An epic's request on the cancellable `effect`: the epic states the request and its result,
+ * and the error road is written here once. Whoever sent `action` with `sendRequest` learns
+ * whether it went through.
+ */
+export function runRequest(
   action: Action,
-  work: (...args: Parameters<EffectWork>) => Promise<boolean>,
-  tag?: string,
+  work: RequestWork,
+  road: RequestRoad,
 ): Observable<Action> {
-  return effect(async (...args) => {
-    settleRequest(action, await work(...args));
-  }, tag).pipe(settlesRequest(action));
+  return effect(async (emit, signal) => {
+    let succeeded: boolean;
+    try {
+      succeeded = (await work(emit, signal)) !== false;
+    } catch (error) {
+      // A dropped run ends quietly; its emits would go nowhere anyway.
+      if (signal.aborted) throw error;
+      road.undo?.(emit);
+      road.failed(error, action, emit);
+      succeeded = false;
+    }
+    settleRequest(action, succeeded);
+  }, road.tag).pipe(settlesRequest(action));
 }

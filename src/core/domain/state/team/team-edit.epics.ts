@@ -10,7 +10,7 @@ import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, type Emit } from '../store/epic-kit';
-import { requestEffect } from '../store/request-outcome';
+import { runRequest } from '../store/request-outcome';
 import { pageCloser } from '../store/page-closer';
 import { settleRequest } from '../store/request-outcome';
 import { DialogNames } from '../../../router/dialog-names';
@@ -116,28 +116,27 @@ export const _updateIfPossibleEpic: Epic = (action$, _state$, deps) =>
     action$.pipe(
       filter(TeamActions.updateTeamIfPossible.match),
       concatMap((action) =>
-        effect(async (emit) => {
-          const team: Team = action.payload;
-          try {
+        runRequest(
+          action,
+          async (emit) => {
+            const team: Team = action.payload;
             if (!(await nameIsFree(deps, team.name ?? '', emit))) return;
-          } catch (error) {
-            teamError(error, action, emit);
-            return;
-          }
-          runOn(
-            async () => {
-              await deps.api.team.update(team);
-              const list = deps.api.team.fetch();
-              later(AuthActions.stateSetStep(AuthStep.invitePeople));
-              const teams = await list;
-              later(TeamActions.stateSetAvailable(teams));
-              const named = teams.find((t) => t.id === team.id);
-              if (named !== undefined) later(TeamActions.stateSetInvitationTeam(named));
-            },
-            action,
-            later,
-          );
-        }, TEAM_TAG),
+            runOn(
+              async () => {
+                await deps.api.team.update(team);
+                const list = deps.api.team.fetch();
+                later(AuthActions.stateSetStep(AuthStep.invitePeople));
+                const teams = await list;
+                later(TeamActions.stateSetAvailable(teams));
+                const named = teams.find((t) => t.id === team.id);
+                if (named !== undefined) later(TeamActions.stateSetInvitationTeam(named));
+              },
+              action,
+              later,
+            );
+          },
+          { failed: teamError, tag: TEAM_TAG },
+        ),
       ),
     ),
   );
@@ -147,19 +146,14 @@ export const _updateAvailableTeamEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(TeamActions.updateTeam.match),
     concatMap((action) =>
-      requestEffect(
+      runRequest(
         action,
         async (emit) => {
-          try {
-            await deps.api.team.update(action.payload);
-            emit(TeamActions.stateSetUpdateCurrentTeam(action.payload));
-            return true;
-          } catch (error) {
-            teamError(error, action, emit);
-            return false;
-          }
+          await deps.api.team.update(action.payload);
+          emit(TeamActions.stateSetUpdateCurrentTeam(action.payload));
+          return true;
         },
-        TEAM_TAG,
+        { failed: teamError, tag: TEAM_TAG },
       ),
     ),
   );
@@ -169,14 +163,14 @@ export const _updateTeamImageEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(TeamActions.updateTeamImageAction.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const address = await deps.api.team.updateImage(action.payload);
           emit(TeamActions.stateSetCurrentTeamImageAction(address));
-        } catch (error) {
-          teamError(error, action, emit);
-        }
-      }, TEAM_TAG),
+        },
+        { failed: teamError, tag: TEAM_TAG },
+      ),
     ),
   );
 

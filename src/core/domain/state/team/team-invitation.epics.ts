@@ -14,6 +14,7 @@ import { AuthActions } from '../auth/auth.actions';
 import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
 import { effect } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { TEAM_TAG, teamError } from './team-error';
 import { TeamActions } from './team.actions';
 
@@ -71,15 +72,15 @@ export const _useInviteIdEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(TeamActions.useInviteId.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const result = await join((id) => deps.api.team.useInvite(id), action.payload);
           emit(TeamActions.stateSetInvitationResult(result));
           if (result !== expiredJoin) emit(TeamActions.getAvailable());
-        } catch (error) {
-          teamError(error, action, emit);
-        }
-      }, TEAM_TAG),
+        },
+        { failed: teamError, tag: TEAM_TAG },
+      ),
     ),
   );
 
@@ -98,32 +99,38 @@ export const _setByInviteIdEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     filter(TeamActions.setByInviteId.match),
     mergeMap((action) =>
-      effect(async (emit) => {
-        const step = state$.value.authData.authStep;
-        if (step === AuthStep.enterUserData) emit(AuthActions.stateAuthStepShowLoading());
-        let result: InvitationResult;
-        try {
-          result = await join((id) => deps.api.team.useInvite(id), action.payload);
-        } catch (error) {
+      runRequest(
+        action,
+        async (emit) => {
+          const step = state$.value.authData.authStep;
+          if (step === AuthStep.enterUserData) emit(AuthActions.stateAuthStepShowLoading());
+          const result: InvitationResult = await join(
+            (id) => deps.api.team.useInvite(id),
+            action.payload,
+          );
+          emit(TeamActions.stateSetInvitationResult(result));
+          const teamId = joinedWorkspace(result);
+          if (teamId !== undefined) emit(TeamActions.setCurrentById(teamId));
           emit(AuthActions.stateAuthStepHideLoading());
-          teamError(error, action, emit);
-          return;
-        }
-        emit(TeamActions.stateSetInvitationResult(result));
-        const teamId = joinedWorkspace(result);
-        if (teamId !== undefined) emit(TeamActions.setCurrentById(teamId));
-        emit(AuthActions.stateAuthStepHideLoading());
-        if (teamId !== undefined) {
-          if (step === AuthStep.createFirstTeam) {
-            emit(AuthActions.stateSetStep(AuthStep.invitePeople));
-            emit(TeamActions.stateSetCheckInvitationResult(undefined));
+          if (teamId !== undefined) {
+            if (step === AuthStep.createFirstTeam) {
+              emit(AuthActions.stateSetStep(AuthStep.invitePeople));
+              emit(TeamActions.stateSetCheckInvitationResult(undefined));
+            }
+            emit(AuthActions.stateSetSnackBarMessage(JOINED));
+          } else if (result.invitationState === InvitationResultState.Expired) {
+            emit(AuthActions.stateSetSnackBarMessage(INVITATION_EXPIRED));
           }
-          emit(AuthActions.stateSetSnackBarMessage(JOINED));
-        } else if (result.invitationState === InvitationResultState.Expired) {
-          emit(AuthActions.stateSetSnackBarMessage(INVITATION_EXPIRED));
-        }
-        emit(TeamActions.stateSetInvitationResult(undefined));
-      }, TEAM_TAG),
+          emit(TeamActions.stateSetInvitationResult(undefined));
+        },
+        {
+          failed: teamError,
+          undo: (emit) => {
+            emit(AuthActions.stateAuthStepHideLoading());
+          },
+          tag: TEAM_TAG,
+        },
+      ),
     ),
   );
 
@@ -137,20 +144,26 @@ export const _inviteEmailsEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(TeamActions.inviteEmails.match),
     mergeMap((action) =>
-      effect(async (emit) => {
-        const { teamId, emails, isNeedFetchInvitatiaon } = action.payload;
-        let results: SendInvitationResult[];
-        try {
-          results = await deps.api.invitations.inviteByEmail([...new Set(emails)], teamId);
-        } catch (error) {
-          emit(snack(INVITATION_NOT_SENT));
-          teamError(error, action, emit);
-          return;
-        }
-        if (isNeedFetchInvitatiaon) emit(TeamActions.getInvitations(currentTeamId()));
-        emit(AnalyticsActions.createLogEvent(AnalyticsType.INVITE));
-        emit(snack(allInvited(results) ? INVITATION_SENT : INVITATION_NOT_SENT));
-      }, TEAM_TAG),
+      runRequest(
+        action,
+        async (emit) => {
+          const { teamId, emails, isNeedFetchInvitatiaon } = action.payload;
+          const results: SendInvitationResult[] = await deps.api.invitations.inviteByEmail(
+            [...new Set(emails)],
+            teamId,
+          );
+          if (isNeedFetchInvitatiaon) emit(TeamActions.getInvitations(currentTeamId()));
+          emit(AnalyticsActions.createLogEvent(AnalyticsType.INVITE));
+          emit(snack(allInvited(results) ? INVITATION_SENT : INVITATION_NOT_SENT));
+        },
+        {
+          failed: teamError,
+          undo: (emit) => {
+            emit(snack(INVITATION_NOT_SENT));
+          },
+          tag: TEAM_TAG,
+        },
+      ),
     ),
   );
 
@@ -159,17 +172,17 @@ export const _getTeamsInvitationsEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(TeamActions.getInvitations.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           emit(
             TeamActions.stateSetInvitations(
               await deps.api.invitations.fetchInvitationList(action.payload),
             ),
           );
-        } catch (error) {
-          teamError(error, action, emit);
-        }
-      }, TEAM_TAG),
+        },
+        { failed: teamError, tag: TEAM_TAG },
+      ),
     ),
   );
 

@@ -1,6 +1,6 @@
 import { concatMap, filter } from 'rxjs';
 import type { Epic } from '../store/epic';
-import { effect } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { TEAM_TAG, teamError } from './team-error';
 import { TeamActions } from './team.actions';
 
@@ -9,14 +9,14 @@ export const _getAvailableEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(TeamActions.getAvailable.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        emit(TeamActions.stateSetAvailable([]));
-        try {
+      runRequest(
+        action,
+        async (emit) => {
+          emit(TeamActions.stateSetAvailable([]));
           emit(TeamActions.stateSetAvailable(await deps.api.team.fetch()));
-        } catch (error) {
-          teamError(error, action, emit);
-        }
-      }, TEAM_TAG),
+        },
+        { failed: teamError, tag: TEAM_TAG },
+      ),
     ),
   );
 
@@ -25,14 +25,14 @@ export const _getTeamSettingsEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(TeamActions.getSettings.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           emit(
             TeamActions.stateSetSettings(await deps.api.team.fetchSettings(action.payload ?? '')),
           );
-        } catch (error) {
-          teamError(error, action, emit);
-        }
-      }, TEAM_TAG),
+        },
+        { failed: teamError, tag: TEAM_TAG },
+      ),
     ),
   );

@@ -3,6 +3,7 @@ import { Log } from '../../../utils/log/log';
 import { AuthActions } from '../auth/auth.actions';
 import type { Epic } from '../store/epic';
 import { effect } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { UserProfileActions } from '../user-profile/user-profile.actions';
 import { TEAM_TAG, teamError } from './team-error';
 import { TeamActions } from './team.actions';
@@ -31,16 +32,21 @@ export const _setAdminRoleToEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(TeamActions.setAdminRoleTo.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const role = await deps.api.userRole.setAdminTo(action.payload);
           emit(TeamActions.stateSetAdminRoleTo(role));
           emit(TeamActions.stateSetAddAdminPageIsLoading(false));
-        } catch (error) {
-          emit(TeamActions.stateSetAddAdminPageIsLoading(false));
-          teamError(error, action, emit);
-        }
-      }, TEAM_TAG),
+        },
+        {
+          failed: teamError,
+          undo: (emit) => {
+            emit(TeamActions.stateSetAddAdminPageIsLoading(false));
+          },
+          tag: TEAM_TAG,
+        },
+      ),
     ),
   );
 
@@ -49,14 +55,14 @@ export const _removeAdminRoleFromEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(TeamActions.removeAdminRoleFrom.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           await deps.api.userRole.removeFromAdmins(action.payload);
           emit(TeamActions.getUsers(action.payload.teamId));
-        } catch (error) {
-          teamError(error, action, emit);
-        }
-      }, TEAM_TAG),
+        },
+        { failed: teamError, tag: TEAM_TAG },
+      ),
     ),
   );
 
@@ -65,21 +71,20 @@ export const _deactivateUserEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     filter(TeamActions.deactivateUser.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        const member = action.payload;
-        try {
+      runRequest(
+        action,
+        async (emit) => {
+          const member = action.payload;
           const answer = await deps.api.team.deactivate(member.teamId ?? '', member.userId ?? -1);
           if (answer.status !== 204) return;
-        } catch (error) {
-          teamError(error, action, emit);
-          return;
-        }
-        emit(TeamActions.getUsers(member.teamId));
-        if (member.userId === TeamSelectors.getCurrentTeamUser(state$.value)?.userId) {
-          emit(AuthActions.signOut());
-          Log.throwError('DeactivateUserAction', { tag: 'SignOut' });
-        }
-      }, TEAM_TAG),
+          emit(TeamActions.getUsers(member.teamId));
+          if (member.userId === TeamSelectors.getCurrentTeamUser(state$.value)?.userId) {
+            emit(AuthActions.signOut());
+            Log.throwError('DeactivateUserAction', { tag: 'SignOut' });
+          }
+        },
+        { failed: teamError, tag: TEAM_TAG },
+      ),
     ),
   );
 
@@ -88,16 +93,15 @@ export const _deleteTeamEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(TeamActions.deleteTeam.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           const answer = await deps.api.team.delete(action.payload);
           if (answer.status !== 200) return;
-        } catch (error) {
-          teamError(error, action, emit);
-          return;
-        }
-        emit(AuthActions.signOut());
-        Log.throwError('DeleteTeamAction', { tag: 'SignOut' });
-      }, TEAM_TAG),
+          emit(AuthActions.signOut());
+          Log.throwError('DeleteTeamAction', { tag: 'SignOut' });
+        },
+        { failed: teamError, tag: TEAM_TAG },
+      ),
     ),
   );

@@ -3,8 +3,8 @@ import { Log } from '../../../utils/log/log';
 import { currentTeamId } from '../../../utils/session/session-utils';
 import { AuthActions } from '../auth/auth.actions';
 import type { Epic } from '../store/epic';
-import { effect, featureError } from '../store/epic-kit';
-import { requestEffect } from '../store/request-outcome';
+import { featureError } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { TeamActions } from '../team/team.actions';
 import { TeamSelectors } from '../team/team.selectors';
 import { UserProfileActions } from './user-profile.actions';
@@ -21,26 +21,26 @@ export const _showUserProfileEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     filter(UserProfileActions.showUserProfile.match),
     mergeMap((action) =>
-      effect(async (emit) => {
-        const member = action.payload;
-        const { userId, teamId } = member;
-        if (userId === undefined || teamId === undefined || teamId === '') return;
-        emit(UserProfileActions.setStateTeamUserStatistic({}));
-        const statistic = deps.api.team.fetchTeamUserStatistic(teamId, userId);
-        emit(UserProfileActions.setActiveUser(member));
-        deps.router.pushNamed(USER_PROFILE_ROUTE).catch((error: unknown) => {
-          Log.error(error, TAG);
-        });
-        try {
+      runRequest(
+        action,
+        async (emit) => {
+          const member = action.payload;
+          const { userId, teamId } = member;
+          if (userId === undefined || teamId === undefined || teamId === '') return;
+          emit(UserProfileActions.setStateTeamUserStatistic({}));
+          const statistic = deps.api.team.fetchTeamUserStatistic(teamId, userId);
+          emit(UserProfileActions.setActiveUser(member));
+          deps.router.pushNamed(USER_PROFILE_ROUTE).catch((error: unknown) => {
+            Log.error(error, TAG);
+          });
           const counts = await statistic;
           const shown = state$.value.userProfileData.activeUser;
           if (shown?.userId === userId && shown.teamId === teamId) {
             emit(UserProfileActions.setStateTeamUserStatistic(counts));
           }
-        } catch (error) {
-          profileError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: profileError, tag: TAG },
+      ),
     ),
   );
 
@@ -65,20 +65,15 @@ export const _editFullNameEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(UserProfileActions.editFullname.match),
     mergeMap((action) =>
-      requestEffect(
+      runRequest(
         action,
         async (emit) => {
-          try {
-            await deps.api.user.setFullName(action.payload.firstName, action.payload.lastName);
-          } catch (error) {
-            profileError(error, action, emit);
-            return false;
-          }
+          await deps.api.user.setFullName(action.payload.firstName, action.payload.lastName);
           emit(AuthActions.getCurrentUser());
           emit(TeamActions.getUsers(currentTeamId()));
           return true;
         },
-        TAG,
+        { failed: profileError, tag: TAG },
       ),
     ),
   );
