@@ -14,6 +14,8 @@ import {
   type InventoryEpicWorld,
 } from '../../../../test-support/inventory-epic-world';
 import { InventorySelectors } from '../inventory/inventory.selectors';
+import { PrinterActions } from '../printer/printer.actions';
+import { PrinterSelectors } from '../printer/printer.selectors';
 import { AttachmentActions as A } from './attachment.actions';
 import { attachmentEpics } from './attachment.epics';
 
@@ -166,28 +168,50 @@ describe('the upload queue', () => {
     ).toBe(true);
   });
 
-  it('lists a file as stored from its upload answer on, while the owner is read again', async () => {
-    await openDrill();
-    const viewerPages = () =>
-      viewerStart(InventorySelectors.getLastStackDetailsAttachments(w.state()), undefined).pages;
-    const listed: boolean[] = [];
-    w.world.store.subscribe(() => {
-      listed.push(viewerPages().some((u) => u.attachment.fileName === 'm.pdf'));
+  describe('lists a file as stored from its upload answer on, while its owner is read again', () => {
+    const owners = {
+      object: {
+        open: openDrill,
+        ownerPath: () => `/objects/${w.f.drill.id}`,
+        owner: () => ({ inventory: drill() }),
+        refreshing: St.refreshInventory,
+        gallery: () => InventorySelectors.getLastStackDetailsAttachments(w.state()),
+      },
+      printer: {
+        open: async () => {
+          w.dispatch(
+            PrinterActions.stateSetActive(await Api.instance.printer.fetchById(w.f.printerId)),
+          );
+        },
+        ownerPath: () => `/printers/${String(w.f.printerId)}`,
+        owner: () => ({ printer: { id: w.f.printerId } }),
+        refreshing: St.refreshPrinter,
+        gallery: () => PrinterSelectors.getActivePrinterAttachments(w.state()),
+      },
+    };
+    it.each(Object.keys(owners) as (keyof typeof owners)[])('of the %s', async (kind) => {
+      const o = owners[kind];
+      await o.open();
+      const viewerPages = () => viewerStart(o.gallery(), undefined).pages;
+      const listed: boolean[] = [];
+      w.world.store.subscribe(() => {
+        listed.push(viewerPages().some((u) => u.attachment.fileName === 'm.pdf'));
+      });
+      await w.world.script({ method: 'GET', pathEndsWith: o.ownerPath(), delayMs: 400 });
+      w.dispatch(A.create(file('m.pdf'), AttachmentType.Other, o.owner()));
+      await w.until(() => {
+        expect(queue().map((u) => u.status)).toEqual([o.refreshing]);
+      });
+      const shown = viewerPages().map((u) => u.attachment);
+      expect(shown.map((a) => a.fileName)).toEqual(['m.pdf']);
+      expect(shown[0]?.id).toBeDefined();
+      await w.until(() => {
+        expect(queue()).toEqual([]);
+      });
+      // Never out of the list again once it was in, not even between two dispatches.
+      expect(listed.slice(listed.indexOf(true))).not.toContain(false);
+      expect(viewerPages().map((u) => u.attachment.id)).toEqual([shown[0]?.id]);
     });
-    await w.world.script({ method: 'GET', pathEndsWith: `/objects/${w.f.drill.id}`, delayMs: 400 });
-    w.dispatch(A.create(file('m.pdf'), AttachmentType.Other, { inventory: drill() }));
-    await w.until(() => {
-      expect(queue().map((u) => u.status)).toEqual([St.refreshInventory]);
-    });
-    const shown = viewerPages().map((u) => u.attachment);
-    expect(shown.map((a) => a.fileName)).toEqual(['m.pdf']);
-    expect(shown[0]?.id).toBeDefined();
-    await w.until(() => {
-      expect(queue()).toEqual([]);
-    });
-    // Never out of the list again once it was in, not even between two dispatches.
-    expect(listed.slice(listed.indexOf(true))).not.toContain(false);
-    expect(viewerPages().map((u) => u.attachment.id)).toEqual([shown[0]?.id]);
   });
 
   it('opens the viewer of an object or of a printer', async () => {

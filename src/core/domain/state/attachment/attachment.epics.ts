@@ -51,8 +51,9 @@ const apiErrorOf = (error: unknown) => (error instanceof ApiError ? error : unde
 /**
  * Reads the owner of a stored file again so its list shows the file, then takes the entry out
  * of the queue. Meanwhile the entry carries the stored attachment, so the file is listed as
- * stored from the service's answer on. When the read fails the entry keeps the stored
- * attachment, so a retry reads the owner again instead of sending the file twice.
+ * stored from the service's answer on; the owner's list holds it before the entry leaves.
+ * When the read fails the entry keeps the stored attachment, so a retry reads the owner again
+ * instead of sending the file twice.
  */
 async function refreshOwner(
   entry: AttachmentUpload,
@@ -76,11 +77,11 @@ async function refreshOwner(
         InventoryFields.one,
         stored.objectId ?? '',
       );
-      // The owner's list holds the file before the entry leaves, so it is never in neither.
       emit(InventoryActions.stateRefreshInventory(owner));
       emit(A.stateDeleteUpload(refreshing));
     } else {
       const printer = await deps.api.printer.fetchById(printerId);
+      emit(PrinterActions.stateSetActive(printer));
       emit(A.stateDeleteUpload(refreshing));
       if (printer.id !== undefined) emit(PrinterActions.setActiveById(printer.id));
     }
