@@ -1,4 +1,8 @@
 import {
+  addToSeriesViewModel,
+  type AddToSeriesViewModel,
+} from '../widgets/add-to-series/add-to-series-view-model';
+import {
   authInvitationDialogViewModel,
   type AuthInvitationDialogViewModel,
 } from '../widgets/dialog-watchers/auth-invitation-dialog-view-model';
@@ -97,6 +101,10 @@ function usePrintingStatusDialog(): PrintingStatusViewModel {
   return useViewModel(PrintingStatusViewModel.build);
 }
 
+function useAddToSeriesSheet(): AddToSeriesViewModel {
+  return useViewModel(addToSeriesViewModel, viewModelEquals);
+}
+
 function useScanAccessDeniedDialog(): ScanResultAlertDialogViewModel {
   return useViewModel(accessDeniedViewModel, accessDeniedEquals);
 }
@@ -128,4 +136,5 @@ export const StoreConnectorsDialogs = {
   invitationHandler: useInvitationHandler,
   workspaceInitialsDialog: useWorkspaceInitialsDialog,
   printingStatusDialog: usePrintingStatusDialog,
+  addToSeriesSheet: useAddToSeriesSheet,
 };

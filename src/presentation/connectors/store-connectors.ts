@@ -30,6 +30,37 @@ import {
   type SearchImageViewModel,
 } from '../pages/search/search-image/search-image-view-model';
 import { SelectSearchLocationViewModel } from '../pages/search/select-search-location-view-model';
+import {
+  editWizardItemViewModel,
+  editWizardLocationViewModel,
+  type EditWizardItemViewModel,
+  type EditWizardLocationViewModel,
+} from '../pages/edit-wizard/edit-label-view-models';
+import {
+  editListWizardViewModel,
+  editWizardSeriesViewModel,
+  placePageViewModel,
+  type EditListWizardViewModel,
+  type EditWizardSeriesViewModel,
+  type PlacePageViewModel,
+} from '../pages/move/move-view-models';
+import { PrinterEditPlaceViewModel } from '../pages/printer-move/printer-edit-place-view-model';
+import {
+  buildImportFromExcelViewModel,
+  importFromExcelViewModelEquals,
+  type ImportFromExcelViewModel,
+} from '../pages/import-from-excel/import-from-excel-view-model';
+import { LabelPrintingViewModel } from '../widgets/labels/label-printing-view-model';
+import {
+  buildLocationBrowserViewModel,
+  locationBrowserViewModelEquals,
+  type LocationBrowserViewModel,
+} from '../pages/location-browser/location-browser-view-model';
+import { PrinterDetailsViewModel } from '../pages/printer-details/printer-details-view-model';
+import {
+  singleScanViewModel,
+  type SingleScanViewModel,
+} from '../pages/single-scan/single-scan-view-model';
 import { useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
 
@@ -85,6 +116,54 @@ function useSelectSearchLocationPage(): SelectSearchLocationViewModel {
   return useViewModel(SelectSearchLocationViewModel.build);
 }
 
+function useEditItemLabelPage(): EditWizardItemViewModel {
+  return useViewModel(editWizardItemViewModel);
+}
+
+function useEditLocationLabelPage(): EditWizardLocationViewModel {
+  return useViewModel(editWizardLocationViewModel);
+}
+
+function useMoveItemPage(): PlacePageViewModel {
+  return useViewModel(placePageViewModel);
+}
+
+function useMoveSeriesPage(): EditWizardSeriesViewModel {
+  return useViewModel(editWizardSeriesViewModel);
+}
+
+function useMoveLocationPage(): EditWizardLocationViewModel {
+  return useViewModel(editWizardLocationViewModel);
+}
+
+function useMoveListPage(): EditListWizardViewModel {
+  return useViewModel(editListWizardViewModel);
+}
+
+function usePrinterMovePage(): PrinterEditPlaceViewModel {
+  return useViewModel(PrinterEditPlaceViewModel.build);
+}
+
+function useImportFromExcelPage(): ImportFromExcelViewModel {
+  return useViewModel(buildImportFromExcelViewModel, importFromExcelViewModelEquals);
+}
+
+function useLabelPrintingPage(): LabelPrintingViewModel {
+  return useViewModel(LabelPrintingViewModel.build);
+}
+
+function useLocationBrowserCard(): LocationBrowserViewModel {
+  return useViewModel(buildLocationBrowserViewModel, locationBrowserViewModelEquals);
+}
+
+function usePrinterDetailsPage(): PrinterDetailsViewModel {
+  return useViewModel(PrinterDetailsViewModel.build);
+}
+
+function useSingleScanPage(): SingleScanViewModel {
+  return useViewModel(singleScanViewModel, viewModelEquals);
+}
+
 /**
  * Page connectors: each re-renders on every change of what it reads, or where the view model
  * says how it compares, only on a change by that comparison. Only pages import this file, so
@@ -104,4 +183,16 @@ export const StoreConnectors = {
   searchInventoryTab: useSearchInventoryTab,
   searchImageTab: useSearchImageTab,
   selectSearchLocationPage: useSelectSearchLocationPage,
+  editItemLabelPage: useEditItemLabelPage,
+  editLocationLabelPage: useEditLocationLabelPage,
+  moveItemPage: useMoveItemPage,
+  moveSeriesPage: useMoveSeriesPage,
+  moveLocationPage: useMoveLocationPage,
+  moveListPage: useMoveListPage,
+  printerMovePage: usePrinterMovePage,
+  importFromExcelPage: useImportFromExcelPage,
+  labelPrintingPage: useLabelPrintingPage,
+  locationBrowserCard: useLocationBrowserCard,
+  printerDetailsPage: usePrinterDetailsPage,
+  singleScanPage: useSingleScanPage,
 };

@@ -14,7 +14,7 @@ import { Gate } from '../../../test-support/gate';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { settle } from '../../../test-support/test-store';
 import { dataRepositoryWith } from '../../../test-support/unused-data-repository';
-import { appendSeriesRecord } from '../../widgets/add-to-series/add-inventory-to-series-sheet';
+import { appendSeriesRecord } from '../../widgets/add-to-series/add-to-series-view-model';
 import CreateWizardItemPage from './create-wizard-item-page';
 import CreateWizardLocationPage from './create-wizard-location-page';
 import CreateWizardSeriesPage from './create-wizard-series-page';

@@ -7,8 +7,10 @@ import { LocationSelectors } from '../../../core/domain/state/location/location.
 import { ScanSelectors } from '../../../core/domain/state/scan/scan.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import { sendRequest } from '../../../core/domain/state/store/request-outcome';
-import type { Dispatch } from '../../connectors/store-context';
+import type { Dispatch, ReadState } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
+import { isInsideItself, placedIn } from '../move/place-objects';
+import { refuseIntoItself } from '../move/move-messages';
 
 export interface EditWizardItemViewModel extends ViewModel {
   readonly item: Inventory | undefined;
@@ -38,20 +40,33 @@ export interface EditWizardLocationViewModel extends ViewModel {
   readonly location: Inventory | undefined;
   /** Saves the location; true once the service took it. */
   readonly edit: (location: Inventory) => Promise<boolean>;
-  /** The draft location is read from it at the moment of a move. */
-  readonly store: { readonly getState: () => AppState };
   readonly loading: boolean;
+  /**
+   * Moves the location into the one the browser shows at the press. False, with the reason
+   * shown, when that is the location itself or one inside it.
+   */
+  readonly placeHere: () => boolean;
 }
 
 export function editWizardLocationViewModel(
   state: AppState,
   dispatch: Dispatch,
-  store: { readonly getState: () => AppState },
+  readState: ReadState,
 ): EditWizardLocationViewModel {
+  const location = LocationSelectors.getInputWizardLocation(state);
+  const edit = (changed: Inventory) => sendRequest(dispatch, LocationActions.edit(changed));
   return {
-    location: LocationSelectors.getInputWizardLocation(state),
-    edit: (location) => sendRequest(dispatch, LocationActions.edit(location)),
-    store,
+    location,
+    edit,
     loading: ScanSelectors.isLoading(state),
+    placeHere: () => {
+      const target = LocationSelectors.getDraftOrRootLocation(readState());
+      if (location !== undefined && isInsideItself(location, target)) {
+        refuseIntoItself(dispatch);
+        return false;
+      }
+      if (location !== undefined) void edit(placedIn(location, target));
+      return true;
+    },
   };
 }

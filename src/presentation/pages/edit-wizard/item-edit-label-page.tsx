@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { DateTime } from '../../../core/domain/models/date';
 import type { TeamUser } from '../../../core/domain/models/team';
 import { TxDateUtils } from '../../../core/utils/tx-date-utils';
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { InputAdvancedDataWidget } from '../../widgets/create-wizard-common/input-advanced-data-widget';
 import {
   LabelCardBlock,
@@ -12,7 +12,7 @@ import {
 import { withLabelLines, withOwner } from '../../widgets/create-wizard-common/name-step-actions';
 import { nowTimestamp, useLabelStep } from '../../widgets/create-wizard-common/use-label-step';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
-import { editWizardItemViewModel, type EditWizardItemViewModel } from './edit-label-view-models';
+import type { EditWizardItemViewModel } from './edit-label-view-models';
 import { storedToSave } from './edit-stored';
 
 function ItemEditLabelWidget({ model }: { readonly model: EditWizardItemViewModel }) {
@@ -75,6 +75,6 @@ function ItemEditLabelWidget({ model }: { readonly model: EditWizardItemViewMode
 
 /** Changes an item's label lines, owner and storage date; it closes once the change is saved. */
 export default function ItemEditLabelPage() {
-  const model = useViewModel(editWizardItemViewModel);
+  const model = StoreConnectors.editItemLabelPage();
   return <ItemEditLabelWidget key={model.item?.id} model={model} />;
 }

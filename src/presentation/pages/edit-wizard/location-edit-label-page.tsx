@@ -1,4 +1,4 @@
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import {
   LabelCardBlock,
   NameStepAppBar,
@@ -7,10 +7,7 @@ import {
 import { withLabelLines } from '../../widgets/create-wizard-common/name-step-actions';
 import { useLabelStep } from '../../widgets/create-wizard-common/use-label-step';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
-import {
-  editWizardLocationViewModel,
-  type EditWizardLocationViewModel,
-} from './edit-label-view-models';
+import type { EditWizardLocationViewModel } from './edit-label-view-models';
 
 function LocationEditLabelWidget({ model }: { readonly model: EditWizardLocationViewModel }) {
   const entry = useNavigatorEntry();
@@ -41,9 +38,6 @@ function LocationEditLabelWidget({ model }: { readonly model: EditWizardLocation
 
 /** Changes a location's label lines; it closes once the change is saved. */
 export default function LocationEditLabelPage() {
-  const store = useAppStore();
-  const model = useViewModel((state, dispatch) =>
-    editWizardLocationViewModel(state, dispatch, store),
-  );
+  const model = StoreConnectors.editLocationLabelPage();
   return <LocationEditLabelWidget key={model.location?.id} model={model} />;
 }

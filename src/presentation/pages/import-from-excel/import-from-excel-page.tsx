@@ -2,8 +2,7 @@ import { Box, Button, Card } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { PropertyTemplate } from '../../../core/domain/models/property';
-import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { TemplateIntroText } from '../../widgets/excel-template/excel-template-dialogs';
@@ -11,11 +10,7 @@ import { showUndoExcelTemplateDialog } from '../../widgets/excel-template/show-e
 import { ExpansionPanelWidget } from '../../widgets/expansion/expansion-panel-widget';
 import { StaticBottomControllerWidget } from '../../widgets/inputs/static-bottom-controller-widget';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
-import {
-  buildImportFromExcelViewModel,
-  importFromExcelViewModelEquals,
-  type ImportFromExcelViewModel,
-} from './import-from-excel-view-model';
+import type { ImportFromExcelViewModel } from './import-from-excel-view-model';
 import { ImportFromExcelStickyHeader } from './import-from-excel-sticky-header';
 import { SelectPropertyCard } from './select-property-card';
 import {
@@ -92,7 +87,6 @@ function OtherTemplateList({
 }
 
 function ImportFromExcelWidget({ model }: { readonly model: ImportFromExcelViewModel }) {
-  const store = useAppStore();
   const entry = useNavigatorEntry();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [selected, setSelected] = useState<TemplateSelection>([]);
@@ -105,19 +99,18 @@ function ImportFromExcelWidget({ model }: { readonly model: ImportFromExcelViewM
   const defaultCount = defaultTemplates.length;
 
   // Once the page is drawn; an answer that comes after the page has gone changes nothing.
+  const { checkUndoLastImport } = model;
   useEffect(() => {
     let shown = true;
-    store.dispatch(
-      InventoryActions.checkUndoLastImport({
-        callBack: () => {
-          if (shown) setChecked(true);
-        },
-      }),
-    );
+    checkUndoLastImport(() => {
+      if (shown) setChecked(true);
+    });
     return () => {
       shown = false;
     };
-  }, [store]);
+    // Once per mount, whatever the callback's identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onSelect = useCallback(
     (template: PropertyTemplate) => {
@@ -195,11 +188,7 @@ function ImportFromExcelWidget({ model }: { readonly model: ImportFromExcelViewM
             sx={{ minHeight: 48 }}
             onClick={() => {
               close();
-              store.dispatch(
-                InventoryActions.sendExcelTemplateAction(
-                  includedTemplates(includeExisting, selected, defaultTemplates),
-                ),
-              );
+              model.sendTemplate(includedTemplates(includeExisting, selected, defaultTemplates));
             }}
           >
             GET TEMPLATE
@@ -212,6 +201,6 @@ function ImportFromExcelWidget({ model }: { readonly model: ImportFromExcelViewM
 
 /** The route "/importFromExcel": which property columns the spreadsheet template carries. */
 export default function ImportFromExcelPage() {
-  const model = useViewModel(buildImportFromExcelViewModel, importFromExcelViewModelEquals);
+  const model = StoreConnectors.importFromExcelPage();
   return <ImportFromExcelWidget model={model} />;
 }

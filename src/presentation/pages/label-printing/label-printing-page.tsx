@@ -2,8 +2,6 @@ import CloseIcon from '@mui/icons-material/Close';
 import { AppBar, Box, Collapse, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { LabelPrint, PrinterType, type Printer } from '../../../core/domain/models/printer';
-import { PrintDialogStatus } from '../../../core/domain/state/printer/print-dialog-status';
-import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import {
   FirebasePerfomanceCore,
@@ -12,13 +10,9 @@ import {
 import { Log } from '../../../core/utils/log/log';
 import { getTeamName } from '../../../core/utils/team-utils';
 import { StoreConnectors } from '../../connectors/store-connectors';
-import { useAppStore } from '../../connectors/store-context';
 import { useAppLifecycle } from '../../services/use-app-lifecycle';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
-import {
-  useLabelPrintingViewModel,
-  type LabelPrintingViewModel,
-} from '../../widgets/labels/label-printing-view-model';
+import type { LabelPrintingViewModel } from '../../widgets/labels/label-printing-view-model';
 import { printingContentFor, printRefusal } from '../../widgets/labels/print-start';
 import { PullToRefresh, refreshFor } from '../../widgets/lists/pull-to-refresh';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
@@ -71,7 +65,6 @@ function usePrinterRefresh(isTop: boolean, reload: () => void, onPause: () => vo
 
 /** The page that prints the chosen labels on one of the workspace's printers. */
 export function LabelPrintingWidget({ model }: { readonly model: LabelPrintingViewModel }) {
-  const store = useAppStore();
   const place = useNavigatorEntry();
   const snacks = useSnackMessenger();
   const settings = StoreConnectors.settingsPage();
@@ -91,7 +84,7 @@ export function LabelPrintingWidget({ model }: { readonly model: LabelPrintingVi
     snacks.show({ message, hideCurrent: true });
   };
   const reload = () => {
-    store.dispatch(PrinterActions.init());
+    latest.current.reloadPrinters();
   };
   const keepChoice = () => {
     if (chosen.current !== undefined) latest.current.setActivePrinter(chosen.current);
@@ -131,7 +124,7 @@ export function LabelPrintingWidget({ model }: { readonly model: LabelPrintingVi
       },
       tapOutsideCloses: false,
     });
-    store.dispatch(PrinterActions.stateSetPrintDialogStatus(PrintDialogStatus.PENDING));
+    model.showPrintPending();
     model.print(request);
   };
 
@@ -148,8 +141,7 @@ export function LabelPrintingWidget({ model }: { readonly model: LabelPrintingVi
   };
 
   const openPrinter = (printer: Printer) => {
-    store.dispatch(PrinterActions.stateSetActive(printer));
-    if (printer.id !== undefined) store.dispatch(PrinterActions.setActiveById(printer.id));
+    model.selectPrinter(printer);
     AppRouter.pushNamed('/printer/details').catch((error: unknown) => {
       Log.error(error);
     });
@@ -230,6 +222,6 @@ export function LabelPrintingWidget({ model }: { readonly model: LabelPrintingVi
 
 /** Route "/print". */
 export default function LabelPrintingPage() {
-  const model = useLabelPrintingViewModel();
+  const model = StoreConnectors.labelPrintingPage();
   return <LabelPrintingWidget model={model} />;
 }

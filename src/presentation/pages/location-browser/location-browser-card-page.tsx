@@ -3,26 +3,18 @@ import HistoryIcon from '@mui/icons-material/History';
 import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
-import { InventorySelectors } from '../../../core/domain/state/inventory/inventory.selectors';
-import { PageType } from '../../../core/domain/state/inventory/inventory-payload';
-import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { headerBreadcrumbList } from '../../../core/utils/inventory-utils';
 import { getTeamName } from '../../../core/utils/team-utils';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { AttachmentsSliverAppBarWidget } from '../../widgets/app-bar/attachments-sliver-app-bar-widget';
 import { BreadcrumbsPersistentHeaderWidget } from '../../widgets/app-bar/breadcrumbs-persistent-header-widget';
 import { SliverInventoryListWidget } from '../../widgets/inventory-list/sliver-inventory-list-widget';
 import { ScrollDirectionTracker, type ScrollDirection } from '../../widgets/lists/scroll-direction';
 import { SliverContainer } from '../../widgets/lists/sliver-container';
-import {
-  buildLocationBrowserViewModel,
-  locationBrowserViewModelEquals,
-  type LocationBrowserViewModel,
-} from './location-browser-view-model';
+import type { LocationBrowserViewModel } from './location-browser-view-model';
 
 /** A page is asked for once the list's end is this near, in pixels. */
 const NEAR_END = 50;
-const PAGE = 20;
 const TABS_HEIGHT = 50;
 const TAB_SX = {
   minHeight: TABS_HEIGHT,
@@ -42,7 +34,6 @@ function LocationBrowserWidget({
   readonly model: LocationBrowserViewModel;
   readonly callBackScrollDirection: DirectionCallback;
 }) {
-  const store = useAppStore();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [tracker] = useState(() => new ScrollDirectionTracker());
   const paging = useRef({ requestedCount: 0, draftId: model.location.id });
@@ -65,19 +56,8 @@ function LocationBrowserWidget({
     const max = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
     if (scroller.scrollTop + NEAR_END < max || locked) return;
     paging.current.requestedCount = held;
-    store.dispatch(LocationActions.locationBrowserPaginationLoading(true));
-    const parentId = m.location.id;
-    store.dispatch(
-      LocationActions.loadMoreSublocationsBrowser({
-        offset: held,
-        parentId,
-        isRoot: parentId === undefined,
-        limit: PAGE,
-        pageType: PageType.Structure,
-        orderBy: InventorySelectors.getApiSortType(store.getState()),
-      }),
-    );
-  }, [store]);
+    m.loadMoreSublocations(held);
+  }, []);
   useEffect(() => {
     const scroller = scrollRef.current;
     if (scroller === null) return undefined;
@@ -144,16 +124,18 @@ export function LocationBrowserCardPage({
   isReducedHeight,
   callBackScrollDirection,
 }: LocationBrowserCardPageProps) {
-  const model = useViewModel(buildLocationBrowserViewModel, locationBrowserViewModelEquals);
-  const store = useAppStore();
+  const model = StoreConnectors.locationBrowserCard();
   const [tab, setTab] = useState(0);
   // Taken when the card is made.
   const [reduced] = useState(isReducedHeight);
+  const { clearBrowseFilter } = model;
   useEffect(
     () => () => {
-      store.dispatch(LocationActions.stateSetBrowseFilter(undefined));
+      clearBrowseFilter();
     },
-    [store],
+    // Once, when the card goes, whatever the callback's identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
   );
   const changeTab = (next: number) => {
     if (next === tab) return;

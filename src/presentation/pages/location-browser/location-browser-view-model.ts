@@ -1,11 +1,15 @@
 import type { AttachmentUpload } from '../../../core/domain/models/attachment';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import type { Team } from '../../../core/domain/models/team';
+import { InventorySelectors } from '../../../core/domain/state/inventory/inventory.selectors';
+import { PageType } from '../../../core/domain/state/inventory/inventory-payload';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { LocationSelectors } from '../../../core/domain/state/location/location.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
-import type { Dispatch } from '../../connectors/store-context';
+import type { Dispatch, ReadState } from '../../connectors/store-context';
+
+const PAGE = 20;
 
 export interface LocationBrowserViewModel {
   readonly team: Team | undefined;
@@ -18,15 +22,21 @@ export interface LocationBrowserViewModel {
   readonly setDraftById: (id: string) => void;
   readonly setRootDraft: () => void;
   readonly isPaginationLoading: boolean;
+  /** The next page of the draft's sub-locations after the `held` ones, in the order of the moment. */
+  readonly loadMoreSublocations: (held: number) => void;
+  /** The card has gone: no filter is left on the browser. */
+  readonly clearBrowseFilter: () => void;
 }
 
 export function buildLocationBrowserViewModel(
   state: AppState,
   dispatch: Dispatch,
+  readState: ReadState,
 ): LocationBrowserViewModel {
+  const location = LocationSelectors.getDraftOrRootLocation(state);
   return {
     team: TeamSelectors.getCurrentTeam(state),
-    location: LocationSelectors.getDraftOrRootLocation(state),
+    location,
     attachments: LocationSelectors.getDraftLocationAttachments(state),
     sublocations: LocationSelectors.getFilteredSortedDraftSublocations(state),
     recentLocations: LocationSelectors.getFilteredRecentLocations(state),
@@ -40,6 +50,23 @@ export function buildLocationBrowserViewModel(
       dispatch(LocationActions.setDraft(undefined));
     },
     isPaginationLoading: LocationSelectors.isLocationBrowserPaginationLoading(state),
+    loadMoreSublocations: (held) => {
+      dispatch(LocationActions.locationBrowserPaginationLoading(true));
+      const parentId = location.id;
+      dispatch(
+        LocationActions.loadMoreSublocationsBrowser({
+          offset: held,
+          parentId,
+          isRoot: parentId === undefined,
+          limit: PAGE,
+          pageType: PageType.Structure,
+          orderBy: InventorySelectors.getApiSortType(readState()),
+        }),
+      );
+    },
+    clearBrowseFilter: () => {
+      dispatch(LocationActions.stateSetBrowseFilter(undefined));
+    },
   };
 }
 

@@ -1,18 +1,13 @@
-import { LocationSelectors } from '../../../core/domain/state/location/location.selectors';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { PlacePage } from '../place/place-page';
-import { placePageViewModel } from './move-view-models';
-import { placedIn } from './place-objects';
 
 /** Moves the item of the item slot to the chosen location. */
 export default function ItemEditPlacePage() {
-  const store = useAppStore();
   const entry = useNavigatorEntry();
-  const model = useViewModel((state, dispatch) => placePageViewModel(state, dispatch, store));
+  const model = StoreConnectors.moveItemPage();
   const placeHere = () => {
-    const location = LocationSelectors.getDraftOrRootLocation(model.store.getState());
-    if (model.item !== undefined) model.edit(placedIn(model.item, location));
+    model.placeHere();
     entry?.close();
   };
   return <PlacePage placeHere={placeHere} loading={model.loading} />;

@@ -11,80 +11,97 @@ import { SeriesSelectors } from '../../../core/domain/state/series/series.select
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import { sendRequest } from '../../../core/domain/state/store/request-outcome';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
-import type { Dispatch } from '../../connectors/store-context';
+import type { Dispatch, ReadState } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
+import { isInsideItself, movedCount, placedIn } from './place-objects';
+import { refuseIntoItself, showMovedMessage } from './move-messages';
 
-/** Read at the moment of a press, not at the last render. */
-export interface StateReader {
-  readonly getState: () => AppState;
-}
+/** The draft location at the moment of a press, not at the last render. */
+const draftAtPress = (readState: ReadState) =>
+  LocationSelectors.getDraftOrRootLocation(readState());
 
 export interface PlacePageViewModel extends ViewModel {
-  readonly store: StateReader;
-  readonly edit: (item: Inventory) => void;
   readonly loading: boolean;
   readonly item: Inventory | undefined;
+  /** Moves the item into the location the browser shows. */
+  readonly placeHere: () => void;
 }
 
 export function placePageViewModel(
   state: AppState,
   dispatch: Dispatch,
-  store: StateReader,
+  readState: ReadState,
 ): PlacePageViewModel {
+  const item = ItemSelectors.getInputWizardItem(state);
   return {
-    store,
-    edit: (item) => {
-      dispatch(ItemActions.edit(item));
-    },
     loading: ScanSelectors.isLoading(state),
-    item: ItemSelectors.getInputWizardItem(state),
+    item,
+    placeHere: () => {
+      if (item !== undefined) dispatch(ItemActions.edit(placedIn(item, draftAtPress(readState))));
+    },
   };
 }
 
 export interface EditWizardSeriesViewModel extends ViewModel {
   readonly series: Inventory | undefined;
-  readonly setInput: (series: Inventory) => void;
-  readonly edit: (series: Inventory) => void;
-  readonly store: StateReader;
   readonly loading: boolean;
+  /** Moves the series into the location the browser shows: its input first, then the save. */
+  readonly placeHere: () => void;
 }
 
 export function editWizardSeriesViewModel(
   state: AppState,
   dispatch: Dispatch,
-  store: StateReader,
+  readState: ReadState,
 ): EditWizardSeriesViewModel {
+  const series = SeriesSelectors.getCreateWizardSeries(state);
   return {
-    series: SeriesSelectors.getCreateWizardSeries(state),
-    setInput: (series) => {
-      dispatch(SeriesActions.stateSetInputWizard(series));
-    },
-    edit: (series) => {
-      dispatch(SeriesActions.edit(series));
-    },
-    store,
+    series,
     loading: ScanSelectors.isLoading(state),
+    placeHere: () => {
+      if (series === undefined) return;
+      const placed = placedIn(series, draftAtPress(readState));
+      dispatch(SeriesActions.stateSetInputWizard(placed));
+      dispatch(SeriesActions.edit(placed));
+    },
   };
 }
 
 export interface EditListWizardViewModel extends ViewModel {
   readonly objects: readonly Inventory[];
-  /** Settles once the move has ended: true when the service took it. */
-  readonly updateList: (objects: readonly Inventory[]) => Promise<boolean>;
   readonly loading: boolean;
   readonly location: Inventory;
   readonly workspace: Team | undefined;
+  /**
+   * Moves every object into the location in one request, and once the service took it says
+   * how many changed place. False, with the reason shown, when one would go into itself.
+   */
+  readonly moveAll: () => boolean;
 }
 
 export function editListWizardViewModel(
   state: AppState,
   dispatch: Dispatch,
 ): EditListWizardViewModel {
+  const objects = InventorySelectors.getEditWizardList(state);
+  const location = LocationSelectors.getDraftOrRootLocation(state);
+  const workspace = TeamSelectors.getCurrentTeam(state);
   return {
-    objects: InventorySelectors.getEditWizardList(state),
-    updateList: (objects) => sendRequest(dispatch, InventoryActions.updateList(objects)),
+    objects,
     loading: ScanSelectors.isLoading(state),
-    location: LocationSelectors.getDraftOrRootLocation(state),
-    workspace: TeamSelectors.getCurrentTeam(state),
+    location,
+    workspace,
+    moveAll: () => {
+      if (objects.some((o) => isInsideItself(o, location))) {
+        refuseIntoItself(dispatch);
+        return false;
+      }
+      const count = movedCount(objects, location);
+      const moved = objects.map((o) => placedIn(o, location));
+      void sendRequest(dispatch, InventoryActions.updateList(moved)).then((succeeded) => {
+        if (succeeded) showMovedMessage(dispatch, count, location, workspace);
+      });
+      return true;
+    },
   };
 }

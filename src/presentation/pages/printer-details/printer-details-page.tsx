@@ -3,18 +3,11 @@ import { Box, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { LabelPrint, PrinterStatus, BarcodeType } from '../../../core/domain/models/printer';
 import type { Property } from '../../../core/domain/models/property';
-import { DateTime } from '../../../core/domain/models/date/date-time';
-import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
-import { PrintDialogStatus } from '../../../core/domain/state/printer/print-dialog-status';
-import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
-import { PropertyActions } from '../../../core/domain/state/property/property.actions';
-import { UserProfileActions } from '../../../core/domain/state/user-profile/user-profile.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import { Log } from '../../../core/utils/log/log';
 import { getTeamName } from '../../../core/utils/team-utils';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { useAppServices } from '../../services/app-services';
-import { uploadPrintFile, uploadPrintImage } from '../../utils/upload-utils';
 import { AttachmentsSliverAppBarWidget } from '../../widgets/app-bar/attachments-sliver-app-bar-widget';
 import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
@@ -26,7 +19,7 @@ import { showPrintingStatusDialog } from '../../widgets/print-wizard-common/show
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { openBuyLabels } from '../printer-list/buy-labels';
 import { PrinterDetailsCardWidget } from './printer-details-card';
-import { PrinterDetailsViewModel } from './printer-details-view-model';
+import type { PrinterDetailsViewModel } from './printer-details-view-model';
 import { inputPropertyValueDialog } from '../../widgets/properties/input-property-value-dialog';
 
 export const OFFLINE = 'Printer looks to be offline!';
@@ -37,7 +30,6 @@ const REFRESH_INDICATOR_MS = 2000;
 
 /** The active printer's page: pictures, owner, place, status, own label, actions, properties. */
 export function PrinterDetailsWidget({ model }: { readonly model: PrinterDetailsViewModel }) {
-  const store = useAppStore();
   const services = useAppServices();
   const snacks = useSnackMessenger();
   const place = useNavigatorEntry();
@@ -73,7 +65,7 @@ export function PrinterDetailsWidget({ model }: { readonly model: PrinterDetails
   const online = printer.status === PrinterStatus.Online;
 
   const startPrint = (operation: (printerId: number) => void) => {
-    store.dispatch(PrinterActions.stateSetPrintStartDate(DateTime.now()));
+    model.markPrintStart();
     if (!online) {
       snack(OFFLINE);
       return;
@@ -87,7 +79,7 @@ export function PrinterDetailsWidget({ model }: { readonly model: PrinterDetails
     void showPrintingStatusDialog(printingContentFor(printer, request, snack), {
       tapOutsideCloses: false,
     });
-    store.dispatch(PrinterActions.stateSetPrintDialogStatus(PrintDialogStatus.PENDING));
+    model.showPrintPending();
     operation(id);
   };
 
@@ -98,21 +90,14 @@ export function PrinterDetailsWidget({ model }: { readonly model: PrinterDetails
   };
 
   const addProperty = () => {
-    store.dispatch(PropertyActions.stateSetActive({ printerId: printer.id }));
-    store.dispatch(PropertyActions.stateSetActiveList(printer.properties ?? []));
+    model.prepareNewProperty(printer);
     AppRouter.pushNamed('/property/create').catch((error: unknown) => {
       Log.error(error);
     });
   };
 
   const editProperty = (property: Property) => {
-    void inputPropertyValueDialog(
-      property,
-      (changed) => {
-        store.dispatch(PropertyActions.updateProperty(changed));
-      },
-      model.unitTemplates,
-    );
+    void inputPropertyValueDialog(property, model.updateProperty, model.unitTemplates);
   };
 
   const email = model.currentTeamUser?.user?.email ?? '';
@@ -133,10 +118,10 @@ export function PrinterDetailsWidget({ model }: { readonly model: PrinterDetails
           isShowActiveAttachmentEditMenu={model.isShowAttachmentEditMenu}
           onBackPressed={() => place?.close()}
           uploadImage={(file) => {
-            uploadPrintImage(file, printer, store.dispatch);
+            model.uploadImage(file, printer);
           }}
           uploadFile={(file) => {
-            uploadPrintFile(file, printer, store.dispatch);
+            model.uploadFile(file, printer);
           }}
         />
         <PrinterDetailsCardWidget
@@ -174,7 +159,7 @@ export function PrinterDetailsWidget({ model }: { readonly model: PrinterDetails
           }}
           onLocation={() => {
             if (printer.locationId !== undefined) {
-              store.dispatch(InventoryActions.pushDetailsById(printer.locationId));
+              model.openLocation(printer.locationId);
             }
           }}
           onBuyLabels={() => {
@@ -189,7 +174,7 @@ export function PrinterDetailsWidget({ model }: { readonly model: PrinterDetails
           onOwnerTap={() => {
             const initials = printer.owner?.initials;
             if (initials !== undefined) {
-              store.dispatch(UserProfileActions.showUserProfileByInitials(initials));
+              model.showOwner(initials);
             }
           }}
         />
@@ -200,6 +185,6 @@ export function PrinterDetailsWidget({ model }: { readonly model: PrinterDetails
 
 /** Route "/printer/details". */
 export default function PrinterDetailsPage() {
-  const model = useViewModel(PrinterDetailsViewModel.build);
+  const model = StoreConnectors.printerDetailsPage();
   return <PrinterDetailsWidget model={model} />;
 }

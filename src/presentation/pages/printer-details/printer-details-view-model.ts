@@ -1,15 +1,22 @@
 import { createSelector } from 'reselect';
 import type { AttachmentUpload } from '../../../core/domain/models/attachment';
+import { DateTime } from '../../../core/domain/models/date/date-time';
 import type { Printer } from '../../../core/domain/models/printer';
+import type { Property } from '../../../core/domain/models/property';
+import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { PrintDialogStatus } from '../../../core/domain/state/printer/print-dialog-status';
 import type { Team, TeamUser } from '../../../core/domain/models/team';
 import { AttachmentSelectors } from '../../../core/domain/state/attachment/attachment.selectors';
 import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
 import { PrinterSelectors } from '../../../core/domain/state/printer/printer.selectors';
+import { PropertyActions } from '../../../core/domain/state/property/property.actions';
 import { PropertySelectors } from '../../../core/domain/state/property/property.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
+import { UserProfileActions } from '../../../core/domain/state/user-profile/user-profile.actions';
 import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
+import { uploadPrintFile, uploadPrintImage } from '../../utils/upload-utils';
 
 /** What the printer details show and do. */
 export interface PrinterDetailsViewModel extends ViewModel {
@@ -23,6 +30,17 @@ export interface PrinterDetailsViewModel extends ViewModel {
   readonly testPrint: (printerId: number) => void;
   readonly calibrate: (printerId: number) => void;
   readonly isShowAttachmentEditMenu: boolean;
+  /** A print, test print or calibration was asked for now. */
+  readonly markPrintStart: () => void;
+  /** The print progress dialog starts waiting for the job. */
+  readonly showPrintPending: () => void;
+  /** The new property's page gets the printer and its present values. */
+  readonly prepareNewProperty: (printer: Printer) => void;
+  readonly updateProperty: (property: Property) => void;
+  readonly uploadImage: (file: File, printer: Printer) => void;
+  readonly uploadFile: (file: File, printer: Printer) => void;
+  readonly openLocation: (locationId: string) => void;
+  readonly showOwner: (initials: string) => void;
 }
 
 export const PrinterDetailsViewModel = {
@@ -62,6 +80,31 @@ export const PrinterDetailsViewModel = {
       },
       calibrate: (id) => {
         dispatch(PrinterActions.calibrate(id));
+      },
+      markPrintStart: () => {
+        dispatch(PrinterActions.stateSetPrintStartDate(DateTime.now()));
+      },
+      showPrintPending: () => {
+        dispatch(PrinterActions.stateSetPrintDialogStatus(PrintDialogStatus.PENDING));
+      },
+      prepareNewProperty: (printer) => {
+        dispatch(PropertyActions.stateSetActive({ printerId: printer.id }));
+        dispatch(PropertyActions.stateSetActiveList(printer.properties ?? []));
+      },
+      updateProperty: (property) => {
+        dispatch(PropertyActions.updateProperty(property));
+      },
+      uploadImage: (file, printer) => {
+        uploadPrintImage(file, printer, dispatch);
+      },
+      uploadFile: (file, printer) => {
+        uploadPrintFile(file, printer, dispatch);
+      },
+      openLocation: (locationId) => {
+        dispatch(InventoryActions.pushDetailsById(locationId));
+      },
+      showOwner: (initials) => {
+        dispatch(UserProfileActions.showUserProfileByInitials(initials));
       },
     }),
   ),

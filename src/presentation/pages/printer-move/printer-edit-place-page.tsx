@@ -1,18 +1,15 @@
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { PlacePage } from '../place/place-page';
-import { PrinterEditPlaceViewModel, placedPrinter } from './printer-edit-place-view-model';
 
 /** Places the active printer in the location chosen in the browser, then closes at once. */
 export default function PrinterEditPlacePage() {
-  const model = useViewModel(PrinterEditPlaceViewModel.build);
-  const store = useAppStore();
+  const model = StoreConnectors.printerMovePage();
   const place = useNavigatorEntry();
   return (
     <PlacePage
       placeHere={() => {
-        const placed = placedPrinter(store.getState(), model.printer);
-        if (placed !== undefined) model.edit(placed);
+        model.placeHere();
         place?.close();
       }}
       loading={model.isLoading}

@@ -5,7 +5,7 @@ import { PrinterActions } from '../../../core/domain/state/printer/printer.actio
 import { PrinterSelectors } from '../../../core/domain/state/printer/printer.selectors';
 import { ScanSelectors } from '../../../core/domain/state/scan/scan.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
-import type { Dispatch } from '../../connectors/store-context';
+import type { Dispatch, ReadState } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
 
 /** What the printer's move page shows and does. */
@@ -13,7 +13,8 @@ export interface PrinterEditPlaceViewModel extends ViewModel {
   readonly printer: Printer | undefined;
   /** A scanned location is being looked up. */
   readonly isLoading: boolean;
-  readonly edit: (printer: Printer) => void;
+  /** Places the printer in the location the browser shows at the press. */
+  readonly placeHere: () => void;
 }
 
 export const PrinterEditPlaceViewModel = {
@@ -22,12 +23,14 @@ export const PrinterEditPlaceViewModel = {
       PrinterSelectors.getActivePrinter,
       ScanSelectors.isLoading,
       (_state: AppState, dispatch: Dispatch) => dispatch,
+      (_state: AppState, _dispatch: Dispatch, readState: ReadState) => readState,
     ],
-    (printer, isLoading, dispatch): PrinterEditPlaceViewModel => ({
+    (printer, isLoading, dispatch, readState): PrinterEditPlaceViewModel => ({
       printer,
       isLoading,
-      edit: (changed) => {
-        dispatch(PrinterActions.edit(changed));
+      placeHere: () => {
+        const placed = placedPrinter(readState(), printer);
+        if (placed !== undefined) dispatch(PrinterActions.edit(placed));
       },
     }),
   ),

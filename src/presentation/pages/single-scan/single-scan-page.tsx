@@ -2,14 +2,11 @@ import { Box } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { BarcodeRect } from '../../../core/domain/models/scan';
 import { ScanTarget } from '../../../core/domain/models/scan';
-import { BulkScanActions } from '../../../core/domain/state/bulk-scan/bulk-scan.actions';
-import { ScanActions } from '../../../core/domain/state/scan/scan.actions';
-import { ScanHistoryActions } from '../../../core/domain/state/scan-history/scan-history.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import type { CameraReport, CameraSession } from '../../../core/services/scanner/camera-scanner';
 import { ScreenOrientations } from '../../../core/services/screen-orientation/screen-orientation';
 import { SingleShotScanners } from '../../../core/services/scanner/single-shot-scanner';
-import { useAppStore } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import type { PageProps } from '../../routes/page-registry';
 import { useHaptics } from '../../services/haptics-context';
 import { Throttle } from '../../utils/throttle';
@@ -38,7 +35,7 @@ function scanTypeOf(args: unknown): ScanType {
 /** The full-screen camera page that reads one code and hands it on (or back, for a text field). */
 export default function SingleScanPage({ pageArguments }: PageProps) {
   const scanType = scanTypeOf(pageArguments);
-  const store = useAppStore();
+  const model = StoreConnectors.singleScanPage();
   const place = useNavigatorEntry();
   const haptics = useHaptics();
   const snacks = useSnackMessenger();
@@ -73,16 +70,16 @@ export default function SingleScanPage({ pageArguments }: PageProps) {
     const qrValue = first.rawValue;
     switch (scanType) {
       case 'AuthInvitationScan':
-        store.dispatch(ScanActions.authScanResult({ target: ScanTarget.locationTab, qrValue }));
+        model.authScanResult(qrValue);
         break;
       case 'BulkMove':
-        store.dispatch(ScanActions.scanResult({ target: ScanTarget.locationBrowser, qrValue }));
+        model.scanResult(ScanTarget.locationBrowser, qrValue);
         break;
       case 'TextField':
         close(qrValue);
         break;
       default:
-        store.dispatch(ScanActions.scanResult({ target: ScanTarget.locationTab, qrValue }));
+        model.scanResult(ScanTarget.locationTab, qrValue);
     }
   };
 
@@ -96,11 +93,11 @@ export default function SingleScanPage({ pageArguments }: PageProps) {
   const openAlternativeScanner = () => {
     switch (scanType) {
       case 'AuthInvitationScan':
-        store.dispatch(ScanActions.authScanResult({ target: ScanTarget.locationTab }));
+        model.authScanResult();
         return;
       case 'BulkMove':
         close();
-        store.dispatch(ScanActions.startScan(ScanTarget.locationBrowser));
+        model.startScan(ScanTarget.locationBrowser);
         return;
       case 'TextField':
         void SingleShotScanners.current()
@@ -111,20 +108,19 @@ export default function SingleScanPage({ pageArguments }: PageProps) {
         return;
       default:
         close();
-        store.dispatch(ScanActions.startScan());
+        model.startScan();
     }
   };
 
   const showScanHistory = () => {
-    store.dispatch(BulkScanActions.loadScanHistory());
-    store.dispatch(ScanHistoryActions.loadScanHistoryFromDb());
+    model.loadScanHistory();
     void AppRouter.pushReplacementNamed('/scanHistory');
   };
 
   const openBulkScan = () => {
     isBulkScanOpened.current = true;
     setCameraEnabled(false);
-    store.dispatch(BulkScanActions.loadScanHistory());
+    model.loadBulkScanSessions();
     void AppRouter.pushReplacementNamed('/multiScanPath');
   };
 

@@ -2,13 +2,11 @@ import { Avatar, Box, ButtonBase, Divider, ListItemButton, Typography } from '@m
 import { memo } from 'react';
 import type { InventoryHistory } from '../../../core/domain/models/history';
 import { historyActivityLine } from '../../../core/domain/models/history/history-messages';
-import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
-import { UserProfileActions } from '../../../core/domain/state/user-profile/user-profile.actions';
 import { getAvatarColor } from '../../../core/utils/avatar-colors-utils';
 import { Log } from '../../../core/utils/log/log';
 import { TxDateUtils } from '../../../core/utils/tx-date-utils';
 import { buildUserFullName } from '../../../core/utils/user-utils';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectorsWidgets } from '../../connectors/widget-connectors';
 import { useLongPress } from '../../utils/use-long-press';
 import { LinkifiedText } from '../text/linkified-text';
 
@@ -44,17 +42,13 @@ export function activityTime(history: InventoryHistory): string {
     : TxDateUtils.parseTimestampToStringDate(created, 'ddMMMyy HH:mm');
 }
 
-const teamName = (state: Parameters<typeof TeamSelectors.getCurrentTeam>[0]) =>
-  TeamSelectors.getCurrentTeam(state)?.name;
-
 function ActivityRow({
   history,
   onTap,
   onLongPress,
   showObjectName = false,
 }: ActivityListItemProps) {
-  const store = useAppStore();
-  const team = useViewModel(teamName);
+  const profiles = StoreConnectorsWidgets.profileLink();
   const longPress = useLongPress(() => {
     onLongPress?.(history);
   });
@@ -68,7 +62,7 @@ function ActivityRow({
           aria-label={`Profile of ${name.trim()}`}
           disabled={user === undefined}
           onClick={() => {
-            store.dispatch(UserProfileActions.showUserProfileByInitials(initials));
+            profiles.showProfileByInitials(initials);
           }}
           sx={{ width: 56, height: 56, mt: 0.5, ml: 1, borderRadius: '50%', flex: 'none' }}
         >
@@ -108,7 +102,7 @@ function ActivityRow({
             variant="body2"
             sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
           >
-            <LinkifiedText text={activityText(history, team)} />
+            <LinkifiedText text={activityText(history, profiles.teamName)} />
           </Typography>
         </ListItemButton>
       </Box>

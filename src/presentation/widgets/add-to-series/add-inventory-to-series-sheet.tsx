@@ -1,30 +1,12 @@
 import { List, ListItemButton, ListItemText } from '@mui/material';
-import { Inventory, type SeriesSettings } from '../../../core/domain/models/inventory';
-import { ItemActions } from '../../../core/domain/state/item/item.actions';
-import { SeriesActions } from '../../../core/domain/state/series/series.actions';
-import type { Action } from '../../../core/domain/state/store/action';
+import type { Inventory, SeriesSettings } from '../../../core/domain/models/inventory';
 import { AppRouter } from '../../../core/router/app-router';
-import { useAppStore } from '../../connectors/store-context';
-import { newInventoryIn } from '../inventory-modal-dialog';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
-
-/** The wizard object that adds numbered items to an existing series. */
-export function appendSeriesRecord(series: Inventory, settings: SeriesSettings): Inventory {
-  return Inventory.create({
-    id: series.id,
-    seriesId: series.id,
-    locationId: series.locationId,
-    labelLine1: series.labelLine1,
-    labelLine2: series.labelLine2,
-    stored: series.stored,
-    settings,
-    isRoot: false,
-  });
-}
 
 interface Row {
   readonly title: string;
-  readonly action?: () => Action;
+  readonly choose?: () => void;
 }
 
 function AddToSeriesSheet({
@@ -34,20 +16,26 @@ function AddToSeriesSheet({
   readonly series: Inventory;
   readonly settings: SeriesSettings;
 }) {
-  const store = useAppStore();
+  const model = StoreConnectorsDialogs.addToSeriesSheet();
   const entry = useNavigatorEntry();
   const rows: readonly Row[] = [
     {
       title: 'Append single item to series',
-      action: () => ItemActions.stateShowCreateWizard(newInventoryIn(series, 'item')),
+      choose: () => {
+        model.appendItem(series);
+      },
     },
     {
       title: 'Append series',
-      action: () => SeriesActions.stateShowCreateWizard(appendSeriesRecord(series, settings)),
+      choose: () => {
+        model.appendSeries(series, settings);
+      },
     },
     {
       title: 'Quick item',
-      action: () => ItemActions.quickAdd(newInventoryIn(series, 'quickItem')),
+      choose: () => {
+        model.quickItem(series);
+      },
     },
     { title: 'BACK' },
   ];
@@ -59,12 +47,12 @@ function AddToSeriesSheet({
           sx={{ minHeight: 48 }}
           onClick={() => {
             entry?.close();
-            if (row.action !== undefined) store.dispatch(row.action());
+            row.choose?.();
           }}
         >
           <ListItemText
             primary={row.title}
-            sx={row.action === undefined ? { textAlign: 'center', color: 'primary.main' } : {}}
+            sx={row.choose === undefined ? { textAlign: 'center', color: 'primary.main' } : {}}
           />
         </ListItemButton>
       ))}

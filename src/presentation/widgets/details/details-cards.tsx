@@ -2,10 +2,9 @@ import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import type { Property } from '../../../core/domain/models/property';
-import { UserProfileActions } from '../../../core/domain/state/user-profile/user-profile.actions';
 import { provideDateStored } from '../../../core/utils/inventory-utils';
 import { listHeaderStyle } from '../../../core/utils/style-utils';
-import { useAppStore } from '../../connectors/store-context';
+import { StoreConnectorsWidgets } from '../../connectors/widget-connectors';
 import { InheritedMarker } from '../inherited/inherited-marker';
 import type { LabelPrintingViewModel } from '../labels/label-printing-view-model';
 import { LabelRow } from './label-row';
@@ -64,14 +63,14 @@ function OwnerTile({
   readonly object: Inventory;
   readonly isPassedOn: boolean;
 }) {
-  const store = useAppStore();
+  const profiles = StoreConnectorsWidgets.profileLink();
   return (
     <Tile
       title="Owner"
       value={ownerName(object)}
       marker={isPassedOn ? <InheritedMarker kind="passedOn" /> : null}
       onTap={() => {
-        store.dispatch(UserProfileActions.showUserProfileByInitials(object.owner?.initials ?? ''));
+        profiles.showProfileByInitials(object.owner?.initials ?? '');
       }}
     />
   );

@@ -12,15 +12,13 @@ import {
 import { memo, useCallback, useMemo } from 'react';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { PresenterViewCode, type Property } from '../../../core/domain/models/property';
-import { AttributesActions } from '../../../core/domain/state/attributes/attributes.actions';
-import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import {
   formatFromMultiValue,
   providePropertyPreviewValue,
 } from '../../../core/utils/property-utils';
 import { listHeaderStyle } from '../../../core/utils/style-utils';
-import { useAppStore } from '../../connectors/store-context';
+import { StoreConnectorsWidgets } from '../../connectors/widget-connectors';
 import { ExpansionPanelWidget } from '../expansion/expansion-panel-widget';
 import { useTapGuard } from '../guards/use-tap-guard';
 import { InheritedMarker } from '../inherited/inherited-marker';
@@ -144,7 +142,7 @@ export const PropertiesDataWidget = memo(function PropertiesDataWidget({
   item,
   title,
 }: PropertiesDataWidgetProps) {
-  const store = useAppStore();
+  const editing = StoreConnectorsWidgets.propertiesEditing();
   const sorted = useMemo(() => sortedProperties(properties), [properties]);
   const guard = useTapGuard();
   const { run } = guard;
@@ -158,10 +156,10 @@ export const PropertiesDataWidget = memo(function PropertiesDataWidget({
     item === undefined
       ? undefined
       : () => {
-          store.dispatch(AttributesActions.getPropertiesAttribute(sorted));
+          editing.loadAttributes(sorted);
           void AppRouter.pushNamed('/property/editList', { arguments: item }).then(() => {
             if (item.id !== undefined && item.objectType === ObjectType.Series) {
-              store.dispatch(InventoryActions.refreshInventoryDetailsById(item.id));
+              editing.refreshDetails(item.id);
             }
           });
         };

@@ -8,8 +8,7 @@ import {
   AttachmentUploadStatus,
   type AttachmentUpload,
 } from '../../../core/domain/models/attachment';
-import { AttachmentActions } from '../../../core/domain/state/attachment/attachment.actions';
-import { useAppStore } from '../../connectors/store-context';
+import { StoreConnectorsWidgets } from '../../connectors/widget-connectors';
 import { useHaptics } from '../../services/haptics-context';
 import { fileIconPath, getCutFileName } from '../../utils/attachment-file-texts';
 import { galleryPicture } from '../../utils/image-provider-helper';
@@ -91,7 +90,7 @@ export function LoadImage({ upload }: { readonly upload: AttachmentUpload }) {
 
 /** A failed upload: try again, or drop it from the queue (nothing was stored). */
 export function ErrorUpload({ upload }: { readonly upload: AttachmentUpload }) {
-  const store = useAppStore();
+  const model = StoreConnectorsWidgets.galleryItem();
   return (
     <Box
       data-testid="error-upload"
@@ -118,7 +117,7 @@ export function ErrorUpload({ upload }: { readonly upload: AttachmentUpload }) {
           icon={<RefreshIcon />}
           iconColor="#FFFFFF"
           onPressed={() => {
-            store.dispatch(AttachmentActions.reupload(upload));
+            model.reupload(upload);
           }}
         />
         <AttachmentsButton
@@ -126,7 +125,7 @@ export function ErrorUpload({ upload }: { readonly upload: AttachmentUpload }) {
           icon={<DeleteIcon />}
           iconColor="#FFFFFF"
           onPressed={() => {
-            store.dispatch(AttachmentActions.stateDeleteUpload(upload));
+            model.dropUpload(upload);
           }}
         />
       </Box>
@@ -142,7 +141,7 @@ export interface GalleryItemProps {
 }
 
 function Item({ upload, isShowActiveAttachmentEditMenu, isInView }: GalleryItemProps) {
-  const store = useAppStore();
+  const model = StoreConnectorsWidgets.galleryItem();
   const haptics = useHaptics();
   const editMode = isShowActiveAttachmentEditMenu === true;
   // The page's own idea of edit mode, taken from the state when the page starts.
@@ -154,7 +153,7 @@ function Item({ upload, isShowActiveAttachmentEditMenu, isInView }: GalleryItemP
       next = !overlayRef.current;
     }
     overlayRef.current = next;
-    store.dispatch(AttachmentActions.showActiveAttachmentEditMenu(next));
+    model.showEditMenu(next);
   };
   const longPress = useLongPress(() => {
     showAttachmentButtons();
@@ -180,7 +179,7 @@ function Item({ upload, isShowActiveAttachmentEditMenu, isInView }: GalleryItemP
       return;
     }
     showAttachmentButtons(false);
-    store.dispatch(AttachmentActions.showImage(attachment));
+    model.showImage(attachment);
   };
 
   const name = upload.attachment.fileName ?? 'attachment';

@@ -46,6 +46,8 @@ function printingModel(printers: Printer[]): LabelPrintingViewModel {
     print: vi.fn(),
     setActivePrinter: vi.fn(),
     setBarcodeType: vi.fn(),
+    reloadPrinters: vi.fn(),
+    showPrintPending: vi.fn(),
     selectPrinter: vi.fn(),
     quickPrint: vi.fn(),
   };

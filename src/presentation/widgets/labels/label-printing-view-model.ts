@@ -7,6 +7,7 @@ import type {
 } from '../../../core/domain/models/printer';
 import type { Team } from '../../../core/domain/models/team';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import { PrintDialogStatus } from '../../../core/domain/state/printer/print-dialog-status';
 import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
 import { PrinterSelectors } from '../../../core/domain/state/printer/printer.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
@@ -30,6 +31,10 @@ export interface LabelPrintingViewModel extends ViewModel {
   readonly print: (request: LabelPrint) => void;
   readonly setActivePrinter: (printer: Printer) => void;
   readonly setBarcodeType: (type: BarcodeType) => void;
+  /** Reads the workspace's printers again. */
+  readonly reloadPrinters: () => void;
+  /** The print progress dialog starts waiting for the job. */
+  readonly showPrintPending: () => void;
   /** Makes the printer the active one and asks for its details, before its page opens. */
   readonly selectPrinter: (printer: Printer) => void;
   /** Prints the labels on the active printer at once; a refusal goes to `snack`. */
@@ -62,6 +67,12 @@ export const LabelPrintingViewModel = {
         },
         setBarcodeType: (type) => {
           dispatch(PrinterActions.stateSetBarcodeType(type));
+        },
+        reloadPrinters: () => {
+          dispatch(PrinterActions.init());
+        },
+        showPrintPending: () => {
+          dispatch(PrinterActions.stateSetPrintDialogStatus(PrintDialogStatus.PENDING));
         },
         selectPrinter: (printer) => {
           dispatch(PrinterActions.stateSetActive(printer));

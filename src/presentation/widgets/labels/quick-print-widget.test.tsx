@@ -33,6 +33,8 @@ const model: LabelPrintingViewModel = {
   print: vi.fn(),
   setActivePrinter: vi.fn(),
   setBarcodeType: vi.fn(),
+  reloadPrinters: vi.fn(),
+  showPrintPending: vi.fn(),
   selectPrinter: vi.fn(),
   quickPrint: vi.fn(),
 };

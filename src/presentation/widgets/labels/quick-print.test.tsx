@@ -48,6 +48,8 @@ function model(active: Printer | undefined, printers: Printer[] = []): LabelPrin
     print: vi.fn(),
     setActivePrinter: vi.fn(),
     setBarcodeType: vi.fn(),
+    reloadPrinters: vi.fn(),
+    showPrintPending: vi.fn(),
     selectPrinter: vi.fn(),
     quickPrint: vi.fn(),
   };
