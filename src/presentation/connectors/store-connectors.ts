@@ -61,6 +61,7 @@ import {
   singleScanViewModel,
   type SingleScanViewModel,
 } from '../pages/single-scan/single-scan-view-model';
+import { BulkScanViewModel } from '../pages/bulk-scan/bulk-scan-view-model';
 import { useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
 
@@ -164,6 +165,10 @@ function useSingleScanPage(): SingleScanViewModel {
   return useViewModel(singleScanViewModel, viewModelEquals);
 }
 
+function useBulkScanPage(): BulkScanViewModel {
+  return useViewModel(BulkScanViewModel.build);
+}
+
 /**
  * Page connectors: each re-renders on every change of what it reads, or where the view model
  * says how it compares, only on a change by that comparison. Only pages import this file, so
@@ -195,4 +200,5 @@ export const StoreConnectors = {
   locationBrowserCard: useLocationBrowserCard,
   printerDetailsPage: usePrinterDetailsPage,
   singleScanPage: useSingleScanPage,
+  bulkScanPage: useBulkScanPage,
 };

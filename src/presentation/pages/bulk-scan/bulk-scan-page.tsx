@@ -4,16 +4,13 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { BulkScanSession } from '../../../core/domain/models/box';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import type { BulkScanResult } from '../../../core/domain/models/scan';
-import { BulkScanActions } from '../../../core/domain/state/bulk-scan/bulk-scan.actions';
 import { BULK_SCAN_LIMIT } from '../../../core/domain/state/bulk-scan/bulk-scan.state';
-import { ScanHistoryActions } from '../../../core/domain/state/scan-history/scan-history.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import { labelPrefixes } from '../../../core/services/scan/label-prefixes';
 import { developmentContactAddress, scanHosts } from '../../../core/services/scan/scan-hosts';
 import { ScreenOrientations } from '../../../core/services/screen-orientation/screen-orientation';
 import { getTeamName } from '../../../core/utils/team-utils';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
-import { openObjectsInSearch } from '../search/search-utils';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { useAppServices } from '../../services/app-services';
 import { useHaptics } from '../../services/haptics-context';
 import { afterFrame } from '../../utils/after-frame';
@@ -28,7 +25,6 @@ import { BusyOverlay } from '../../widgets/scaffolds/busy-overlay';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { BulkScanCamera } from './bulk-scan-camera';
-import { BulkScanViewModel } from './bulk-scan-view-model';
 
 /** The two snacks share one throttle: at most one every 5 seconds. */
 const SNACK_THROTTLE_MS = 5000;
@@ -38,8 +34,7 @@ const lidOf = (o: Inventory) => o.currentLabel?.lid;
 
 /** The multi-code camera over the active session's list. */
 export default function BulkScanPage() {
-  const store = useAppStore();
-  const model = useViewModel(BulkScanViewModel.build);
+  const model = StoreConnectors.bulkScanPage();
   const place = useNavigatorEntry();
   const haptics = useHaptics();
   const snacks = useSnackMessenger();
@@ -71,6 +66,11 @@ export default function BulkScanPage() {
     }
   }, [inventories]);
 
+  // The camera and the page's end keep one callback each, whatever the model's identity.
+  const callbacks = useRef(model);
+  useEffect(() => {
+    callbacks.current = model;
+  });
   useEffect(() => {
     const onChange = () => {
       afterFrame(rebuild);
@@ -81,9 +81,9 @@ export default function BulkScanPage() {
       selectController.removeListener(onChange);
       selectController.clear();
       void ScreenOrientations.current().then((o) => o.unlock());
-      store.dispatch(BulkScanActions.closeDatabaseBulkScanBox());
+      callbacks.current.closeDatabaseBox();
     };
-  }, [selectController, store]);
+  }, [selectController]);
 
   const onNewLabel = useCallback(
     (code: BulkScanResult) => {
@@ -116,9 +116,9 @@ export default function BulkScanPage() {
       }
       void haptics.mediumImpact();
       scanned.add(lid);
-      store.dispatch(BulkScanActions.bulkScanResult(lid));
+      callbacks.current.sendScannedLabel(lid);
     },
-    [haptics, snacks, store, throttling, urlLauncher],
+    [haptics, snacks, throttling, urlLauncher],
   );
 
   const forget = (lid: string | undefined) => {
@@ -129,7 +129,7 @@ export default function BulkScanPage() {
   };
 
   const clearAll = (active: BulkScanSession | undefined) => {
-    store.dispatch(BulkScanActions.deleteBulkScanSession(active));
+    model.deleteSession(active);
     afterFrame(() => {
       sets.current.scanned.clear();
       sets.current.anotherTeam.clear();
@@ -167,29 +167,26 @@ export default function BulkScanPage() {
     const ids = session?.objectIds ?? [];
     // Only the session's one real object takes the session with it; a placeholder row does not.
     if (ids.length === 1 && ids[0] === inventory.id) clearAll(session);
-    store.dispatch(BulkScanActions.stateClearSelected([inventory]));
+    model.clearSelected([inventory]);
     forget(lidOf(inventory));
   };
 
   const onClearSelected = () => {
     const selected = selectController.copyAsList;
     selectController.clear();
-    store.dispatch(BulkScanActions.stateClearSelected(selected));
+    model.clearSelected(selected);
     selected.forEach((o) => {
       forget(lidOf(o));
     });
   };
 
   const onClosePressed = (active: BulkScanSession | undefined) => {
-    const ids = active?.objectIds ?? [];
     place?.close();
-    if (ids.length > 0) void openObjectsInSearch(ids, store.dispatch);
-    if (active?.id !== undefined) store.dispatch(BulkScanActions.closeCurrentSession(active.id));
+    model.closeSession(active);
   };
 
   const showScanHistory = () => {
-    store.dispatch(BulkScanActions.loadScanHistory());
-    store.dispatch(ScanHistoryActions.loadScanHistoryFromDb());
+    model.loadScanHistory();
     void AppRouter.pushReplacementNamed('/scanHistory');
   };
 
@@ -223,8 +220,7 @@ export default function BulkScanPage() {
           }}
           onClearSelectedPressed={onClearSelected}
           onLoadLastPressed={() => {
-            store.dispatch(BulkScanActions.stateSetIsLoadingActiveBulkScanInventories(true));
-            store.dispatch(BulkScanActions.loadLastSession());
+            model.loadLastSession();
           }}
         />
         <SliverInventoryBulkScanList
