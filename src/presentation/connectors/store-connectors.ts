@@ -62,6 +62,22 @@ import {
   type SingleScanViewModel,
 } from '../pages/single-scan/single-scan-view-model';
 import { BulkScanViewModel } from '../pages/bulk-scan/bulk-scan-view-model';
+import { PrinterListViewModel } from '../pages/printer-list/printer-list-view-model';
+import { ScanHistoryViewModel } from '../pages/scan-history/scan-history-view-model';
+import { InventoryHistoryViewModel } from '../pages/history/inventory-history-view-model';
+import {
+  ImageViewViewModel,
+  ImageViewViewModelPrinter,
+} from '../pages/image-view/image-view-view-model';
+import { UserProfilePageViewModel } from '../pages/user-profile/user-profile-page-view-model';
+import { WorkspaceProfileViewModel } from '../pages/workspace-profile/workspace-profile-view-model';
+import { SwitchWorkspaceViewModel } from '../pages/workspaces/switch-workspace-view-model';
+import { CreateWorkspaceViewModel } from '../pages/workspaces/create-workspace-view-model';
+import { WorkspaceProfileViewModel as AddAdminsViewModel } from '../pages/add-admins/add-admins-view-model';
+import {
+  getStarterSetPageViewModel,
+  type GetStarterSetPageViewModel,
+} from '../pages/get-starter-set/get-starter-set-model';
 import { useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
 
@@ -169,6 +185,50 @@ function useBulkScanPage(): BulkScanViewModel {
   return useViewModel(BulkScanViewModel.build);
 }
 
+function usePrinterListPage(): PrinterListViewModel {
+  return useViewModel(PrinterListViewModel.build);
+}
+
+function useScanHistoryPage(): ScanHistoryViewModel {
+  return useViewModel(ScanHistoryViewModel.build);
+}
+
+function useHistoryPage(): InventoryHistoryViewModel {
+  return useViewModel(InventoryHistoryViewModel.build);
+}
+
+function useImageViewPage(): ImageViewViewModel {
+  return useViewModel(ImageViewViewModel.build);
+}
+
+function useImageViewPrinterPage(): ImageViewViewModel {
+  return useViewModel(ImageViewViewModelPrinter.build);
+}
+
+function useUserProfilePage(): UserProfilePageViewModel {
+  return useViewModel(UserProfilePageViewModel.build);
+}
+
+function useWorkspaceProfilePage(): WorkspaceProfileViewModel {
+  return useViewModel(WorkspaceProfileViewModel.build);
+}
+
+function useSwitchWorkspacePage(): SwitchWorkspaceViewModel {
+  return useViewModel(SwitchWorkspaceViewModel.build);
+}
+
+function useCreateWorkspacePage(): CreateWorkspaceViewModel {
+  return useViewModel(CreateWorkspaceViewModel.build);
+}
+
+function useAddAdminsPage(): AddAdminsViewModel {
+  return useViewModel(AddAdminsViewModel.build);
+}
+
+function useGetStarterSetPage(): GetStarterSetPageViewModel {
+  return useViewModel(getStarterSetPageViewModel);
+}
+
 /**
  * Page connectors: each re-renders on every change of what it reads, or where the view model
  * says how it compares, only on a change by that comparison. Only pages import this file, so
@@ -201,4 +261,15 @@ export const StoreConnectors = {
   printerDetailsPage: usePrinterDetailsPage,
   singleScanPage: useSingleScanPage,
   bulkScanPage: useBulkScanPage,
+  printerListPage: usePrinterListPage,
+  scanHistoryPage: useScanHistoryPage,
+  historyPage: useHistoryPage,
+  imageViewPage: useImageViewPage,
+  imageViewPrinterPage: useImageViewPrinterPage,
+  userProfilePage: useUserProfilePage,
+  workspaceProfilePage: useWorkspaceProfilePage,
+  switchWorkspacePage: useSwitchWorkspacePage,
+  createWorkspacePage: useCreateWorkspacePage,
+  addAdminsPage: useAddAdminsPage,
+  getStarterSetPage: useGetStarterSetPage,
 };

@@ -14,12 +14,11 @@ import { useEffect, useRef, useState } from 'react';
 import { TeamUserRoleId, type TeamUser, type TeamUserRole } from '../../../core/domain/models/team';
 import { DateTime } from '../../../core/domain/models/date';
 import { TxDateUtils } from '../../../core/utils/tx-date-utils';
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { useBackHandler, useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { PeopleListItemWidget } from '../../widgets/people/people-list-item-widget';
-import { WorkspaceProfileViewModel } from './add-admins-view-model';
 import { filterMembers } from './filter-members';
 
 const DROP_DELAY_MS = 500;
@@ -78,7 +77,7 @@ function MemberList({
 
 /** Members become administrators with a tap; every way back tells the profile to reload. */
 export default function AddAdminsPageView() {
-  const model = useViewModel(WorkspaceProfileViewModel.build);
+  const model = StoreConnectors.addAdminsPage();
   const entry = useNavigatorEntry();
   const [query, setQuery] = useState('');
   // The list shown: the members at first, then what the last search or tap left.

@@ -5,10 +5,10 @@ import { Api } from '../../../core/data/api/api';
 import { ScreenOrientations } from '../../../core/services/screen-orientation/screen-orientation';
 import { Log } from '../../../core/utils/log/log';
 import { currentUserId } from '../../../core/utils/session/session-utils';
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { GuardedButton } from '../../widgets/guards/guarded-button';
 import { PageScaffold } from '../../widgets/scaffold/page-scaffold';
-import { getStarterSetPageViewModel, starterSetRequest } from './get-starter-set-model';
+import { starterSetRequest } from './get-starter-set-model';
 
 const TAG = 'GetStarterSet: ';
 
@@ -28,7 +28,7 @@ function usePortraitWhileOpen(): void {
 
 /** Asks the service's team to get in touch about the starter kit. */
 export default function GetStarterSetView() {
-  const model = useViewModel(getStarterSetPageViewModel);
+  const model = StoreConnectors.getStarterSetPage();
   usePortraitWhileOpen();
   const getRequest = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

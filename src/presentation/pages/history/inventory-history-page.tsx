@@ -2,14 +2,14 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import { provideName } from '../../../core/utils/inventory-utils';
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { CloseAppBar } from '../../widgets/app-bar/close-app-bar';
 import { EmptyProgressScaffold } from '../../widgets/scaffolds/empty-progress-scaffold';
 import { useEntryLeave, useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { CommentBar } from './comment-bar';
 import { useCommentDraft } from './comment-draft';
 import { HistoryActivityList } from './history-activity-list';
-import { InventoryHistoryViewModel } from './inventory-history-view-model';
+import type { InventoryHistoryViewModel } from './inventory-history-view-model';
 import { PageFrame } from '../../widgets/scaffold/page-frame';
 
 function HistoryView({
@@ -79,7 +79,7 @@ function HistoryView({
 
 /** The activity of one object, newest at the bottom, with a field to comment on it. */
 export default function InventoryHistoryPage() {
-  const model = useViewModel(InventoryHistoryViewModel.build);
+  const model = StoreConnectors.historyPage();
   useEntryLeave(model.clear);
   const inventory = model.activeInventory;
   if (inventory === undefined) return <EmptyProgressScaffold />;

@@ -1,9 +1,8 @@
-import { useViewModel } from '../../connectors/store-context';
-import { ImageViewViewModelPrinter } from './image-view-view-model';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { ImageViewWidget } from './image-view-widget';
 
 /** The photos and files of the active printer, full screen. */
 export default function ImageViewPagePrinter() {
-  const model = useViewModel(ImageViewViewModelPrinter.build);
+  const model = StoreConnectors.imageViewPrinterPage();
   return <ImageViewWidget model={model} />;
 }

@@ -4,14 +4,14 @@ import { Box, List, ListItemButton, Typography } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Log } from '../../../core/utils/log/log';
 import { buildBuyPrintersLink } from '../../../core/utils/url-utils';
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { useAppServices } from '../../services/app-services';
 import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { PullToRefresh, refreshFor } from '../../widgets/lists/pull-to-refresh';
 import { NoPrinterText, PrinterListItem } from '../../widgets/printer/printer-list-item';
 import { buyLabels } from './buy-labels';
-import { PrinterListViewModel } from './printer-list-view-model';
+import type { PrinterListViewModel } from './printer-list-view-model';
 import { PageFrame } from '../../widgets/scaffold/page-frame';
 
 /** The list reloads this long after the page is first shown, so every visit sees it fresh. */
@@ -116,6 +116,6 @@ export function PrinterListWidget({ model }: { readonly model: PrinterListViewMo
 
 /** Route "/printers". */
 export default function PrinterListPage() {
-  const model = useViewModel(PrinterListViewModel.build);
+  const model = StoreConnectors.printerListPage();
   return <PrinterListWidget model={model} />;
 }

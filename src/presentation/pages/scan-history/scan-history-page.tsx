@@ -3,7 +3,7 @@ import type { BulkScanSession, ScanHistoryList } from '../../../core/domain/mode
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { AppRouter } from '../../../core/router/app-router';
 import { getTeamName } from '../../../core/utils/team-utils';
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { sessionStamp } from '../../widgets/bulk-scan/session-stamp';
 import { InventoryListItem } from '../../widgets/inventory-list/inventory-list-item';
@@ -11,7 +11,6 @@ import { LocationListItem } from '../../widgets/inventory-list/location-list-ite
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { ScanAppBar } from '../../widgets/scan/scan-page-frame';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
-import { ScanHistoryViewModel } from './scan-history-view-model';
 
 function SessionRow(props: { readonly session: BulkScanSession; readonly onTap: () => void }) {
   return (
@@ -61,7 +60,7 @@ const keyOf = (entry: ScanHistoryList, index: number) => entry.id ?? `row-${Stri
 
 /** Single scans and bulk sessions, newest first. */
 export default function ScanHistoryPage() {
-  const model = useViewModel(ScanHistoryViewModel.build);
+  const model = StoreConnectors.scanHistoryPage();
   const place = useNavigatorEntry();
   const root = getTeamName(model.currentTeam);
   const byId = new Map(model.inventories.map((o) => [o.id, o]));

@@ -1,9 +1,8 @@
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { WorkSpaceProfileScreen } from './workspace-profile-screen';
-import { WorkspaceProfileViewModel } from './workspace-profile-view-model';
 
 /** The workspace profile page ("/workspace/profile"). */
 export default function WorkSpaceProfilePageView() {
-  const model = useViewModel(WorkspaceProfileViewModel.build);
+  const model = StoreConnectors.workspaceProfilePage();
   return <WorkSpaceProfileScreen model={model} />;
 }

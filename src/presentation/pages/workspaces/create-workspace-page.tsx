@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Team, TeamAccessType } from '../../../core/domain/models/team';
 import { usernameValidator } from '../../../core/utils/validate-utils';
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { CloseAppBar } from '../../widgets/app-bar/close-app-bar';
 import { Form, type FormHandle } from '../../widgets/forms/form';
 import { TextController } from '../../widgets/forms/text-controller';
@@ -11,14 +11,13 @@ import { useTakenNameMessage } from '../../widgets/forms/use-taken-name-message'
 import { GuardedButton } from '../../widgets/guards/guarded-button';
 import { useTapGuard } from '../../widgets/guards/use-tap-guard';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
-import { CreateWorkspaceViewModel } from './create-workspace-view-model';
 import { PageFrame } from '../../widgets/scaffold/page-frame';
 
 export const WORKSPACE_NAME_MAX_LENGTH = 14;
 
 /** Asks for the unique name of a new workspace and creates it. */
 export default function CreateWorkspacePage() {
-  const model = useViewModel(CreateWorkspaceViewModel.build);
+  const model = StoreConnectors.createWorkspacePage();
   const place = useNavigatorEntry();
   const [controller] = useState(() => new TextController());
   const form = useRef<FormHandle>(null);

@@ -2,17 +2,16 @@ import { useEffect } from 'react';
 import { AppRouter } from '../../../core/router/app-router';
 import { Log } from '../../../core/utils/log/log';
 import { currentTeamId } from '../../../core/utils/session/session-utils';
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { WorkspaceSelectorWidget } from '../../widgets/workspaces/workspace-selector-widget';
-import { SwitchWorkspaceViewModel } from './switch-workspace-view-model';
 
 /** The person's workspaces: switch to another, scan an invitation or create a new one. */
 export default function SwitchWorkspacePage() {
-  const model = useViewModel(SwitchWorkspaceViewModel.build);
+  const model = StoreConnectors.switchWorkspacePage();
   const place = useNavigatorEntry();
   const currentId = currentTeamId();
   const { invitationCheckResult, showInvitationCheckResultDialog } = model;
