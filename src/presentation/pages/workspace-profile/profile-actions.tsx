@@ -2,7 +2,6 @@ import { Typography } from '@mui/material';
 import { Api } from '../../../core/data/api/api';
 import type { Team, TeamUser } from '../../../core/domain/models/team';
 import { TeamUserRoleId } from '../../../core/domain/models/team';
-import { PropertyActions } from '../../../core/domain/state/property/property.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import { renamedFile, type PickedFile } from '../../../core/services/file-picker/picked-file';
 import { MediaPorts, type MediaPortSet } from '../../../core/services/media-ports';
@@ -97,7 +96,7 @@ function showUndoDialog(): void {
  * to the import page in this page's place; else the template dialog opens.
  */
 export function importFromExcel(model: WorkspaceProfileViewModel): void {
-  model.dispatch(PropertyActions.searchProperty());
+  model.searchProperties();
   if (!model.isContainsCustomPropertyTemplateList && !Api.isApiVersionV1) {
     void AppRouter.pushReplacementNamed('/importFromExcel');
     return;

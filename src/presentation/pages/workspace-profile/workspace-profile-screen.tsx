@@ -4,8 +4,6 @@ import UndoIcon from '@mui/icons-material/Undo';
 import { Box, Divider, ListItem, ListItemText, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Team } from '../../../core/domain/models/team';
-import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
-import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import { getTeamName } from '../../../core/utils/team-utils';
 import { PageController } from '../../widgets/intro-slider/page-controller';
@@ -108,10 +106,14 @@ export function WorkSpaceProfileScreen({ model }: { readonly model: WorkspacePro
     [pager],
   );
 
-  const { dispatch } = model;
+  // The model's callbacks only dispatch: the latest one serves every effect below.
+  const latest = useRef(model);
   useEffect(() => {
-    dispatch(InventoryActions.checkUndoLastImport());
-  }, [dispatch]);
+    latest.current = model;
+  });
+  useEffect(() => {
+    latest.current.checkUndoLastImport();
+  }, []);
 
   // Each snack message of the workspace state shows once, through the root snack host.
   const { snackMessage } = model;
@@ -125,8 +127,8 @@ export function WorkSpaceProfileScreen({ model }: { readonly model: WorkspacePro
         ? {}
         : { actionLabel: snackMessage.actionLabel, onAction: snackMessage.action }),
     });
-    dispatch(TeamActions.stateSetSnackMessage(undefined));
-  }, [snackMessage, snacks, dispatch]);
+    latest.current.clearSnackMessage();
+  }, [snackMessage, snacks]);
 
   const onEditPressed = () => {
     setEditMode(true);
@@ -291,12 +293,8 @@ export function WorkSpaceProfileScreen({ model }: { readonly model: WorkspacePro
               },
             );
           }}
-          deactivateUser={(member) => {
-            dispatch(TeamActions.deactivateUser(member));
-          }}
-          deleteTeam={(teamId) => {
-            dispatch(TeamActions.deleteTeam(teamId));
-          }}
+          deactivateUser={model.deactivateUser}
+          deleteTeam={model.deleteTeam}
         />
       )}
     </Box>

@@ -3,6 +3,7 @@ import type { SnackBarMessagePayload } from '../../../core/domain/models/snack/s
 import type { Team, TeamUser, TeamUserRole } from '../../../core/domain/models/team';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { InventorySelectors } from '../../../core/domain/state/inventory/inventory.selectors';
+import { PropertyActions } from '../../../core/domain/state/property/property.actions';
 import { PropertySelectors } from '../../../core/domain/state/property/property.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import { sendRequest } from '../../../core/domain/state/store/request-outcome';
@@ -32,7 +33,14 @@ export interface WorkspaceProfileViewModel extends ViewModel {
   /** True while the workspace has no property templates of its own. */
   readonly isContainsCustomPropertyTemplateList: boolean;
   readonly defaultPropertyTemplates: readonly PropertyTemplate[];
-  readonly dispatch: Dispatch;
+  /** Asks whether the last import can be undone. */
+  readonly checkUndoLastImport: () => void;
+  /** The snack message has been shown. */
+  readonly clearSnackMessage: () => void;
+  readonly deactivateUser: (member: TeamUser) => void;
+  readonly deleteTeam: (teamId: string) => void;
+  /** Before the spreadsheet import: the workspace's property templates are read again. */
+  readonly searchProperties: () => void;
 }
 
 export const WorkspaceProfileViewModel = {
@@ -68,7 +76,21 @@ export const WorkspaceProfileViewModel = {
       isContainsCustomPropertyTemplateList:
         PropertySelectors.isContainsCustomPropertyTemplateList(state),
       defaultPropertyTemplates: PropertySelectors.getActiveDefaultPropertyTemplateList(state),
-      dispatch,
+      checkUndoLastImport: () => {
+        dispatch(InventoryActions.checkUndoLastImport());
+      },
+      clearSnackMessage: () => {
+        dispatch(TeamActions.stateSetSnackMessage(undefined));
+      },
+      deactivateUser: (member) => {
+        dispatch(TeamActions.deactivateUser(member));
+      },
+      deleteTeam: (teamId) => {
+        dispatch(TeamActions.deleteTeam(teamId));
+      },
+      searchProperties: () => {
+        dispatch(PropertyActions.searchProperty());
+      },
     };
   },
 };
