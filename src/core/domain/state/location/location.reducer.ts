@@ -1,6 +1,7 @@
 import { copyWith, type Mutable } from '../../models/copy-with';
 import { CreateWizardStep, Inventory, ObjectType } from '../../models/inventory';
-import type { Action, PayloadActionCreator } from '../store/action';
+import type { Action } from '../store/action';
+import { FieldSetters } from '../store/field-setters';
 import { InventoryActions } from '../inventory/inventory.actions';
 import { appendUnknownIds } from '../inventory/inventory-helper';
 import { appendPage, reduceInventoryChange } from '../inventory/inventory-reducer-kit';
@@ -9,30 +10,26 @@ import type { LocationState } from './location.state';
 
 type S = LocationState;
 
-const setters = new Map<string, keyof S>(
-  (
-    [
-      [L.stateSetActiveSublocations, 'activeSublocations'],
-      [L.stateSetLocationInventories, 'activeLocationInventories'],
-      [L.stateSetDraftSublocations, 'draftSublocations'],
-      [L.stateSetBrowseFilter, 'browseFilterLocation'],
-      [L.stateSetCreateWizardStep, 'createWizardStep'],
-      [L.stateSetInputWizard, 'inputWizardLocation'],
-      [L.stateSetIsPageLoading, 'isPageLoading'],
-      [L.stateSetIsSeriesOpened, 'isLocationSeriesOpened'],
-      [L.stateSetIsShowPaginationLocationsProgress, 'isShowPaginationLocationsProggress'],
-      [L.stateSetIsShowPaginationItemssProgress, 'isShowPaginationItemsProggress'],
-      [L.stateSetIsHistoryPaginationLoading, 'isShowPaginationHistoryProggress'],
-      [L.stateSetIsLocationsPaginationLoading, 'isPaginationSublocationsLoading'],
-      [L.stateSetIsItemsPaginationLoading, 'isPaginationItemsLoading'],
-      [L.stateSetIsShowCreateLocationLoading, 'isShowCreateLocationLoading'],
-      [L.locationBrowserPaginationLoading, 'isLocationBrowserPaginationLoading'],
-      [L.stateSetSelectAllExexute, 'selectAllExecute'],
-      [L.stateSetError, 'error'],
-      [InventoryActions.stateSetSortType, 'listSortType'],
-    ] as [PayloadActionCreator<unknown>, keyof S][]
-  ).map(([creator, field]) => [creator.type, field]),
-);
+const setters = new FieldSetters<S>((setter) => [
+  setter(L.stateSetActiveSublocations, 'activeSublocations'),
+  setter(L.stateSetLocationInventories, 'activeLocationInventories'),
+  setter(L.stateSetDraftSublocations, 'draftSublocations'),
+  setter(L.stateSetBrowseFilter, 'browseFilterLocation'),
+  setter(L.stateSetCreateWizardStep, 'createWizardStep'),
+  setter(L.stateSetInputWizard, 'inputWizardLocation'),
+  setter(L.stateSetIsPageLoading, 'isPageLoading'),
+  setter(L.stateSetIsSeriesOpened, 'isLocationSeriesOpened'),
+  setter(L.stateSetIsShowPaginationLocationsProgress, 'isShowPaginationLocationsProggress'),
+  setter(L.stateSetIsShowPaginationItemssProgress, 'isShowPaginationItemsProggress'),
+  setter(L.stateSetIsHistoryPaginationLoading, 'isShowPaginationHistoryProggress'),
+  setter(L.stateSetIsLocationsPaginationLoading, 'isPaginationSublocationsLoading'),
+  setter(L.stateSetIsItemsPaginationLoading, 'isPaginationItemsLoading'),
+  setter(L.stateSetIsShowCreateLocationLoading, 'isShowCreateLocationLoading'),
+  setter(L.locationBrowserPaginationLoading, 'isLocationBrowserPaginationLoading'),
+  setter(L.stateSetSelectAllExexute, 'selectAllExecute'),
+  setter(L.stateSetError, 'error'),
+  setter(InventoryActions.stateSetSortType, 'listSortType'),
+]);
 
 const copy = (state: S, update: (t: Mutable<S>) => void): S =>
   copyWith(state, (t) => {
@@ -70,12 +67,8 @@ function _initCreateWizardLocation(seed: Inventory): Inventory {
 }
 
 export function locationsReducer(state: S, action: Action): S {
-  const field = setters.get(action.type);
-  if (field !== undefined) {
-    return copy(state, (t) => {
-      (t as Record<keyof S, unknown>)[field] = action.payload;
-    });
-  }
+  const set = setters.apply(state, action);
+  if (set !== undefined) return set;
   if (L.setActive.match(action)) {
     return copy(state, (t) => {
       t.activeLocation = action.payload;

@@ -1,30 +1,29 @@
 import { copyWith } from '../../models/copy-with';
 import type { Action } from '../store/action';
+import { FieldSetters } from '../store/field-setters';
 import { MacroActions as A } from './macros.actions';
 import type { MacrosState } from './macros.state';
 
-type Reduce = (payload: unknown) => Partial<MacrosState>;
-
 const EMPTY: readonly never[] = Object.freeze([]);
 
-const reducers = new Map<string, Reduce>([
-  [A.stateSetScriptsMacros.type, (p) => ({ activeScripts: p as MacrosState['activeScripts'] })],
-  [A.stateSetTestMacros.type, (p) => ({ activeMacrosTestJson: p as string | undefined })],
-  [A.stateSetMessages.type, (p) => ({ macroMessages: p as MacrosState['macroMessages'] })],
-  [
-    A.stateSetActiveAnchorsType.type,
-    (p) => ({ activeAnchorsType: (p as MacrosState['activeAnchorsType'] | undefined) ?? EMPTY }),
-  ],
-  [
-    A.stateSetSelectedItems.type,
-    (p) => ({ selectedItems: (p as MacrosState['selectedItems'] | undefined) ?? EMPTY }),
-  ],
+const setters = new FieldSetters<MacrosState>((setter) => [
+  setter(A.stateSetScriptsMacros, 'activeScripts'),
+  setter(A.stateSetTestMacros, 'activeMacrosTestJson'),
+  setter(A.stateSetMessages, 'macroMessages'),
 ]);
+
+const change = (state: MacrosState, changes: Partial<MacrosState>): MacrosState =>
+  copyWith(state, (t) => Object.assign(t, changes));
 
 /** Each setter replaces its field; an absent payload clears it (lists become empty). */
 export function macrosReducer(state: MacrosState, action: Action): MacrosState {
-  const reduce = reducers.get(action.type);
-  if (reduce === undefined) return state;
-  const changes = reduce(action.payload);
-  return copyWith(state, (t) => Object.assign(t, changes));
+  const set = setters.apply(state, action);
+  if (set !== undefined) return set;
+  if (A.stateSetActiveAnchorsType.match(action)) {
+    return change(state, { activeAnchorsType: action.payload ?? EMPTY });
+  }
+  if (A.stateSetSelectedItems.match(action)) {
+    return change(state, { selectedItems: action.payload ?? EMPTY });
+  }
+  return state;
 }

@@ -1,6 +1,7 @@
 import { copyWith } from '../../models/copy-with';
 import type { PrintLabelResult } from '../../models/printer';
-import type { Action, PayloadActionCreator } from '../store/action';
+import type { Action } from '../store/action';
+import { FieldSetters } from '../store/field-setters';
 import { PrinterActions as A } from './printer.actions';
 import type { PrinterState } from './printer.state';
 
@@ -21,43 +22,33 @@ export function mergePrintLabelResults(
   return merged;
 }
 
-type Reduce = (state: PrinterState, payload: never) => Partial<PrinterState>;
+const setters = new FieldSetters<PrinterState>((setter) => [
+  setter(A.stateGetAll, 'printerList'),
+  setter(A.stateSetActive, 'activePrinter'),
+  setter(A.stateShowPrinterInfo, 'showPrinterInfo'),
+  setter(A.stateSetLabelLids, 'activeLabelLids'),
+  setter(A.stateSetBarcodeType, 'activeBarcodeType'),
+  setter(A.stateSetPrintStartDate, 'printStartDate'),
+  setter(A.stateSetPrintStatus, 'currentPrintLabelResults'),
+  setter(A.stateSetUpdatePartPrintStatus, 'partForUpdatePrintLabelResults'),
+  setter(A.stateSetPrintDialogStatus, 'currentPrintDialogStatus'),
+  setter(A.setStatePrinterStatusMsg, 'printerStatusMsg'),
+  setter(A.stateSetScannedPrinterLid, 'scannedPrinterLid'),
+  setter(A.stateSetScannedPrinterStatusInfo, 'scannedPrinterState'),
+  setter(A.stateSetError, 'error'),
+]);
 
-const set =
-  (field: keyof PrinterState): Reduce =>
-  (_state, payload: unknown) => ({ [field]: payload });
-
-const reducers = new Map<string, Reduce>(
-  (
-    [
-      [A.stateGetAll, set('printerList')],
-      [A.stateSetActive, set('activePrinter')],
-      [A.stateShowPrinterInfo, set('showPrinterInfo')],
-      [A.stateSetLabelLids, set('activeLabelLids')],
-      [A.stateSetBarcodeType, set('activeBarcodeType')],
-      [A.stateSetPrintStartDate, set('printStartDate')],
-      [A.stateSetPrintStatus, set('currentPrintLabelResults')],
-      [
-        A.stateSetUpdatePrintStatus,
-        (state: PrinterState, payload: readonly PrintLabelResult[]) => ({
-          currentPrintLabelResults: mergePrintLabelResults(state.currentPrintLabelResults, payload),
-        }),
-      ],
-      [A.stateSetUpdatePartPrintStatus, set('partForUpdatePrintLabelResults')],
-      [A.stateSetPrintDialogStatus, set('currentPrintDialogStatus')],
-      [A.setStatePrinterStatusMsg, set('printerStatusMsg')],
-      [A.stateSetScannedPrinterLid, set('scannedPrinterLid')],
-      [A.stateSetScannedPrinterStatusInfo, set('scannedPrinterState')],
-      [A.stateShowSetupDialog, () => ({ isSetupDialogShowed: true })],
-      [A.stateHideSetupDialog, () => ({ isSetupDialogShowed: false })],
-      [A.stateSetError, set('error')],
-    ] as [PayloadActionCreator<unknown> | { type: string }, Reduce][]
-  ).map(([creator, reduce]) => [creator.type, reduce]),
-);
+const change = (state: PrinterState, changes: Partial<PrinterState>): PrinterState =>
+  copyWith(state, (t) => Object.assign(t, changes));
 
 export function printerReducer(state: PrinterState, action: Action): PrinterState {
-  const reduce = reducers.get(action.type);
-  if (reduce === undefined) return state;
-  const changes = reduce(state, action.payload as never);
-  return copyWith(state, (t) => Object.assign(t, changes));
+  const set = setters.apply(state, action);
+  if (set !== undefined) return set;
+  if (A.stateSetUpdatePrintStatus.match(action)) {
+    const merged = mergePrintLabelResults(state.currentPrintLabelResults, action.payload);
+    return change(state, { currentPrintLabelResults: merged });
+  }
+  if (A.stateShowSetupDialog.match(action)) return change(state, { isSetupDialogShowed: true });
+  if (A.stateHideSetupDialog.match(action)) return change(state, { isSetupDialogShowed: false });
+  return state;
 }

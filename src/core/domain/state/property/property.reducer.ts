@@ -1,26 +1,17 @@
-import { copyWith } from '../../models/copy-with';
-import type { Action, PayloadActionCreator } from '../store/action';
+import type { Action } from '../store/action';
+import { FieldSetters } from '../store/field-setters';
 import { PropertyActions as A } from './property.actions';
 import type { PropertyState } from './property.state';
 
-const setters = new Map<string, keyof PropertyState>(
-  (
-    [
-      [A.stateSetError, 'error'],
-      [A.stateSetActive, 'activeProperty'],
-      [A.stateSetActiveList, 'activePropertyList'],
-      [A.stateSetPropertyTemplateList, 'activePropertyTemplateList'],
-      [A.stateSetUnitTemplateList, 'activeUnitTemplateList'],
-      [A.stateSetPropertyDataTypes, 'dataTypes'],
-    ] as [PayloadActionCreator<unknown>, keyof PropertyState][]
-  ).map(([creator, field]) => [creator.type, field]),
-);
+const setters = new FieldSetters<PropertyState>((setter) => [
+  setter(A.stateSetError, 'error'),
+  setter(A.stateSetActive, 'activeProperty'),
+  setter(A.stateSetActiveList, 'activePropertyList'),
+  setter(A.stateSetPropertyTemplateList, 'activePropertyTemplateList'),
+  setter(A.stateSetUnitTemplateList, 'activeUnitTemplateList'),
+  setter(A.stateSetPropertyDataTypes, 'dataTypes'),
+]);
 
 export function propertyReducer(state: PropertyState, action: Action): PropertyState {
-  const field = setters.get(action.type);
-  if (field === undefined) return state;
-  return copyWith(state, (t) => {
-    (t as Record<keyof PropertyState, unknown>)[field] = action.payload;
-    return t;
-  });
+  return setters.apply(state, action) ?? state;
 }

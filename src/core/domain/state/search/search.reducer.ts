@@ -1,34 +1,26 @@
 import { copyWith } from '../../models/copy-with';
 import { Inventory } from '../../models/inventory';
-import type { Action, PayloadActionCreator } from '../store/action';
+import type { Action } from '../store/action';
+import { FieldSetters } from '../store/field-setters';
 import { SearchActions as A } from './search.actions';
 import type { SearchState } from './search.state';
 
-const setters = new Map<string, keyof SearchState>(
-  (
-    [
-      [A.stateSetInventorySuggestions, 'inventorySuggestions'],
-      [A.stateSetInventoryFavoritesSuggestions, 'inventorySuggestionsFavorites'],
-      [A.stateSetParams, 'inventorySearchParams'],
-      [A.stateSetDefaultParams, 'defaultSearchParams'],
-      [A.stateSetAttachmentSuggestions, 'attachmentSuggestions'],
-      [A.stateSetLoadingStatus, 'loadingStatus'],
-      [A.stateSetError, 'error'],
-      [A.stateSetIsToManyObjects, 'isToManyObjects'],
-      [A.stateSetIsShowSearch, 'isShowSearch'],
-      [A.stateSetIsNeedUpdateSearchSuggestion, 'isNeedUpdateSearchSuggestion'],
-    ] as [PayloadActionCreator<unknown>, keyof SearchState][]
-  ).map(([creator, field]) => [creator.type, field]),
-);
+const setters = new FieldSetters<SearchState>((setter) => [
+  setter(A.stateSetInventorySuggestions, 'inventorySuggestions'),
+  setter(A.stateSetInventoryFavoritesSuggestions, 'inventorySuggestionsFavorites'),
+  setter(A.stateSetParams, 'inventorySearchParams'),
+  setter(A.stateSetDefaultParams, 'defaultSearchParams'),
+  setter(A.stateSetAttachmentSuggestions, 'attachmentSuggestions'),
+  setter(A.stateSetLoadingStatus, 'loadingStatus'),
+  setter(A.stateSetError, 'error'),
+  setter(A.stateSetIsToManyObjects, 'isToManyObjects'),
+  setter(A.stateSetIsShowSearch, 'isShowSearch'),
+  setter(A.stateSetIsNeedUpdateSearchSuggestion, 'isNeedUpdateSearchSuggestion'),
+]);
 
 export function searchReducer(state: SearchState, action: Action): SearchState {
-  const field = setters.get(action.type);
-  if (field !== undefined) {
-    return copyWith(state, (t) => {
-      (t as Record<keyof SearchState, unknown>)[field] = action.payload;
-      return t;
-    });
-  }
+  const set = setters.apply(state, action);
+  if (set !== undefined) return set;
   if (A.stateDeleteFavoritesSuggestion.match(action)) {
     const gone = action.payload;
     return copyWith(state, (t) => {

@@ -1,6 +1,7 @@
 import { copyWith, type Mutable } from '../../models/copy-with';
 import { CreateWizardStep, Inventory, ObjectType, SeriesSettings } from '../../models/inventory';
-import type { Action, PayloadActionCreator } from '../store/action';
+import type { Action } from '../store/action';
+import { FieldSetters } from '../store/field-setters';
 import { InventoryActions } from '../inventory/inventory.actions';
 import { appendPage, reduceInventoryChange } from '../inventory/inventory-reducer-kit';
 import { SeriesActions as A } from './series.actions';
@@ -8,23 +9,19 @@ import type { SeriesState } from './series.state';
 
 type S = SeriesState;
 
-const setters = new Map<string, keyof S>(
-  (
-    [
-      [A.stateSetItems, 'activeSeriesItems'],
-      [A.stateSetSeriesItemsProperties, 'activeSeriesItems'],
-      [A.stateSetSeriesSettings, 'currentSettings'],
-      [A.stateSetCreateWizardStep, 'createWizardStep'],
-      [A.stateSetInputWizard, 'createWizardSeries'],
-      [A.stateSetIsCreateSeriesLoading, 'isCreateSeriesLoading'],
-      [A.stateSetIsShowPAginationProgress, 'isShowPAginationProgress'],
-      [A.stateSetIsPaginationLoading, 'isPaginateItemsLoading'],
-      [A.stateSetIsLoadMoreToPrintLoading, 'isLoadMoreToPrintLoading'],
-      [A.stateSetError, 'error'],
-      [InventoryActions.stateSetSortType, 'listSortType'],
-    ] as [PayloadActionCreator<unknown>, keyof S][]
-  ).map(([creator, field]) => [creator.type, field]),
-);
+const setters = new FieldSetters<S>((setter) => [
+  setter(A.stateSetItems, 'activeSeriesItems'),
+  setter(A.stateSetSeriesItemsProperties, 'activeSeriesItems'),
+  setter(A.stateSetSeriesSettings, 'currentSettings'),
+  setter(A.stateSetCreateWizardStep, 'createWizardStep'),
+  setter(A.stateSetInputWizard, 'createWizardSeries'),
+  setter(A.stateSetIsCreateSeriesLoading, 'isCreateSeriesLoading'),
+  setter(A.stateSetIsShowPAginationProgress, 'isShowPAginationProgress'),
+  setter(A.stateSetIsPaginationLoading, 'isPaginateItemsLoading'),
+  setter(A.stateSetIsLoadMoreToPrintLoading, 'isLoadMoreToPrintLoading'),
+  setter(A.stateSetError, 'error'),
+  setter(InventoryActions.stateSetSortType, 'listSortType'),
+]);
 
 const copy = (state: S, update: (t: Mutable<S>) => void): S =>
   copyWith(state, (t) => {
@@ -55,12 +52,8 @@ function provide(state: S, page: readonly Inventory[]): S {
 const shown = { object: 'activeSeries', lists: ['activeSeriesItems'] } as const;
 
 export function seriesReducer(state: S, action: Action): S {
-  const field = setters.get(action.type);
-  if (field !== undefined) {
-    return copy(state, (t) => {
-      (t as Record<keyof S, unknown>)[field] = action.payload;
-    });
-  }
+  const set = setters.apply(state, action);
+  if (set !== undefined) return set;
   if (A.stateSetActive.match(action)) {
     return copy(state, (t) => {
       t.activeSeries = action.payload;
