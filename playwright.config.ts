@@ -14,7 +14,11 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   use: {
+    // The phone frame of every journey; a journey that needs another size says so.
     ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
     baseURL: APP,
     launchOptions: {
       executablePath: chromiumPath(),

@@ -14,8 +14,6 @@ import {
 } from './kit';
 import { addPrinter } from './printer-kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const line = (page: Page, n: number) =>
   page.getByRole('textbox', { name: `Label line ${String(n)}` });
 

@@ -11,8 +11,6 @@ import {
   test,
 } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 /** Opens a create wizard at the top of the person's workspace, as a create entry would. */
 async function openWizard(page: Page, kind: 'item' | 'location' | 'series'): Promise<void> {
   await page.waitForFunction(() => window.__testEntry !== undefined);

@@ -12,8 +12,6 @@ import {
   test,
 } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const feed = (page: Page) => page.getByTestId('pagger-list');
 const feedOffsets = async (mark: number) =>
   (await requestsSince(mark))

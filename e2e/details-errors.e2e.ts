@@ -18,8 +18,6 @@ import {
   pushDetails,
 } from './details-helpers';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 test('an object that is gone, or of another workspace, closes the details with a message', async ({
   page,
 }) => {

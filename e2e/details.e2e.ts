@@ -12,8 +12,6 @@ import {
 } from './kit';
 import { api, detailsPage, detailsRoute, makeLocation, openDetails } from './details-helpers';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const objectReads = async (mark: number, id: string) =>
   (await requestsSince(mark)).filter(
     (r) => r.method === 'GET' && r.path.endsWith(`/objects/${id}`),

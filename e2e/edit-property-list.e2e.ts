@@ -2,8 +2,6 @@ import { expect, type Page } from '@playwright/test';
 import { api, openDetails } from './details-helpers';
 import { journeyShot, newPerson, openHome, scriptNextAnswer, type Session, test } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const shot = (page: Page, name: string) => journeyShot(page, `property-list-${name}`);
 
 interface PropertyAttributeAtService {

@@ -15,8 +15,6 @@ import {
 
 const USERS = '/api/v2/users';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 async function scriptUserAnswer(status: number, body?: unknown) {
   await scriptNextAnswer({ method: 'GET', pathEndsWith: USERS, status, body });
 }

@@ -98,7 +98,7 @@ describe('fake camera picture', () => {
   });
 
   it("starts the journeys' own browser with the camera switches added", () => {
-    const { launchOptions, viewport } = cameraShowing({ name: 'launch-test', texts: ['x'] });
+    const { launchOptions } = cameraShowing({ name: 'launch-test', texts: ['x'] });
     expect(launchOptions.args.slice(0, CHROMIUM_ARGS.length)).toEqual(CHROMIUM_ARGS);
     expect(launchOptions.args.slice(CHROMIUM_ARGS.length)).toEqual([
       '--use-fake-device-for-media-stream',
@@ -107,6 +107,5 @@ describe('fake camera picture', () => {
       ),
     ]);
     expect(launchOptions.args).not.toContain('--use-fake-ui-for-media-stream');
-    expect(viewport).toEqual({ width: 390, height: 844 });
   });
 });

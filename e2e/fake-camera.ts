@@ -124,12 +124,7 @@ export function cameraLaunchOptions(fixture: CameraFixture) {
   };
 }
 
-/** For a file's `test.use`: the phone frame, and the browser's camera showing the fixture. */
+/** For a file's `test.use`: the browser's camera showing the fixture. */
 export function cameraShowing(fixture: CameraFixture) {
-  return {
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    launchOptions: cameraLaunchOptions(fixture),
-  };
+  return { launchOptions: cameraLaunchOptions(fixture) };
 }

@@ -10,8 +10,6 @@ import {
   test,
 } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 test('invitation link before sign-in', async ({ page }) => {
   const email = newAddress('invited');
   const invitation = await makeInvitation('team-home', email);

@@ -9,8 +9,6 @@ import {
   test,
 } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const joinOffer = (page: Page) => page.getByRole('dialog', { name: 'Workspace Home' });
 
 /** A person with a workspace of their own opens an invitation link and signs in. */

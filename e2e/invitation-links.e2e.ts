@@ -11,8 +11,6 @@ import {
   test,
 } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const joinOffer = (page: Page) => page.getByRole('dialog', { name: 'Workspace Home' });
 
 test.describe('invitation link, signed in', () => {

@@ -4,8 +4,6 @@ import { seedDirectory } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
 import { APP, journeyShot as shot, makeInvitation, newAddress, openBlankPage, test } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 let other: FakeService;
 
 test.beforeEach(async () => {

@@ -3,8 +3,6 @@ import { api, detailsPage, openDetails } from './details-helpers';
 import { journeyShot as shot, join, newPerson, openHome, type Person, test } from './kit';
 import { addPrinter } from './printer-kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const dialog = (page: Page) => page.getByTestId('printing-status-dialog');
 const countLine = (page: Page) => page.getByTestId('count-line');
 

@@ -10,8 +10,6 @@ import {
   test,
 } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const selector = (page: Page) => page.getByRole('tabpanel');
 const row = (page: Page, name: string) =>
   selector(page)

@@ -13,8 +13,6 @@ import {
   test,
 } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const crumbs = (page: Page) => page.getByRole('navigation', { name: 'Path' });
 const row = objectRow;
 const scroller = (page: Page) => page.getByTestId('sliver-container').first();

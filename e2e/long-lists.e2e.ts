@@ -13,8 +13,6 @@ import {
   test,
 } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const row = (page: Page, name: string) =>
   page.locator('[data-object-id]').filter({ has: page.getByText(name, { exact: true }) });
 const scroller = (page: Page) => page.getByTestId('sliver-container').first();

@@ -31,9 +31,6 @@ test.use({
     fill: 0.4,
   }),
   permissions: ['camera'],
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
 });
 
 const testPage = (page: Page) =>

@@ -14,7 +14,6 @@ import {
 
 // "Bnch1" is the label of the seeded "Workbench", which lies in the "Main workshop" (Wk5hp).
 test.use({
-  // The 390 by 844 touch frame comes with the camera.
   ...cameraShowing({ name: 'workbench-label', texts: [labelLink('Bnch1')], fill: 0.4 }),
   permissions: ['camera'],
 });

@@ -13,8 +13,6 @@ import {
   test,
 } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const chooser = (page: Page) => page.getByRole('heading', { name: 'Specify location' });
 const row = (page: Page, name: string) =>
   page

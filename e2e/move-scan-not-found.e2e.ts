@@ -4,7 +4,6 @@ import { journeyShot, objectId, openHome, SEEDED, signInAtService, test } from '
 
 // "Ws01x" is the label of the seeded workshop's cordless drill: an item, no place to move to.
 test.use({
-  // The 390 by 844 touch frame comes with the camera.
   ...cameraShowing({ name: 'drill-label', texts: [labelLink('Ws01x')], fill: 0.4 }),
   permissions: ['camera'],
 });

@@ -11,8 +11,6 @@ import {
 } from './kit';
 import { api, detailsPage, openDetails } from './details-helpers';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 /** A person with a workspace of their own and one location in it; gives its id. */
 async function personWithLocation(): Promise<{ person: Person; id: string }> {
   const person = await newPerson('Cora', 'Comment');

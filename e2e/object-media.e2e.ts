@@ -15,8 +15,6 @@ import {
 import { api, detailsPage, openDetails } from './details-helpers';
 import { answersSettled } from './slow/watch';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const PICTURE = 'e2e/fixtures/Workbench.PNG';
 /** A file that opens as a PDF does; what it holds does not matter here. */
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n', 'latin1');

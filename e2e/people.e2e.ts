@@ -15,8 +15,6 @@ import {
   test,
 } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const card = (page: Page, text: string) => page.locator('.MuiCard-root').filter({ hasText: text });
 
 test('invite by e-mail', async ({ page }) => {

@@ -2,8 +2,6 @@ import { expect, type Page } from '@playwright/test';
 import { journeyShot as shot, join, newPerson, openHome, test } from './kit';
 import { addPrinter, openPrinter, setPrinter } from './printer-kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const dialog = (page: Page) => page.getByTestId('printing-status-dialog');
 
 test('test print: out of labels, a lost status answer, then a time-out', async ({ page }) => {

@@ -13,8 +13,6 @@ import {
 } from './kit';
 import { addPrinter, setPrinter } from './printer-kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 async function openPrinters(page: Page): Promise<void> {
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'Printers' }).click();

@@ -14,8 +14,6 @@ import {
 } from './kit';
 import { addPrinter, openPrinter } from './printer-kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const createPage = (page: Page) => page.locator('[data-route="/property/create"]');
 
 /** From a details page or the printer's: "Add property", then a name and a type. */

@@ -3,8 +3,6 @@ import { api, detailsPage, openDetails } from './details-helpers';
 import { journeyShot as shot, newPerson, openDrawer, openHome, test } from './kit';
 import { addPrinter, setPrinter } from './printer-kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const dialog = (page: Page) => page.getByTestId('printing-status-dialog');
 const card = (page: Page) => page.getByTestId('quick-print-card');
 const target = (page: Page) => page.getByTestId('quick-print-target');

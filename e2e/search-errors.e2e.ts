@@ -9,8 +9,6 @@ import {
   submitSearch as submit,
 } from './search-helpers';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 // The last one of a name lies on top.
 const alert = (page: Page, name: string) => page.getByRole('alert', { name }).last();
 

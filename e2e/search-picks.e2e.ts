@@ -16,8 +16,6 @@ import {
   searchSettled,
 } from './search-helpers';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const crumbs = (page: Page) => page.getByRole('navigation', { name: 'Path' });
 const feed = (page: Page) => page.getByTestId('pagger-list');
 

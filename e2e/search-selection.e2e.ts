@@ -21,8 +21,6 @@ import {
   submitSearch as submit,
 } from './search-helpers';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const tabRow = (page: Page, name: string) =>
   page
     .locator('[data-object-id]')

@@ -8,8 +8,6 @@ import {
   showSearchTab,
 } from './search-helpers';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 test('search by text and open a result', async ({ page }) => {
   await openHome(page, SEEDED.ann, { initials: 'AA' });
   await page.getByRole('button', { name: 'Search' }).click();

@@ -13,8 +13,6 @@ import {
   test,
 } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const BEN = SEEDED.ben;
 const alert = (page: Page, name: string) => page.getByRole('alert', { name }).last();
 

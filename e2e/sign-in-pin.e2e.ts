@@ -13,8 +13,6 @@ import {
   test,
 } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const BEN = SEEDED.ben;
 
 test('returning user with one workspace goes straight in', async ({ page }) => {

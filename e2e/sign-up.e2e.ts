@@ -17,8 +17,6 @@ async function sendAddressAndTypePin(page: Page, email: string): Promise<void> {
   await sendCodeAndTypePin(page, email);
 }
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 test('new user signs up', async ({ page }) => {
   const email = newAddress('newbie');
   const suffix = Date.now().toString(36).slice(-6);

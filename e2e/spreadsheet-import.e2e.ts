@@ -15,10 +15,6 @@ import {
   test,
 } from './kit';
 
-// Every test has a browser context of its own: a template may be asked for once in ten minutes
-// per device.
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const shot = (page: Page, name: string) => journeyShot(page, `spreadsheet-${name}`);
 const snack = (page: Page, text: string | RegExp) => page.getByText(text);
 

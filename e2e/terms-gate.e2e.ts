@@ -14,8 +14,6 @@ import {
   test,
 } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const BEN = SEEDED.ben;
 
 test.beforeEach(async () => {

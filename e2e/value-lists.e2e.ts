@@ -12,8 +12,6 @@ import {
 } from './kit';
 import { api, detailsPage, openDetails } from './details-helpers';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 interface WireProperty {
   readonly id: string;
   readonly name: string;

@@ -12,8 +12,6 @@ import {
   test,
 } from './kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const ANN = SEEDED.ann;
 
 const switchesToHome = (r: LoggedRequest) =>

@@ -17,8 +17,6 @@ import {
 
 const FIXTURE = 'e2e/fixtures/Workbench.PNG';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const shot = (page: Page, name: string) => journeyShot(page, `workspace-${name}`);
 
 /** Signs the person in and opens the profile of their current workspace. */

@@ -15,8 +15,6 @@ import {
 import { detailsRoute } from '../details-helpers';
 import { answersSettled, holdRequests, watchFor } from './watch';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 const CURRENT_PLACE = 'nav[aria-label="Path"] [aria-current="location"]';
 const ROW = '[data-object-id]';
 
