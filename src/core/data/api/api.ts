@@ -103,52 +103,22 @@ const liveContext: ApiContext = {
   },
 };
 
+/** Gives an instance the web services as its own fields, so `Api` need not list them again. */
+const WithServices = class {
+  constructor(services: ApiServices) {
+    Object.assign(this, services);
+  }
+} as new (services: ApiServices) => ApiServices;
+
 /** The one road to the server: the base URL, the API root and the web services. */
-export class Api implements ApiServices {
+export class Api extends WithServices {
   private static singleton: Api | undefined;
 
-  readonly inventory: InventoryWS;
-  readonly printer: PrinterWS;
-  readonly attachments: AttachmentWS;
-  readonly property: PropertyWS;
-  readonly auth: AuthWS;
-  readonly user: UserWS;
-  readonly team: TeamWS;
-  readonly search: SearchWS;
-  readonly label: LabelWS;
-  readonly history: HistoryWS;
-  readonly terms: TermsOfServiceWS;
-  readonly report: ReportWS;
-  readonly userRole: TeamUserRoleWS;
-  readonly import: ImportWS;
-  readonly export: ExportWS;
-  readonly invitations: InvitationWS;
-  readonly trello: TrelloWS;
-  readonly attribute: AttributeWS;
-  readonly scripts: ScriptsWS;
   readonly baseUrl: string;
   readonly apiUrl: string;
 
   private constructor(services: ApiServices, baseUrl: string) {
-    this.inventory = services.inventory;
-    this.printer = services.printer;
-    this.attachments = services.attachments;
-    this.property = services.property;
-    this.auth = services.auth;
-    this.user = services.user;
-    this.team = services.team;
-    this.search = services.search;
-    this.label = services.label;
-    this.history = services.history;
-    this.terms = services.terms;
-    this.report = services.report;
-    this.userRole = services.userRole;
-    this.import = services.import;
-    this.export = services.export;
-    this.invitations = services.invitations;
-    this.trello = services.trello;
-    this.attribute = services.attribute;
-    this.scripts = services.scripts;
+    super(services);
     this.baseUrl = baseUrl;
     this.apiUrl = baseUrl + Api.getApiVersion();
   }
