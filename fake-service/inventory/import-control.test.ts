@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { allModules } from '../modules';
-import { seedDirectory } from '../seed';
-import { startFakeService, type FakeService } from '../server';
-import { inventoryOf } from './model';
+import { describe, expect, it } from 'vitest';
+import { workshopPerTest } from './test-service';
 
-let service: FakeService;
-beforeEach(async () => {
-  service = await startFakeService({}, allModules);
-  seedDirectory(service.state.directory);
-});
-afterEach(async () => {
-  await service.close();
-});
+const workshop = workshopPerTest();
 
 async function control(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${service.url}/__control${path}`, {
+  const response = await fetch(`${workshop.service.url}/__control${path}`, {
     method,
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
@@ -24,7 +14,7 @@ async function control(method: string, path: string, body?: unknown) {
 
 describe('the spreadsheet control routes', () => {
   it('imports new items into a workspace now and answers the import id', async () => {
-    const store = inventoryOf(service.state);
+    const store = workshop.store;
     store.now = () => Date.parse('2026-01-05T09:30:00Z');
     const made = await control('POST', '/imports', { teamId: 'team-workshop', count: 3 });
     expect(made.status).toBe(201);
@@ -51,13 +41,13 @@ describe('the spreadsheet control routes', () => {
     ['an owner outside it', { teamId: 'team-home', count: 1, ownerEmail: 'nobody@x.org' }, 404],
   ])('refuses an import into %s', async (_case, body, status) => {
     expect((await control('POST', '/imports', body)).status).toBe(status);
-    expect(inventoryOf(service.state).imports.size).toBe(0);
+    expect(workshop.store.imports.size).toBe(0);
   });
 
   it('lists the templates the service was asked to mail', async () => {
     expect((await control('GET', '/templates-sent')).json).toEqual([]);
     const sent = { teamId: 'team-workshop', userId: 1, localTime: 'now', columns: [] };
-    inventoryOf(service.state).sentTemplates.push(sent);
+    workshop.store.sentTemplates.push(sent);
     expect((await control('GET', '/templates-sent')).json).toEqual([sent]);
   });
 });
