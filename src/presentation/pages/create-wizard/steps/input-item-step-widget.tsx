@@ -1,22 +1,15 @@
 import { ObjectType, type Inventory } from '../../../../core/domain/models/inventory';
 import type { TeamUser } from '../../../../core/domain/models/team';
-import { InputAdvancedDataWidget } from '../../../widgets/create-wizard-common/input-advanced-data-widget';
 import {
   useStepClose,
   withLabelLines,
-  withOwner,
 } from '../../../widgets/create-wizard-common/name-step-actions';
-import { createSameNameDialog } from './create-same-name-dialog';
-import {
-  LabelCardBlock,
-  NameStepAppBar,
-  NameStepFrame,
-} from '../../../widgets/create-wizard-common/name-step-frame';
-import { hasSameName, itemComparison } from './same-name';
+import { itemComparison } from './same-name';
 import {
   CURSOR_DELAY_MS,
   useLabelStep,
 } from '../../../widgets/create-wizard-common/use-label-step';
+import { isNameAccepted, WizardNameStep } from './wizard-name-step';
 
 export interface InputItemStepWidgetProps {
   readonly inventory: Inventory | undefined;
@@ -62,11 +55,7 @@ export function InputItemStepWidget(props: InputItemStepWidgetProps) {
         props.locationInventories,
         () => props.seriesItems,
       );
-      if (candidates.length > 0 && hasSameName(candidates, ObjectType.Item, lines)) {
-        if (await createSameNameDialog()) created = quickCreate();
-      } else {
-        created = quickCreate();
-      }
+      if (await isNameAccepted(candidates, ObjectType.Item, lines)) created = quickCreate();
     }
     clearTemplate();
     await created;
@@ -74,36 +63,15 @@ export function InputItemStepWidget(props: InputItemStepWidgetProps) {
 
   const onBackPressed = useStepClose(clearTemplate);
 
-  const onUserChanged = (user: TeamUser) => {
-    if (props.inventory !== undefined) props.onInputChanged(withOwner(props.inventory, user));
-  };
-
   return (
-    <NameStepFrame
-      appBar={
-        <NameStepAppBar
-          title="Specify item name"
-          onClose={onBackPressed}
-          onPaste={step.pasteActionFor(props.templateInventory)}
-        />
-      }
-      card={
-        <LabelCardBlock step={step} isThirdLineDisabled={false} dated={{ owner: props.owner }} />
-      }
-      advanced={
-        <InputAdvancedDataWidget
-          storedController={step.storedController}
-          teamUsers={props.teamUsers}
-          onUserChanged={onUserChanged}
-          owner={props.owner}
-          advancedKey={step.advancedKey}
-        />
-      }
-      bottomBar={{
-        dotsCount: 2,
-        onBack: onBackPressed,
-        onNext: onNextPressed,
-      }}
+    <WizardNameStep
+      title="Specify item name"
+      step={step}
+      templateInventory={props.templateInventory}
+      owned={props}
+      dotsCount={2}
+      onBack={onBackPressed}
+      onNext={onNextPressed}
     />
   );
 }

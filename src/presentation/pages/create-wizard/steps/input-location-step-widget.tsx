@@ -4,19 +4,13 @@ import {
   useStepClose,
   withLabelLines,
 } from '../../../widgets/create-wizard-common/name-step-actions';
-import { createSameNameDialog } from './create-same-name-dialog';
-import {
-  LabelCardBlock,
-  NameStepAppBar,
-  NameStepFrame,
-} from '../../../widgets/create-wizard-common/name-step-frame';
-import { hasSameName } from './same-name';
 import {
   CURSOR_DELAY_MS,
   hideKeyboard,
   nowTimestamp,
   useLabelStep,
 } from '../../../widgets/create-wizard-common/use-label-step';
+import { isNameAccepted, WizardNameStep } from './wizard-name-step';
 
 export interface InputLocationStepWidgetProps {
   readonly inventory: Inventory | undefined;
@@ -58,12 +52,8 @@ export function InputLocationStepWidget(props: InputLocationStepWidgetProps) {
     hideKeyboard();
     const candidates = [...(props.recentLocations ?? [])];
     InventoryListUtils.addAll(props.activeSublocations, candidates);
-    let created: Promise<void> = Promise.resolve();
-    if (hasSameName(candidates, ObjectType.Location, step.typed())) {
-      if (await createSameNameDialog()) created = quickCreate();
-    } else {
-      created = quickCreate();
-    }
+    const accepted = await isNameAccepted(candidates, ObjectType.Location, step.typed());
+    const created = accepted ? quickCreate() : undefined;
     clearTemplate();
     await created;
   };
@@ -71,21 +61,14 @@ export function InputLocationStepWidget(props: InputLocationStepWidgetProps) {
   const onBackPressed = useStepClose(clearTemplate);
 
   return (
-    <NameStepFrame
+    <WizardNameStep
+      title="Specify location name"
+      step={step}
+      templateInventory={props.templateInventory}
+      dotsCount={2}
       isLoading={props.isCreateLoading}
-      appBar={
-        <NameStepAppBar
-          title="Specify location name"
-          onClose={onBackPressed}
-          onPaste={step.pasteActionFor(props.templateInventory)}
-        />
-      }
-      card={<LabelCardBlock step={step} isThirdLineDisabled={false} />}
-      bottomBar={{
-        dotsCount: 2,
-        onBack: onBackPressed,
-        onNext: onNextPressed,
-      }}
+      onBack={onBackPressed}
+      onNext={onNextPressed}
     />
   );
 }

@@ -4,23 +4,15 @@ import {
   type Inventory,
 } from '../../../../core/domain/models/inventory';
 import type { TeamUser } from '../../../../core/domain/models/team';
-import { InputAdvancedDataWidget } from '../../../widgets/create-wizard-common/input-advanced-data-widget';
 import {
   useStepClose,
   withLabelLines,
-  withOwner,
 } from '../../../widgets/create-wizard-common/name-step-actions';
-import { createSameNameDialog } from './create-same-name-dialog';
-import {
-  LabelCardBlock,
-  NameStepAppBar,
-  NameStepFrame,
-} from '../../../widgets/create-wizard-common/name-step-frame';
-import { hasSameName } from './same-name';
 import {
   CURSOR_DELAY_MS,
   useLabelStep,
 } from '../../../widgets/create-wizard-common/use-label-step';
+import { isNameAccepted, WizardNameStep } from './wizard-name-step';
 
 export interface InputSeriesStepWidgetProps {
   readonly inventory: Inventory | undefined;
@@ -52,9 +44,7 @@ export function InputSeriesStepWidget(props: InputSeriesStepWidgetProps) {
 
   const onNextPressed = async () => {
     const [l1, l2] = step.typed();
-    if (hasSameName(props.locationInventories, ObjectType.Series, [l1, l2])) {
-      if (await createSameNameDialog()) storeInputData();
-    } else {
+    if (await isNameAccepted(props.locationInventories, ObjectType.Series, [l1, l2])) {
       storeInputData();
     }
     props.onClearTemplate();
@@ -62,35 +52,17 @@ export function InputSeriesStepWidget(props: InputSeriesStepWidgetProps) {
 
   const onBackPressed = useStepClose(props.onClearTemplate);
 
-  const onUserChanged = (user: TeamUser) => {
-    if (props.inventory !== undefined) props.onInputChanged(withOwner(props.inventory, user));
-  };
-
   return (
-    <NameStepFrame
-      appBar={
-        <NameStepAppBar
-          title="Specify series name"
-          withConnection
-          onClose={onBackPressed}
-          onPaste={step.pasteActionFor(props.templateInventory)}
-        />
-      }
-      card={<LabelCardBlock step={step} isThirdLineDisabled dated={{ owner: props.owner }} />}
-      advanced={
-        <InputAdvancedDataWidget
-          storedController={step.storedController}
-          teamUsers={props.teamUsers}
-          onUserChanged={onUserChanged}
-          owner={props.owner}
-          advancedKey={step.advancedKey}
-        />
-      }
-      bottomBar={{
-        dotsCount: 3,
-        onBack: onBackPressed,
-        onNext: onNextPressed,
-      }}
+    <WizardNameStep
+      title="Specify series name"
+      withConnection
+      step={step}
+      templateInventory={props.templateInventory}
+      isThirdLineDisabled
+      owned={props}
+      dotsCount={3}
+      onBack={onBackPressed}
+      onNext={onNextPressed}
     />
   );
 }
