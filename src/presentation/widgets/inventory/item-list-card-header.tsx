@@ -1,8 +1,6 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import CloseIcon from '@mui/icons-material/Close';
-import PrintIcon from '@mui/icons-material/Print';
-import ShareIcon from '@mui/icons-material/Share';
-import { Box, Button, IconButton, Paper, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, Paper, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { type Inventory, type ObjectType } from '../../../core/domain/models/inventory';
 import { removeLastSymbol } from '../../../core/utils/string-utils';
@@ -10,8 +8,9 @@ import { listHeaderStyle } from '../../../core/utils/style-utils';
 import type { InventorySelectController } from '../../utils/select-controller';
 import { PopupMenuButtonWidget } from '../menu/popup-menu-button-widget';
 import { useSnackMessenger } from '../snack/snack-messenger';
-import { provideBulkActions, shareSelection } from './item-list-card-actions';
+import { provideBulkActions } from './item-list-card-actions';
 import type { ItemListCardCallbacks } from './item-list-card-view-model';
+import { PrintSelectionButton, ShareSelectionButton } from './selection-buttons';
 
 export interface ItemListCardPersistentHeaderProps {
   readonly inventories: readonly Inventory[] | undefined;
@@ -98,32 +97,21 @@ export function ItemListCardPersistentHeader(props: ItemListCardPersistentHeader
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
         {controller.isNotEmpty ? (
-          <Tooltip title="Share">
-            <IconButton
-              aria-label="Share"
-              onClick={() => {
-                shareSelection(controller, (message) => {
-                  snacks.show({ message });
-                });
-              }}
-              sx={{ width: 48, height: 48, color: 'rgba(0, 0, 0, 0.87)' }}
-            >
-              <ShareIcon />
-            </IconButton>
-          </Tooltip>
+          <ShareSelectionButton
+            controller={controller}
+            snack={(message) => {
+              snacks.show({ message });
+            }}
+          />
         ) : null}
         <IconButton aria-label="Move" onClick={bulkMove} sx={{ width: 48, height: 48 }}>
           <img src="assets/ic_relocate.png" width={24} height={24} alt="" />
         </IconButton>
-        <IconButton
-          aria-label="Print labels"
-          onClick={() => {
+        <PrintSelectionButton
+          onPrint={() => {
             actions.printLabels(controller);
           }}
-          sx={{ width: 48, height: 48, transition: 'background-color 200ms' }}
-        >
-          <PrintIcon />
-        </IconButton>
+        />
         <PopupMenuButtonWidget items={menu()} iconColor="#000000" padding={1} />
       </Box>
     </>

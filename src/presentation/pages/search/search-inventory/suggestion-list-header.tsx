@@ -1,12 +1,14 @@
 import CloseIcon from '@mui/icons-material/Close';
-import PrintIcon from '@mui/icons-material/Print';
-import ShareIcon from '@mui/icons-material/Share';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { ObjectType, type Inventory } from '../../../../core/domain/models/inventory';
 import { removeLastSymbol } from '../../../../core/utils/string-utils';
 import type { InventorySelectController } from '../../../utils/select-controller';
-import { getLabelLids, shareSelection } from '../../../widgets/inventory/item-list-card-actions';
+import { getLabelLids } from '../../../widgets/inventory/item-list-card-actions';
+import {
+  PrintSelectionButton,
+  ShareSelectionButton,
+} from '../../../widgets/inventory/selection-buttons';
 import type { LabelPrintingViewModel } from '../../../widgets/labels/label-printing-view-model';
 import {
   PrintDraggableFeedbackButton,
@@ -76,17 +78,11 @@ export function SuggestionListHeader(props: SuggestionListHeaderProps) {
   }
   const hasItem = !controller.every((o) => o.objectType !== ObjectType.Item);
   const printButton = (
-    <Tooltip title="Print labels">
-      <IconButton
-        aria-label="Print labels"
-        onClick={() => {
-          actions.printLabels(controller);
-        }}
-        sx={{ ...button, color: 'action.active' }}
-      >
-        <PrintIcon />
-      </IconButton>
-    </Tooltip>
+    <PrintSelectionButton
+      onPrint={() => {
+        actions.printLabels(controller);
+      }}
+    />
   );
   return (
     <Box
@@ -114,17 +110,7 @@ export function SuggestionListHeader(props: SuggestionListHeaderProps) {
       <Typography noWrap sx={{ flex: 1, minWidth: 0 }} data-testid="selected-count">
         {count === 1 ? `1 ${removeLastSymbol(countWord)}` : `${String(count)} ${countWord}`}
       </Typography>
-      <Tooltip title="Share">
-        <IconButton
-          aria-label="Share"
-          onClick={() => {
-            shareSelection(controller, snack);
-          }}
-          sx={{ ...button, color: 'rgba(0, 0, 0, 0.87)' }}
-        >
-          <ShareIcon />
-        </IconButton>
-      </Tooltip>
+      <ShareSelectionButton controller={controller} snack={snack} />
       {hasItem ? (
         <Tooltip title="Move">
           <IconButton
