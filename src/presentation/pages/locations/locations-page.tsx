@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AttachmentType, type AttachmentUpload } from '../../../core/domain/models/attachment';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { AppRouter } from '../../../core/router/app-router';
@@ -7,37 +6,30 @@ import { headerBreadcrumbList, provideName } from '../../../core/utils/inventory
 import { getTeamName } from '../../../core/utils/team-utils';
 import { StoreConnectors } from '../../connectors/store-connectors';
 import { useAppServices } from '../../services/app-services';
-import { afterFrame } from '../../utils/after-frame';
-import { InventorySelectController } from '../../utils/select-controller';
-import { Throttle } from '../../utils/throttle';
 import {
   AttachmentsSliverAppBarWidget,
   TOOLBAR_HEIGHT,
 } from '../../widgets/app-bar/attachments-sliver-app-bar-widget';
 import { TitleState } from '../../widgets/app-bar/title-state';
-import { BreadcrumbsPersistentHeaderWidget } from '../../widgets/app-bar/breadcrumbs-persistent-header-widget';
 import {
   ItemListCardWidget,
   ItemListLoadMoreButton,
 } from '../../widgets/inventory/item-list-card-widget';
-import { NotifyChanger } from '../../widgets/lists/notify-changer';
-import { PullToRefresh, refreshFor } from '../../widgets/lists/pull-to-refresh';
+import { StructureTabFrame } from '../../widgets/inventory/structure-tab-frame';
 import {
-  ScrollDirectionTracker,
-  type ScrollDirectionCallback,
-} from '../../widgets/lists/scroll-direction';
+  STRUCTURE_PREVIEW_HEIGHT,
+  useSelectAllArrival,
+  useStructureTab,
+  useStructureTabScroll,
+} from '../../widgets/inventory/use-structure-tab';
+import { NotifyChanger } from '../../widgets/lists/notify-changer';
+import type { ScrollDirectionCallback } from '../../widgets/lists/scroll-direction';
 import { offsetWithin } from '../../widgets/lists/sliver-scroll-context';
-import { SliverContainer } from '../../widgets/lists/sliver-container';
 import { useBackHandler } from '../../widgets/navigation/navigator-entry';
-import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
 import { SeriesPage } from '../series/series-page';
 import type { LocationListViewModel, LocationsCard } from './location-list-view-model';
 import { HOME_BARS_HEIGHT, type ScrollPlace } from './locations-paging';
 import { showQuitDialog } from './quit-dialog';
-
-const REFRESH_MS = 2000;
-const LOAD_MORE_THROTTLE_MS = 2000;
-const PREVIEW_HEIGHT = 128;
 
 export interface LocationsPageProps {
   readonly onScrollDirection: ScrollDirectionCallback;
@@ -50,17 +42,13 @@ const hasImage = (attachments: readonly AttachmentUpload[]) =>
 const attachmentsKey = (attachments: readonly AttachmentUpload[]) =>
   attachments.map((a) => a.uuid ?? a.attachment.pathV2 ?? '').join('|');
 
-/** What the tab keeps for as long as it is shown. */
+/** What the tab keeps besides the lists' set-up, for as long as it is shown. */
 function useTabState() {
   const [state] = useState(() => ({
-    selectController: new InventorySelectController(),
     locationsSelecting: new NotifyChanger<boolean>(),
     itemsSelecting: new NotifyChanger<boolean>(),
     liveTitle: new NotifyChanger<string>(),
     titleState: new NotifyChanger<TitleState>(),
-    loadMoreButtonVisibility: new NotifyChanger<boolean>(),
-    loadMoreThrottle: new Throttle(LOAD_MORE_THROTTLE_MS),
-    direction: new ScrollDirectionTracker(),
   }));
   return state;
 }
@@ -73,29 +61,18 @@ function LocationsWidget({
   readonly callBackScrollDirection: ScrollDirectionCallback;
 }) {
   const services = useAppServices();
-  const tab = useTabState();
-  const { selectController, liveTitle, titleState, loadMoreButtonVisibility } = tab;
-  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const { liveTitle, titleState, locationsSelecting, itemsSelecting } = useTabState();
+  const tab = useStructureTab(callBackScrollDirection);
+  const { selectController, loadMoreButtonVisibility, scrollRef, report } = tab;
   const itemsSectionRef = useRef<HTMLElement | null>(null);
-  const latest = useRef({ model, callBackScrollDirection });
+  const latest = useRef({ model });
   useEffect(() => {
-    latest.current = { model, callBackScrollDirection };
+    latest.current = { model };
   });
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    selectController.addListener(rerender);
-    return () => {
-      selectController.removeListener(rerender);
-    };
-  }, [selectController]);
 
   const reportForward = useCallback(() => {
-    latest.current.callBackScrollDirection('forward', {
-      isShowButton: (shown) => {
-        loadMoreButtonVisibility.set(shown);
-      },
-    });
-  }, [loadMoreButtonVisibility]);
+    report('forward');
+  }, [report]);
 
   const clearSelected = useCallback(() => {
     selectController.clear();
@@ -181,40 +158,23 @@ function LocationsWidget({
         section === null ? Number.POSITIVE_INFINITY : offsetWithin(section, scroller),
       bodyHeight: window.innerHeight - HOME_BARS_HEIGHT,
     };
-  }, []);
-  useEffect(() => {
-    const scroller = scrollRef.current;
-    if (scroller === null) return undefined;
-    const listener = () => {
-      const place = scrollPlace();
-      latest.current.model.paginate('items', selectController, place);
-      latest.current.model.paginate('locations', selectController, place);
-      latest.current.callBackScrollDirection(tab.direction.next(scroller.scrollTop), {
-        isShowButton: (shown) => {
-          loadMoreButtonVisibility.set(shown);
-        },
-      });
-    };
-    scroller.addEventListener('scroll', listener, { passive: true });
-    return () => {
-      scroller.removeEventListener('scroll', listener);
-    };
-  }, [loadMoreButtonVisibility, scrollPlace, selectController, tab.direction]);
-
-  // The page asked with "Load more..." has arrived: its objects join the selection.
-  const selectAllDue = model.selectAllExecute === 'due' && !model.isSeriesOpened;
-  useEffect(() => {
-    if (!selectAllDue) return;
-    if (selectController.isAllSelected) {
-      afterFrame(() => {
-        const m = latest.current.model;
-        selectController.addAll(
-          selectController.first?.objectType === ObjectType.Location ? m.sublocations : m.items,
-        );
-      });
-    }
-    latest.current.model.clearSelectAll();
-  }, [selectAllDue, selectController]);
+  }, [scrollRef]);
+  useStructureTabScroll(tab, () => {
+    const place = scrollPlace();
+    latest.current.model.paginate('items', selectController, place);
+    latest.current.model.paginate('locations', selectController, place);
+  });
+  useSelectAllArrival(
+    tab,
+    model.selectAllExecute === 'due' && !model.isSeriesOpened,
+    () => {
+      const m = latest.current.model;
+      return selectController.first?.objectType === ObjectType.Location ? m.sublocations : m.items;
+    },
+    () => {
+      latest.current.model.clearSelectAll();
+    },
+  );
   const loadAll = useCallback(
     (card: LocationsCard) => {
       tab.loadMoreThrottle.run(() => {
@@ -246,7 +206,7 @@ function LocationsWidget({
   const isRoot = location.id === undefined;
   const teamName = getTeamName(model.team);
   // Without a picture no room is asked for: the bar is its toolbar alone, with the live title.
-  const barHeight = hasImage(attachments) ? PREVIEW_HEIGHT : 0;
+  const barHeight = hasImage(attachments) ? STRUCTURE_PREVIEW_HEIGHT : 0;
   const locationsAllSelected =
     selectController.isAllSelected && selectController.first?.objectType === ObjectType.Location;
   const common = {
@@ -278,91 +238,84 @@ function LocationsWidget({
   ) : null;
 
   return (
-    <ProgressScaffold
+    <StructureTabFrame
       isLoading={model.isPageLoading}
-      body={
-        <Box sx={{ position: 'relative', height: '100%', isolation: 'isolate' }}>
-          <PullToRefresh
-            onRefresh={() =>
-              refreshFor(REFRESH_MS, () => {
-                setActiveId(latest.current.model.location.id);
-              })
-            }
-          >
-            <SliverContainer controllerRef={scrollRef} onScroll={onScrollCallback}>
-              <AttachmentsSliverAppBarWidget
-                title=""
-                attachments={attachments}
-                liveTitle={liveTitle}
-                height={barHeight}
-                showOnlyFirstImage
-                showTitle={attachments.length === 0}
-                uploadFile={(file) => {
-                  latest.current.model.uploadFile(file);
-                }}
-                uploadImage={(file) => {
-                  latest.current.model.uploadImage(file);
-                }}
-                inventory={location}
-                showActiveLocationDetails={isRoot ? undefined : showActiveLocationDetails}
-              />
-              <BreadcrumbsPersistentHeaderWidget
-                rootBreadcrumb={teamName}
-                breadcrumbs={headerBreadcrumbList(location.breadcrumbs)}
-                onBreadcrumbTap={setActiveId}
-                showActiveLocationDetails={isRoot ? undefined : showActiveLocationDetails}
-                isPinned={false}
-                isRoot={isRoot}
-                onRootDetails={() => {
-                  clearSelected();
-                  void AppRouter.pushNamed('/workspace/profile');
-                }}
-              />
-              <ItemListCardWidget
-                {...common}
-                {...locationsCard}
-                title="Locations"
-                objectType={ObjectType.Location}
-                onItemTap={setActive}
-                onAddNew={() => {
-                  clearSelected();
-                  createLocation();
-                }}
-                selectingNotifier={tab.locationsSelecting}
-                isRoot={isRoot}
-                isShowPaginationProgress={model.isShowPaginationLocationsProgress}
-                fetchObjectCount={() => {
-                  latest.current.model.fetchObjectCount('Location');
-                }}
-              />
-              <ItemListCardWidget
-                {...common}
-                {...itemsCard}
-                title="Items"
-                objectType={ObjectType.Inventory}
-                onItemTap={showItemDetails}
-                onAddNew={() => {
-                  clearSelected();
-                  latest.current.model.showCreateChooser();
-                  reportForward();
-                }}
-                selectingNotifier={tab.itemsSelecting}
-                isRoot={false}
-                isShowPaginationProgress={model.isShowPaginationItemsProgress}
-                fetchObjectCount={() => {
-                  latest.current.model.fetchObjectCount('Inventory');
-                }}
-                onSectionElement={(element) => {
-                  itemsSectionRef.current = element;
-                }}
-              />
-              <Box sx={{ height: 88 }} />
-            </SliverContainer>
-          </PullToRefresh>
-          {loadMoreButton}
-        </Box>
+      onRefresh={() => {
+        setActiveId(latest.current.model.location.id);
+      }}
+      scrollRef={scrollRef}
+      onScroll={onScrollCallback}
+      appBar={
+        <AttachmentsSliverAppBarWidget
+          title=""
+          attachments={attachments}
+          liveTitle={liveTitle}
+          height={barHeight}
+          showOnlyFirstImage
+          showTitle={attachments.length === 0}
+          uploadFile={(file) => {
+            latest.current.model.uploadFile(file);
+          }}
+          uploadImage={(file) => {
+            latest.current.model.uploadImage(file);
+          }}
+          inventory={location}
+          showActiveLocationDetails={isRoot ? undefined : showActiveLocationDetails}
+        />
       }
-    />
+      breadcrumbs={{
+        rootBreadcrumb: teamName,
+        breadcrumbs: headerBreadcrumbList(location.breadcrumbs),
+        onBreadcrumbTap: setActiveId,
+        showActiveLocationDetails: isRoot ? undefined : showActiveLocationDetails,
+        isPinned: false,
+        isRoot,
+        onRootDetails: () => {
+          clearSelected();
+          void AppRouter.pushNamed('/workspace/profile');
+        },
+      }}
+      loadMoreButton={loadMoreButton}
+    >
+      <ItemListCardWidget
+        {...common}
+        {...locationsCard}
+        title="Locations"
+        objectType={ObjectType.Location}
+        onItemTap={setActive}
+        onAddNew={() => {
+          clearSelected();
+          createLocation();
+        }}
+        selectingNotifier={locationsSelecting}
+        isRoot={isRoot}
+        isShowPaginationProgress={model.isShowPaginationLocationsProgress}
+        fetchObjectCount={() => {
+          latest.current.model.fetchObjectCount('Location');
+        }}
+      />
+      <ItemListCardWidget
+        {...common}
+        {...itemsCard}
+        title="Items"
+        objectType={ObjectType.Inventory}
+        onItemTap={showItemDetails}
+        onAddNew={() => {
+          clearSelected();
+          latest.current.model.showCreateChooser();
+          reportForward();
+        }}
+        selectingNotifier={itemsSelecting}
+        isRoot={false}
+        isShowPaginationProgress={model.isShowPaginationItemsProgress}
+        fetchObjectCount={() => {
+          latest.current.model.fetchObjectCount('Inventory');
+        }}
+        onSectionElement={(element) => {
+          itemsSectionRef.current = element;
+        }}
+      />
+    </StructureTabFrame>
   );
 }
 

@@ -1,36 +1,28 @@
-import { Box } from '@mui/material';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AttachmentType } from '../../../core/domain/models/attachment';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { headerBreadcrumbList } from '../../../core/utils/inventory-utils';
 import { getTeamName } from '../../../core/utils/team-utils';
 import { StoreConnectors } from '../../connectors/store-connectors';
-import { afterFrame } from '../../utils/after-frame';
-import { InventorySelectController } from '../../utils/select-controller';
-import { Throttle } from '../../utils/throttle';
 import {
   AttachmentsSliverAppBarWidget,
   TOOLBAR_HEIGHT,
 } from '../../widgets/app-bar/attachments-sliver-app-bar-widget';
-import { BreadcrumbsPersistentHeaderWidget } from '../../widgets/app-bar/breadcrumbs-persistent-header-widget';
 import {
   ItemListCardWidget,
   ItemListLoadMoreButton,
 } from '../../widgets/inventory/item-list-card-widget';
-import { NotifyChanger } from '../../widgets/lists/notify-changer';
-import { PullToRefresh, refreshFor } from '../../widgets/lists/pull-to-refresh';
+import { StructureTabFrame } from '../../widgets/inventory/structure-tab-frame';
 import {
-  ScrollDirectionTracker,
-  type ScrollDirectionCallback,
-} from '../../widgets/lists/scroll-direction';
-import { SliverContainer } from '../../widgets/lists/sliver-container';
-import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
+  STRUCTURE_PREVIEW_HEIGHT,
+  useSelectAllArrival,
+  useStructureTab,
+  useStructureTabScroll,
+} from '../../widgets/inventory/use-structure-tab';
+import { NotifyChanger } from '../../widgets/lists/notify-changer';
+import type { ScrollDirectionCallback } from '../../widgets/lists/scroll-direction';
 import type { SeriesViewModel } from './series-view-model';
 import { PAGING_END_TOLERANCE } from '../../widgets/inventory-list/pagination-loading-widget';
-
-const REFRESH_MS = 2000;
-const LOAD_MORE_THROTTLE_MS = 2000;
-const PREVIEW_HEIGHT = 128;
 
 function SeriesWidget({
   model,
@@ -39,73 +31,40 @@ function SeriesWidget({
   readonly model: SeriesViewModel;
   readonly callBackScrollDirection: ScrollDirectionCallback;
 }) {
-  const [page] = useState(() => ({
-    selectController: new InventorySelectController(),
-    selecting: new NotifyChanger<boolean>(),
-    loadMoreButtonVisibility: new NotifyChanger<boolean>(),
-    loadMoreThrottle: new Throttle(LOAD_MORE_THROTTLE_MS),
-    direction: new ScrollDirectionTracker(),
-  }));
-  const { selectController, loadMoreButtonVisibility } = page;
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  const latest = useRef({ model, callBackScrollDirection });
+  const tab = useStructureTab(callBackScrollDirection);
+  const { selectController, loadMoreButtonVisibility, report } = tab;
+  const [selecting] = useState(() => new NotifyChanger<boolean>());
+  const latest = useRef({ model });
   useEffect(() => {
-    latest.current = { model, callBackScrollDirection };
+    latest.current = { model };
   });
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    page.selecting.set(false);
-    selectController.addListener(rerender);
+    selecting.set(false);
     return () => {
-      selectController.removeListener(rerender);
       selectController.clear();
       latest.current.model.setIsPageLoading(false);
     };
-  }, [page, selectController]);
+  }, [selecting, selectController]);
 
-  const report = useCallback(
-    (direction: 'forward' | 'reverse' | 'idle') => {
-      latest.current.callBackScrollDirection(direction, {
-        isShowButton: (shown) => {
-          loadMoreButtonVisibility.set(shown);
-        },
-      });
-    },
-    [loadMoreButtonVisibility],
-  );
-
-  useEffect(() => {
-    const scroller = scrollRef.current;
-    if (scroller === null) return undefined;
-    const listener = () => {
-      const max = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
-      if (scroller.scrollTop >= max - PAGING_END_TOLERANCE) {
-        latest.current.model.loadMoreItems(selectController);
-      }
-      report(page.direction.next(scroller.scrollTop));
-    };
-    scroller.addEventListener('scroll', listener, { passive: true });
-    return () => {
-      scroller.removeEventListener('scroll', listener);
-    };
-  }, [page.direction, report, selectController]);
-
-  // The page asked with "Load more..." has arrived: its items join the selection.
-  const selectAllDue = model.selectAllExecute === 'due';
-  useEffect(() => {
-    if (!selectAllDue) return;
-    if (selectController.isAllSelected) {
-      afterFrame(() => {
-        selectController.addAll(latest.current.model.items);
-      });
+  useStructureTabScroll(tab, (scroller) => {
+    const max = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+    if (scroller.scrollTop >= max - PAGING_END_TOLERANCE) {
+      latest.current.model.loadMoreItems(selectController);
     }
-    latest.current.model.clearSelectAll();
-  }, [selectAllDue, selectController]);
+  });
+  useSelectAllArrival(
+    tab,
+    model.selectAllExecute === 'due',
+    () => latest.current.model.items,
+    () => {
+      latest.current.model.clearSelectAll();
+    },
+  );
   const onLoadMore = useCallback(() => {
-    page.loadMoreThrottle.run(() => {
+    tab.loadMoreThrottle.run(() => {
       latest.current.model.loadAll(selectController);
     });
-  }, [page.loadMoreThrottle, selectController]);
+  }, [tab.loadMoreThrottle, selectController]);
 
   const setActive = useCallback(
     (id: string | undefined) => {
@@ -135,71 +94,65 @@ function SeriesWidget({
   const teamName = getTeamName(model.team);
   const withImage = attachments.some((a) => a.attachment.type === AttachmentType.Image);
   return (
-    <ProgressScaffold
+    <StructureTabFrame
       isLoading={model.isPageLoading}
-      body={
-        <Box sx={{ position: 'relative', height: '100%', isolation: 'isolate' }}>
-          <PullToRefresh
-            onRefresh={() =>
-              refreshFor(REFRESH_MS, () => {
-                latest.current.model.refresh();
-              })
-            }
-          >
-            <SliverContainer controllerRef={scrollRef}>
-              <AttachmentsSliverAppBarWidget
-                title={attachments.length > 0 ? '' : 'Series'}
-                attachments={attachments}
-                height={withImage ? PREVIEW_HEIGHT : 0}
-                showOnlyFirstImage
-                inventory={series}
-              />
-              <BreadcrumbsPersistentHeaderWidget
-                rootBreadcrumb={teamName}
-                breadcrumbs={headerBreadcrumbList(series?.breadcrumbs)}
-                onBreadcrumbTap={setActive}
-                showActiveLocationDetails={showSeriesDetails}
-                isPinned={false}
-                isRoot={false}
-              />
-              <ItemListCardWidget
-                inventories={items}
-                title="Items"
-                objectType={ObjectType.Inventory}
-                rootBreadcrumb={teamName}
-                isShowBreadcrumbs={model.isDifferentItemLocations}
-                selectController={selectController}
-                selectingNotifier={page.selecting}
-                isRoot={false}
-                isShowPaginationProgress={model.isPaginationShowProgress}
-                objectsCount={model.objectsCount}
-                fetchObjectCount={() => {
-                  latest.current.model.fetchObjectCount();
-                }}
-                onLoadMore={onLoadMore}
-                loadMoreButtonVisibility={loadMoreButtonVisibility}
-                onItemTap={onItemClick}
-                onAddNew={() => {
-                  latest.current.model.showAddToSeries();
-                  report('forward');
-                }}
-                actions={model.card}
-                headerTop={TOOLBAR_HEIGHT}
-              />
-              <Box sx={{ height: 88 }} />
-            </SliverContainer>
-          </PullToRefresh>
-          {selectController.isAllSelected ? (
-            <ItemListLoadMoreButton
-              inventories={items}
-              objectsCount={model.objectsCount}
-              loadMoreButtonVisibility={loadMoreButtonVisibility}
-              onLoadMore={onLoadMore}
-            />
-          ) : null}
-        </Box>
+      onRefresh={() => {
+        latest.current.model.refresh();
+      }}
+      scrollRef={tab.scrollRef}
+      appBar={
+        <AttachmentsSliverAppBarWidget
+          title={attachments.length > 0 ? '' : 'Series'}
+          attachments={attachments}
+          height={withImage ? STRUCTURE_PREVIEW_HEIGHT : 0}
+          showOnlyFirstImage
+          inventory={series}
+        />
       }
-    />
+      breadcrumbs={{
+        rootBreadcrumb: teamName,
+        breadcrumbs: headerBreadcrumbList(series?.breadcrumbs),
+        onBreadcrumbTap: setActive,
+        showActiveLocationDetails: showSeriesDetails,
+        isPinned: false,
+        isRoot: false,
+      }}
+      loadMoreButton={
+        selectController.isAllSelected ? (
+          <ItemListLoadMoreButton
+            inventories={items}
+            objectsCount={model.objectsCount}
+            loadMoreButtonVisibility={loadMoreButtonVisibility}
+            onLoadMore={onLoadMore}
+          />
+        ) : null
+      }
+    >
+      <ItemListCardWidget
+        inventories={items}
+        title="Items"
+        objectType={ObjectType.Inventory}
+        rootBreadcrumb={teamName}
+        isShowBreadcrumbs={model.isDifferentItemLocations}
+        selectController={selectController}
+        selectingNotifier={selecting}
+        isRoot={false}
+        isShowPaginationProgress={model.isPaginationShowProgress}
+        objectsCount={model.objectsCount}
+        fetchObjectCount={() => {
+          latest.current.model.fetchObjectCount();
+        }}
+        onLoadMore={onLoadMore}
+        loadMoreButtonVisibility={loadMoreButtonVisibility}
+        onItemTap={onItemClick}
+        onAddNew={() => {
+          latest.current.model.showAddToSeries();
+          report('forward');
+        }}
+        actions={model.card}
+        headerTop={TOOLBAR_HEIGHT}
+      />
+    </StructureTabFrame>
   );
 }
 

@@ -1,0 +1,53 @@
+import { Box } from '@mui/material';
+import type { ReactNode, RefObject } from 'react';
+import {
+  BreadcrumbsPersistentHeaderWidget,
+  type BreadcrumbsPersistentHeaderWidgetProps,
+} from '../app-bar/breadcrumbs-persistent-header-widget';
+import { PullToRefresh, refreshFor } from '../lists/pull-to-refresh';
+import { SliverContainer } from '../lists/sliver-container';
+import { ProgressScaffold } from '../scaffolds/progress-scaffold';
+import { STRUCTURE_REFRESH_MS } from './use-structure-tab';
+
+export interface StructureTabFrameProps {
+  readonly isLoading: boolean;
+  /** Asks for the shown object again; the spinner stays a little while at least. */
+  readonly onRefresh: () => void;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly onScroll?: ((offset: number) => void) | undefined;
+  /** The collapsing bar of the shown object. */
+  readonly appBar: ReactNode;
+  readonly breadcrumbs: BreadcrumbsPersistentHeaderWidgetProps;
+  /** The object's list cards. */
+  readonly children: ReactNode;
+  /** The load-more button over the lists, while everything is selected. */
+  readonly loadMoreButton: ReactNode;
+}
+
+/**
+ * A tab of an object's lists: pull to refresh over one scroll view of the object's bar, its
+ * path and its list cards, with room below them for the home page's buttons.
+ */
+export function StructureTabFrame(props: StructureTabFrameProps) {
+  return (
+    <ProgressScaffold
+      isLoading={props.isLoading}
+      body={
+        <Box sx={{ position: 'relative', height: '100%', isolation: 'isolate' }}>
+          <PullToRefresh onRefresh={() => refreshFor(STRUCTURE_REFRESH_MS, props.onRefresh)}>
+            <SliverContainer
+              controllerRef={props.scrollRef}
+              {...(props.onScroll === undefined ? {} : { onScroll: props.onScroll })}
+            >
+              {props.appBar}
+              <BreadcrumbsPersistentHeaderWidget {...props.breadcrumbs} />
+              {props.children}
+              <Box sx={{ height: 88 }} />
+            </SliverContainer>
+          </PullToRefresh>
+          {props.loadMoreButton}
+        </Box>
+      }
+    />
+  );
+}
