@@ -16,8 +16,6 @@ import {
   type Session,
 } from '../kit';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
 interface World {
   readonly page: Page;
   readonly session: Session | undefined;
