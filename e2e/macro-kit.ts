@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { MacrosQR } from '../src/core/utils/macros-qr/macros-qr';
+import { cameraShowing } from './fake-camera';
 import {
   createObject,
   homeTab,
@@ -12,6 +13,12 @@ import {
 
 /** A macro code for the macro's JSON, as a label printed with it carries. */
 export const macroCode = (macro: unknown): string => MacrosQR.encodeForTest(JSON.stringify(macro));
+
+/** For a file's `test.use`: the camera, allowed, showing the macro codes at a scan's size. */
+export const cameraOnMacros = (name: string, codes: readonly string[]) => ({
+  ...cameraShowing({ name, texts: codes, fill: 0.4 }),
+  permissions: ['camera'],
+});
 
 /** One new item, named `name`, in the location active when the code is scanned. */
 export const createHereMacro = (code: string, name: string) =>
