@@ -1,8 +1,10 @@
-import { Attribute, PropertyAttribute } from '../../../domain/models/property';
+import { Attribute, type PropertyAttribute } from '../../../domain/models/property';
+import { PropertyAttributeMapper } from '../../mappers/property-mapper';
 import type { ApiContext } from '../api-context';
 import type { ApiResponse } from '../api-response';
 import { deleteRequest, deleteWithBody, get, post, urlWithQuery } from '../http-client';
 import { JSON_HEADERS } from '../json-body';
+import { ApiPropertyAttribute } from '../models/api-property';
 import { listAnswer, queryText } from './json-answers';
 
 /** The workspace's attributes and the attributes set on properties. */
@@ -18,6 +20,13 @@ export interface AttributeWS {
 
 const attributes = (api: ApiContext) => `${api.apiUrl}/attributes`;
 
+/** The wire form of a property's attribute, the body that adds it and the one that removes it. */
+const attributeBody = (attribute: PropertyAttribute) =>
+  JSON.stringify(ApiPropertyAttribute.toJson(PropertyAttributeMapper.toApi(attribute)));
+
+const readPropertyAttribute = (json: unknown, path: string): PropertyAttribute =>
+  PropertyAttributeMapper.fromApi(ApiPropertyAttribute.fromJson(json, path));
+
 export class AttributeWSImpl implements AttributeWS {
   constructor(private readonly api: ApiContext) {}
 
@@ -27,13 +36,13 @@ export class AttributeWSImpl implements AttributeWS {
 
   async getPropertyAttributes(signal?: AbortSignal): Promise<PropertyAttribute[]> {
     const response = await get(`${attributes(this.api)}/properties`, { signal });
-    return listAnswer(response, PropertyAttribute.fromJson);
+    return listAnswer(response, readPropertyAttribute);
   }
 
   addAttributeToProperty(attribute: PropertyAttribute): Promise<ApiResponse> {
     return post(`${attributes(this.api)}/add`, {
       headers: JSON_HEADERS,
-      body: JSON.stringify(PropertyAttribute.toJson(attribute)),
+      body: attributeBody(attribute),
     });
   }
 
@@ -49,10 +58,6 @@ export class AttributeWSImpl implements AttributeWS {
   }
 
   deleteAttributeFromPropertyV1(attribute: PropertyAttribute): Promise<ApiResponse> {
-    return deleteWithBody(
-      `${attributes(this.api)}/delete`,
-      JSON.stringify(PropertyAttribute.toJson(attribute)),
-      JSON_HEADERS,
-    );
+    return deleteWithBody(`${attributes(this.api)}/delete`, attributeBody(attribute), JSON_HEADERS);
   }
 }

@@ -1,8 +1,10 @@
 import { JsonTypeError, jsonTypeName } from '../../../domain/models/json';
-import { DataType, Property, PropertyTemplate } from '../../../domain/models/property';
+import { PropertyTemplate, type DataType, type Property } from '../../../domain/models/property';
+import { DataTypeMapper, PropertyMapper } from '../../mappers/property-mapper';
 import type { ApiContext } from '../api-context';
 import { deleteRequest, get, post, put, urlWithQuery } from '../http-client';
 import { JSON_HEADERS, jsonOf } from '../json-body';
+import { ApiDataType, ApiProperty } from '../models/api-property';
 import { listAnswer, queryText } from './json-answers';
 import { pathSegment } from './path-segment';
 
@@ -19,6 +21,13 @@ export interface PropertyWS {
 
 const properties = (api: ApiContext) => `${api.apiUrl}/properties`;
 
+/** A property goes out and comes back in its wire form, as it does inside objects. */
+const propertyBody = (property: Property) =>
+  JSON.stringify(ApiProperty.toJson(PropertyMapper.toApi(property)));
+
+const readDataType = (json: unknown, path: string): DataType =>
+  DataTypeMapper.fromApi(ApiDataType.fromJson(json, path));
+
 function textElement(json: unknown, path: string): string {
   if (typeof json !== 'string') throw new JsonTypeError(path, 'text', jsonTypeName(json));
   return json;
@@ -30,15 +39,15 @@ export class PropertyWSImpl implements PropertyWS {
   async create(property: Property): Promise<Property> {
     const response = await post(properties(this.api), {
       headers: JSON_HEADERS,
-      body: JSON.stringify(Property.toJson(property)),
+      body: propertyBody(property),
     });
-    return Property.fromJson(jsonOf(response));
+    return PropertyMapper.fromApi(ApiProperty.fromJson(jsonOf(response)));
   }
 
   async updateProperty(property: Property): Promise<void> {
     await put(`${properties(this.api)}/${pathSegment(property.id ?? '')}`, {
       headers: JSON_HEADERS,
-      body: JSON.stringify(Property.toJson(property)),
+      body: propertyBody(property),
     });
   }
 
@@ -49,7 +58,7 @@ export class PropertyWSImpl implements PropertyWS {
   }
 
   async propertyDataTypes(): Promise<DataType[]> {
-    return listAnswer(await get(`${this.api.apiUrl}/property-data-types`), DataType.fromJson);
+    return listAnswer(await get(`${this.api.apiUrl}/property-data-types`), readDataType);
   }
 
   async fetchUnits(): Promise<string[]> {

@@ -43,7 +43,7 @@ export const Property = {
     };
   },
 
-  /** The body of the property requests and the form nested in objects and printers. */
+  /** The form nested in the JSON of printers and of the objects the app keeps for itself. */
   toJson: (p: Property): JsonObject =>
     jsonWriter()
       .always('id', p.id)
