@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AttachmentType, type AttachmentUpload } from '../../../core/domain/models/attachment';
+import type { AttachmentUpload } from '../../../core/domain/models/attachment';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { AppRouter } from '../../../core/router/app-router';
 import { headerBreadcrumbList, provideName } from '../../../core/utils/inventory-utils';
@@ -16,12 +16,7 @@ import {
   ItemListLoadMoreButton,
 } from '../../widgets/inventory/item-list-card-widget';
 import { StructureTabFrame } from '../../widgets/inventory/structure-tab-frame';
-import {
-  STRUCTURE_PREVIEW_HEIGHT,
-  useSelectAllArrival,
-  useStructureTab,
-  useStructureTabScroll,
-} from '../../widgets/inventory/use-structure-tab';
+import { structureBarHeight, useStructureTab } from '../../widgets/inventory/use-structure-tab';
 import { NotifyChanger } from '../../widgets/lists/notify-changer';
 import type { ScrollDirectionCallback } from '../../widgets/lists/scroll-direction';
 import { offsetWithin } from '../../widgets/lists/sliver-scroll-context';
@@ -35,12 +30,24 @@ export interface LocationsPageProps {
   readonly onScrollDirection: ScrollDirectionCallback;
 }
 
-const hasImage = (attachments: readonly AttachmentUpload[]) =>
-  attachments.some((a) => a.attachment.type === AttachmentType.Image);
-
 /** A text that changes only when the attachments shown change. */
 const attachmentsKey = (attachments: readonly AttachmentUpload[]) =>
   attachments.map((a) => a.uuid ?? a.attachment.pathV2 ?? '').join('|');
+
+/** Where the tab's list stands, for paging: its offset, its end, where the items start. */
+function scrollPlaceOf(
+  scroller: HTMLDivElement | null,
+  section: HTMLElement | null,
+): ScrollPlace | undefined {
+  if (scroller === null) return undefined;
+  return {
+    offset: scroller.scrollTop,
+    maxScrollExtent: Math.max(0, scroller.scrollHeight - scroller.clientHeight),
+    itemsOffsetToRevealTop:
+      section === null ? Number.POSITIVE_INFINITY : offsetWithin(section, scroller),
+    bodyHeight: window.innerHeight - HOME_BARS_HEIGHT,
+  };
+}
 
 /** What the tab keeps besides the lists' set-up, for as long as it is shown. */
 function useTabState() {
@@ -62,9 +69,20 @@ function LocationsWidget({
 }) {
   const services = useAppServices();
   const { liveTitle, titleState, locationsSelecting, itemsSelecting } = useTabState();
-  const tab = useStructureTab(callBackScrollDirection);
-  const { selectController, loadMoreButtonVisibility, scrollRef, report } = tab;
   const itemsSectionRef = useRef<HTMLElement | null>(null);
+  const tab = useStructureTab({
+    callBackScrollDirection,
+    onScroll: (scroller, selection) => {
+      const place = scrollPlaceOf(scroller, itemsSectionRef.current);
+      model.paginate('items', selection, place);
+      model.paginate('locations', selection, place);
+    },
+    selectAllDue: model.selectAllExecute === 'due' && !model.isSeriesOpened,
+    selectAllArrived: (selection) =>
+      selection.first?.objectType === ObjectType.Location ? model.sublocations : model.items,
+    clearSelectAll: model.clearSelectAll,
+  });
+  const { selectController, loadMoreButtonVisibility, scrollRef, report } = tab;
   const latest = useRef({ model });
   useEffect(() => {
     latest.current = { model };
@@ -147,33 +165,9 @@ function LocationsWidget({
     [liveTitle, titleState],
   );
 
-  const scrollPlace = useCallback((): ScrollPlace | undefined => {
-    const scroller = scrollRef.current;
-    const section = itemsSectionRef.current;
-    if (scroller === null) return undefined;
-    return {
-      offset: scroller.scrollTop,
-      maxScrollExtent: Math.max(0, scroller.scrollHeight - scroller.clientHeight),
-      itemsOffsetToRevealTop:
-        section === null ? Number.POSITIVE_INFINITY : offsetWithin(section, scroller),
-      bodyHeight: window.innerHeight - HOME_BARS_HEIGHT,
-    };
-  }, [scrollRef]);
-  useStructureTabScroll(tab, () => {
-    const place = scrollPlace();
-    latest.current.model.paginate('items', selectController, place);
-    latest.current.model.paginate('locations', selectController, place);
-  });
-  useSelectAllArrival(
-    tab,
-    model.selectAllExecute === 'due' && !model.isSeriesOpened,
-    () => {
-      const m = latest.current.model;
-      return selectController.first?.objectType === ObjectType.Location ? m.sublocations : m.items;
-    },
-    () => {
-      latest.current.model.clearSelectAll();
-    },
+  const scrollPlace = useCallback(
+    () => scrollPlaceOf(scrollRef.current, itemsSectionRef.current),
+    [scrollRef],
   );
   const loadAll = useCallback(
     (card: LocationsCard) => {
@@ -206,7 +200,7 @@ function LocationsWidget({
   const isRoot = location.id === undefined;
   const teamName = getTeamName(model.team);
   // Without a picture no room is asked for: the bar is its toolbar alone, with the live title.
-  const barHeight = hasImage(attachments) ? STRUCTURE_PREVIEW_HEIGHT : 0;
+  const barHeight = structureBarHeight(attachments);
   const locationsAllSelected =
     selectController.isAllSelected && selectController.first?.objectType === ObjectType.Location;
   const common = {

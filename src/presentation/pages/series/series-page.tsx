@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AttachmentType } from '../../../core/domain/models/attachment';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { headerBreadcrumbList } from '../../../core/utils/inventory-utils';
 import { getTeamName } from '../../../core/utils/team-utils';
@@ -13,12 +12,7 @@ import {
   ItemListLoadMoreButton,
 } from '../../widgets/inventory/item-list-card-widget';
 import { StructureTabFrame } from '../../widgets/inventory/structure-tab-frame';
-import {
-  STRUCTURE_PREVIEW_HEIGHT,
-  useSelectAllArrival,
-  useStructureTab,
-  useStructureTabScroll,
-} from '../../widgets/inventory/use-structure-tab';
+import { structureBarHeight, useStructureTab } from '../../widgets/inventory/use-structure-tab';
 import { NotifyChanger } from '../../widgets/lists/notify-changer';
 import type { ScrollDirectionCallback } from '../../widgets/lists/scroll-direction';
 import type { SeriesViewModel } from './series-view-model';
@@ -31,7 +25,16 @@ function SeriesWidget({
   readonly model: SeriesViewModel;
   readonly callBackScrollDirection: ScrollDirectionCallback;
 }) {
-  const tab = useStructureTab(callBackScrollDirection);
+  const tab = useStructureTab({
+    callBackScrollDirection,
+    onScroll: (scroller, selection) => {
+      const max = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+      if (scroller.scrollTop >= max - PAGING_END_TOLERANCE) model.loadMoreItems(selection);
+    },
+    selectAllDue: model.selectAllExecute === 'due',
+    selectAllArrived: () => model.items,
+    clearSelectAll: model.clearSelectAll,
+  });
   const { selectController, loadMoreButtonVisibility, report } = tab;
   const [selecting] = useState(() => new NotifyChanger<boolean>());
   const latest = useRef({ model });
@@ -46,20 +49,6 @@ function SeriesWidget({
     };
   }, [selecting, selectController]);
 
-  useStructureTabScroll(tab, (scroller) => {
-    const max = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
-    if (scroller.scrollTop >= max - PAGING_END_TOLERANCE) {
-      latest.current.model.loadMoreItems(selectController);
-    }
-  });
-  useSelectAllArrival(
-    tab,
-    model.selectAllExecute === 'due',
-    () => latest.current.model.items,
-    () => {
-      latest.current.model.clearSelectAll();
-    },
-  );
   const onLoadMore = useCallback(() => {
     tab.loadMoreThrottle.run(() => {
       latest.current.model.loadAll(selectController);
@@ -92,7 +81,6 @@ function SeriesWidget({
 
   const { series, attachments, items } = model;
   const teamName = getTeamName(model.team);
-  const withImage = attachments.some((a) => a.attachment.type === AttachmentType.Image);
   return (
     <StructureTabFrame
       isLoading={model.isPageLoading}
@@ -104,7 +92,7 @@ function SeriesWidget({
         <AttachmentsSliverAppBarWidget
           title={attachments.length > 0 ? '' : 'Series'}
           attachments={attachments}
-          height={withImage ? STRUCTURE_PREVIEW_HEIGHT : 0}
+          height={structureBarHeight(attachments)}
           showOnlyFirstImage
           inventory={series}
         />

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { AttachmentType, type AttachmentUpload } from '../../../core/domain/models/attachment';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import { afterFrame } from '../../utils/after-frame';
 import { InventorySelectController } from '../../utils/select-controller';
@@ -12,95 +13,88 @@ import {
 
 /** How long a pull to refresh shows its spinner at least. */
 export const STRUCTURE_REFRESH_MS = 2000;
-/** The bar's room for the first picture of the shown object. */
-export const STRUCTURE_PREVIEW_HEIGHT = 128;
+const PREVIEW_HEIGHT = 128;
 const LOAD_MORE_THROTTLE_MS = 2000;
+
+/** The bar's room for the first picture of the shown object; none without a picture. */
+export const structureBarHeight = (attachments: readonly AttachmentUpload[]): number =>
+  attachments.some((a) => a.attachment.type === AttachmentType.Image) ? PREVIEW_HEIGHT : 0;
+
+export interface StructureTabSetUp {
+  readonly callBackScrollDirection: ScrollDirectionCallback;
+  /** Runs on each scroll of the tab's list, before the scroll's direction is reported. */
+  readonly onScroll: (scroller: HTMLDivElement, selection: InventorySelectController) => void;
+  /** The page asked with "Load more..." has arrived. */
+  readonly selectAllDue: boolean;
+  /** What joins the selection then, if everything is still selected. */
+  readonly selectAllArrived: (
+    selection: InventorySelectController,
+  ) => readonly Inventory[] | undefined;
+  /** Takes the arrival's flag down. */
+  readonly clearSelectAll: () => void;
+}
 
 /**
  * What a tab of an object's lists (a location's, a series') keeps while it is shown: the
  * selection, the load-more button and its throttle, and the scroll direction it reports. A
  * change of the selection draws the tab again.
  */
-export function useStructureTab(callBackScrollDirection: ScrollDirectionCallback) {
+export function useStructureTab(setUp: StructureTabSetUp) {
   const [tab] = useState(() => ({
     selectController: new InventorySelectController(),
     loadMoreButtonVisibility: new NotifyChanger<boolean>(),
     loadMoreThrottle: new Throttle(LOAD_MORE_THROTTLE_MS),
     direction: new ScrollDirectionTracker(),
   }));
+  const { selectController, loadMoreButtonVisibility, direction } = tab;
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const callback = useRef(callBackScrollDirection);
+  const latest = useRef(setUp);
   useEffect(() => {
-    callback.current = callBackScrollDirection;
+    latest.current = setUp;
   });
 
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    tab.selectController.addListener(rerender);
+    selectController.addListener(rerender);
     return () => {
-      tab.selectController.removeListener(rerender);
+      selectController.removeListener(rerender);
     };
-  }, [tab]);
+  }, [selectController]);
 
   const report = useCallback(
-    (direction: ScrollDirection) => {
-      callback.current(direction, {
+    (next: ScrollDirection) => {
+      latest.current.callBackScrollDirection(next, {
         isShowButton: (shown) => {
-          tab.loadMoreButtonVisibility.set(shown);
+          loadMoreButtonVisibility.set(shown);
         },
       });
     },
-    [tab],
+    [loadMoreButtonVisibility],
   );
-  return { ...tab, scrollRef, report };
-}
 
-export type StructureTab = ReturnType<typeof useStructureTab>;
-
-/** Each scroll of the tab's list runs `onScroll`, then reports the scroll's direction. */
-export function useStructureTabScroll(
-  { scrollRef, direction, report }: StructureTab,
-  onScroll: (scroller: HTMLDivElement) => void,
-) {
-  const latest = useRef(onScroll);
-  useEffect(() => {
-    latest.current = onScroll;
-  });
   useEffect(() => {
     const scroller = scrollRef.current;
     if (scroller === null) return undefined;
     const listener = () => {
-      latest.current(scroller);
+      latest.current.onScroll(scroller, selectController);
       report(direction.next(scroller.scrollTop));
     };
     scroller.addEventListener('scroll', listener, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', listener);
     };
-  }, [scrollRef, direction, report]);
-}
+  }, [direction, report, selectController]);
 
-/**
- * While `due`, the page asked with "Load more..." has arrived: what `arrived` gives joins the
- * selection if everything is still selected, and `done` takes the flag down.
- */
-export function useSelectAllArrival(
-  { selectController }: StructureTab,
-  due: boolean,
-  arrived: () => readonly Inventory[] | undefined,
-  done: () => void,
-) {
-  const latest = useRef({ arrived, done });
+  const { selectAllDue } = setUp;
   useEffect(() => {
-    latest.current = { arrived, done };
-  });
-  useEffect(() => {
-    if (!due) return;
+    if (!selectAllDue) return;
     if (selectController.isAllSelected) {
       afterFrame(() => {
-        selectController.addAll(latest.current.arrived());
+        selectController.addAll(latest.current.selectAllArrived(selectController));
       });
     }
-    latest.current.done();
-  }, [due, selectController]);
+    latest.current.clearSelectAll();
+  }, [selectAllDue, selectController]);
+
+  return { ...tab, scrollRef, report };
 }
