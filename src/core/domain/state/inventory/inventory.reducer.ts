@@ -1,6 +1,7 @@
 import type { Inventory } from '../../models/inventory';
 import { copyWith, type Mutable } from '../../models/copy-with';
-import type { Action, PayloadActionCreator } from '../store/action';
+import type { Action } from '../store/action';
+import { FieldSetters } from '../store/field-setters';
 import { InventoryActions as A } from './inventory.actions';
 import {
   appendUnknownIds,
@@ -22,27 +23,28 @@ type S = InventoryState;
 type Twin = Mutable<S>;
 
 /** Setter actions: the payload goes into the named field unchanged. */
-const setters: readonly [PayloadActionCreator<never>, keyof S][] = [
-  [A.stateSetActive, 'activeInventory'],
-  [A.stateGetAll, 'inventories'],
-  [A.stateSetEditWizardList, 'editWizardList'],
-  [A.stateSetSortType, 'sortType'],
-  [A.stateSetStartImageId, 'startAttachmentId'],
-  [A.stateSetError, 'error'],
-  [A.stateSetTemplateInventory, 'templateInventory'],
-  [A.stateSetProgressDetailPage, 'isProgressDetailPage'],
-  [A.stateSetIsEnabledUndoLastImport, 'isEnabledUndoLastImport'],
-  [A.stateSetIsSeriesItemsLoading, 'isSeriesItemsLoading'],
-  [A.stateSetIsLocationItemsLoading, 'isLocationItemsLoading'],
-  [A.stateSetIsLocationSublocationsLoading, 'isLocationSublocationsLoading'],
-  [A.stateSetIsPaginationSeriesItemsLoading, 'isPaginationSeriesItemsLoading'],
-  [A.stateSetIsPaginationLocationItemsLoading, 'isPaginationLocationItemsLoading'],
-  [A.stateSetIsPaginationLocationSublocationsLoading, 'isPaginationLocationSublocationsLoading'],
-  [A.stateSetObjectCount, 'activeObjectsCount'],
-  [A.stateIsShowProgressFavorites, 'isShowProgressFavorites'],
-] as unknown as readonly [PayloadActionCreator<never>, keyof S][];
-
-const setterByType = new Map(setters.map(([creator, field]) => [creator.type, field]));
+const setters = new FieldSetters<S>((setter) => [
+  setter(A.stateSetActive, 'activeInventory'),
+  setter(A.stateGetAll, 'inventories'),
+  setter(A.stateSetEditWizardList, 'editWizardList'),
+  setter(A.stateSetSortType, 'sortType'),
+  setter(A.stateSetStartImageId, 'startAttachmentId'),
+  setter(A.stateSetError, 'error'),
+  setter(A.stateSetTemplateInventory, 'templateInventory'),
+  setter(A.stateSetProgressDetailPage, 'isProgressDetailPage'),
+  setter(A.stateSetIsEnabledUndoLastImport, 'isEnabledUndoLastImport'),
+  setter(A.stateSetIsSeriesItemsLoading, 'isSeriesItemsLoading'),
+  setter(A.stateSetIsLocationItemsLoading, 'isLocationItemsLoading'),
+  setter(A.stateSetIsLocationSublocationsLoading, 'isLocationSublocationsLoading'),
+  setter(A.stateSetIsPaginationSeriesItemsLoading, 'isPaginationSeriesItemsLoading'),
+  setter(A.stateSetIsPaginationLocationItemsLoading, 'isPaginationLocationItemsLoading'),
+  setter(
+    A.stateSetIsPaginationLocationSublocationsLoading,
+    'isPaginationLocationSublocationsLoading',
+  ),
+  setter(A.stateSetObjectCount, 'activeObjectsCount'),
+  setter(A.stateIsShowProgressFavorites, 'isShowProgressFavorites'),
+]);
 
 const copy = (state: S, update: (t: Twin) => void): S =>
   copyWith(state, (t) => {
@@ -75,12 +77,8 @@ function appendToTop(
 }
 
 export function inventoriesReducer(state: S, action: Action): S {
-  const field = setterByType.get(action.type);
-  if (field !== undefined) {
-    return copy(state, (t) => {
-      (t as Record<keyof S, unknown>)[field] = action.payload;
-    });
-  }
+  const set = setters.apply(state, action);
+  if (set !== undefined) return set;
   if (A.statePushDetails.match(action)) {
     const entry = action.payload;
     return copy(state, (t) => {
