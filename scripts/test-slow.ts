@@ -32,10 +32,13 @@ const isFree = (port: number) =>
     });
   });
 
-/** A base of three free ports (service, channels, app), away from the journeys' usual range. */
+/**
+ * A base of three free ports (service, channels, app), below the range the system hands out to
+ * outgoing connections, which may take a port between the probe and the server's start.
+ */
 async function freePortBase(taken: Set<number>): Promise<number> {
   for (;;) {
-    const base = 40000 + Math.floor(Math.random() * 2000) * 10;
+    const base = 21000 + Math.floor(Math.random() * 1100) * 10;
     if (taken.has(base)) continue;
     const free = await Promise.all([0, 1, 2].map((i) => isFree(base + i)));
     if (free.every(Boolean)) {
