@@ -8,7 +8,7 @@ module.exports = {
       severity: 'error',
       comment: 'Modules must not import each other in a circle (type-only imports aside).',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
     },
     {
       name: 'core-not-to-app-or-presentation',

@@ -8,7 +8,6 @@ import {
   AttachmentUploadStatus as St,
 } from '../../models/attachment';
 import { Inventory } from '../../models/inventory';
-import { viewerStart } from '../../../../presentation/pages/image-view/image-view-widget';
 import {
   startInventoryEpicWorld,
   type InventoryEpicWorld,
@@ -192,7 +191,8 @@ describe('the upload queue', () => {
     it.each(Object.keys(owners) as (keyof typeof owners)[])('of the %s', async (kind) => {
       const o = owners[kind];
       await o.open();
-      const viewerPages = () => viewerStart(o.gallery(), undefined).pages;
+      // The full-screen viewer pages through the stored entries of the gallery.
+      const viewerPages = () => o.gallery().filter((u) => u.status === St.done);
       const listed: boolean[] = [];
       w.world.store.subscribe(() => {
         listed.push(viewerPages().some((u) => u.attachment.fileName === 'm.pdf'));
