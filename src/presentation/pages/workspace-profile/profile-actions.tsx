@@ -11,6 +11,7 @@ import {
   showGetExcelTemplateDialog,
   showUndoExcelTemplateDialog,
 } from '../../widgets/excel-template/show-excel-template-dialogs';
+import type { NavigatorEntryPlace } from '../../widgets/navigation/navigator-entry';
 import { showAlert } from './alert-dialog';
 import type { WorkspaceProfileViewModel } from './workspace-profile-view-model';
 
@@ -93,22 +94,22 @@ function showUndoDialog(): void {
 
 /**
  * "Import from Excel": with templates of its own and an API newer than v1 the workspace goes
- * to the import page in this page's place; else the template dialog opens.
+ * to the import page in this page's place; else the template dialog opens. Both wait for the
+ * templates' answer; when the person has left the page meanwhile, nothing opens.
  */
-export function importFromExcel(model: WorkspaceProfileViewModel): void {
-  model.searchProperties();
-  if (!model.isContainsCustomPropertyTemplateList && !Api.isApiVersionV1) {
-    void AppRouter.pushReplacementNamed('/importFromExcel');
+export async function importFromExcel(
+  model: WorkspaceProfileViewModel,
+  place: NavigatorEntryPlace | undefined,
+): Promise<void> {
+  const way = await model.chooseImportWay(Api.isApiVersionV1);
+  if (place?.isOpen() === false) return;
+  if (way.toPage) {
+    // Pushed first: this page stays on screen while the import page's code comes.
+    void AppRouter.pushNamed('/importFromExcel');
+    place?.close();
     return;
   }
-  void showGetExcelTemplateDialog(
-    model.isEnabledUndoLastImport,
-    () => {
-      AppRouter.pop();
-      showUndoDialog();
-    },
-    model.defaultPropertyTemplates,
-  );
+  void showGetExcelTemplateDialog(way.isUndoEnabled, showUndoDialog, way.defaults);
 }
 
 export { showUndoDialog };

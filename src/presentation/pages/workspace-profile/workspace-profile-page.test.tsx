@@ -8,7 +8,9 @@ import { ImageCache } from '../../../core/data/image-cache/image-cache';
 import { MemoryImageIndex } from '../../../core/data/image-cache/memory-image-index';
 import type { Team } from '../../../core/domain/models/team';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
-import { PropertyActions } from '../../../core/domain/state/property/property.actions';
+import type { PropertyTemplate } from '../../../core/domain/models/property';
+import { propertyEpics } from '../../../core/domain/state/property/property.epics';
+import { AppRouter } from '../../../core/router/app-router';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { MediaPorts } from '../../../core/services/media-ports';
 import {
@@ -404,20 +406,38 @@ describe('import from Excel', () => {
   const own = { name: 'Colour', isDefault: false };
   const standard = { name: 'Weight', isDefault: true };
 
+  /** The profile over the real template epics; the service's template answer is a gate. */
+  async function openWithTemplates() {
+    const templates = new Gate<PropertyTemplate[]>();
+    const opened = await openProfile({
+      epics: propertyEpics,
+      deps: { api: { property: { searchTemplate: templates.call } } as unknown as ApiServices },
+    });
+    const answer = async (list: PropertyTemplate[]) => {
+      await act(async () => {
+        templates.answer(list);
+        await flush();
+      });
+    };
+    return { ...opened, templates, answer };
+  }
+
   it.each([
     ['own templates on v2: the import page in its place', [own, standard], '/api/v2', 'page'],
     ['own templates on v1: the template dialog', [own], '/api/v1', 'dialog'],
     ['standard templates only: the template dialog', [standard], '/api/v2', 'dialog'],
-  ])('%s', async (_c, templates, version, expected) => {
+  ])('%s, once the templates have answered', async (_c, list, version, expected) => {
     FirebaseRemoteConfig.init(FetchType.SUCCESS, (key) =>
       key === 'app_api_version' ? version : undefined,
     );
-    const { user, seen, dispatch } = await openProfile();
-    dispatch(PropertyActions.stateSetPropertyTemplateList(templates));
+    const { user, templates, answer } = await openWithTemplates();
     await user.click(button('Import from Excel'));
-    await waitFor(() => {
-      expect(seen.some(PropertyActions.searchProperty.match)).toBe(true);
-    });
+    // Nothing is chosen from a list still on its way, and a second tap asks nothing more.
+    await user.click(button('Import from Excel'));
+    expect(templates.calls).toHaveLength(1);
+    expect(button('Import from Excel')).toHaveAttribute('aria-busy', 'true');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await answer(list);
     if (expected === 'page') {
       expect(await screen.findByText('import page')).toBeVisible();
       expect(screen.queryByText('Unique name')).toBeNull();
@@ -428,11 +448,25 @@ describe('import from Excel', () => {
     }
   });
 
+  it('opens nothing once the page was left while the templates were on their way', async () => {
+    const { user, navigator, answer } = await openWithTemplates();
+    const [profile] = navigator.stack;
+    await user.click(button('Import from Excel'));
+    act(() => {
+      void AppRouter.pushNamed('/workspace/addAdmins');
+      if (profile !== undefined) navigator.remove(profile.id);
+    });
+    await answer([own]);
+    expect(screen.queryByText('import page')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('with undo possible: the button, and the template dialog is told so', async () => {
-    const { user, dispatch } = await openProfile();
+    const { user, dispatch, answer } = await openWithTemplates();
     dispatch(InventoryActions.stateSetIsEnabledUndoLastImport(true));
     expect(await screen.findByRole('button', { name: 'Undo last import' })).toBeVisible();
     await user.click(button('Import from Excel'));
+    await answer([standard]);
     const dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Undo last import' }));
     await waitFor(() => {
@@ -443,9 +477,9 @@ describe('import from Excel', () => {
   });
 
   it("the template dialog's GET TEMPLATE asks for the default columns", async () => {
-    const { user, seen, dispatch } = await openProfile();
-    dispatch(PropertyActions.stateSetPropertyTemplateList([standard]));
+    const { user, seen, answer } = await openWithTemplates();
     await user.click(button('Import from Excel'));
+    await answer([standard]);
     const dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'GET TEMPLATE' }));
     await waitFor(() => {

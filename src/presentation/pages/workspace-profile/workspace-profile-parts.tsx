@@ -1,15 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
-import {
-  Box,
-  Button,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Paper,
-  TextField,
-} from '@mui/material';
+import { Box, Button, ListItem, ListItemIcon, ListItemText, Paper, TextField } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
+import { GuardedListItemButton } from '../../widgets/guards/guarded-button';
 
 export const DISPLAY_NAME_MAX_LENGTH = 14;
 
@@ -130,7 +122,8 @@ export function WorkspaseProfileDescription(props: DescriptionProps) {
 
 export interface WorkspaseProfileButtonProps {
   readonly isHidden: boolean;
-  readonly onTap: () => void;
+  /** What the tap starts; the tile takes no other tap until its promise settles. */
+  readonly onTap: () => unknown;
   readonly icon: ReactNode;
   readonly label: string;
 }
@@ -144,10 +137,10 @@ export function WorkspaseProfileButton({
 }: WorkspaseProfileButtonProps) {
   if (isHidden) return null;
   return (
-    <ListItemButton onClick={onTap} sx={{ minHeight: 48, justifyContent: 'center' }}>
+    <GuardedListItemButton onTap={onTap} sx={{ minHeight: 48, justifyContent: 'center' }}>
       <ListItemIcon sx={{ minWidth: 40, color: 'primary.main' }}>{icon}</ListItemIcon>
       <ListItemText primary={label} sx={{ flex: '0 0 auto' }} />
-    </ListItemButton>
+    </GuardedListItemButton>
   );
 }
 

@@ -8,7 +8,7 @@ import { AppRouter } from '../../../core/router/app-router';
 import { getTeamName } from '../../../core/utils/team-utils';
 import { PageController } from '../../widgets/intro-slider/page-controller';
 import { useTapGuard } from '../../widgets/guards/use-tap-guard';
-import { useBackHandler } from '../../widgets/navigation/navigator-entry';
+import { useBackHandler, useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { workspacePictureAddress } from '../workspace-image/workspace-picture-address';
 import { showAlert } from './alert-dialog';
@@ -178,6 +178,7 @@ export function WorkSpaceProfileScreen({ model }: { readonly model: WorkspacePro
     setFields({ displayName: stored(team?.displayName), description: stored(team?.description) });
     setEditMode(false);
   };
+  const place = useNavigatorEntry();
   useBackHandler(() => {
     if (!isEditMode) return false;
     void checkWhenBackPressed();
@@ -220,7 +221,7 @@ export function WorkSpaceProfileScreen({ model }: { readonly model: WorkspacePro
           isAdmin={isAdmin}
           onCancel={() => void checkWhenBackPressed()}
           onBack={() => {
-            AppRouter.pop();
+            place?.close();
           }}
           onSave={saveAction}
           isSaving={saving.busy}
@@ -249,9 +250,7 @@ export function WorkSpaceProfileScreen({ model }: { readonly model: WorkspacePro
           isHidden={false}
           icon={<ContentPasteIcon />}
           label="Import from Excel"
-          onTap={() => {
-            importFromExcel(model);
-          }}
+          onTap={() => importFromExcel(model, place)}
         />
         <WorkspaseProfileButton
           isHidden={false}

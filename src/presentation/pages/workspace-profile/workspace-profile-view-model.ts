@@ -3,15 +3,15 @@ import type { SnackBarMessagePayload } from '../../../core/domain/models/snack/s
 import type { Team, TeamUser, TeamUserRole } from '../../../core/domain/models/team';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { InventorySelectors } from '../../../core/domain/state/inventory/inventory.selectors';
-import { PropertyActions } from '../../../core/domain/state/property/property.actions';
 import { PropertySelectors } from '../../../core/domain/state/property/property.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import { sendRequest } from '../../../core/domain/state/store/request-outcome';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import { UserProfileActions } from '../../../core/domain/state/user-profile/user-profile.actions';
-import type { Dispatch } from '../../connectors/store-context';
+import type { Dispatch, ReadState } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
+import { goesToImportPage } from '../../widgets/excel-template/import-way';
 
 /** What the workspace profile page shows and does. */
 export interface WorkspaceProfileViewModel extends ViewModel {
@@ -39,12 +39,26 @@ export interface WorkspaceProfileViewModel extends ViewModel {
   readonly clearSnackMessage: () => void;
   readonly deactivateUser: (member: TeamUser) => void;
   readonly deleteTeam: (teamId: string) => void;
-  /** Before the spreadsheet import: the workspace's property templates are read again. */
-  readonly searchProperties: () => void;
+  /**
+   * Before the spreadsheet import: the property templates are read again; once they have
+   * answered, whether the import page opens, and what the template dialog is told.
+   */
+  readonly chooseImportWay: (isApiVersionV1: boolean) => Promise<ImportWay>;
+}
+
+/** Where "Import from Excel" goes, as the store stands once the templates have answered. */
+export interface ImportWay {
+  readonly toPage: boolean;
+  readonly isUndoEnabled: boolean;
+  readonly defaults: readonly PropertyTemplate[];
 }
 
 export const WorkspaceProfileViewModel = {
-  build: (state: AppState, dispatch: Dispatch): WorkspaceProfileViewModel => {
+  build: (
+    state: AppState,
+    dispatch: Dispatch,
+    readState: ReadState = () => state,
+  ): WorkspaceProfileViewModel => {
     // One export action for the view model, sent again on every tap.
     const exportAction = InventoryActions.exportInvetoryData();
     return {
@@ -88,8 +102,14 @@ export const WorkspaceProfileViewModel = {
       deleteTeam: (teamId) => {
         dispatch(TeamActions.deleteTeam(teamId));
       },
-      searchProperties: () => {
-        dispatch(PropertyActions.searchProperty());
+      chooseImportWay: async (isApiVersionV1) => {
+        const toPage = await goesToImportPage({ getState: readState, dispatch }, isApiVersionV1);
+        const now = readState();
+        return {
+          toPage,
+          isUndoEnabled: InventorySelectors.isEnabledUndoLastImport(now),
+          defaults: PropertySelectors.getActiveDefaultPropertyTemplateList(now),
+        };
       },
     };
   },

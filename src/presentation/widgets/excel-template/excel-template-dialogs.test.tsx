@@ -35,6 +35,9 @@ describe('the template dialog', () => {
     if (!canUndo) return;
     await user.click(undo);
     expect(onUndo).toHaveBeenCalledTimes(1);
+    // It closes itself: the page below is left as it was.
+    expect(screen.queryByRole('dialog', { name: 'Import from Excel' })).toBeNull();
+    expect(screen.getByText('home')).toBeVisible();
   });
 
   it('GET TEMPLATE closes and asks for the given columns; CANCEL asks for nothing', async () => {

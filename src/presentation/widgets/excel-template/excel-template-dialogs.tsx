@@ -23,6 +23,7 @@ const buttonSx = { minHeight: 48 } as const;
 
 export interface GetExcelTemplateDialogProps {
   readonly canUndo: boolean;
+  /** After "Undo last import" has closed this dialog. */
   readonly onUndo: () => void;
   readonly templates: readonly PropertyTemplate[];
 }
@@ -42,7 +43,14 @@ export function GetExcelTemplateDialog({
         <TemplateIntroText />
       </DialogContent>
       <DialogActions sx={{ flexDirection: 'column', alignItems: 'flex-end' }}>
-        <Button sx={buttonSx} disabled={!canUndo} onClick={onUndo}>
+        <Button
+          sx={buttonSx}
+          disabled={!canUndo}
+          onClick={() => {
+            entry?.close();
+            onUndo();
+          }}
+        >
           Undo last import
         </Button>
         <Box sx={{ display: 'flex', gap: 1 }}>

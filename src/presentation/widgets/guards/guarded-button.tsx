@@ -1,4 +1,12 @@
-import { Button, IconButton, type ButtonProps, type IconButtonProps } from '@mui/material';
+import {
+  Button,
+  CircularProgress,
+  IconButton,
+  ListItemButton,
+  type ButtonProps,
+  type IconButtonProps,
+  type ListItemButtonProps,
+} from '@mui/material';
 import { useTapGuard, type TapGuard } from './use-tap-guard';
 
 interface Guarded {
@@ -42,4 +50,21 @@ export function GuardedIconButton({
   ...props
 }: Omit<IconButtonProps, 'onClick'> & Guarded) {
   return <IconButton {...props} {...useGuardedTap({ onTap, busy, guard })} />;
+}
+
+/** A list line whose tap starts a request: one at a time, a spinner at its end once it takes a while. */
+export function GuardedListItemButton({
+  onTap,
+  busy,
+  guard,
+  children,
+  ...props
+}: Omit<ListItemButtonProps, 'onClick'> & Guarded) {
+  const { loading, ...tap } = useGuardedTap({ onTap, busy, guard });
+  return (
+    <ListItemButton {...props} {...tap}>
+      {children}
+      {loading ? <CircularProgress size={20} aria-hidden sx={{ ml: 1, flex: '0 0 auto' }} /> : null}
+    </ListItemButton>
+  );
 }

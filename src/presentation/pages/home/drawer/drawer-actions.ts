@@ -1,18 +1,18 @@
 import type { PropertyTemplate } from '../../../../core/domain/models/property';
 import type { Team } from '../../../../core/domain/models/team';
 import { AuthActions } from '../../../../core/domain/state/auth/auth.actions';
-import { InventoryActions } from '../../../../core/domain/state/inventory/inventory.actions';
-import { PropertyActions } from '../../../../core/domain/state/property/property.actions';
 import { PropertySelectors } from '../../../../core/domain/state/property/property.selectors';
 import { TeamActions } from '../../../../core/domain/state/team/team.actions';
 import { UserProfileActions } from '../../../../core/domain/state/user-profile/user-profile.actions';
 import type { RouteName } from '../../../../core/router/route-names';
+import { askUndoLastImport, goesToImportPage } from '../../../widgets/excel-template/import-way';
 import type { HomeStore } from '../home-view-model';
 
 /** What the drawer's actions need of the router and the dialogs. */
 export interface DrawerNavigation {
-  /** Closes the top entry: the drawer, or a dialog over it. */
-  readonly pop: () => void;
+  /** Closes the drawer itself, whatever lies above it; false when it is closed already. */
+  readonly close: () => boolean;
+  readonly isOpen: () => boolean;
   readonly push: (name: RouteName) => void;
   readonly showTemplateDialog: (
     isUndoEnabled: boolean,
@@ -24,8 +24,6 @@ export interface DrawerNavigation {
 
 export interface ImportFromExcelInput {
   readonly store: HomeStore;
-  /** True while the workspace has no property templates of its own. */
-  readonly isContainsCustomPropertyTemplateList: boolean;
   readonly isApiVersionV1: boolean;
   readonly navigation: DrawerNavigation;
 }
@@ -33,38 +31,33 @@ export interface ImportFromExcelInput {
 /**
  * "Import from Excel": with templates of its own and an API newer than v1 the workspace goes
  * straight to the import page; else the template dialog opens once the undo check answers.
+ * The drawer stays open until the answers are in, so that what opens comes over it and not over
+ * a page opened meanwhile; when the person has closed it, nothing opens.
  */
-export function importFromExcel({
+export async function importFromExcel({
   store,
-  isContainsCustomPropertyTemplateList,
   isApiVersionV1,
   navigation,
-}: ImportFromExcelInput): void {
-  store.dispatch(PropertyActions.searchProperty());
-  if (!isContainsCustomPropertyTemplateList && !isApiVersionV1) {
-    navigation.pop();
+}: ImportFromExcelInput): Promise<void> {
+  const toPage = await goesToImportPage(store, isApiVersionV1);
+  if (!navigation.isOpen()) return;
+  if (toPage) {
+    // Pushed first: the drawer stays on screen while the page's code comes.
     navigation.push('/importFromExcel');
+    navigation.close();
     return;
   }
-  navigation.pop();
-  store.dispatch(
-    InventoryActions.checkUndoLastImport({
-      callBack: (isEnabled: boolean | undefined) => {
-        navigation.showTemplateDialog(
-          isEnabled === true,
-          () => {
-            navigation.pop();
-            navigation.showUndoDialog();
-          },
-          PropertySelectors.getActiveDefaultPropertyTemplateList(store.getState()),
-        );
-      },
-    }),
+  const canUndo = await askUndoLastImport(store.dispatch);
+  if (!navigation.close() || canUndo === undefined) return;
+  navigation.showTemplateDialog(
+    canUndo,
+    navigation.showUndoDialog,
+    PropertySelectors.getActiveDefaultPropertyTemplateList(store.getState()),
   );
 }
 
 export function openPrinters(navigation: DrawerNavigation): void {
-  navigation.pop();
+  navigation.close();
   navigation.push('/printers');
 }
 
@@ -74,19 +67,19 @@ export function invitePeople(
   navigation: DrawerNavigation,
 ): void {
   store.dispatch(TeamActions.stateSetInvitationTeam(team));
-  navigation.pop();
+  navigation.close();
   navigation.push('/invite/old');
 }
 
 /** The page is pushed first, then the workspaces to choose from are reloaded. */
 export function switchWorkspace(store: HomeStore, navigation: DrawerNavigation): void {
-  navigation.pop();
+  navigation.close();
   navigation.push('/team/select');
   store.dispatch(TeamActions.getAvailable());
 }
 
 export function signOut(store: HomeStore, navigation: DrawerNavigation): void {
-  navigation.pop();
+  navigation.close();
   store.dispatch(AuthActions.signOut());
 }
 

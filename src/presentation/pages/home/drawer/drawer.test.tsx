@@ -1,16 +1,19 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PropertyTemplate } from '../../../../core/domain/models/property';
 import { TeamInitialStatus } from '../../../../core/domain/models/team';
 import { AuthActions } from '../../../../core/domain/state/auth/auth.actions';
-import type { Action } from '../../../../core/domain/state/store/action';
+import type { ApiServices } from '../../../../core/data/api/api';
+import { _checkUndoLastImportEpic } from '../../../../core/domain/state/inventory/inventory-import.epics';
+import { propertyEpics } from '../../../../core/domain/state/property/property.epics';
 import { TeamActions } from '../../../../core/domain/state/team/team.actions';
-import { renderWithApp } from '../../../../test-support/render-with-app';
+import { renderWithApp, type RenderWithAppOptions } from '../../../../test-support/render-with-app';
 import { flush } from '../../../../test-support/render-page';
+import { Gate } from '../../../../test-support/gate';
+import { settle } from '../../../../test-support/test-store';
 import HomePage from '../home-page';
-import type { HomeStore } from '../home-view-model';
 import { accountNameLine } from './drawer-account-info-widget';
-import { importFromExcel, type DrawerNavigation } from './drawer-actions';
+
 describe('name line', () => {
   it.each([
     [{ firstName: 'Ann', lastName: 'Archer', username: 'ann' }, 'Ann Archer (ann)'],
@@ -24,80 +27,11 @@ describe('name line', () => {
   });
 });
 
-describe('import flow', () => {
-  const defaults: readonly PropertyTemplate[] = [{ name: 'Colour', isDefault: true }];
-  it.each([
-    // own templates, API v1, undo answer → what happens
-    [false, false, true, ['pop', 'push /importFromExcel']],
-    [false, true, true, ['pop', 'template undo=true']],
-    [true, false, false, ['pop', 'template undo=false']],
-    [true, false, undefined, ['pop', 'template undo=false']],
-  ] as const)(
-    'custom templates none=%s, v1=%s, undo answer %s',
-    (noOwnTemplates, v1, answer, steps) => {
-      const log: string[] = [];
-      const dispatched: Action[] = [];
-      const store: HomeStore = {
-        getState: () => ({ propertyData: { activePropertyTemplateList: defaults } }) as never,
-        dispatch: (action) => {
-          dispatched.push(action);
-          if (action.type === 'InventoryCheckUndoLastImportAction') {
-            (action.payload as (enabled: boolean | undefined) => void)(answer);
-          }
-        },
-      };
-      const navigation: DrawerNavigation = {
-        pop: () => log.push('pop'),
-        push: (name) => log.push(`push ${name}`),
-        showTemplateDialog: (undo, _onUndo, templates) => {
-          log.push(`template undo=${String(undo)}`);
-          expect(templates).toEqual(defaults);
-        },
-        showUndoDialog: () => log.push('undo dialog'),
-      };
-      importFromExcel({
-        store,
-        isContainsCustomPropertyTemplateList: noOwnTemplates,
-        isApiVersionV1: v1,
-        navigation,
-      });
-      expect(dispatched[0]?.type).toBe('PropertySearchAction');
-      expect(log).toEqual(steps);
-    },
-  );
-
-  it("the template dialog's undo closes it and asks about the last import as a whole", () => {
-    const log: string[] = [];
-    let undo: (() => void) | undefined;
-    importFromExcel({
-      store: {
-        getState: () => ({ propertyData: { activePropertyTemplateList: [] } }) as never,
-        dispatch: (action) => {
-          if (action.type === 'InventoryCheckUndoLastImportAction') {
-            (action.payload as (enabled: boolean) => void)(true);
-          }
-        },
-      },
-      isContainsCustomPropertyTemplateList: true,
-      isApiVersionV1: false,
-      navigation: {
-        pop: () => log.push('pop'),
-        push: () => undefined,
-        showTemplateDialog: (_undo, onUndo) => {
-          undo = onUndo;
-        },
-        showUndoDialog: () => log.push('undo dialog'),
-      },
-    });
-    undo?.();
-    expect(log).toEqual(['pop', 'pop', 'undo dialog']);
-  });
-});
-
 const customSettings = { initials: 'AA', initialsStatus: TeamInitialStatus.Custom };
 
-async function openDrawer(withSettings = true) {
+async function openDrawer(withSettings = true, options: RenderWithAppOptions = {}) {
   const app = await renderWithApp(<HomePage />, {
+    ...options,
     actions: [
       AuthActions.stateSetUser({
         firstName: 'Ann',
@@ -182,5 +116,107 @@ describe('drawer', () => {
     const again = await screen.findByRole('navigation', { name: 'Navigation menu' });
     expect(within(again).queryByRole('button', { name: 'Sign out' })).toBeNull();
     vi.restoreAllMocks();
+  });
+});
+
+describe('"Import from Excel" over late answers', () => {
+  const own: PropertyTemplate = { name: 'Colour', isDefault: false };
+  const standard: PropertyTemplate = { name: 'Weight', isDefault: true };
+
+  /** The drawer over the real template and undo-check epics; the service is two gates. */
+  async function importWorld() {
+    const templates = new Gate<PropertyTemplate[]>();
+    const checks = new Gate<boolean>();
+    const app = await openDrawer(true, {
+      epics: [...propertyEpics, _checkUndoLastImportEpic],
+      deps: {
+        api: {
+          property: { searchTemplate: templates.call },
+          import: { checkUndoImport: checks.call },
+        } as unknown as ApiServices,
+      },
+    });
+    const entry = () => within(app.drawer).getByRole('button', { name: 'Import from Excel' });
+    const answer = async <T,>(gate: Gate<T>, value: T) => {
+      await act(async () => {
+        gate.answer(value);
+        await settle(10);
+      });
+    };
+    return { ...app, templates, checks, entry, answer };
+  }
+
+  it.each([
+    ['templates of its own: the import page', [own, standard], undefined, '/importFromExcel'],
+    ['default templates only: the dialog, undo offered', [standard], true, 'dialog undo on'],
+    ['no templates: the dialog, no undo', [], false, 'dialog undo off'],
+  ] as const)('%s, once the templates have answered', async (_case, list, canUndo, shown) => {
+    const w = await importWorld();
+    await w.user.click(w.entry());
+    // Held: the drawer stays, its entry busy, and nothing is chosen from a list on its way.
+    expect(w.templates.calls).toHaveLength(1);
+    expect(drawerOpen()).toBe(true);
+    expect(w.entry()).toHaveAttribute('aria-busy', 'true');
+    await w.answer(w.templates, [...list]);
+    if (canUndo !== undefined) {
+      expect(w.checks.calls).toHaveLength(1);
+      expect(screen.queryByRole('dialog', { name: 'Import from Excel' })).toBeNull();
+      await w.answer(w.checks, canUndo);
+    }
+    expect(drawerOpen()).toBe(false);
+    if (shown === '/importFromExcel') {
+      expect(top(w.navigator)).toBe('/importFromExcel');
+      expect(w.checks.calls).toHaveLength(0);
+      return;
+    }
+    const dialog = await screen.findByRole('dialog', { name: 'Import from Excel' });
+    const undo = within(dialog).getByRole('button', { name: 'Undo last import' });
+    expect(undo.hasAttribute('disabled')).toBe(shown === 'dialog undo off');
+  });
+
+  it('a second tap while the templates are on their way asks nothing more', async () => {
+    const w = await importWorld();
+    await w.user.click(w.entry());
+    await w.user.click(w.entry());
+    expect(w.templates.calls).toHaveLength(1);
+    await w.answer(w.templates, [own]);
+    expect(w.navigator.stack.filter((e) => e.route.name === '/importFromExcel')).toHaveLength(1);
+  });
+
+  it('opens nothing once the drawer was closed while the answers were on their way', async () => {
+    const w = await importWorld();
+    await w.user.click(w.entry());
+    await w.user.keyboard('{Escape}');
+    await flush();
+    expect(drawerOpen()).toBe(false);
+    await w.answer(w.templates, [own]);
+    expect(top(w.navigator)).toBe('/test');
+  });
+
+  it('a failed undo check closes the drawer and opens no dialog', async () => {
+    const w = await importWorld();
+    await w.user.click(w.entry());
+    await w.answer(w.templates, [standard]);
+    await act(async () => {
+      w.checks.fail(new Error('offline'));
+      await settle(10);
+    });
+    expect(drawerOpen()).toBe(false);
+    expect(top(w.navigator)).toBe('/test');
+  });
+
+  it("the template dialog's undo closes it and asks about the last import as a whole", async () => {
+    const w = await importWorld();
+    await w.user.click(w.entry());
+    await w.answer(w.templates, []);
+    await w.answer(w.checks, true);
+    const dialog = await screen.findByRole('dialog', { name: 'Import from Excel' });
+    await w.user.click(within(dialog).getByRole('button', { name: 'Undo last import' }));
+    const question = await screen.findByRole('dialog', { name: 'Import undo' });
+    expect(question).toHaveTextContent(
+      'Last imported items will be permanently removed. Continue?',
+    );
+    expect(screen.queryByRole('dialog', { name: 'Import from Excel' })).toBeNull();
+    expect(w.navigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
   });
 });

@@ -5,17 +5,8 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PrintIcon from '@mui/icons-material/Print';
-import {
-  Avatar,
-  Box,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  useTheme,
-} from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Avatar, Box, IconButton, List, ListItemIcon, ListItemText, useTheme } from '@mui/material';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Api } from '../../../../core/data/api/api';
 import { AppRouter } from '../../../../core/router/app-router';
 import { getAvatarColor } from '../../../../core/utils/avatar-colors-utils';
@@ -40,27 +31,35 @@ import {
   type DrawerNavigation,
 } from './drawer-actions';
 import { DrawerUserDetailWidget } from './drawer-user-detail-widget';
+import { GuardedListItemButton } from '../../../widgets/guards/guarded-button';
+import {
+  useNavigatorEntry,
+  type NavigatorEntryPlace,
+} from '../../../widgets/navigation/navigator-entry';
 
-const navigation: DrawerNavigation = {
-  pop: () => {
-    AppRouter.pop();
-  },
-  push: (name) => {
-    void AppRouter.pushNamed(name as '/printers');
-  },
-  showTemplateDialog: (isUndoEnabled, onUndo, defaults) => {
-    void showGetExcelTemplateDialog(isUndoEnabled, onUndo, defaults);
-  },
-  showUndoDialog: () => {
-    void showUndoExcelTemplateDialog();
-  },
-};
+/** The drawer's own entry closes; the dialogs open over what lies beneath. */
+function drawerNavigation(place: NavigatorEntryPlace | undefined): DrawerNavigation {
+  return {
+    close: () => place?.navigator.remove(place.entryId) ?? false,
+    isOpen: () => place?.isOpen() ?? false,
+    push: (name) => {
+      void AppRouter.pushNamed(name as '/printers');
+    },
+    showTemplateDialog: (isUndoEnabled, onUndo, defaults) => {
+      void showGetExcelTemplateDialog(isUndoEnabled, onUndo, defaults);
+    },
+    showUndoDialog: () => {
+      void showUndoExcelTemplateDialog();
+    },
+  };
+}
 
 interface Entry {
   readonly title: ReactNode;
   readonly name: string;
   readonly icon: ReactNode;
-  readonly onTap: () => void;
+  /** What the tap starts; the entry takes no other tap until its promise settles. */
+  readonly onTap: () => unknown;
 }
 
 /** The side panel of the home page: who is signed in, the account menu and the entries. */
@@ -69,6 +68,8 @@ export function MainNavigationDrawerWidget() {
   const theme = useTheme();
   const model = useHomeViewModel();
   const homeStore = model.store;
+  const place = useNavigatorEntry();
+  const navigation = useMemo(() => drawerNavigation(place), [place]);
   const [isAccountMenuOpen, setAccountMenuOpen] = useState(false);
   const [version, setVersion] = useState<string | undefined>(undefined);
   useEffect(() => {
@@ -92,14 +93,8 @@ export function MainNavigationDrawerWidget() {
       name: 'Import from Excel',
       title: 'Import from Excel',
       icon: <ContentPasteIcon />,
-      onTap: () => {
-        importFromExcel({
-          store: homeStore,
-          isContainsCustomPropertyTemplateList: model.isContainsCustomPropertyTemplateList,
-          isApiVersionV1: Api.isApiVersionV1,
-          navigation,
-        });
-      },
+      onTap: () =>
+        importFromExcel({ store: homeStore, isApiVersionV1: Api.isApiVersionV1, navigation }),
     },
     {
       name: 'Printers',
@@ -205,10 +200,10 @@ export function MainNavigationDrawerWidget() {
   const list = (
     <List data-testid="drawer-entries" disablePadding sx={{ pb: 'env(safe-area-inset-bottom)' }}>
       {entries.map((entry) => (
-        <ListItemButton key={entry.name} onClick={entry.onTap} sx={{ minHeight: 48 }}>
+        <GuardedListItemButton key={entry.name} onTap={entry.onTap} sx={{ minHeight: 48 }}>
           <ListItemIcon>{entry.icon}</ListItemIcon>
           <ListItemText primary={entry.title} />
-        </ListItemButton>
+        </GuardedListItemButton>
       ))}
     </List>
   );
