@@ -10,11 +10,11 @@ import {
 import { useEffect, useState } from 'react';
 import { ListSortType, SortType } from '../../../core/domain/models/scan';
 import { ErrorDetails } from '../../../core/domain/state/store/error-details';
-import { AppRouter } from '../../../core/router/app-router';
 import { Log } from '../../../core/utils/log/log';
 import { useViewModel } from '../../connectors/store-context';
 import { primarySwatch } from '../../theme/app-colors';
 import { MaterialSwitch } from '../../widgets/forms/material-switch';
+import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import {
   buildListSortViewModel,
   listSortViewModelEquals,
@@ -29,6 +29,7 @@ export function ListSortWidget({ model }: { readonly model: ListSortViewModel })
   const [field, setField] = useState(model.sortType.value);
   // 0 stands for Ascending in both label pairs ("A-Z", "Newest first").
   const [index, setIndex] = useState(model.sortType.sortType === SortType.Descending ? 1 : 0);
+  const entry = useNavigatorEntry();
   return (
     <>
       <DialogTitle>Sort inventory by:</DialogTitle>
@@ -60,7 +61,7 @@ export function ListSortWidget({ model }: { readonly model: ListSortViewModel })
         <Button
           sx={{ minHeight: 48 }}
           onClick={() => {
-            AppRouter.pop();
+            entry?.close();
           }}
         >
           CANCEL
@@ -71,7 +72,7 @@ export function ListSortWidget({ model }: { readonly model: ListSortViewModel })
             model.setSortType(
               ListSortType.of(field, index === 1 ? SortType.Descending : SortType.Ascending),
             );
-            AppRouter.pop();
+            entry?.close();
           }}
         >
           SAVE

@@ -4,6 +4,7 @@ import { AppRouter } from '../../../core/router/app-router';
 import { StoreConnectors } from '../../connectors/store-connectors';
 import { BrandColors } from '../../theme/app-colors';
 import { CloseAppBar } from '../../widgets/app-bar/close-app-bar';
+import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
 import { ScanNotFoundDialog } from '../../widgets/scan/scan-not-found-dialog';
 import { LocationBrowserCardPage } from '../location-browser/location-browser-card-page';
@@ -11,9 +12,10 @@ import { LocationBrowserCardPage } from '../location-browser/location-browser-ca
 /** The location a search is restricted to: browse or scan to it, then "SELECT". */
 export default function SelectSearchLocationWidget() {
   const model = StoreConnectors.selectSearchLocationPage();
+  const entry = useNavigatorEntry();
   const select = () => {
     model.select();
-    AppRouter.pop();
+    entry?.close();
   };
   const onScanClicked = () => {
     void AppRouter.pushNamed('/singleScanPath/bulkMoveScanPath');
@@ -26,7 +28,7 @@ export default function SelectSearchLocationWidget() {
         <CloseAppBar
           title="Select location"
           onClose={() => {
-            AppRouter.pop();
+            entry?.close();
           }}
         />
       }

@@ -4,6 +4,7 @@ import { AppRouter } from '../../../core/router/app-router';
 import { provideName } from '../../../core/utils/inventory-utils';
 import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { singleTextDialog } from '../dialogs/single-text-dialog';
+import { useNavigatorEntry } from '../navigation/navigator-entry';
 
 /** Where a restored object goes back to: its parent location, else the workspace. */
 export function restoreTargetName(inventory: Inventory, workspaceName: string): string {
@@ -15,6 +16,7 @@ export function restoreTargetName(inventory: Inventory, workspaceName: string): 
 
 function RestoreDialog({ inventory }: { readonly inventory: Inventory }) {
   const model = StoreConnectorsDialogs.restoreDialog();
+  const entry = useNavigatorEntry();
   const target = restoreTargetName(inventory, model.workspaceName);
   // The display name ends with a blank, which the sentence goes on after.
   const name = provideName(inventory);
@@ -32,7 +34,7 @@ function RestoreDialog({ inventory }: { readonly inventory: Inventory }) {
       <Button
         key="cancel"
         onClick={() => {
-          AppRouter.pop();
+          entry?.close();
         }}
         sx={{ minHeight: 48 }}
       >
@@ -41,8 +43,8 @@ function RestoreDialog({ inventory }: { readonly inventory: Inventory }) {
       <Button
         key="yes"
         onClick={() => {
+          entry?.close();
           if (inventory.id !== undefined) model.restore(inventory.id);
-          AppRouter.pop();
         }}
         sx={{ minHeight: 48 }}
       >
