@@ -4,6 +4,7 @@ import { LocationSelectors } from '../../../core/domain/state/location/location.
 import { MacroActions } from '../../../core/domain/state/macros/macros.actions';
 import { MacroSelectors } from '../../../core/domain/state/macros/macros.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
+import { sendRequest } from '../../../core/domain/state/store/request-outcome';
 import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
 
@@ -12,10 +13,11 @@ export interface MacroTestViewModel extends ViewModel {
   readonly testMacrosJson: string;
   readonly locationItems: readonly Inventory[];
   readonly activeLocation: Inventory | undefined;
-  readonly scan: () => void;
+  /** Settles once the scan has given its code, or ended without one. */
+  readonly scan: () => Promise<boolean>;
   readonly setTestMacros: (json: string) => void;
-  /** Runs the macro as a scanned one runs, without filling or copying. */
-  readonly send: (macro: Macro) => void;
+  /** Runs the macro as a scanned one runs, without filling or copying; settles once it ran. */
+  readonly send: (macro: Macro) => Promise<boolean>;
 }
 
 export const MacroTestViewModel = {
@@ -23,15 +25,13 @@ export const MacroTestViewModel = {
     testMacrosJson: MacroSelectors.getTestMacrosJson(state),
     locationItems: LocationSelectors.getSortedActiveLocationInventories(state) ?? [],
     activeLocation: LocationSelectors.getActiveLocation(state),
-    scan: () => {
-      dispatch(MacroActions.scanTestMacros());
-    },
+    scan: () => sendRequest(dispatch, MacroActions.scanTestMacros()),
     setTestMacros: (json) => {
       dispatch(MacroActions.stateSetTestMacros(json));
     },
     send: (macro) => {
       dispatch(MacroActions.stateSetScriptsMacros(macro));
-      dispatch(MacroActions.executeActiveScript());
+      return sendRequest(dispatch, MacroActions.executeActiveScript());
     },
   }),
 };

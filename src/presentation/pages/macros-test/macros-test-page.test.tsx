@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { Macro } from '../../../core/domain/models/macro';
@@ -8,6 +8,10 @@ import { MacroSelectors } from '../../../core/domain/state/macros/macros.selecto
 import { LONG_PRESS_MS } from '../../utils/use-long-press';
 import { seriousAccessibilityFindings } from '../../../test-support/accessibility';
 import { renderWithApp } from '../../../test-support/render-with-app';
+import { Gate } from '../../../test-support/gate';
+import { settle } from '../../../test-support/test-store';
+import type { ApiServices } from '../../../core/data/api/api';
+import { macrosEpics } from '../../../core/domain/state/macros/macros.epics';
 import MacrosTestPage from './macros-test-page';
 
 const PASSING =
@@ -161,6 +165,40 @@ describe('macro test page', () => {
     );
     expect(sent.map((a) => a.type)).toEqual(['StateSetScriptsAction', 'ExecuteActiveScriptAction']);
     expect(Macro.stringify(sent[0]?.payload as Macro)).toBe(PASSING);
+  });
+
+  it('a second tap on "Send to server" while the run is asked or under way sends nothing more', async () => {
+    const confirmations = new Gate<boolean>();
+    const runs = new Gate<{ isSuccess: boolean; errorMessage: string }>();
+    const { user } = await renderWithApp(<MacrosTestPage />, {
+      epics: macrosEpics,
+      deps: {
+        confirmation: { confirmMacro: confirmations.call },
+        api: { scripts: { execute: runs.call } } as unknown as ApiServices,
+      },
+      actions: [MacroActions.stateSetTestMacros(PASSING)],
+    });
+    const send = await screen.findByRole('button', { name: 'Send to server' });
+    await user.click(send);
+    await waitFor(() => {
+      expect(confirmations.calls).toHaveLength(1);
+    });
+    // Later taps come through even once the spinner shows.
+    fireEvent.click(send);
+    await act(async () => {
+      confirmations.answer(true);
+      await settle(10);
+    });
+    fireEvent.click(send);
+    await settle(10);
+    expect(runs.calls).toHaveLength(1);
+    expect(send).toHaveAttribute('aria-busy', 'true');
+    await act(async () => {
+      runs.answer({ isSuccess: false, errorMessage: 'refused' });
+      await settle(10);
+    });
+    expect(send).toHaveAttribute('aria-busy', 'false');
+    expect(confirmations.calls).toHaveLength(1);
   });
 
   it('starts a test scan', async () => {

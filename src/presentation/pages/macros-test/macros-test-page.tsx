@@ -1,10 +1,11 @@
 import { showLazyDialog } from '../../widgets/dialogs/show-lazy-dialog';
-import { Box, Button, Divider, TextField, Typography } from '@mui/material';
+import { Box, Divider, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { Macro } from '../../../core/domain/models/macro';
 import { Log } from '../../../core/utils/log/log';
 import { MacrosQR } from '../../../core/utils/macros-qr/macros-qr';
 import { StoreConnectors } from '../../connectors/store-connectors';
+import { GuardedButton } from '../../widgets/guards/guarded-button';
 import { useAppServices } from '../../services/app-services';
 import { useLongPress } from '../../utils/use-long-press';
 import { PageScaffold } from '../../widgets/scaffold/page-scaffold';
@@ -21,19 +22,20 @@ import {
 
 const buttonSx = { fontSize: 16, fontWeight: 500, textTransform: 'none', minHeight: 48 } as const;
 
+/** A button of the page; one that starts a request takes no other tap until it has ended. */
 function PageButton({
   label,
   onClick,
   disabled = false,
 }: {
   readonly label: string;
-  readonly onClick: () => void;
+  readonly onClick: () => unknown;
   readonly disabled?: boolean;
 }) {
   return (
-    <Button onClick={onClick} disabled={disabled} sx={buttonSx}>
+    <GuardedButton onTap={onClick} disabled={disabled} sx={buttonSx}>
       {label}
-    </Button>
+    </GuardedButton>
   );
 }
 
@@ -180,9 +182,10 @@ export default function MacrosTestPage() {
                   label="Send to server"
                   onClick={() => {
                     try {
-                      model.send(Macro.parse(text));
+                      return model.send(Macro.parse(text));
                     } catch (error) {
                       Log.error(error);
+                      return undefined;
                     }
                   }}
                 />

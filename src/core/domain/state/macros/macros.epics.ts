@@ -1,5 +1,6 @@
 import { concatMap, mergeMap } from 'rxjs';
 import { ScanProvider } from '../../../services/scan/scan-provider';
+import { Log } from '../../../utils/log/log';
 import { getTeamName } from '../../../utils/team-utils';
 import { LoadingStatus } from '../../models/search';
 import { ofType } from '../inventory/inventory-epic-kit';
@@ -23,6 +24,10 @@ const TAG = 'Macros: ';
 
 /** Macros have no error field of their own: their failures show as the inventory error. */
 const _processError = featureError(InventoryActions.stateSetError);
+/** A test scan that breaks is only recorded: the test page shows no error. */
+const logFailure = (error: unknown) => {
+  Log.error(error, TAG);
+};
 
 export const NO_SELECTION_MESSAGE =
   'This QR alters selected items. Please select some items before scanning.';
@@ -67,16 +72,21 @@ function runnableMacro(state: AppState, action: Action, emit: Emit): Macro | und
 const _scanTestEpic: Epic = (action$) =>
   action$.pipe(
     ofType(A.scanTestMacros),
-    mergeMap(() =>
-      effect(async (emit) => {
-        const results = await ScanProvider.instance.scanService.startScan({
-          macrosTestScan: true,
-        });
-        const raw = results?.[0]?.macro?.raw;
-        if (raw === undefined) return;
-        const { MacrosQR } = await loadSteps();
-        emit(A.stateSetTestMacros(MacrosQR.check(raw) ? MacrosQR.decodeForTest(raw) : raw));
-      }, TAG),
+    mergeMap((action) =>
+      runRequest(
+        action,
+        async (emit) => {
+          const results = await ScanProvider.instance.scanService.startScan({
+            macrosTestScan: true,
+          });
+          const raw = results?.[0]?.macro?.raw;
+          if (raw === undefined) return false;
+          const { MacrosQR } = await loadSteps();
+          emit(A.stateSetTestMacros(MacrosQR.check(raw) ? MacrosQR.decodeForTest(raw) : raw));
+          return true;
+        },
+        { failed: logFailure, tag: TAG },
+      ),
     ),
   );
 
@@ -107,35 +117,41 @@ const _executeActiveScriptEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.executeActiveScript),
     concatMap((action) =>
-      effect(async (emit) => {
-        const macro = runnableMacro(state$.value, action, emit);
-        if (macro === undefined) return;
-        const steps = await loadSteps();
-        const state = state$.value;
-        const known = steps.knownObjects([
-          ...MacroSelectors.getSelectedItems(state),
-          LocationSelectors.getActiveLocation(state),
-          ...(LocationSelectors.getSortedActiveLocationInventories(state) ?? []),
-        ]);
-        const plan = steps.macroRunPlan(macro, workspaceOf(state), known);
-        if (!(await deps.confirmation.confirmMacro(plan))) return;
-        emit(ScanActions.stateIsLoading(true));
-        try {
-          const result = await deps.api.scripts.execute(macro);
-          if (result.isSuccess === true) {
-            const ids = (result.objects ?? []).flatMap((o) => (o.id === undefined ? [] : [o.id]));
-            emit(ScanActions.stateIsLoading(false));
-            emit(InventoryActions.objectsChanged());
-            _openObjectsInSearch(ids, emit);
-          } else {
+      runRequest(
+        action,
+        async (emit) => {
+          const macro = runnableMacro(state$.value, action, emit);
+          if (macro === undefined) return false;
+          const steps = await loadSteps();
+          const state = state$.value;
+          const known = steps.knownObjects([
+            ...MacroSelectors.getSelectedItems(state),
+            LocationSelectors.getActiveLocation(state),
+            ...(LocationSelectors.getSortedActiveLocationInventories(state) ?? []),
+          ]);
+          const plan = steps.macroRunPlan(macro, workspaceOf(state), known);
+          if (!(await deps.confirmation.confirmMacro(plan))) return false;
+          emit(ScanActions.stateIsLoading(true));
+          try {
+            const result = await deps.api.scripts.execute(macro);
+            if (result.isSuccess === true) {
+              const ids = (result.objects ?? []).flatMap((o) => (o.id === undefined ? [] : [o.id]));
+              emit(ScanActions.stateIsLoading(false));
+              emit(InventoryActions.objectsChanged());
+              _openObjectsInSearch(ids, emit);
+              return true;
+            }
             emit(A.stateSetMessages(MacroMessages.of(result.errorMessage)));
             emit(ScanActions.stateIsLoading(false));
+            return false;
+          } catch (error) {
+            emit(ScanActions.stateIsLoading(false));
+            _processError(error, action, emit);
+            return false;
           }
-        } catch (error) {
-          emit(ScanActions.stateIsLoading(false));
-          _processError(error, action, emit);
-        }
-      }, TAG),
+        },
+        { failed: _processError, tag: TAG },
+      ),
     ),
   );
 
