@@ -433,7 +433,8 @@ describe('import from Excel', () => {
     const { user, templates, answer } = await openWithTemplates();
     await user.click(button('Import from Excel'));
     // Nothing is chosen from a list still on its way, and a second tap asks nothing more.
-    await user.click(button('Import from Excel'));
+    fireEvent.click(button('Import from Excel'));
+    await flush();
     expect(templates.calls).toHaveLength(1);
     expect(button('Import from Excel')).toHaveAttribute('aria-busy', 'true');
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../../core/utils/log/log';
 import { Gate } from '../../../test-support/gate';
-import { GuardedButton, GuardedIconButton } from './guarded-button';
+import { GuardedButton, GuardedIconButton, GuardedListItemButton } from './guarded-button';
 import { BLINK_MS } from './use-tap-guard';
 
 afterEach(() => {
@@ -28,7 +28,19 @@ const kinds = [
       </GuardedIconButton>
     ),
   ],
+  [
+    'list line',
+    (onTap: () => unknown, busy?: boolean) => (
+      <GuardedListItemButton onTap={onTap} busy={busy}>
+        SEND
+      </GuardedListItemButton>
+    ),
+  ],
 ] as const;
+
+/** A button element by its attribute, a list line (a div) by its ARIA state. */
+const isDisabled = (control: HTMLElement) =>
+  control.hasAttribute('disabled') || control.getAttribute('aria-disabled') === 'true';
 
 describe.each(kinds)('a guarded %s', (_kind, draw) => {
   const send = () => screen.getByRole('button', { name: 'SEND' });
@@ -71,7 +83,7 @@ describe.each(kinds)('a guarded %s', (_kind, draw) => {
       await vi.runAllTimersAsync();
     });
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(send()).not.toBeDisabled();
+    expect(isDisabled(send())).toBe(false);
   });
 
   it.each([
@@ -94,7 +106,7 @@ describe.each(kinds)('a guarded %s', (_kind, draw) => {
   it('takes no tap and shows progress while the store says the request runs', () => {
     const onTap = vi.fn();
     render(draw(onTap, true));
-    expect(send()).toBeDisabled();
+    expect(isDisabled(send())).toBe(true);
     act(() => {
       send().click();
     });

@@ -7,6 +7,7 @@ import {
   type IconButtonProps,
   type ListItemButtonProps,
 } from '@mui/material';
+import { useId } from 'react';
 import { useTapGuard, type TapGuard } from './use-tap-guard';
 
 interface Guarded {
@@ -52,19 +53,27 @@ export function GuardedIconButton({
   return <IconButton {...props} {...useGuardedTap({ onTap, busy, guard })} />;
 }
 
-/** A list line whose tap starts a request: one at a time, a spinner at its end once it takes a while. */
+/**
+ * A list line whose tap starts a request: one at a time, and once it takes a while disabled
+ * with a spinner at its end, as a loading button is.
+ */
 export function GuardedListItemButton({
   onTap,
   busy,
   guard,
   children,
+  disabled = false,
   ...props
 }: Omit<ListItemButtonProps, 'onClick'> & Guarded) {
   const { loading, ...tap } = useGuardedTap({ onTap, busy, guard });
+  // The spinner is named by its line, as a loading button's is.
+  const id = useId();
   return (
-    <ListItemButton {...props} {...tap}>
+    <ListItemButton id={id} {...props} {...tap} disabled={disabled || loading}>
       {children}
-      {loading ? <CircularProgress size={20} aria-hidden sx={{ ml: 1, flex: '0 0 auto' }} /> : null}
+      {loading ? (
+        <CircularProgress size={20} aria-labelledby={id} sx={{ ml: 1, flex: '0 0 auto' }} />
+      ) : null}
     </ListItemButton>
   );
 }

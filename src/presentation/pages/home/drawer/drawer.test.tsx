@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PropertyTemplate } from '../../../../core/domain/models/property';
 import { TeamInitialStatus } from '../../../../core/domain/models/team';
@@ -177,7 +177,9 @@ describe('"Import from Excel" over late answers', () => {
   it('a second tap while the templates are on their way asks nothing more', async () => {
     const w = await importWorld();
     await w.user.click(w.entry());
-    await w.user.click(w.entry());
+    // A tap that comes through, whether or not the spinner shows by then.
+    fireEvent.click(w.entry());
+    await flush();
     expect(w.templates.calls).toHaveLength(1);
     await w.answer(w.templates, [own]);
     expect(w.navigator.stack.filter((e) => e.route.name === '/importFromExcel')).toHaveLength(1);
