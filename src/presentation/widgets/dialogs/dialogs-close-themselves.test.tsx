@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app/app';
+import { describe, expect, it } from 'vitest';
 import { Inventory } from '../../../core/domain/models/inventory';
 import { AppRouter } from '../../../core/router/app-router';
 import { openDialog, renderWithApp } from '../../../test-support/render-with-app';
 import ListSortDialogContent from '../../pages/list-sort/list-sort-dialog-content';
 import { showGetExcelTemplateDialog } from '../excel-template/show-excel-template-dialogs';
 import { showRestoreDialog } from '../labels/restore-dialog';
-
-afterEach(() => {
-  App.reset();
-});
 
 type Open = () => Promise<unknown>;
 
