@@ -3,6 +3,7 @@ import type { Team, TeamSettings } from '../../../core/domain/models/team';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
+import { sendRequest } from '../../../core/domain/state/store/request-outcome';
 import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
 
@@ -13,7 +14,8 @@ export interface WorkspaceInitialsDialogContentViewModel extends ViewModel {
   readonly settings: TeamSettings | undefined;
   readonly isInitialsInputError: boolean;
   readonly isLoading: boolean;
-  readonly save: (initials: string) => void;
+  /** Settles once the initials were set (the dialog closed) or refused. */
+  readonly save: (initials: string) => Promise<boolean>;
   readonly resetLoading: () => void;
 }
 
@@ -29,9 +31,7 @@ export function workspaceInitialsDialogContentViewModel(
     settings: TeamSelectors.getActiveTeamSettings(state),
     isInitialsInputError: TeamSelectors.isInitialsInputError(state),
     isLoading: TeamSelectors.isLoading(state),
-    save: (initials) => {
-      dispatch(TeamActions.setInitialsIfPossible(initials));
-    },
+    save: (initials) => sendRequest(dispatch, TeamActions.setInitialsIfPossible(initials)),
     resetLoading: () => {
       dispatch(TeamActions.stateSetLoading(false));
     },

@@ -12,6 +12,7 @@ import type { Team } from '../../../core/domain/models/team';
 import { workspaceInitialsValidator } from '../../../core/utils/validate-utils';
 import { useViewModel } from '../../connectors/store-context';
 import { viewModelEquals } from '../../connectors/view-model';
+import { GuardedButton } from '../guards/guarded-button';
 import { Form, type FormHandle } from '../forms/form';
 import { TextController } from '../forms/text-controller';
 import { TextFormField } from '../forms/text-form-field';
@@ -69,9 +70,10 @@ export default function WorkspaceInitialsDialogContent() {
   }
 
   const save = () => {
-    if (editing && form.current?.validate() !== true) return;
-    model.save(controller.text);
+    if (editing && form.current?.validate() !== true) return undefined;
+    const saved = model.save(controller.text);
     model.resetLoading();
+    return saved;
   };
 
   return (
@@ -114,9 +116,9 @@ export default function WorkspaceInitialsDialogContent() {
             CHANGE
           </Button>
         )}
-        <Button sx={{ minHeight: 48 }} onClick={save}>
+        <GuardedButton sx={{ minHeight: 48 }} onTap={save}>
           SAVE
-        </Button>
+        </GuardedButton>
       </DialogActions>
     </>
   );

@@ -6,7 +6,11 @@ import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import { setSessionSource } from '../../../core/utils/session/session-utils';
 import { tokenFor } from '../../../test-support/jwt-test-tokens';
-import { renderWithApp } from '../../../test-support/render-with-app';
+import { renderWithApp, type RenderWithAppOptions } from '../../../test-support/render-with-app';
+import { Gate } from '../../../test-support/gate';
+import { settle } from '../../../test-support/test-store';
+import type { ApiServices } from '../../../core/data/api/api';
+import { _setInitialsPossibleEpic } from '../../../core/domain/state/team/team-edit.epics';
 import { DialogManager } from '../managers/dialog-manager';
 
 afterEach(() => {
@@ -20,7 +24,10 @@ const home = (
 );
 
 async function openDialog(
-  options: { readonly team?: Team; readonly initials?: string | undefined } = {},
+  options: {
+    readonly team?: Team;
+    readonly initials?: string | undefined;
+  } & Pick<RenderWithAppOptions, 'epics' | 'deps'> = {},
 ) {
   const team = options.team ?? { id: 't1', name: 'lab', displayName: 'Lab 12' };
   setSessionSource(() => ({
@@ -29,6 +36,8 @@ async function openDialog(
   }));
   const initials = 'initials' in options ? options.initials : 'ANN';
   const app = await renderWithApp(home, {
+    ...(options.epics === undefined ? {} : { epics: options.epics }),
+    ...(options.deps === undefined ? {} : { deps: options.deps }),
     actions: [
       TeamActions.stateSetAvailable([team]),
       TeamActions.stateSetSettings({ initials, initialsStatus: TeamInitialStatus.Custom }),
@@ -163,5 +172,42 @@ describe('workspace initials dialog', () => {
 
     dispatch(TeamActions.stateShowInitialsDialog());
     expect(await screen.findByText('Current initials: ANN')).toBeVisible();
+  });
+
+  it('two quick taps on SAVE check and set the initials once', async () => {
+    const checks = new Gate<boolean>();
+    const sets = new Gate<undefined>();
+    const { navigator } = await openDialog({
+      epics: [_setInitialsPossibleEpic],
+      deps: {
+        api: {
+          team: {
+            initialsExists: checks.call,
+            setInitials: sets.call,
+            fetchSettings: () =>
+              Promise.resolve({ initials: 'AA', initialsStatus: TeamInitialStatus.Custom }),
+            fetchUsers: () => Promise.resolve([]),
+          },
+        } as unknown as ApiServices,
+      },
+    });
+    // The second tap before the dialog has drawn its progress.
+    act(() => {
+      const save = screen.getByRole('button', { name: 'SAVE' });
+      save.click();
+      save.click();
+    });
+    await act(async () => {
+      await settle(10);
+      checks.answer(false);
+      await settle(10);
+    });
+    expect(checks.calls).toHaveLength(1);
+    expect(sets.calls).toHaveLength(1);
+    await act(async () => {
+      sets.answer(undefined);
+      await settle(10);
+    });
+    expect(navigator.stack).toHaveLength(1);
   });
 });

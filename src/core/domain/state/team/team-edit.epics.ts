@@ -177,7 +177,7 @@ export const _updateTeamImageEpic: Epic = (action$, _state$, deps) =>
 /**
  * The person's initials in the current workspace. Taken initials keep the dialog open with the
  * error; free ones are set, then the members and settings reload and the dialog closes. Each
- * turn ends with the initials test.
+ * turn ends with the initials test; whoever sent it learns once the dialog closed or stayed.
  */
 export const _setInitialsPossibleEpic: Epic = (action$, _state$, deps) =>
   laterChannel((later) =>
@@ -197,10 +197,12 @@ export const _setInitialsPossibleEpic: Epic = (action$, _state$, deps) =>
             if (await deps.api.team.initialsExists(initials, teamId)) {
               emit(TeamActions.stateAddInputError(TeamInputError.INITIALS_OCCUPIED));
               emit(TeamActions.stateSetLoading(false));
+              settleRequest(action, false);
               return;
             }
           } catch (error) {
             failed(error, emit);
+            settleRequest(action, false);
             return;
           }
           void (async () => {
@@ -211,8 +213,10 @@ export const _setInitialsPossibleEpic: Epic = (action$, _state$, deps) =>
               later(TeamActions.stateSetSettings(settings));
               closeDialog();
               later(TeamActions.stateSetLoading(false));
+              settleRequest(action, true);
             } catch (error) {
               failed(error, later);
+              settleRequest(action, false);
             }
           })();
         }, TEAM_TAG),
