@@ -76,20 +76,22 @@ async function askText(
     const kept = cut(controller.text);
     if (kept !== controller.text) controller.setText(kept);
   });
-  const applied = await AppRouter.showDialog<boolean>(() =>
-    singleFieldDialog(
+  function FieldDialog() {
+    const dialog = useNavigatorEntry();
+    return singleFieldDialog(
       controller,
       hint,
       label,
       () => {
-        AppRouter.pop();
+        dialog?.close();
       },
       () => {
-        AppRouter.pop(true);
+        dialog?.close(true);
       },
       { textInputType: keyboard },
-    ),
-  );
+    );
+  }
+  const applied = await AppRouter.showDialog<boolean>(() => <FieldDialog />);
   stop();
   return applied === true ? controller.text : undefined;
 }
