@@ -7,6 +7,7 @@ import { PrinterActions as A } from '../../../core/domain/state/printer/printer.
 import { SettingsActions } from '../../../core/domain/state/settings/settings.actions';
 import type { Action } from '../../../core/domain/state/store/action';
 import { signInAs, signOut } from '../../../test-support/database-test-kit';
+import { seriousAccessibilityFindings } from '../../../test-support/accessibility';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { initialPrinterChoice, isTipShown } from './label-print-rules';
 import LabelPrintingPage from './label-printing-page';
@@ -55,6 +56,12 @@ describe('the label printing page', () => {
     expect(countLine()).toHaveTextContent('20 labels will be printed');
     await app.user.click(screen.getByRole('button', { name: 'Decrease' }));
     expect(countLine()).toHaveTextContent('18 labels will be printed');
+  });
+
+  it('lists the printers as one list, without a serious finding', async () => {
+    await printingPage([printer(1), printer(2, { type: PrinterType.Virtual })]);
+    expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(2);
+    expect(await seriousAccessibilityFindings()).toEqual([]);
   });
 
   it('says "label" for one', async () => {

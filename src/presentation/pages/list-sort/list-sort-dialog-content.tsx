@@ -20,6 +20,7 @@ import {
   listSortViewModelEquals,
   type ListSortViewModel,
 } from './list-sort-view-model';
+import { ListRow } from '../../widgets/lists/list-row';
 
 const switchLabels = (field: string): readonly [string, string] =>
   field === 'Name' ? ['A-Z', 'Z-A'] : ['Newest first', 'Oldest first'];
@@ -42,18 +43,19 @@ export function ListSortWidget({ model }: { readonly model: ListSortViewModel })
         />
         <List aria-label="Sort field">
           {ListSortType.dialogTitles.map((title) => (
-            <ListItemButton
-              key={title}
-              selected={title === field}
-              aria-current={title === field ? 'true' : undefined}
-              sx={{ minHeight: 48 }}
-              onClick={() => {
-                setField(title);
-                setIndex(0);
-              }}
-            >
-              <ListItemText primary={title} />
-            </ListItemButton>
+            <ListRow key={title}>
+              <ListItemButton
+                selected={title === field}
+                aria-current={title === field ? 'true' : undefined}
+                sx={{ minHeight: 48 }}
+                onClick={() => {
+                  setField(title);
+                  setIndex(0);
+                }}
+              >
+                <ListItemText primary={title} />
+              </ListItemButton>
+            </ListRow>
           ))}
         </List>
       </DialogContent>

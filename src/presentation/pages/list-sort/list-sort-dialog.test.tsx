@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ListSortType, SortType } from '../../../core/domain/models/scan';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
@@ -7,6 +7,7 @@ import { ErrorDetails, ErrorType } from '../../../core/domain/state/store/error-
 import { Log } from '../../../core/utils/log/log';
 import { openDialog, renderWithApp } from '../../../test-support/render-with-app';
 import ListSortDialogContent from './list-sort-dialog-content';
+import { seriousAccessibilityFindings } from '../../../test-support/accessibility';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -53,6 +54,13 @@ describe('the sort dialog', () => {
     const [stored] = dialog.saved();
     expect(stored?.payload.value).toBe(expected.value);
     expect(stored?.payload.sortType).toBe(expected.sortType);
+  });
+
+  it('lists its fields as items of a list, without a serious finding', async () => {
+    await open();
+    const fields = screen.getByRole('list', { name: 'Sort field' });
+    expect(within(fields).getAllByRole('listitem').length).toBeGreaterThan(1);
+    expect(await seriousAccessibilityFindings(screen.getByRole('dialog'))).toEqual([]);
   });
 
   it('CANCEL after changes stores nothing', async () => {

@@ -77,7 +77,8 @@ export function InstantInvitationDialog() {
   return (
     <>
       <DialogTitle sx={{ textAlign: 'center' }}>{`Invitation to ${teamName}`}</DialogTitle>
-      <DialogContent>
+      {/* It scrolls in landscape: keys reach it to scroll it. */}
+      <DialogContent tabIndex={0}>
         <Box
           data-testid="instant-invitation-content"
           data-layout={portrait ? 'column' : 'row'}

@@ -4,6 +4,7 @@ import { Printer, PrinterStatus, PrinterType } from '../../../core/domain/models
 import { AnalyticsType } from '../../../core/domain/state/analytics/analytics-type';
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import { PrinterActions as A } from '../../../core/domain/state/printer/printer.actions';
+import { seriousAccessibilityFindings } from '../../../test-support/accessibility';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { NO_PRINTER_TEXT } from '../../widgets/printer/printer-list-item';
 import PrinterListPage, { FIRST_RELOAD_MS } from './printer-list-page';
@@ -60,6 +61,16 @@ describe('the printer list', () => {
     ]);
     expect(within(rows[1] as HTMLElement).getByTestId('printer-warning')).toBeVisible();
     expect(within(rows[0] as HTMLElement).queryByTestId('printer-warning')).toBeNull();
+  });
+
+  it.each([
+    ['no physical printer', [hand]],
+    ['printers', [zebra, hand, alpha]],
+  ])('with %s is one list of rows, without a serious finding', async (_c, printers) => {
+    await listOf(printers);
+    const rows = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(await seriousAccessibilityFindings()).toEqual([]);
   });
 
   it('opens the shop at once for the one printer', async () => {

@@ -6,6 +6,7 @@ import { ObjectType } from '../../../core/domain/models/inventory';
 import { BulkScanActions } from '../../../core/domain/state/bulk-scan/bulk-scan.actions';
 import { ScanHistoryActions } from '../../../core/domain/state/scan-history/scan-history.actions';
 import { AppRouter } from '../../../core/router/app-router';
+import { seriousAccessibilityFindings } from '../../../test-support/accessibility';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import ScanHistoryPage from './scan-history-page';
 
@@ -18,6 +19,23 @@ describe('scan history page', () => {
     await renderWithApp(<ScanHistoryPage />);
     expect(screen.getByText('No scan history')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Scan history' })).toBeInTheDocument();
+  });
+
+  it('draws a session and an object as items of one list, without a serious finding', async () => {
+    await renderWithApp(<ScanHistoryPage />, {
+      actions: [
+        ScanHistoryActions.stateSetActiveListSingleScanHistory([entry('e1', 'loc', 9)]),
+        ScanHistoryActions.stateSetActiveListInventories([
+          { id: 'loc', objectType: ObjectType.Location, labelLine1: 'Shelf A', isRoot: false },
+        ]),
+        BulkScanActions.stateSetBulkScanListSessions([
+          BulkScanSession.of({ id: 's1', updated: at(14), objectIds: ['a'] }),
+        ]),
+      ],
+    });
+    const list = screen.getByRole('list', { name: 'Scan history' });
+    expect(within(list).getAllByRole('listitem')).toHaveLength(2);
+    expect(await seriousAccessibilityFindings()).toEqual([]);
   });
 
   it('lists sessions and objects newest first, with an empty row for an object not loaded', async () => {

@@ -8,6 +8,7 @@ import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { sessionStamp } from '../../widgets/bulk-scan/session-stamp';
 import { InventoryListItem } from '../../widgets/inventory-list/inventory-list-item';
 import { LocationListItem } from '../../widgets/inventory-list/location-list-item';
+import { ListRow } from '../../widgets/lists/list-row';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { ScanAppBar } from '../../widgets/scan/scan-page-frame';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
@@ -81,25 +82,27 @@ export default function ScanHistoryPage() {
         </Typography>
       </Box>
     ) : (
-      <List disablePadding sx={{ bgcolor: 'background.paper' }}>
+      <List disablePadding aria-label="Scan history" sx={{ bgcolor: 'background.paper' }}>
         {model.historyList.map((entry, index) =>
           entry.kind === 'BulkScanSession' ? (
-            <SessionRow
-              key={keyOf(entry, index)}
-              session={entry}
-              onTap={() => {
-                model.openSession(entry.id);
-                void AppRouter.pushReplacementNamed('/multiScanPath');
-              }}
-            />
-          ) : (
-            <ObjectRow
-              key={keyOf(entry, index)}
-              inventory={byId.get(entry.objectId)}
-              root={root}
-              onTap={model.openObject}
-            />
-          ),
+            <ListRow key={keyOf(entry, index)}>
+              <SessionRow
+                session={entry}
+                onTap={() => {
+                  model.openSession(entry.id);
+                  void AppRouter.pushReplacementNamed('/multiScanPath');
+                }}
+              />
+            </ListRow>
+          ) : byId.has(entry.objectId) ? (
+            <ListRow key={keyOf(entry, index)}>
+              <ObjectRow
+                inventory={byId.get(entry.objectId)}
+                root={root}
+                onTap={model.openObject}
+              />
+            </ListRow>
+          ) : null,
         )}
       </List>
     );

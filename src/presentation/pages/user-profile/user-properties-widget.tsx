@@ -7,7 +7,6 @@ import {
   Box,
   Card,
   CircularProgress,
-  Divider,
   IconButton,
   List,
   ListItem,
@@ -35,6 +34,9 @@ export interface UserPropertiesWidgetProps {
   readonly actions: UserPropertiesActions;
 }
 
+/** A line under a tile: the list item's own border, as a list holds list items only. */
+const thin = { borderBottomWidth: 0.2 } as const;
+
 function Tile({
   title,
   subtitle,
@@ -51,7 +53,7 @@ function Tile({
   const text = <ListItemText primary={title} secondary={subtitle} />;
   const tappable = onTap !== undefined || longPress !== undefined;
   return (
-    <ListItem dense disablePadding secondaryAction={trailing}>
+    <ListItem dense disablePadding divider sx={thin} secondaryAction={trailing}>
       {tappable ? (
         <ListItemButton
           dense
@@ -73,16 +75,14 @@ function Tile({
   );
 }
 
-const thin = <Divider sx={{ borderBottomWidth: 0.2 }} />;
-
 function Statistic({ statistic }: { readonly statistic: TeamUserStatistic | undefined }) {
   const owned = statistic?.ownedItemsCount;
   const printed = statistic?.printedLabelsCount;
   if (owned === undefined || printed === undefined) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+      <ListItem sx={{ justifyContent: 'center', py: 2 }}>
         <CircularProgress aria-label="Loading counts" />
-      </Box>
+      </ListItem>
     );
   }
   return (
@@ -125,14 +125,12 @@ export function UserPropertiesWidget({
           subtitle="Username"
           onTap={isMe ? actions.onTap : undefined}
         />
-        {thin}
         <Tile
           title={member?.initials ?? ''}
           subtitle="Initials"
           trailing={isMe ? <Box sx={{ display: 'flex', pr: 1.5 }}>{lock}</Box> : undefined}
           onTap={isMe ? actions.onInitialsPressed : undefined}
         />
-        {thin}
         <Tile
           title={member?.user?.email ?? ''}
           subtitle="Email"
@@ -150,7 +148,6 @@ export function UserPropertiesWidget({
           onTap={isMe ? actions.onTap : undefined}
           longPress={emailLongPress}
         />
-        {thin}
         <Statistic statistic={statistic} />
       </List>
       <Box sx={{ height: 15 }} />

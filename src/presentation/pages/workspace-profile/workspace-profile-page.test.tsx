@@ -17,6 +17,7 @@ import {
   FetchType,
   FirebaseRemoteConfig,
 } from '../../../core/services/remote-config/firebase-remote-config';
+import { seriousAccessibilityFindings } from '../../../test-support/accessibility';
 import { installFakeMediaPorts } from '../../../test-support/fake-media-ports';
 import { flush } from '../../../test-support/render-page';
 import type { ApiServices } from '../../../core/data/api/api';
@@ -84,6 +85,14 @@ describe('the workspace profile page', () => {
     await waitFor(() => {
       expect(seen.some(InventoryActions.checkUndoLastImport.match)).toBe(true);
     });
+  });
+
+  it.each([
+    ['an administrator', ANN.userId],
+    ['a member', BEN.userId],
+  ])('for %s has no list items outside a list, nor another serious finding', async (_c, userId) => {
+    await openProfile(userId === undefined ? {} : { userId });
+    expect(await seriousAccessibilityFindings()).toEqual([]);
   });
 
   it('enters edit mode, focuses the display name after 500 ms, and shows "Save Changes"', async () => {

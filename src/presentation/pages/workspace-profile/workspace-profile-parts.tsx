@@ -59,7 +59,7 @@ export function WorkspaseProfileDisplayName(props: DisplayNameProps) {
       ? 'Set Display name'
       : 'Display name not set';
   return (
-    <ListItem>
+    <ListItem component="div">
       <ListItemText
         primary={title}
         secondary={
@@ -109,7 +109,7 @@ export function WorkspaseProfileDescription(props: DescriptionProps) {
   if (props.storedDescription.trim() === '') return null;
   return (
     <ProfileCard>
-      <ListItem>
+      <ListItem component="div">
         <ListItemText
           primary={props.storedDescription}
           secondary="Description"

@@ -229,7 +229,7 @@ export function WorkSpaceProfileScreen({ model }: { readonly model: WorkspacePro
         />
       </Box>
       <ProfileCard>
-        <ListItem>
+        <ListItem component="div">
           <ListItemText primary={team?.name ?? ''} secondary="Unique name" />
         </ListItem>
         <Divider />

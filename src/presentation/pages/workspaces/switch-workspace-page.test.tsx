@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Team } from '../../../core/domain/models/team';
 import type { Action } from '../../../core/domain/state/store/action';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { setSessionSource } from '../../../core/utils/session/session-utils';
 import { tokenFor } from '../../../test-support/jwt-test-tokens';
+import { seriousAccessibilityFindings } from '../../../test-support/accessibility';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import SwitchWorkspacePage from './switch-workspace-page';
 
@@ -45,6 +46,14 @@ describe('switch workspace page', () => {
     expect(row('Workshop')).toHaveAttribute('aria-pressed', 'true');
     expect(row('Home')).toHaveAttribute('aria-pressed', 'false');
     expect(screen.queryByText('Old')).toBeNull();
+  });
+
+  it('lists the workspaces and its two entries as lists, without a serious finding', async () => {
+    await openSwitchPage();
+    expect(
+      within(screen.getByRole('list', { name: 'Workspaces' })).getAllByRole('listitem'),
+    ).toHaveLength(2);
+    expect(await seriousAccessibilityFindings()).toEqual([]);
   });
 
   it('closes without a call when the current workspace is tapped', async () => {

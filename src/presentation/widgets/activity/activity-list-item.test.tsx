@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HistoryActionType, type InventoryHistory } from '../../../core/domain/models/history';
 import { UserProfileActions } from '../../../core/domain/state/user-profile/user-profile.actions';
 import { FakeUrlLauncher } from '../../../core/services/url-launcher/fake-url-launcher';
+import { seriousAccessibilityFindings } from '../../../test-support/accessibility';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { settle } from '../../../test-support/test-store';
 import { ActivityListItem } from './activity-list-item';
@@ -27,12 +28,14 @@ async function row(history: InventoryHistory, props: { showObjectName?: boolean 
   const launcher = new FakeUrlLauncher();
   const world = await renderWithApp(
     <ul>
-      <ActivityListItem
-        history={history}
-        onTap={onTap}
-        onLongPress={onLongPress}
-        {...(props.showObjectName === undefined ? {} : { showObjectName: props.showObjectName })}
-      />
+      <li>
+        <ActivityListItem
+          history={history}
+          onTap={onTap}
+          onLongPress={onLongPress}
+          {...(props.showObjectName === undefined ? {} : { showObjectName: props.showObjectName })}
+        />
+      </li>
     </ul>,
     { urlLauncher: launcher },
   );
@@ -93,6 +96,17 @@ describe('ActivityListItem', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('is a row with its head as the button and the link beside it, not inside it', async () => {
+    const { user, onTap } = await row(entry({ changeModelJson: 'see example.org now' }));
+    const head = screen.getByRole('button', { name: /^Ann Archer \(AA\)/ });
+    expect(head).not.toContainElement(screen.getByRole('link', { name: 'example.org' }));
+    expect(await seriousAccessibilityFindings()).toEqual([]);
+    await user.click(screen.getByText(/see/));
+    head.focus();
+    await user.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps a script address of a comment as text', async () => {
     await row(entry({ changeModelJson: 'javascript:alert(1)' }));
     expect(screen.getByText('javascript:alert(1)')).toBeVisible();
@@ -104,7 +118,7 @@ describe('ActivityListItem', () => {
     try {
       const history = entry();
       const { onTap, onLongPress } = await row(history);
-      const area = screen.getByText('Charged it').closest('[role="button"]')!;
+      const area = screen.getByText('Charged it');
       fireEvent.click(area);
       expect(onTap).toHaveBeenCalledWith(history);
       fireEvent.pointerDown(area);

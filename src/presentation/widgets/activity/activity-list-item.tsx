@@ -1,4 +1,4 @@
-import { Avatar, Box, ButtonBase, Divider, ListItemButton, Typography } from '@mui/material';
+import { Avatar, Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { memo } from 'react';
 import type { InventoryHistory } from '../../../core/domain/models/history';
 import { historyActivityLine } from '../../../core/domain/models/history/history-messages';
@@ -8,6 +8,7 @@ import { TxDateUtils } from '../../../core/utils/tx-date-utils';
 import { buildUserFullName } from '../../../core/utils/user-utils';
 import { StoreConnectorsWidgets } from '../../connectors/widget-connectors';
 import { useLongPress } from '../../utils/use-long-press';
+import { TapRow } from '../lists/tap-row';
 import { LinkifiedText } from '../text/linkified-text';
 
 export interface ActivityListItemProps {
@@ -76,35 +77,48 @@ function ActivityRow({
             {user === undefined ? '?' : initials}
           </Avatar>
         </ButtonBase>
-        <ListItemButton
+        <TapRow
           {...(onLongPress === undefined ? {} : longPress.handlers)}
-          onClick={() => {
+          onTap={() => {
             if (longPress.consumeLongPress()) return;
             onTap(history);
           }}
-          sx={{ display: 'block', py: 1, pl: 1, minHeight: 64 }}
+          sx={{ flex: 1, minWidth: 0, py: 1, pl: 1, pr: 2, minHeight: 64 }}
+          head={
+            <>
+              <Box component="span" sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+                <Typography component="span" sx={{ flex: 1, minWidth: 0, fontWeight: 600 }} noWrap>
+                  {name}
+                </Typography>
+                <Typography
+                  variant="caption"
+                  component="span"
+                  sx={{ flex: 'none', color: 'text.secondary' }}
+                >
+                  {activityTime(history)}
+                </Typography>
+              </Box>
+              {showObjectName && history.objectName !== undefined ? (
+                <Typography
+                  variant="caption"
+                  component="span"
+                  noWrap
+                  sx={{ display: 'block', color: 'text.secondary' }}
+                >
+                  {'about: '}
+                  <Box component="b">{history.objectName}</Box>
+                </Typography>
+              ) : null}
+            </>
+          }
         >
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-            <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600 }} noWrap>
-              {name}
-            </Typography>
-            <Typography variant="caption" sx={{ flex: 'none', color: 'text.secondary' }}>
-              {activityTime(history)}
-            </Typography>
-          </Box>
-          {showObjectName && history.objectName !== undefined ? (
-            <Typography variant="caption" component="p" noWrap sx={{ color: 'text.secondary' }}>
-              {'about: '}
-              <Box component="b">{history.objectName}</Box>
-            </Typography>
-          ) : null}
           <Typography
             variant="body2"
             sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
           >
             <LinkifiedText text={activityText(history, profiles.teamName)} />
           </Typography>
-        </ListItemButton>
+        </TapRow>
       </Box>
       <Divider />
     </Box>

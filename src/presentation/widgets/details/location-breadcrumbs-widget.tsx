@@ -80,7 +80,9 @@ export function LocationBreadcrumbsWidget({
         }}
       >
         <Typography sx={listHeaderStyle()}>Location</Typography>
+        {/* The button's name reads the whole path; the lines only scroll it into view. */}
         <Box
+          aria-hidden
           ref={(element: HTMLDivElement | null) => {
             line.attach(element);
           }}

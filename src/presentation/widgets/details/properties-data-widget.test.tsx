@@ -9,6 +9,7 @@ import {
 import { AttributesActions } from '../../../core/domain/state/attributes/attributes.actions';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { AppRouter } from '../../../core/router/app-router';
+import { seriousAccessibilityFindings } from '../../../test-support/accessibility';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { PropertiesDataWidget } from './properties-data-widget';
 const text = (name: string, value?: string, extra: Partial<Property> = {}): Property => ({
@@ -68,6 +69,17 @@ describe('the properties block', () => {
     expect(names()).toEqual(['A', 'a']);
     await user.click(screen.getByRole('button', { name: 'Show more' }));
     expect(names()).toEqual(['A', 'a', 'b']);
+  });
+
+  it("holds chips and links beside its rows' buttons, not inside them", async () => {
+    await show([multi('Colours', 'red\\|\\blue'), text('Manual', 'example.org/manual')]);
+    expect(screen.getByRole('button', { name: 'Colours' })).not.toContainElement(
+      screen.getByRole('button', { name: 'red' }),
+    );
+    expect(screen.getByRole('button', { name: 'Manual' })).not.toContainElement(
+      screen.getByRole('link', { name: 'example.org/manual' }),
+    );
+    expect(await seriousAccessibilityFindings()).toEqual([]);
   });
 
   it('shows a multi-value list as chips, each opening the editor once', async () => {

@@ -1,14 +1,6 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import EditIcon from '@mui/icons-material/Edit';
-import {
-  Box,
-  Divider,
-  IconButton,
-  LinearProgress,
-  ListItemButton,
-  Paper,
-  Typography,
-} from '@mui/material';
+import { Box, Divider, IconButton, LinearProgress, Paper, Typography } from '@mui/material';
 import { memo, useCallback, useMemo } from 'react';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { PresenterViewCode, type Property } from '../../../core/domain/models/property';
@@ -22,6 +14,7 @@ import { StoreConnectorsWidgets } from '../../connectors/widget-connectors';
 import { ExpansionPanelWidget } from '../expansion/expansion-panel-widget';
 import { useTapGuard } from '../guards/use-tap-guard';
 import { InheritedMarker } from '../inherited/inherited-marker';
+import { TapRow } from '../lists/tap-row';
 import { LinkifiedText } from '../text/linkified-text';
 
 export interface PropertiesDataWidgetProps {
@@ -102,12 +95,19 @@ const PropertyRow = memo(function PropertyRow({
     onPropertyTap(property);
   };
   return (
-    <ListItemButton
-      onClick={tap}
-      sx={{ display: 'block', py: 1, minHeight: 48 }}
+    <TapRow
+      onTap={tap}
+      sx={{ py: 1, px: 2, minHeight: 48 }}
       data-testid="property-row"
+      head={
+        <Typography
+          component="span"
+          sx={{ display: 'block', fontSize: 12, color: 'text.secondary' }}
+        >
+          {property.name ?? ''}
+        </Typography>
+      }
     >
-      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{property.name ?? ''}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
         {marked ? <InheritedMarker kind={isAncestor ? 'passedOn' : 'inherited'} /> : null}
         {isMulti && text !== '' ? (
@@ -126,7 +126,7 @@ const PropertyRow = memo(function PropertyRow({
           </Typography>
         )}
       </Box>
-    </ListItemButton>
+    </TapRow>
   );
 });
 

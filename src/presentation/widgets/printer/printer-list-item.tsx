@@ -89,7 +89,13 @@ export function PrinterListItem({
   content,
   onPrint,
 }: PrinterListItemProps) {
-  if (content !== undefined) return <>{content}</>;
+  // A row of a list: the item itself, whatever it draws.
+  if (content !== undefined)
+    return (
+      <Box component="li" sx={{ listStyle: 'none' }}>
+        {content}
+      </Box>
+    );
   const isVirtual = printer.type === PrinterType.Virtual;
   const path = provideBreadcrumbs(provideExceptLastBreadcrumbList(printer.breadcrumbs), {
     rootBreadcrumb: rootName,
@@ -110,7 +116,7 @@ export function PrinterListItem({
       <ListItemText primary={printer.name ?? ''} />
     </ListItemButton>
   ) : (
-    <ListItem disablePadding secondaryAction={printButton}>
+    <ListItem component="div" disablePadding secondaryAction={printButton}>
       <ListItemButton
         selected={selected}
         onClick={onTap}
@@ -141,7 +147,11 @@ export function PrinterListItem({
     </ListItem>
   );
   return (
-    <Box data-testid={`printer-row-${String(printer.id)}`}>
+    <Box
+      component="li"
+      data-testid={`printer-row-${String(printer.id)}`}
+      sx={{ listStyle: 'none' }}
+    >
       {printer.type !== PrinterType.Physical && <NoPrinterText />}
       {tile}
       <Divider sx={{ borderColor: 'grey.400' }} />

@@ -15,6 +15,7 @@ import { AppRouter } from '../../../core/router/app-router';
 import { useAppServices } from '../../services/app-services';
 import { Throttle } from '../../utils/throttle';
 import type { ScrollController } from '../lists/scroll-controller';
+import { ListRow } from '../lists/list-row';
 
 const ROW_THROTTLE_MS = 500;
 const SCROLL_MS = 500;
@@ -86,56 +87,63 @@ export function WorkspaceSelectorWidget({
           {teams.map((team) => {
             const selected = team.id === selectedTeamId;
             return (
-              <ListItemButton
-                key={team.id ?? team.name}
-                selected={selected}
-                aria-pressed={selected}
-                onClick={() => {
-                  throttle.run(() => {
-                    if (team.id !== undefined) onSelect(team.id);
-                  });
-                }}
-                sx={{
-                  minHeight: 48,
-                  '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-                }}
-              >
-                <ListItemText primary={<WorkspaceRowTitle team={team} />} />
-              </ListItemButton>
+              <ListRow key={team.id ?? team.name}>
+                <ListItemButton
+                  selected={selected}
+                  aria-pressed={selected}
+                  onClick={() => {
+                    throttle.run(() => {
+                      if (team.id !== undefined) onSelect(team.id);
+                    });
+                  }}
+                  sx={{
+                    minHeight: 48,
+                    '&.Mui-selected, &.Mui-selected:hover': {
+                      backgroundColor: 'rgba(0, 0, 0, 0.1)',
+                    },
+                  }}
+                >
+                  <ListItemText primary={<WorkspaceRowTitle team={team} />} />
+                </ListItemButton>
+              </ListRow>
             );
           })}
         </List>
       )}
       <Card sx={{ m: 1, flexShrink: 0 }}>
         <List disablePadding>
-          <ListItemButton
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              void AppRouter.pushNamed('/singleScanPath/invitationScanPath');
-              logButtonEvent(AnalyticsType.SCAN_BUTTON);
-            }}
-          >
-            <ListItemIcon>
-              <Box
-                component="span"
-                aria-hidden
-                sx={{
-                  width: 24,
-                  height: 24,
-                  bgcolor: 'grey.600',
-                  mask: 'url(assets/scan_barcode.svg) center / contain no-repeat',
-                  WebkitMask: 'url(assets/scan_barcode.svg) center / contain no-repeat',
-                }}
-              />
-            </ListItemIcon>
-            <ListItemText primary="Scan invitation" />
-          </ListItemButton>
-          <ListItemButton sx={{ minHeight: 48 }} onClick={onCreateNewWorkspace}>
-            <ListItemIcon>
-              <AddIcon />
-            </ListItemIcon>
-            <ListItemText primary="Create a new workspace" />
-          </ListItemButton>
+          <ListRow>
+            <ListItemButton
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                void AppRouter.pushNamed('/singleScanPath/invitationScanPath');
+                logButtonEvent(AnalyticsType.SCAN_BUTTON);
+              }}
+            >
+              <ListItemIcon>
+                <Box
+                  component="span"
+                  aria-hidden
+                  sx={{
+                    width: 24,
+                    height: 24,
+                    bgcolor: 'grey.600',
+                    mask: 'url(assets/scan_barcode.svg) center / contain no-repeat',
+                    WebkitMask: 'url(assets/scan_barcode.svg) center / contain no-repeat',
+                  }}
+                />
+              </ListItemIcon>
+              <ListItemText primary="Scan invitation" />
+            </ListItemButton>
+          </ListRow>
+          <ListRow>
+            <ListItemButton sx={{ minHeight: 48 }} onClick={onCreateNewWorkspace}>
+              <ListItemIcon>
+                <AddIcon />
+              </ListItemIcon>
+              <ListItemText primary="Create a new workspace" />
+            </ListItemButton>
+          </ListRow>
         </List>
       </Card>
     </Box>

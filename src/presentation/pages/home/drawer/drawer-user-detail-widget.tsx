@@ -12,6 +12,7 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
+import { ListRow } from '../../../widgets/lists/list-row';
 
 export interface DrawerUserDetailWidgetProps {
   readonly isAccountMenuOpen: boolean;
@@ -51,18 +52,22 @@ export function DrawerUserDetailWidget(props: DrawerUserDetailWidgetProps) {
           </Button>
         </Box>
         <List disablePadding>
-          <ListItemButton onClick={props.onSwitchWorkspace} sx={{ minHeight: 48 }}>
-            <ListItemIcon>
-              <DashboardIcon />
-            </ListItemIcon>
-            <ListItemText primary="Switch workspace" />
-          </ListItemButton>
-          <ListItemButton onClick={props.onSignOut} sx={{ minHeight: 48 }}>
-            <ListItemIcon>
-              <ExitToAppIcon />
-            </ListItemIcon>
-            <ListItemText primary="Sign out" />
-          </ListItemButton>
+          <ListRow>
+            <ListItemButton onClick={props.onSwitchWorkspace} sx={{ minHeight: 48 }}>
+              <ListItemIcon>
+                <DashboardIcon />
+              </ListItemIcon>
+              <ListItemText primary="Switch workspace" />
+            </ListItemButton>
+          </ListRow>
+          <ListRow>
+            <ListItemButton onClick={props.onSignOut} sx={{ minHeight: 48 }}>
+              <ListItemIcon>
+                <ExitToAppIcon />
+              </ListItemIcon>
+              <ListItemText primary="Sign out" />
+            </ListItemButton>
+          </ListRow>
         </List>
         <Divider sx={{ borderBottomWidth: 0.2 }} />
       </Collapse>

@@ -32,6 +32,7 @@ import {
 } from './drawer-actions';
 import { DrawerUserDetailWidget } from './drawer-user-detail-widget';
 import { GuardedListItemButton } from '../../../widgets/guards/guarded-button';
+import { ListRow } from '../../../widgets/lists/list-row';
 import {
   useNavigatorEntry,
   type NavigatorEntryPlace,
@@ -200,10 +201,12 @@ export function MainNavigationDrawerWidget() {
   const list = (
     <List data-testid="drawer-entries" disablePadding sx={{ pb: 'env(safe-area-inset-bottom)' }}>
       {entries.map((entry) => (
-        <GuardedListItemButton key={entry.name} onTap={entry.onTap} sx={{ minHeight: 48 }}>
-          <ListItemIcon>{entry.icon}</ListItemIcon>
-          <ListItemText primary={entry.title} />
-        </GuardedListItemButton>
+        <ListRow key={entry.name}>
+          <GuardedListItemButton onTap={entry.onTap} sx={{ minHeight: 48 }}>
+            <ListItemIcon>{entry.icon}</ListItemIcon>
+            <ListItemText primary={entry.title} />
+          </GuardedListItemButton>
+        </ListRow>
       ))}
     </List>
   );

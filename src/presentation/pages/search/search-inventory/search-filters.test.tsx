@@ -15,6 +15,7 @@ import { renderWithApp } from '../../../../test-support/render-with-app';
 import { InventorySelectController } from '../../../utils/select-controller';
 import { NotifyChanger } from '../../../widgets/lists/notify-changer';
 import { SearchInventoryWidget } from './search-inventory-widget';
+import { seriousAccessibilityFindings } from '../../../../test-support/accessibility';
 
 mockListLayout();
 beforeEach(() => {
@@ -119,6 +120,17 @@ describe('SearchParamsHistoryWidget', () => {
   ])('no history header for entries of %s', async (_n, e) => {
     await open([RecentInventoryActions.stateAddSearchParamsHistoryItem(e)]);
     expect(screen.queryByRole('heading', { name: 'SEARCH HISTORY' })).toBeNull();
+  });
+
+  it('lists its entries as items of a named list', async () => {
+    const s = await open([
+      RecentInventoryActions.stateAddSearchParamsHistoryItem(entry('drill', 7, 't1')),
+    ]);
+    const history = screen.getByRole('region', { name: 'SEARCH HISTORY' });
+    await s.user.click(within(history).getByRole('button', { name: 'Show search history' }));
+    const list = within(history).getByRole('list', { name: 'Search history' });
+    expect(within(list).getAllByRole('listitem')).toHaveLength(1);
+    expect(await seriousAccessibilityFindings(history)).toEqual([]);
   });
 
   it('a row sets the text and searches with its stored entry; "Clear" clears', async () => {

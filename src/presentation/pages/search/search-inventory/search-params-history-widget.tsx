@@ -2,6 +2,7 @@ import HistoryIcon from '@mui/icons-material/History';
 import { List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { SearchQueryPayload } from '../../../../core/domain/state/search/search-payloads';
 import { SearchPanel } from './search-panel';
+import { ListRow } from '../../../widgets/lists/list-row';
 
 export interface SearchParamsHistoryWidgetProps {
   /** The current person's entries in this workspace, newest first. */
@@ -24,21 +25,22 @@ export function SearchParamsHistoryWidget({
       onAction={onClear}
       toggleName="Show search history"
     >
-      <List dense disablePadding>
+      <List dense disablePadding aria-label="Search history">
         {entries.map((entry, i) => (
-          <ListItemButton
-            // Entries may repeat a text; their place tells them apart.
-            key={`${String(i)}-${entry.query ?? ''}`}
-            onClick={() => {
-              onTap(entry);
-            }}
-            sx={{ minHeight: 48 }}
-          >
-            <ListItemIcon sx={{ minWidth: 40 }}>
-              <HistoryIcon />
-            </ListItemIcon>
-            <ListItemText primary={entry.query ?? ''} />
-          </ListItemButton>
+          // Entries may repeat a text; their place tells them apart.
+          <ListRow key={`${String(i)}-${entry.query ?? ''}`}>
+            <ListItemButton
+              onClick={() => {
+                onTap(entry);
+              }}
+              sx={{ minHeight: 48 }}
+            >
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <HistoryIcon />
+              </ListItemIcon>
+              <ListItemText primary={entry.query ?? ''} />
+            </ListItemButton>
+          </ListRow>
         ))}
       </List>
     </SearchPanel>
