@@ -17,12 +17,15 @@
  *   imports made now (`importAtService`) and the templates mailed (`templatesSentAtService`).
  * - The browser: `journeyShot` (a screenshot under reports/journeys/ and an axe scan),
  *   `goOfflineAtNextApiCall`, the app's stored files, preferences and session.
+ * - Layout: `coveringOf` (what lies over a control), `cutTexts` and `cutNumbers` (text shown
+ *   cut short), `useTextScale` (the phone's larger text), `scrollToEnd`, `overlap`.
  * - `test`: every journey's own, with the page watch (./kit/journey-test.ts): a journey fails on
  *   any warning or error its pages print and on any error they leave uncaught.
  */
 export * from './kit/app';
 export * from './kit/browser';
 export * from './kit/journey-test';
+export * from './kit/layout';
 export * from './kit/objects';
 export * from './kit/people';
 export * from './kit/qr';

@@ -25,6 +25,7 @@ import { BusyOverlay } from '../../widgets/scaffolds/busy-overlay';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { BulkScanCamera } from './bulk-scan-camera';
+import { FabRoom } from '../../widgets/scaffold/fab-room';
 
 /** The two snacks share one throttle: at most one every 5 seconds. */
 const SNACK_THROTTLE_MS = 5000;
@@ -233,7 +234,7 @@ export default function BulkScanPage() {
           onDismissed={onDismissed}
           isLoading={model.isLoadingActiveBulkScanInventories}
         />
-        <Box sx={{ height: 88 }} />
+        <FabRoom />
       </Box>
       {model.isLoadingActiveBulkScanInventories ? <BusyOverlay zIndex={5} /> : null}
       {hasObjects ? (

@@ -32,7 +32,12 @@ export function HomeBottomBar({ current, onTabTapped }: HomeBottomBarProps) {
   const disabled = theme.palette.text.disabled;
   const primary = theme.palette.primary.main;
   const index = HomePageType.values.indexOf(current);
-  const item = { minWidth: 0, color: disabled, '&.Mui-selected': { color: primary } } as const;
+  const item = {
+    minWidth: 0,
+    py: 1,
+    color: disabled,
+    '&.Mui-selected': { color: primary },
+  } as const;
   return (
     <Paper
       component="nav"
@@ -42,6 +47,8 @@ export function HomeBottomBar({ current, onTabTapped }: HomeBottomBarProps) {
     >
       <BottomNavigation
         showLabels
+        // The bar grows with large text rather than push its labels off the screen.
+        sx={{ height: 'auto', minHeight: 56 }}
         value={index}
         onChange={(_event, value: number) => {
           const page = HomePageType.values[value];

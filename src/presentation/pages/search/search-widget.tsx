@@ -126,10 +126,16 @@ export function SearchWidget(props: SearchWidgetProps) {
         onChange={(_e, next: number) => {
           onTabClick(next);
         }}
-        variant="fullWidth"
+        // The tabs share the width; with large text they keep their words whole and scroll.
+        variant="scrollable"
+        scrollButtons={false}
         textColor="primary"
         indicatorColor="primary"
-        sx={{ flex: 'none', '& .MuiTab-root:not(.Mui-selected)': { color: 'text.disabled' } }}
+        sx={{
+          flex: 'none',
+          '& .MuiTab-root': { flex: '1 0 auto', maxWidth: 'none' },
+          '& .MuiTab-root:not(.Mui-selected)': { color: 'text.disabled' },
+        }}
       >
         {TAB_NAMES.map((name, i) => (
           <Tab

@@ -78,6 +78,18 @@ export function titleInset(text: string): { readonly start: number; readonly bot
   return text.length >= 18 ? { start: 72, bottom: 4 } : { start: 72, bottom: 16 };
 }
 
+/** The gallery's dots, 10 px above the bar's bottom edge: an expanded title stays above them. */
+export const DOTS_ROOM = 28;
+
+/**
+ * How far above the bar's bottom edge the title ends: its own inset, raised over the gallery's
+ * dots while the bar is open (`open` 1) and back down as it folds into the toolbar (0).
+ */
+export function titleBottom(text: string, open: number, clearsDots: boolean): number {
+  const own = titleInset(text).bottom;
+  return clearsDots ? own + open * Math.max(0, DOTS_ROOM - own) : own;
+}
+
 /** The light halo that keeps the black title readable over a photo, gone once folded. */
 export function titleShadow(barHeight: number): string {
   const colour = barHeight > SHADOW_LIMIT ? '#FFFFFF' : 'transparent';
@@ -152,12 +164,15 @@ function ExpandedTitle({
   height,
   isSeries,
   isInheritedName,
+  clearsDots,
 }: {
   readonly text: string;
   readonly barHeight: number;
   readonly height: number;
   readonly isSeries: boolean;
   readonly isInheritedName: boolean;
+  /** The gallery below shows its dots. */
+  readonly clearsDots: boolean;
 }) {
   const inset = titleInset(text);
   const room = Math.max(1, height - TOOLBAR_HEIGHT);
@@ -172,7 +187,7 @@ function ExpandedTitle({
       sx={{
         position: 'absolute',
         left: inset.start,
-        bottom: inset.bottom,
+        bottom: titleBottom(text, open, clearsDots),
         // The width before scaling, so that the grown title still ends inside the bar.
         width: `calc((100% - ${String(inset.start + endGap)}px) / ${String(scale)})`,
         display: 'flex',
@@ -308,6 +323,8 @@ function AppBar(props: AttachmentsSliverAppBarWidgetProps) {
           height={height}
           isSeries={props.isSeries === true}
           isInheritedName={props.isInheritedName === true}
+          // The gallery's dots show from one attachment on: its last page adds one.
+          clearsDots={!isPreview && list.length > 0}
         />
       ) : null}
       <Box

@@ -19,6 +19,8 @@ import { favoriteToggle } from './favorite-toggle';
 import {
   AttachmentsSliverAppBarWidget,
   backgroundOpacity,
+  DOTS_ROOM,
+  titleBottom,
   type AttachmentsSliverAppBarWidgetProps,
 } from './attachments-sliver-app-bar-widget';
 import { TitleState } from './title-state';
@@ -250,6 +252,31 @@ describe('AttachmentsSliverAppBarWidget', () => {
     const row = title().parentElement!;
     if (marker === undefined) expect(within(row).queryByRole('img')).toBeNull();
     else expect(within(row).getByRole('img', { name: marker })).toBeVisible();
+  });
+
+  it.each([
+    ['a short title without dots', 'Shelf', 1, false, 16],
+    ['a long title without dots', 'Cordless drill Makita DDF484', 1, false, 4],
+    ['a short title over the dots', 'Shelf', 1, true, DOTS_ROOM],
+    ['a long title over the dots', 'Cordless drill Makita DDF484', 1, true, DOTS_ROOM],
+    ['a long title folded half way', 'Cordless drill Makita DDF484', 0.5, true, 16],
+    ['a long title folded', 'Cordless drill Makita DDF484', 0, true, 4],
+  ])('ends %s that many pixels above the edge', (_case, text, open, dots, bottom) => {
+    expect(titleBottom(text, open, dots)).toBe(bottom);
+  });
+
+  it.each([
+    ['with photos, over the dots', [photo], DOTS_ROOM],
+    ['without any, where no dots show', [], 4],
+  ])('the expanded title stands %s', async (_case, attachments, bottom) => {
+    await bar({
+      showTitle: true,
+      isDetailAppBar: true,
+      title: 'Cordless drill Makita DDF484',
+      attachments,
+    });
+    const box = screen.getByTestId('expanded-title').parentElement!;
+    expect(getComputedStyle(box).bottom).toBe(`${String(bottom)}px`);
   });
 
   it('a changing live title is written over the photo and in the toolbar', async () => {

@@ -1,10 +1,10 @@
-import { Box, Typography } from '@mui/material';
 import { memo } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import { Deployment } from '../../../core/config/deployment';
 import { provideDateStored, provideName } from '../../../core/utils/inventory-utils';
 import { Lid } from '../../../core/utils/lid/lid';
 import { QrCodeImage } from '../images/qr-code-image';
+import { DetailCells } from './detail-cells';
 import { ListRowTile } from './list-row-tile';
 import { PropertiesWrapWidget } from './properties-wrap-widget';
 
@@ -17,21 +17,18 @@ export interface InventoryListItemProps {
   readonly rootBreadcrumb?: string | undefined;
 }
 
-const cell = (text: string, share: number) => (
-  <Typography variant="body2" color="text.secondary" noWrap sx={{ flex: share, minWidth: 0 }}>
-    {text}
-  </Typography>
-);
-
 /** Owner's initials, storage date and label id, then the preview properties. */
 function UserData({ inventory }: { readonly inventory: Inventory }) {
   const lid = inventory.currentLabel?.lid ?? '';
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', py: '2px', gap: 1 }}>
-        {cell(inventory.owner?.initials ?? '', 1)}
-        {cell(provideDateStored(inventory.stored), 2)}
-        {cell(lid, 2)}
+      <DetailCells
+        cells={[
+          [inventory.owner?.initials ?? '', 1],
+          [provideDateStored(inventory.stored), 2],
+          [lid, 2],
+        ]}
+      >
         {Lid.isShowQr && lid !== '' ? (
           <QrCodeImage
             data={Deployment.labelLinkPrefix + lid}
@@ -40,7 +37,7 @@ function UserData({ inventory }: { readonly inventory: Inventory }) {
             onError={() => undefined}
           />
         ) : null}
-      </Box>
+      </DetailCells>
       <PropertiesWrapWidget inventory={inventory} />
     </>
   );

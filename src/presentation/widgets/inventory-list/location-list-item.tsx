@@ -1,4 +1,3 @@
-import { Box, Typography } from '@mui/material';
 import { memo } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import {
@@ -6,6 +5,7 @@ import {
   provideName,
   provideSubLocations,
 } from '../../../core/utils/inventory-utils';
+import { DetailCells } from './detail-cells';
 import { ListRowTile } from './list-row-tile';
 import { PropertiesWrapWidget } from './properties-wrap-widget';
 
@@ -21,14 +21,12 @@ export interface LocationListItemProps {
 function Counts({ inventory }: { readonly inventory: Inventory }) {
   return (
     <>
-      <Box sx={{ display: 'flex', py: '2px', gap: 1 }}>
-        <Typography variant="body2" color="text.secondary" noWrap sx={{ flex: 1 }}>
-          {provideSubLocations(inventory)}
-        </Typography>
-        <Typography variant="body2" color="text.secondary" noWrap sx={{ flex: 1 }}>
-          {provideItemCount(inventory)}
-        </Typography>
-      </Box>
+      <DetailCells
+        cells={[
+          [provideSubLocations(inventory), 1],
+          [provideItemCount(inventory), 1],
+        ]}
+      />
       <PropertiesWrapWidget inventory={inventory} />
     </>
   );

@@ -8,6 +8,7 @@ import { PullToRefresh, refreshFor } from '../lists/pull-to-refresh';
 import { SliverContainer } from '../lists/sliver-container';
 import { ProgressScaffold } from '../scaffolds/progress-scaffold';
 import { STRUCTURE_REFRESH_MS } from './use-structure-tab';
+import { BESIDE_FAB_IN_LANDSCAPE, FabRoom } from '../scaffold/fab-room';
 
 export interface StructureTabFrameProps {
   readonly isLoading: boolean;
@@ -41,8 +42,9 @@ export function StructureTabFrame(props: StructureTabFrameProps) {
             >
               {props.appBar}
               <BreadcrumbsPersistentHeaderWidget {...props.breadcrumbs} />
-              {props.children}
-              <Box sx={{ height: 88 }} />
+              {/* In landscape the cards run beside the scan button, never under it. */}
+              <Box sx={BESIDE_FAB_IN_LANDSCAPE}>{props.children}</Box>
+              <FabRoom />
             </SliverContainer>
           </PullToRefresh>
           {props.loadMoreButton}

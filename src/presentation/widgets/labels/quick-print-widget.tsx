@@ -111,7 +111,6 @@ export function DragTargetPrinterCardWidget({
       sx={{
         width: 220,
         maxWidth: 220,
-        maxHeight: 110,
         boxSizing: 'border-box',
         p: 1.5,
         display: 'flex',
@@ -129,8 +128,9 @@ export function DragTargetPrinterCardWidget({
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         {provideImageQuickPrint(printer.attachments ?? [])}
+        {/* The card grows for a long name: the name is what tells where the labels print. */}
         <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 15, fontWeight: 600 }}>
+          <Typography sx={{ fontSize: 15, fontWeight: 600, overflowWrap: 'anywhere' }}>
             {printer.name ?? ''}
           </Typography>
           <Typography noWrap sx={{ fontSize: 13, color: AppColors.getStatusColor(printer.status) }}>
