@@ -155,7 +155,7 @@ test('photo and full screen', async ({ page }) => {
   // Full screen on the picture, then on to the file's page and its download.
   await gallery.getByRole('button', { name: 'Page 1 of 3' }).click();
   await gallery.getByRole('button', { name: 'Open Workbench.PNG' }).click();
-  const viewer = page.getByRole('main', { name: 'Attachments' });
+  const viewer = page.getByRole('region', { name: 'Attachments' });
   await expect(viewer.getByRole('img', { name: 'Workbench.PNG' })).toBeVisible();
   await expect(viewer.getByText('File name: Workbench.PNG')).toBeVisible();
   await expect(viewer.getByText(/^Uploaded by: Mira Media/)).toBeVisible();

@@ -137,7 +137,7 @@ test('a picture of the printer opens in the viewer', async ({ page }) => {
     .toBeGreaterThan(0);
   await shot(page, 'printer-details-picture');
   await picture.click();
-  const viewer = page.getByRole('main', { name: 'Attachments' });
+  const viewer = page.getByRole('region', { name: 'Attachments' });
   await expect(viewer).toContainText('Uploaded by: Pia Ward');
   await expect(viewer.getByRole('img').first()).toBeVisible();
   await shot(page, 'printer-picture-viewer');

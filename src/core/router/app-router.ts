@@ -116,14 +116,23 @@ export class AppRouter {
     return AppRouter.instance.key.current.pushOverlay<T>('dialog', build, options);
   }
 
-  /** Opens a bottom sheet above the top entry; back and `pop` close it like a dialog. */
-  static showBottomSheet<T>(build: () => ReactNode): Promise<T | undefined> {
-    return AppRouter.instance.key.current.pushOverlay<T>('sheet', build);
+  /**
+   * Opens a bottom sheet above the top entry; back and `pop` close it like a dialog. `label`
+   * is what screen readers call it.
+   */
+  static showBottomSheet<T>(
+    build: () => ReactNode,
+    options: { readonly label: string },
+  ): Promise<T | undefined> {
+    return AppRouter.instance.key.current.pushOverlay<T>('sheet', build, options);
   }
 
   /** Opens a side panel from the left edge; back and `pop` close it like a dialog. */
-  static showDrawer<T>(build: () => ReactNode): Promise<T | undefined> {
-    return AppRouter.instance.key.current.pushOverlay<T>('drawer', build);
+  static showDrawer<T>(
+    build: () => ReactNode,
+    options: { readonly label: string },
+  ): Promise<T | undefined> {
+    return AppRouter.instance.key.current.pushOverlay<T>('drawer', build, options);
   }
 
   static pop(result?: unknown): void {

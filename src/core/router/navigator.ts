@@ -15,14 +15,18 @@ export interface PageRoute {
   readonly dismissible?: boolean;
   /** False: a tap outside does not close it; back still does. */
   readonly barrierDismissible?: boolean;
+  /** An overlay's name for screen readers, where its own title does not give one. */
+  readonly label?: string;
 }
 
-/** How an overlay may be closed besides by its own code. */
+/** How an overlay may be closed besides by its own code, and what it is called. */
 export interface OverlayOptions {
   /** False: neither back nor a tap outside closes it. */
   readonly dismissible?: boolean;
   /** False: a tap outside does not close it; back still does. */
   readonly barrierDismissible?: boolean;
+  /** Its name for screen readers, where its own title does not give one. */
+  readonly label?: string;
 }
 
 export interface RouteSettings {
@@ -128,6 +132,7 @@ export class Navigator {
       build,
       ...(options.dismissible === false ? { dismissible: false } : {}),
       ...(options.barrierDismissible === false ? { barrierDismissible: false } : {}),
+      ...(options.label === undefined ? {} : { label: options.label }),
     };
     return this.whenConfigured((_resolve, done) => {
       this.add(kind, route, done, options.name);

@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Inventory, ObjectType, SeriesSettings } from '../../core/domain/models/inventory';
 import { ItemActions } from '../../core/domain/state/item/item.actions';
@@ -11,6 +11,7 @@ import {
   showCreateInventoryModalDialog,
   type CreateChoice,
 } from './inventory-modal-dialog';
+import { seriousAccessibilityFindings } from '../../test-support/accessibility';
 
 const L = Inventory.create({ id: 'L', objectType: ObjectType.Location, locationId: 'up' });
 const S = Inventory.create({ id: 'S', objectType: ObjectType.Series, locationId: 'L' });
@@ -116,6 +117,13 @@ describe('the create chooser', () => {
     await screen.findByRole('button', { name: 'Single item' });
     return app;
   };
+
+  it('is a sheet named "Create" whose rows are items of its list', async () => {
+    await open();
+    const sheet = screen.getByRole('dialog', { name: 'Create' });
+    expect(within(sheet).getAllByRole('listitem')).toHaveLength(4);
+    expect(await seriousAccessibilityFindings(sheet)).toEqual([]);
+  });
 
   it('resets the numbering, lists its four entries, and BACK only closes it', async () => {
     const { user, seen } = await open();

@@ -8,6 +8,7 @@ import { SeriesActions } from '../../core/domain/state/series/series.actions';
 import type { Action } from '../../core/domain/state/store/action';
 import { AppRouter } from '../../core/router/app-router';
 import { useNavigatorEntry } from './navigation/navigator-entry';
+import { ListRow } from './lists/list-row';
 
 /** What the create chooser can make inside its parent. */
 export type CreateChoice = 'item' | 'series' | 'quickItem';
@@ -41,27 +42,30 @@ function CreateInventorySheet() {
   return (
     <List aria-label="Create" sx={{ pb: 'env(safe-area-inset-bottom)' }}>
       {CHOICES.map(([choice, title, Icon]) => (
+        <ListRow key={choice}>
+          <ListItemButton
+            sx={{ minHeight: 56 }}
+            onClick={() => {
+              entry?.close(choice);
+            }}
+          >
+            <ListItemIcon>
+              <Icon color="primary" />
+            </ListItemIcon>
+            <ListItemText primary={title} />
+          </ListItemButton>
+        </ListRow>
+      ))}
+      <ListRow>
         <ListItemButton
-          key={choice}
-          sx={{ minHeight: 56 }}
+          sx={{ minHeight: 56, justifyContent: 'center' }}
           onClick={() => {
-            entry?.close(choice);
+            entry?.close();
           }}
         >
-          <ListItemIcon>
-            <Icon color="primary" />
-          </ListItemIcon>
-          <ListItemText primary={title} />
+          <ListItemText primary="BACK" sx={{ textAlign: 'center', color: 'primary.main' }} />
         </ListItemButton>
-      ))}
-      <ListItemButton
-        sx={{ minHeight: 56, justifyContent: 'center' }}
-        onClick={() => {
-          entry?.close();
-        }}
-      >
-        <ListItemText primary="BACK" sx={{ textAlign: 'center', color: 'primary.main' }} />
-      </ListItemButton>
+      </ListRow>
     </List>
   );
 }
@@ -82,7 +86,9 @@ export function showCreateInventoryModalDialog(
   dispatch: (action: Action) => void,
 ): void {
   dispatch(SeriesActions.stateSetSeriesSettings(SeriesSettings.create()));
-  void AppRouter.showBottomSheet<CreateChoice>(() => <CreateInventorySheet />).then((choice) => {
+  void AppRouter.showBottomSheet<CreateChoice>(() => <CreateInventorySheet />, {
+    label: 'Create',
+  }).then((choice) => {
     if (choice === undefined) return;
     dispatch(DISPATCH[choice](newInventoryIn(parent, choice)));
   });

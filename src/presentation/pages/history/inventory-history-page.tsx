@@ -60,10 +60,7 @@ function HistoryView({
           <CircularProgress aria-label="Loading" />
         </Box>
       ) : (
-        <Box
-          component="main"
-          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <HistoryActivityList activities={model.activities} />
           <CommentBar
             text={draft.text}

@@ -133,7 +133,7 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
 
   const tab = model.lastHomePage;
   const openDrawer = () => {
-    void AppRouter.showDrawer(() => <MainNavigationDrawerWidget />);
+    void AppRouter.showDrawer(() => <MainNavigationDrawerWidget />, { label: 'Navigation menu' });
   };
   const buildAppBar = (page: HomePageType) => (
     <HomeAppBar
@@ -160,7 +160,7 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
         isolation: 'isolate',
       }}
     >
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>
         <HomePageBody
           teamSettings={model.teamSettings}
           snackMessage={model.snackMessage}

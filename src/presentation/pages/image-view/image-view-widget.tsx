@@ -92,7 +92,7 @@ export function ImageViewWidget({ model }: { readonly model: ImageViewViewModel 
   const showProgress = progress !== undefined && progress > 0 && progress !== 1;
   return (
     <Box
-      component="main"
+      role="region"
       aria-label="Attachments"
       sx={{ position: 'relative', height: '100%', bgcolor: '#000000', overflow: 'hidden' }}
     >

@@ -20,9 +20,7 @@ export function DetailsScaffold({
         {...(controllerRef === undefined ? {} : { controllerRef })}
         {...(onScroll === undefined ? {} : { onScroll })}
       >
-        <Box component="main" sx={{ pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
-          {children}
-        </Box>
+        <Box sx={{ pb: 'calc(16px + env(safe-area-inset-bottom))' }}>{children}</Box>
       </SliverContainer>
     </Box>
   );

@@ -170,10 +170,7 @@ export function LabelPrintingWidget({ model }: { readonly model: LabelPrintingVi
           <TitleAppBar title="Label printing" />
         </Toolbar>
       </AppBar>
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ height: 32, flexShrink: 0 }} />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography sx={{ fontSize: 18, width: '25%', textAlign: 'right' }}>Copies:</Typography>

@@ -87,7 +87,7 @@ describe('the back button of the Inventory tab', () => {
   it('with the drawer open closes only the drawer', async () => {
     const tab = await drawTab(shelf);
     act(() => {
-      void AppRouter.showDrawer(() => <p>drawer</p>);
+      void AppRouter.showDrawer(() => <p>drawer</p>, { label: 'Drawer' });
     });
     await screen.findByText('drawer');
     tab.back();

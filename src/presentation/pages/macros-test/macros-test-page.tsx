@@ -68,8 +68,10 @@ function CopyableText({ text, label }: { readonly text: string; readonly label: 
 }
 
 function showQr(code: string) {
-  void showLazyDialog(() =>
-    import('./macro-qr-dialog').then(({ MacroQrDialog }) => () => <MacroQrDialog code={code} />),
+  void showLazyDialog(
+    () =>
+      import('./macro-qr-dialog').then(({ MacroQrDialog }) => () => <MacroQrDialog code={code} />),
+    { label: 'Macro QR code' },
   );
 }
 

@@ -16,6 +16,7 @@ import { Log } from '../../../core/utils/log/log';
 import { buildBuyLabelsLinkWithEmail } from '../../../core/utils/url-utils';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { AppColors } from '../../theme/app-colors';
+import { ListRow } from '../../widgets/lists/list-row';
 
 /** Opens the label shop for the printer's label; a printer without a label opens nothing. */
 export function openBuyLabels(printer: Printer, email: string, launcher: UrlLauncher): void {
@@ -42,30 +43,34 @@ export function BuyLabelsBottomSheetBody({ printers }: { readonly printers: read
       <Divider sx={{ borderBottomWidth: 4 }} />
       <List>
         {printers.map((p) => (
-          <ListItemButton
-            key={p.id}
-            onClick={() => {
-              place?.close(p);
-            }}
-            sx={{ minHeight: 56 }}
-          >
-            <ListItemIcon>
-              <PrintIcon />
-            </ListItemIcon>
-            <ListItemText
-              primary={p.name ?? ''}
-              secondary={
-                <Box component="span" sx={{ display: 'flex' }}>
-                  <Box component="span" sx={{ flex: 1, color: AppColors.getStatusColor(p.status) }}>
-                    {PrinterStatus.getPrettyStatus(p.status)}
+          <ListRow key={p.id}>
+            <ListItemButton
+              onClick={() => {
+                place?.close(p);
+              }}
+              sx={{ minHeight: 56 }}
+            >
+              <ListItemIcon>
+                <PrintIcon />
+              </ListItemIcon>
+              <ListItemText
+                primary={p.name ?? ''}
+                secondary={
+                  <Box component="span" sx={{ display: 'flex' }}>
+                    <Box
+                      component="span"
+                      sx={{ flex: 1, color: AppColors.getStatusColor(p.status) }}
+                    >
+                      {PrinterStatus.getPrettyStatus(p.status)}
+                    </Box>
+                    <Box component="span" sx={{ flex: 1 }}>
+                      {p.currentLabel?.lid ?? ''}
+                    </Box>
                   </Box>
-                  <Box component="span" sx={{ flex: 1 }}>
-                    {p.currentLabel?.lid ?? ''}
-                  </Box>
-                </Box>
-              }
-            />
-          </ListItemButton>
+                }
+              />
+            </ListItemButton>
+          </ListRow>
         ))}
       </List>
     </Box>
@@ -83,8 +88,9 @@ export async function buyLabels(
     openBuyLabels(only, email, launcher);
     return;
   }
-  const chosen = await AppRouter.showBottomSheet<Printer>(() => (
-    <BuyLabelsBottomSheetBody printers={printers} />
-  ));
+  const chosen = await AppRouter.showBottomSheet<Printer>(
+    () => <BuyLabelsBottomSheetBody printers={printers} />,
+    { label: 'Buy labels' },
+  );
   if (chosen !== undefined) openBuyLabels(chosen, email, launcher);
 }

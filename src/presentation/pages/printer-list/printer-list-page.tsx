@@ -58,7 +58,7 @@ export function PrinterListWidget({ model }: { readonly model: PrinterListViewMo
   return (
     <PageFrame>
       <BackAppBar title={<TitleAppBar title="Printers" />} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, pt: 2 }}>
+      <Box sx={{ flex: 1, minHeight: 0, pt: 2 }}>
         <PullToRefresh onRefresh={() => refreshFor(REFRESH_INDICATOR_MS, reload)}>
           <List disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
             {model.printers.map((printer) => (

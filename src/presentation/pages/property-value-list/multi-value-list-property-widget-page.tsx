@@ -139,7 +139,7 @@ export default function MultiValueListPropertyWidgetPage({ pageArguments }: Page
         }}
         onSave={save}
       />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <AutocompleteTextFieldWidget<string>

@@ -175,7 +175,7 @@ function SearchView({ delegate }: { readonly delegate: RovidaSearchDelegate }) {
           />
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
         <SearchWidget
           key={bodyKey}
           query={query}

@@ -99,11 +99,8 @@ export function ProfilePage({ model }: { readonly model: UserProfilePageViewMode
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ flex: 1, textAlign: 'center', '&&': { color: 'error.main' } }}
-          >
+          {/* The member's name below is the page's heading; this only marks a deactivated one. */}
+          <Typography noWrap sx={{ flex: 1, textAlign: 'center', '&&': { color: 'error.main' } }}>
             {member?.isDeactivated === true ? 'Deactivated' : ''}
           </Typography>
           {isMe && isEdit ? (

@@ -11,6 +11,7 @@ import { ApiError } from '../../../core/domain/models/api-error/api-error';
 import { _editFullNameEpic } from '../../../core/domain/state/user-profile/user-profile.epics';
 import { UserProfileSelectors } from '../../../core/domain/state/user-profile/user-profile.selectors';
 import { Gate } from '../../../test-support/gate';
+import { seriousAccessibilityFindings } from '../../../test-support/accessibility';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { LONG_PRESS_MS } from '../../utils/use-long-press';
 import { NAME_CHECK_DELAY_MS } from './edit-full-name-widget';
@@ -126,9 +127,23 @@ describe('user profile page', () => {
     });
   });
 
-  it('titles a deactivated member "Deactivated"', async () => {
+  it('marks a deactivated member "Deactivated" above the name, which heads the page', async () => {
     await openProfile({ ...other, isDeactivated: true });
-    expect(screen.getByRole('heading', { name: 'Deactivated' })).toBeVisible();
+    expect(screen.getByText('Deactivated')).toBeVisible();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Ben Baker');
+  });
+
+  it.each([
+    ['one’s own profile', me, true],
+    ['another member', other, true],
+    ['counts on their way', me, false],
+  ])('draws %s with one named heading and no serious finding', async (_c, shown, counts) => {
+    await openProfile(shown, { counts });
+    const name = `${shown.user?.firstName ?? ''} ${shown.user?.lastName ?? ''}`;
+    expect(screen.getAllByRole('heading', { level: 1 })).toEqual([
+      screen.getByRole('heading', { name }),
+    ]);
+    expect(await seriousAccessibilityFindings()).toEqual([]);
   });
 
   it('with fixed initials shows the closed lock and says why they cannot change', async () => {

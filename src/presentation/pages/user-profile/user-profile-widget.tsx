@@ -50,6 +50,7 @@ export function UserProfileWidget(props: UserProfileWidgetProps) {
           />
         ) : (
           <Typography
+            component="h1"
             data-testid="profile-name"
             sx={{ fontSize: 20, fontWeight: 500, overflowWrap: 'anywhere' }}
           >

@@ -49,7 +49,7 @@ export default function CreateWorkspacePage() {
           if (place !== undefined) place.navigator.remove(place.entryId);
         }}
       />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         <Box onSelect={clearTaken} onKeyUp={clearTaken} onPointerUp={clearTaken}>
           <Form ref={form}>
             <TextFormField

@@ -5,6 +5,7 @@ import { ItemActions } from '../../../core/domain/state/item/item.actions';
 import { SeriesActions } from '../../../core/domain/state/series/series.actions';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { showAddInventoryToSeriesModalDialog } from './add-inventory-to-series-sheet';
+import { seriousAccessibilityFindings } from '../../../test-support/accessibility';
 
 const bolts = Inventory.create({
   id: 'bolts',
@@ -85,6 +86,12 @@ describe('the add-to-series sheet', () => {
       );
     },
   );
+
+  it('is a sheet named "Add to series" whose rows are items of its list', async () => {
+    await openSheet();
+    const sheet = screen.getByRole('dialog', { name: 'Add to series' });
+    expect(await seriousAccessibilityFindings(sheet)).toEqual([]);
+  });
 
   it('BACK only closes', async () => {
     const { user, seen } = await openSheet();

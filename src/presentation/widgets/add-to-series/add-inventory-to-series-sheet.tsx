@@ -3,6 +3,7 @@ import type { Inventory, SeriesSettings } from '../../../core/domain/models/inve
 import { AppRouter } from '../../../core/router/app-router';
 import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
+import { ListRow } from '../lists/list-row';
 
 interface Row {
   readonly title: string;
@@ -42,19 +43,20 @@ function AddToSeriesSheet({
   return (
     <List aria-label="Add to series" sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}>
       {rows.map((row) => (
-        <ListItemButton
-          key={row.title}
-          sx={{ minHeight: 48 }}
-          onClick={() => {
-            entry?.close();
-            row.choose?.();
-          }}
-        >
-          <ListItemText
-            primary={row.title}
-            sx={row.choose === undefined ? { textAlign: 'center', color: 'primary.main' } : {}}
-          />
-        </ListItemButton>
+        <ListRow key={row.title}>
+          <ListItemButton
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              entry?.close();
+              row.choose?.();
+            }}
+          >
+            <ListItemText
+              primary={row.title}
+              sx={row.choose === undefined ? { textAlign: 'center', color: 'primary.main' } : {}}
+            />
+          </ListItemButton>
+        </ListRow>
       ))}
     </List>
   );
@@ -65,5 +67,7 @@ export function showAddInventoryToSeriesModalDialog(
   series: Inventory,
   settings: SeriesSettings,
 ): void {
-  void AppRouter.showBottomSheet(() => <AddToSeriesSheet series={series} settings={settings} />);
+  void AppRouter.showBottomSheet(() => <AddToSeriesSheet series={series} settings={settings} />, {
+    label: 'Add to series',
+  });
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppRouter } from '../../../core/router/app-router';
+import type { OverlayOptions } from '../../../core/router/navigator';
 import { Log } from '../../../core/utils/log/log';
 
 /**
@@ -10,7 +11,7 @@ export function useDialogWatcher(
   condition: boolean,
   build: () => ReactNode,
   onClosed: (result: unknown) => void,
-  options: { readonly dismissible?: boolean; readonly name?: string } = {},
+  options: OverlayOptions & { readonly name?: string } = {},
 ): void {
   const opened = useRef(false);
   const latest = useRef({ build, onClosed, options });

@@ -7,16 +7,18 @@ import { showLazyDialog } from '../dialogs/show-lazy-dialog';
  * on the first crop. Answers the JPEG, nothing when cancelled, or fails with the cropper's error.
  */
 export const openCropScreen: CropScreen = async (file, options) => {
-  const result = await showLazyDialog<Blob | Error>(() =>
-    import('./crop-image-dialog').then(({ CropImageDialog }) => () => (
-      <CropImageDialog
-        file={file}
-        options={options}
-        onClose={(answer) => {
-          AppRouter.pop(answer);
-        }}
-      />
-    )),
+  const result = await showLazyDialog<Blob | Error>(
+    () =>
+      import('./crop-image-dialog').then(({ CropImageDialog }) => () => (
+        <CropImageDialog
+          file={file}
+          options={options}
+          onClose={(answer) => {
+            AppRouter.pop(answer);
+          }}
+        />
+      )),
+    { label: options.title },
   );
   if (result instanceof Error) throw result;
   return result;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { DialogTitle } from '@mui/material';
 import { legacy_createStore } from 'redux';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -64,6 +65,24 @@ describe('navigator view', () => {
     await expect(closed).resolves.toBe('yes');
   });
 
+  it.each([['sheet'], ['drawer'], ['dialog']] as const)('names a %s by its label', async (kind) => {
+    const navigator = setup();
+    act(() => {
+      void navigator.pushOverlay(kind, () => <p>entries</p>, { label: 'Navigation menu' });
+    });
+    expect(await screen.findByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  });
+
+  it('names a dialog by its own title before its label', async () => {
+    const navigator = setup();
+    act(() => {
+      void navigator.pushOverlay('dialog', () => <DialogTitle>Set your initials</DialogTitle>, {
+        label: 'Initials',
+      });
+    });
+    expect(await screen.findByRole('dialog', { name: 'Set your initials' })).toBeVisible();
+  });
+
   it('takes an iOS-style page back with a swipe from the left edge', () => {
     const navigator = setup();
     act(() => {
@@ -114,6 +133,48 @@ describe('navigator view', () => {
     fireEvent.pointerMove(details, { clientX: 900 });
     fireEvent.pointerUp(details, { clientX: 900 });
     expect(screen.getByText('/details page')).toBeVisible();
+  });
+});
+
+describe('pages for keys and screen readers', () => {
+  it('shows the top page as the one main landmark', () => {
+    const navigator = setup();
+    act(() => {
+      void navigator.pushNamed('/details');
+    });
+    expect(screen.getAllByRole('main')).toEqual([
+      screen.getByText('/details page').closest('main'),
+    ]);
+  });
+
+  it('gives the focus to a page that opens, and back to what had it when it is uncovered', () => {
+    const navigator = new Navigator();
+    navigator.configure((s) => page(s.name, s.name === '/details' ? 'ios' : 'material'), {
+      name: 'home',
+      transition: 'material',
+      build: () => <button type="button">row</button>,
+    });
+    render(<NavigatorView navigator={navigator} />);
+    screen.getByRole('button', { name: 'row' }).focus();
+    act(() => {
+      void navigator.pushNamed('/details');
+    });
+    expect(document.activeElement).toBe(screen.getByRole('main'));
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByRole('button', { name: 'row' })).toHaveFocus();
+  });
+
+  it('leaves the focus in a field of the page that took it', () => {
+    const navigator = setup();
+    act(() => {
+      void navigator.push({
+        transition: 'material',
+        build: () => <input aria-label="Comment" autoFocus />,
+      });
+    });
+    expect(screen.getByRole('textbox', { name: 'Comment' })).toHaveFocus();
   });
 });
 

@@ -14,6 +14,7 @@ import { PageStorage, PageStorageBucket } from '../page-storage/page-storage';
 import { NavigatorEntryContext } from './navigator-entry';
 import { BrandColors } from '../../theme/app-colors';
 import { PageErrorBoundary } from './page-error-boundary';
+import { usePageFocus } from './page-focus';
 import './navigator-view.css';
 
 interface EntryContentProps {
@@ -78,6 +79,11 @@ function Content({ entry, navigator, canPop, isTopPage = false, isTop = false }:
 
 const EDGE = 24;
 
+/*
+ * Every page is the main landmark while it is on top (a covered page is hidden from the tree),
+ * so a page's own parts never draw a `<main>` of their own.
+ */
+
 /** A page that slides in from the right and follows a swipe from the left edge back. */
 function IosPage({
   entry,
@@ -103,8 +109,11 @@ function IosPage({
     // The page may close part of itself instead, as the system back would.
     if (dx > width / 3 && !navigator.askBackHandler(entry.id)) navigator.remove(entry.id);
   };
+  const focusTarget = usePageFocus(isTopPage);
   return (
-    <div
+    <main
+      ref={focusTarget}
+      tabIndex={-1}
       className="nav-page nav-ios"
       data-route={entry.route.name}
       aria-hidden={covered}
@@ -124,7 +133,7 @@ function IosPage({
         isTopPage={isTopPage}
         isTop={isTop}
       />
-    </div>
+    </main>
   );
 }
 
@@ -146,8 +155,11 @@ function MaterialPage({
   isTop = false,
 }: PageProps) {
   const className = entry.route.transition === 'none' ? 'nav-page' : 'nav-page nav-material';
+  const focusTarget = usePageFocus(isTopPage);
   return (
-    <div
+    <main
+      ref={focusTarget}
+      tabIndex={-1}
       className={className}
       data-route={entry.route.name}
       aria-hidden={covered}
@@ -160,7 +172,7 @@ function MaterialPage({
         isTopPage={isTopPage}
         isTop={isTop}
       />
-    </div>
+    </main>
   );
 }
 
@@ -187,6 +199,7 @@ function Overlay({ entry, navigator, covered = false, isTop = false }: PageProps
             onClose={close}
             container={layer}
             covered={covered}
+            label={entry.route.label}
           >
             <Content entry={entry} navigator={navigator} canPop isTop={isTop} />
           </NavigatorOverlay>

@@ -53,7 +53,7 @@ export function PageScaffold({
           {actions}
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, position: 'relative', overflow: 'auto' }}>
+      <Box sx={{ flex: 1, position: 'relative', overflow: 'auto' }}>
         {error ?? children}
         {loading && (
           <Box

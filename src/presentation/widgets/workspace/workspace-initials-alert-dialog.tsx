@@ -28,7 +28,8 @@ export default function WorkspaceInitialsAlertDialog() {
     () => {
       model.close();
     },
-    { dismissible: false, name: DialogNames.workspaceInitials },
+    // Named while its content loads; its title names it once there.
+    { dismissible: false, name: DialogNames.workspaceInitials, label: 'Set your initials' },
   );
   return null;
 }

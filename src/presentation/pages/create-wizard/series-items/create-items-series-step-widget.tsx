@@ -91,7 +91,11 @@ async function askText(
       { textInputType: keyboard },
     );
   }
-  const applied = await AppRouter.showDialog<boolean>(() => <FieldDialog />);
+  const applied = await AppRouter.showDialog<boolean>(
+    () => <FieldDialog />,
+    // The dialog has no title: its field names it.
+    { label },
+  );
   stop();
   return applied === true ? controller.text : undefined;
 }

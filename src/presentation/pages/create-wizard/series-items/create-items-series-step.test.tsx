@@ -11,6 +11,7 @@ import {
   CreateItemsSeriesStepWidget,
   type CreateItemsSeriesStepWidgetProps,
 } from './create-items-series-step-widget';
+import { seriousAccessibilityFindings } from '../../../../test-support/accessibility';
 
 const saved = process.env.TZ;
 afterEach(() => {
@@ -90,6 +91,13 @@ describe('the series items step', () => {
         .getAllByRole('listitem')
         .map((r) => r.textContent),
     ).toEqual(['Bolts  #001', 'Bolts  #002', '...', 'Bolts  #005']);
+  });
+
+  it('names the prefix dialog by its field', async () => {
+    const { user } = await itemsStep();
+    await user.click(screen.getByRole('button', { name: 'Advanced' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Prefix' }));
+    expect(await screen.findByRole('dialog', { name: 'Prefix' })).toBeVisible();
   });
 
   it('cuts the prefix to what the digits leave, with its hint', async () => {

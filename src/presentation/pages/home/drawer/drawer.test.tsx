@@ -7,6 +7,7 @@ import type { ApiServices } from '../../../../core/data/api/api';
 import { _checkUndoLastImportEpic } from '../../../../core/domain/state/inventory/inventory-import.epics';
 import { propertyEpics } from '../../../../core/domain/state/property/property.epics';
 import { TeamActions } from '../../../../core/domain/state/team/team.actions';
+import { seriousAccessibilityFindings } from '../../../../test-support/accessibility';
 import { renderWithApp, type RenderWithAppOptions } from '../../../../test-support/render-with-app';
 import { flush } from '../../../../test-support/render-page';
 import { Gate } from '../../../../test-support/gate';
@@ -62,6 +63,15 @@ describe('drawer', () => {
     expect(within(drawer).getByText('ann@example.com')).toBeVisible();
     expect(within(drawer).getByLabelText('Initials')).toHaveTextContent('AA');
     expect(within(drawer).getByText('Version: 2.3.1')).toBeVisible();
+  });
+
+  it('is a named panel whose entries and account menu are lists, without a serious finding', async () => {
+    const { drawer, user } = await openDrawer();
+    const panel = screen.getByRole('dialog', { name: 'Navigation menu' });
+    expect(panel).toContainElement(drawer);
+    await user.click(within(drawer).getByRole('button', { name: 'Show account menu' }));
+    await within(drawer).findByRole('button', { name: 'Switch workspace' });
+    expect(await seriousAccessibilityFindings(panel)).toEqual([]);
   });
 
   it('shows a spinner instead of the account menu while the settings are missing', async () => {
