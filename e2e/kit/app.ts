@@ -1,17 +1,29 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { test } from './journey-test';
 import { APP, SERVICE } from '../ports';
 import { openBlankPage, setSignedInFlag, storeSession } from './browser';
 import { confirmInitials, signInAtService, type Person, type Session } from './people';
 
-/** Keeps a screenshot of the step and checks that the screen has no critical accessibility fault. */
+/** The colours the design fixes; their contrast findings are noted, not failed. */
+const NOTED_ONLY = new Set(['color-contrast']);
+
+/**
+ * Keeps a screenshot of the step and checks that the screen has no critical or serious
+ * accessibility fault; contrast findings become the test's annotations.
+ */
 export async function journeyShot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `reports/journeys/${name}.png`, animations: 'disabled' });
   const result = await new AxeBuilder({ page }).analyze();
-  const critical = result.violations.filter((v) => v.impact === 'critical');
-  expect(
-    critical.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
+  const describe = (v: (typeof result.violations)[number]) =>
+    `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`;
+  for (const v of result.violations.filter((v) => NOTED_ONLY.has(v.id))) {
+    test.info().annotations.push({ type: 'contrast', description: `${name}: ${describe(v)}` });
+  }
+  const failing = result.violations.filter(
+    (v) => (v.impact === 'critical' || v.impact === 'serious') && !NOTED_ONLY.has(v.id),
+  );
+  expect(failing.map(describe)).toEqual([]);
 }
 
 const emailOf = (who: string | Person) => (typeof who === 'string' ? who : who.email);

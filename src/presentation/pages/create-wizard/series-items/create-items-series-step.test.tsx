@@ -11,7 +11,6 @@ import {
   CreateItemsSeriesStepWidget,
   type CreateItemsSeriesStepWidgetProps,
 } from './create-items-series-step-widget';
-import { seriousAccessibilityFindings } from '../../../../test-support/accessibility';
 
 const saved = process.env.TZ;
 afterEach(() => {
