@@ -129,7 +129,7 @@ test('a picture of the printer opens in the viewer', async ({ page }) => {
   await expect(picture).toBeVisible();
   await expect(page.getByRole('progressbar', { name: /^Uploading/ })).toHaveCount(0);
   const shown = page
-    .getByRole('banner')
+    .locator('header')
     .getByRole('img', { name: /\.PNG$/ })
     .first();
   await expect
