@@ -1,11 +1,13 @@
 import { expect } from '@playwright/test';
 import { cameraShowing, labelLink } from './fake-camera';
 import {
+  coveringOf,
   journeyShot,
   openHome,
   requestMark,
   requestsSince,
   scriptNextAnswer,
+  scrollToEnd,
   SEEDED,
   test,
 } from './kit';
@@ -62,4 +64,25 @@ test('twelve labels in bulk: listed, resumed, searched and kept in the history',
   await page.getByRole('menuitem', { name: 'Show scan history' }).click();
   await expect(page.getByText('Items: 12')).toBeVisible();
   await journeyShot(page, 'bulk-scan-history');
+});
+
+test('the last scanned row scrolls clear of the finish button, upright and turned', async ({
+  page,
+}) => {
+  await openHome(page, SEEDED.ann, { initials: 'AA' });
+  await openSingleScan(page);
+  await page.getByRole('button', { name: 'Open bulk scan' }).click();
+  // The camera reads the labels one by one; a loaded machine reads them slowly.
+  await expect(rows(page)).toHaveCount(12, { timeout: 20_000 });
+  const last = rows(page).last();
+  for (const [frame, viewport] of [
+    ['portrait', { width: 412, height: 915 }],
+    ['landscape', { width: 915, height: 412 }],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await scrollToEnd(last);
+    await expect(page.getByRole('button', { name: 'Finish the session' })).toBeVisible();
+    expect(await coveringOf(last)).toEqual([]);
+    await journeyShot(page, `bulk-scan-end-${frame}`);
+  }
 });

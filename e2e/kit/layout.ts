@@ -1,29 +1,27 @@
 import type { Locator, Page } from '@playwright/test';
 
 /**
- * What lies over `target` where a finger would touch it (its centre and the middle of each
- * edge), as the covering elements name themselves; empty when nothing covers it.
+ * What lies over `target` where a finger would touch it (a grid of points across it, a round
+ * button over one end included), as the covering elements name themselves; empty when nothing
+ * covers it.
  */
 export async function coveringOf(target: Locator): Promise<string[]> {
   return target.evaluate((element) => {
     const box = element.getBoundingClientRect();
-    const inset = 4;
-    const midX = box.left + box.width / 2;
-    const midY = box.top + box.height / 2;
-    const points = [
-      [midX, midY],
-      [box.left + inset, midY],
-      [box.right - inset, midY],
-      [midX, box.top + inset],
-      [midX, box.bottom - inset],
-    ] as const;
+    const points = [0.05, 0.25, 0.5, 0.75, 0.95].flatMap((across) =>
+      [0.2, 0.5, 0.8].map((down) => [box.left + across * box.width, box.top + down * box.height]),
+    );
     const names = new Set<string>();
-    for (const [x, y] of points) {
+    for (const [x = 0, y = 0] of points) {
       if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
       const hit = document.elementFromPoint(x, y);
       if (hit === null || element.contains(hit) || hit.contains(element)) continue;
-      const named = hit.closest('[aria-label]');
-      names.add(named?.getAttribute('aria-label') ?? hit.tagName.toLowerCase());
+      const named = hit.closest('[aria-label], [data-testid]');
+      names.add(
+        named?.getAttribute('aria-label') ??
+          named?.getAttribute('data-testid') ??
+          `${hit.tagName.toLowerCase()} ${hit.className}`,
+      );
     }
     return [...names];
   });

@@ -196,7 +196,8 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
             <CircularProgress aria-label="Resolving the scan" />
           </Box>
         ) : null}
-        <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>
+        {/* Only the buttons inside take touches; the rows below stay reachable around them. */}
+        <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2, pointerEvents: 'none' }}>
           <FabScanWidget
             key={tab.value}
             homePageType={tab}
