@@ -17,8 +17,9 @@
  *   imports made now (`importAtService`) and the templates mailed (`templatesSentAtService`).
  * - The browser: `journeyShot` (a screenshot under reports/journeys/ and an axe scan),
  *   `goOfflineAtNextApiCall`, the app's stored files, preferences and session.
- * - Layout: `coveringOf` (what lies over a control), `cutTexts` and `cutNumbers` (text shown
- *   cut short), `useTextScale` (the phone's larger text), `scrollToEnd`, `overlap`.
+ * - Layout: `coveringOf` (what lies over a control), `textBoxOf` (where text is drawn), `cutTexts`
+ *   and `cutNumbers` (text shown cut short), `useTextScale` (the phone's larger text),
+ *   `scrollToEnd`, `overlap`.
  * - `test`: every journey's own, with the page watch (./kit/journey-test.ts): a journey fails on
  *   any warning or error its pages print and on any error they leave uncaught.
  */

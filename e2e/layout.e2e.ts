@@ -16,6 +16,7 @@ import {
   scrollToEnd,
   SEEDED,
   test,
+  textBoxOf,
   useTextScale,
 } from './kit';
 
@@ -42,7 +43,7 @@ for (const [frame, viewport] of frames) {
       await expect(page.getByText('Items: 2400')).toBeVisible();
       expect(await cutNumbers(page)).toEqual([]);
       for (const name of ['Activity', 'Inventory', 'People']) {
-        const tab = await boxOf(homeTab(page, name));
+        const tab = await textBoxOf(homeTab(page, name));
         expect(tab.x).toBeGreaterThanOrEqual(0);
         expect(tab.x + tab.width).toBeLessThanOrEqual(viewport.width);
         expect(tab.y + tab.height).toBeLessThanOrEqual(viewport.height);
@@ -52,7 +53,7 @@ for (const [frame, viewport] of frames) {
       await page.getByRole('button', { name: 'Search' }).click();
       const tabs = page.getByRole('tab');
       await expect(tabs).toHaveCount(3);
-      const boxes = await Promise.all((await tabs.all()).map(boxOf));
+      const boxes = await Promise.all((await tabs.all()).map(textBoxOf));
       for (const [i, a] of boxes.entries()) {
         for (const b of boxes.slice(i + 1)) expect(overlap(a, b)).toBe(false);
       }
@@ -68,6 +69,12 @@ for (const [frame, viewport] of frames) {
       await expect(dots).toHaveCount(5);
       for (const dot of await dots.all()) expect(overlap(title, await boxOf(dot))).toBe(false);
       await journeyShot(page, `details-title-dots-${frame}`);
+    });
+
+    test('a details page takes the focus as it opens', async ({ page }) => {
+      const session = await openHome(page, SEEDED.ann, { initials: 'AA' });
+      await openDetails(page, await objectId(session, 'Cordless drill'));
+      await expect(page.locator('main:focus [data-testid$="-details-page"]')).toHaveCount(1);
     });
   });
 }

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { api, detailsPage, openDetails } from './details-helpers';
-import { journeyShot as shot, newPerson, openDrawer, openHome, test } from './kit';
+import { cutTexts, journeyShot as shot, newPerson, openDrawer, openHome, test } from './kit';
 import { addPrinter, setPrinter } from './printer-kit';
 
 const dialog = (page: Page) => page.getByTestId('printing-status-dialog');
@@ -114,4 +114,32 @@ test('quick print by drag: pointer, touch, and an offline printer opens', async 
   });
   await expect(page.getByTestId('printer-details-card')).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
+});
+
+test('a long printer name shows whole on the quick-print card', async ({ page }) => {
+  const nora = await newPerson('Nora', 'Long');
+  await addPrinter({
+    name: 'Workshop label printer by the upper tool wall',
+    teamId: nora.teamId,
+    ownerEmail: nora.email,
+    pollsToFinish: 1,
+  });
+  const saw = await api<{ id: string }>(nora.session, 'POST', '/objects', {
+    objectType: 'Item',
+    labelLine1: 'Band saw',
+  });
+  await openHome(page, nora);
+  await openDetails(page, saw.id);
+  const item = detailsPage(page, 'item');
+  await expect(item.getByText('Not printed yet')).toBeVisible();
+  await dragWithPointer(
+    page,
+    item.getByTestId('quick-print-draggable'),
+    'quick-print-long-name',
+    async () => {
+      await expect(card(page)).toContainText('Workshop label printer by the upper tool wall');
+      expect(await cutTexts(card(page))).toEqual([]);
+    },
+  );
+  await expect(dialog(page)).toContainText('Done!');
 });

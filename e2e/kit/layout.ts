@@ -109,3 +109,29 @@ export async function scrollToEnd(target: Locator): Promise<void> {
     parent?.scrollTo({ top: parent.scrollHeight, behavior: 'instant' });
   });
 }
+
+/** Where the text inside `target` is drawn, which may reach past the element's own box. */
+export async function textBoxOf(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  return target.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let left = Infinity;
+    let top = Infinity;
+    let right = -Infinity;
+    let bottom = -Infinity;
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if ((node.textContent ?? '').trim() === '') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        left = Math.min(left, rect.left);
+        top = Math.min(top, rect.top);
+        right = Math.max(right, rect.right);
+        bottom = Math.max(bottom, rect.bottom);
+      }
+    }
+    if (left === Infinity) throw new Error('no text drawn');
+    return { x: left, y: top, width: right - left, height: bottom - top };
+  });
+}
