@@ -78,6 +78,7 @@ import {
   getStarterSetPageViewModel,
   type GetStarterSetPageViewModel,
 } from '../pages/get-starter-set/get-starter-set-model';
+import { HomeViewModel } from '../pages/home/home-view-model';
 import { useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
 
@@ -229,6 +230,11 @@ function useGetStarterSetPage(): GetStarterSetPageViewModel {
   return useViewModel(getStarterSetPageViewModel);
 }
 
+/** Built anew on every change of the store (no equality test); the drawer reads it too. */
+function useHomePage(): HomeViewModel {
+  return useViewModel(HomeViewModel.build);
+}
+
 /**
  * Page connectors: each re-renders on every change of what it reads, or where the view model
  * says how it compares, only on a change by that comparison. Only pages import this file, so
@@ -272,4 +278,5 @@ export const StoreConnectors = {
   createWorkspacePage: useCreateWorkspacePage,
   addAdminsPage: useAddAdminsPage,
   getStarterSetPage: useGetStarterSetPage,
+  homePage: useHomePage,
 };

@@ -1,34 +1,42 @@
+import type { Printer } from '../../../core/domain/models/printer';
 import { ScanTarget } from '../../../core/domain/models/scan';
 import { AnalyticsType } from '../../../core/domain/state/analytics/analytics-type';
 import { BulkScanActions } from '../../../core/domain/state/bulk-scan/bulk-scan.actions';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { LocationSelectors } from '../../../core/domain/state/location/location.selectors';
+import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
 import { ScanActions } from '../../../core/domain/state/scan/scan.actions';
 import { ScanHistoryActions } from '../../../core/domain/state/scan-history/scan-history.actions';
 import { SearchActions } from '../../../core/domain/state/search/search.actions';
 import { SearchSelectors } from '../../../core/domain/state/search/search.selectors';
-import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { AppRouter } from '../../../core/router/app-router';
+import type { Dispatch, ReadState } from '../../connectors/store-context';
+import { afterFrame } from '../../utils/after-frame';
 import type { MenuItem } from '../../widgets/menu/popup-menu-button-widget';
-import type { HomeStore } from './home-view-model';
+
+/** The store as a callback reads it at the moment of a user action. */
+export interface StorePorts {
+  readonly getState: ReadState;
+  readonly dispatch: Dispatch;
+}
 
 /** The scan button's tap, in this order: open single scan, log the tap, aim the scan at the tab. */
 export function onScanClicked(
-  store: HomeStore,
+  dispatch: Dispatch,
   logButtonEvent: (type: AnalyticsType) => void,
 ): void {
   void AppRouter.pushNamed('/singleScanPath/singleScanPath');
   logButtonEvent(AnalyticsType.SCAN_BUTTON);
-  store.dispatch(ScanActions.stateSetScanTarget(ScanTarget.locationTab));
+  dispatch(ScanActions.stateSetScanTarget(ScanTarget.locationTab));
 }
 
 /** Before the search view opens from the app bar: it searches in the active location, if any. */
-export function setupSearchData(store: HomeStore): void {
-  const state = store.getState();
+export function setupSearchData({ getState, dispatch }: StorePorts): void {
+  const state = getState();
   const active = LocationSelectors.getActiveLocation(state);
-  store.dispatch(LocationActions.setDraft(active));
+  dispatch(LocationActions.setDraft(active));
   const params = SearchSelectors.getInventorySearchParams(state);
-  store.dispatch(
+  dispatch(
     SearchActions.stateSetParams(
       params.copy((twin) => {
         twin.locationList = active === undefined ? undefined : [active];
@@ -38,17 +46,38 @@ export function setupSearchData(store: HomeStore): void {
   );
 }
 
-export function showScanHistory(store: HomeStore): void {
-  store.dispatch(BulkScanActions.loadScanHistory());
-  store.dispatch(ScanHistoryActions.loadScanHistoryFromDb());
+export function showScanHistory(dispatch: Dispatch): void {
+  dispatch(BulkScanActions.loadScanHistory());
+  dispatch(ScanHistoryActions.loadScanHistoryFromDb());
   void AppRouter.pushNamed('/scanHistory');
+}
+
+export function openBulkScan(dispatch: Dispatch): void {
+  dispatch(BulkScanActions.loadScanHistory());
+  void AppRouter.pushNamed('/multiScanPath');
+}
+
+/** The printer's details, asked for by the store: the request is cleared first, so they open once. */
+export function openPrinterInfo(printer: Printer, dispatch: Dispatch): void {
+  dispatch(PrinterActions.stateShowPrinterInfo(undefined));
+  dispatch(PrinterActions.stateSetActive(printer));
+  if (printer.id !== undefined) dispatch(PrinterActions.setActiveById(printer.id));
+  afterFrame(() => {
+    void AppRouter.pushNamed('/printer/details');
+  });
+}
+
+/** What the app bar's menu does. */
+export interface HomeMenuCallbacks {
+  readonly showScanHistory: () => void;
+  readonly showDeactivatedUsers: (show: boolean) => void;
 }
 
 /** The app bar's menu: none on Activity, the same three entries on Inventory and People. */
 export function homeMenuItems(
   isDashboard: boolean,
   isShowDeactivatedUsers: boolean,
-  store: HomeStore,
+  callbacks: HomeMenuCallbacks,
   showSortingDialog: () => Promise<unknown>,
 ): readonly MenuItem[] {
   if (isDashboard) return [];
@@ -61,21 +90,19 @@ export function homeMenuItems(
     },
     {
       title: 'Show scan history',
-      onTap: () => {
-        showScanHistory(store);
-      },
+      onTap: callbacks.showScanHistory,
     },
     isShowDeactivatedUsers
       ? {
           title: 'Hide deactivated users',
           onTap: () => {
-            store.dispatch(TeamActions.isShowDeactivatedUser(false));
+            callbacks.showDeactivatedUsers(false);
           },
         }
       : {
           title: 'Show deactivated users',
           onTap: () => {
-            store.dispatch(TeamActions.isShowDeactivatedUser(true));
+            callbacks.showDeactivatedUsers(true);
           },
         },
   ];

@@ -1,21 +1,17 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
-import { LocationSelectors } from '../../../core/domain/state/location/location.selectors';
 import { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
-import type { AppState } from '../../../core/domain/state/store/app-state';
-import { useViewModel } from '../../connectors/store-context';
 import { RoundedColorButton } from '../../widgets/buttons/rounded-color-button';
 import { PopupMenuButtonWidget, type MenuItem } from '../../widgets/menu/popup-menu-button-widget';
 import { MenuArrowIcon } from './menu-arrow-icon';
 
 const ROUND_BACKGROUND = 'rgba(0, 0, 0, 0.25)';
 
-const hasActiveLocationAttachments = (state: AppState) =>
-  LocationSelectors.getActiveLocationAttachments(state).length > 0;
-
 export interface HomeAppBarProps {
   readonly homePageType: HomePageType;
+  /** The active location shows a picture under the bar. */
+  readonly hasActiveLocationAttachments: boolean;
   readonly menuItems: readonly MenuItem[];
   readonly onOpenDrawer: () => void;
   readonly onOpenSearch: () => void;
@@ -27,12 +23,12 @@ export interface HomeAppBarProps {
  */
 export function HomeAppBar({
   homePageType,
+  hasActiveLocationAttachments,
   menuItems,
   onOpenDrawer,
   onOpenSearch,
 }: HomeAppBarProps) {
-  const withAttachments = useViewModel(hasActiveLocationAttachments);
-  const onPicture = homePageType === HomePageType.INVENTORY && withAttachments;
+  const onPicture = homePageType === HomePageType.INVENTORY && hasActiveLocationAttachments;
   const color = onPicture ? '#FFFFFF' : '#000000';
   const round = (child: ReactNode) => (
     <RoundedColorButton color={onPicture ? ROUND_BACKGROUND : 'transparent'} child={child} />

@@ -5,12 +5,7 @@ import type { Printer } from '../../../core/domain/models/printer';
 import type { SnackBarMessagePayload } from '../../../core/domain/models/snack/snack-bar-message-payload';
 import { TeamInitialStatus, type TeamSettings } from '../../../core/domain/models/team';
 import type { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
-import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
-import { TeamActions } from '../../../core/domain/state/team/team.actions';
-import { AppRouter } from '../../../core/router/app-router';
 import type { Subject } from 'rxjs';
-import { useAppStore } from '../../connectors/store-context';
-import { afterFrame } from '../../utils/after-frame';
 import { ScanNotFoundDialog } from '../../widgets/scan/scan-not-found-dialog';
 
 export interface HomePageBodyProps {
@@ -23,14 +18,15 @@ export interface HomePageBodyProps {
   readonly initials: Subject<boolean>;
   /** A printer whose details are to open. */
   readonly showInfoPrinter: Printer | undefined;
+  readonly onOpenPrinterInfo: (printer: Printer) => void;
+  readonly onConfirmInitials: () => void;
 }
 
 /** A spinner until the settings arrive, the initials request while they are not confirmed, else the tab. */
 export function HomePageBody(props: HomePageBodyProps) {
-  const store = useAppStore();
   const loaded = props.teamSettings !== undefined;
   const isAuto = props.teamSettings?.initialsStatus === TeamInitialStatus.Auto;
-  const { initials, snackMessage, showSnackMessage } = props;
+  const { initials, snackMessage, showSnackMessage, onOpenPrinterInfo } = props;
 
   useEffect(() => {
     if (loaded) initials.next(isAuto);
@@ -44,14 +40,8 @@ export function HomePageBody(props: HomePageBodyProps) {
   const printer = props.showInfoPrinter;
   useEffect(() => {
     if (!showsTab || printer === undefined) return;
-    // Cleared first, so the details open once.
-    store.dispatch(PrinterActions.stateShowPrinterInfo(undefined));
-    store.dispatch(PrinterActions.stateSetActive(printer));
-    if (printer.id !== undefined) store.dispatch(PrinterActions.setActiveById(printer.id));
-    afterFrame(() => {
-      void AppRouter.pushNamed('/printer/details');
-    });
-  }, [showsTab, printer, store]);
+    onOpenPrinterInfo(printer);
+  }, [showsTab, printer, onOpenPrinterInfo]);
 
   if (!loaded) {
     return (
@@ -66,9 +56,7 @@ export function HomePageBody(props: HomePageBodyProps) {
         <Button
           variant="text"
           sx={{ minHeight: 48, textTransform: 'none', fontSize: 16 }}
-          onClick={() => {
-            store.dispatch(TeamActions.stateShowInitialsDialog());
-          }}
+          onClick={props.onConfirmInitials}
         >
           Confirm initials
         </Button>

@@ -3,9 +3,10 @@ import { TeamInitialStatus } from '../../../core/domain/models/team';
 import { SnackBarMessagePayload } from '../../../core/domain/models/snack/snack-bar-message-payload';
 import { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
 import { AppState } from '../../../core/domain/state/store/app-state';
-import { HomeViewModel, type HomeStore } from './home-view-model';
+import { HomeViewModel } from './home-view-model';
 
-const store: HomeStore = { getState: () => AppState.initial(), dispatch: () => undefined };
+const dispatch = () => undefined;
+const readState = () => AppState.initial();
 const base = AppState.initial();
 const snack = SnackBarMessagePayload.plain('Saved');
 const settings = { initials: 'AB', initialsStatus: TeamInitialStatus.Custom };
@@ -14,7 +15,7 @@ const template = (isDefault: boolean) => ({ name: isDefault ? 'Colour' : 'Batch'
 
 describe('home view model', () => {
   it('reads the initial state', () => {
-    expect(HomeViewModel.build(base, store)).toMatchObject({
+    expect(HomeViewModel.build(base, dispatch, readState)).toMatchObject({
       lastHomePage: HomePageType.INVENTORY,
       teamSettings: undefined,
       snackMessage: undefined,
@@ -26,7 +27,6 @@ describe('home view model', () => {
       isContainsCustomPropertyTemplateList: true,
       isShowSearch: false,
       showInfoPrinter: undefined,
-      store,
     });
   });
 
@@ -105,6 +105,6 @@ describe('home view model', () => {
       { showInfoPrinter: printer },
     ],
   ])('reads %s', (_name, state, expected) => {
-    expect(HomeViewModel.build(state, store)).toMatchObject(expected);
+    expect(HomeViewModel.build(state, dispatch, readState)).toMatchObject(expected);
   });
 });

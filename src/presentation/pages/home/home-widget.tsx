@@ -1,12 +1,6 @@
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AnalyticsActions } from '../../../core/domain/state/analytics/analytics.actions';
-import { AnalyticsType } from '../../../core/domain/state/analytics/analytics-type';
 import { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
-import { RecentInventoryActions } from '../../../core/domain/state/recent-inventory/recent-inventory.actions';
-import { SearchActions } from '../../../core/domain/state/search/search.actions';
-import { TeamActions } from '../../../core/domain/state/team/team.actions';
-import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import { AppRouter } from '../../../core/router/app-router';
 import { checkDeepLink, checkDinamicLinkInvitation } from '../../incoming-links/link-checks';
 import { useAppServices } from '../../services/app-services';
@@ -14,7 +8,7 @@ import { lazyComponent } from '../../utils/lazy-component';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { MainNavigationDrawerWidget } from './drawer/main-navigation-drawer-widget';
 import { FabScanWidget } from './fab/fab-scan-widget';
-import { homeMenuItems, onScanClicked, setupSearchData } from './home-actions';
+import { homeMenuItems } from './home-actions';
 import { HomeAppBar } from './home-app-bar';
 import { HomeBottomBar } from './home-bottom-bar';
 import { HomePageBody } from './home-page-body';
@@ -59,12 +53,10 @@ function useHomeStreams(onInitialsNeeded: () => void): HomeStreams {
 
 /** The signed-in person's working screen: tabs, app bar, drawer, scan button and snacks. */
 export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
-  const { store } = model;
   const services = useAppServices();
   const snacks = useSnackMessenger();
-  const askInitials = useCallback(() => {
-    store.dispatch(TeamActions.stateShowInitialsDialog());
-  }, [store]);
+  const { askInitials, logReleaseNote, showInvitationCheckResult, takeSearchRequest } = model;
+  const { pendingSnackMessage, clearSnackMessage } = model;
   const streams = useHomeStreams(askInitials);
   // The search button's delegate lives as long as the page.
   const [searchDelegate] = useState(() => new RovidaSearchDelegate());
@@ -84,8 +76,8 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
   useEffect(() => {
     if (logged.current) return;
     logged.current = true;
-    store.dispatch(AnalyticsActions.createLogEvent(AnalyticsType.SHOW_RELEASE_NOTE));
-  }, [store]);
+    logReleaseNote();
+  }, [logReleaseNote]);
 
   useEffect(() => {
     if (services.platform === 'ios') void services.statusBar.setTextStyle('light');
@@ -100,19 +92,17 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
     if (activeLink !== undefined) checkDeepLink(activeLink);
   }, [activeLink]);
   useEffect(() => {
-    if (invitationCheckResult !== undefined) {
-      store.dispatch(TeamActions.stateShowInvitationCheckResultDialog());
-    }
-  }, [invitationCheckResult, store]);
+    if (invitationCheckResult !== undefined) showInvitationCheckResult();
+  }, [invitationCheckResult, showInvitationCheckResult]);
   useEffect(() => {
     if (!isShowSearch) return;
-    store.dispatch(SearchActions.stateSetIsShowSearch(false));
+    takeSearchRequest();
     void openSearch(new RovidaSearchDelegate({ isShowKeyboard: false }));
-  }, [isShowSearch, store]);
+  }, [isShowSearch, takeSearchRequest]);
 
   const showSnackMessage = useCallback(() => {
     setTimeout(() => {
-      const message = TeamSelectors.getSnackMessage(store.getState());
+      const message = pendingSnackMessage();
       if (message === undefined) return;
       snacks.show({
         message: message.message,
@@ -127,9 +117,9 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
               },
             }),
       });
-      store.dispatch(TeamActions.stateSetSnackMessage(undefined));
+      clearSnackMessage();
     }, SNACK_DELAY_MS);
-  }, [snacks, store]);
+  }, [snacks, pendingSnackMessage, clearSnackMessage]);
 
   const tab = model.lastHomePage;
   const openDrawer = () => {
@@ -138,15 +128,16 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
   const buildAppBar = (page: HomePageType) => (
     <HomeAppBar
       homePageType={page}
+      hasActiveLocationAttachments={model.hasActiveLocationAttachments}
       menuItems={homeMenuItems(
         page === HomePageType.DASHBOARD,
         model.isShowDeactivatedUsers,
-        store,
+        model,
         () => AppRouter.showDialog(() => <ListSortDialog.Component />),
       )}
       onOpenDrawer={openDrawer}
       onOpenSearch={() => {
-        setupSearchData(store);
+        model.prepareSearch();
         void openSearch(searchDelegate);
       }}
     />
@@ -170,6 +161,8 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
           tabPage={pages[tab.value]}
           initials={streams.initials}
           showInfoPrinter={model.showInfoPrinter}
+          onOpenPrinterInfo={model.openPrinterInfo}
+          onConfirmInitials={askInitials}
         />
         {model.teamSettings === undefined ? (
           <Box sx={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 4, zIndex: 2 }}>
@@ -205,8 +198,10 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
             visibilityController={streams.visibility}
             buttonController={streams.drag}
             onPressed={() => {
-              onScanClicked(store, services.logButtonEvent);
+              model.scan(services.logButtonEvent);
             }}
+            onShowScanHistory={model.showScanHistory}
+            onBulkScan={model.openBulkScan}
           />
         </Box>
       </Box>
@@ -214,7 +209,7 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
         current={tab}
         onTabTapped={(page) => {
           streams.resetButtonsShown();
-          store.dispatch(RecentInventoryActions.stateSetLastHomePage(page));
+          model.showTab(page);
         }}
       />
     </PageFrame>

@@ -69,7 +69,7 @@ export const SearchPageViewModel = {
           changeTab(delegate, tab, query, ports(services));
         },
         showScanHistory: () => {
-          showScanHistory({ getState: readState, dispatch });
+          showScanHistory(dispatch);
         },
       };
     },

@@ -6,7 +6,8 @@ import { TeamActions } from '../../../../core/domain/state/team/team.actions';
 import { UserProfileActions } from '../../../../core/domain/state/user-profile/user-profile.actions';
 import type { RouteName } from '../../../../core/router/route-names';
 import { askUndoLastImport, goesToImportPage } from '../../../widgets/excel-template/import-way';
-import type { HomeStore } from '../home-view-model';
+import type { Dispatch } from '../../../connectors/store-context';
+import type { StorePorts } from '../home-actions';
 
 /** What the drawer's actions need of the router and the dialogs. */
 export interface DrawerNavigation {
@@ -23,7 +24,7 @@ export interface DrawerNavigation {
 }
 
 export interface ImportFromExcelInput {
-  readonly store: HomeStore;
+  readonly ports: StorePorts;
   readonly isApiVersionV1: boolean;
   readonly navigation: DrawerNavigation;
 }
@@ -35,11 +36,11 @@ export interface ImportFromExcelInput {
  * a page opened meanwhile; when the person has closed it, nothing opens.
  */
 export async function importFromExcel({
-  store,
+  ports,
   isApiVersionV1,
   navigation,
 }: ImportFromExcelInput): Promise<void> {
-  const toPage = await goesToImportPage(store, isApiVersionV1);
+  const toPage = await goesToImportPage(ports, isApiVersionV1);
   if (!navigation.isOpen()) return;
   if (toPage) {
     // Pushed first: the drawer stays on screen while the page's code comes.
@@ -47,12 +48,12 @@ export async function importFromExcel({
     navigation.close();
     return;
   }
-  const canUndo = await askUndoLastImport(store.dispatch);
+  const canUndo = await askUndoLastImport(ports.dispatch);
   if (!navigation.close() || canUndo === undefined) return;
   navigation.showTemplateDialog(
     canUndo,
     navigation.showUndoDialog,
-    PropertySelectors.getActiveDefaultPropertyTemplateList(store.getState()),
+    PropertySelectors.getActiveDefaultPropertyTemplateList(ports.getState()),
   );
 }
 
@@ -62,29 +63,28 @@ export function openPrinters(navigation: DrawerNavigation): void {
 }
 
 export function invitePeople(
-  store: HomeStore,
+  dispatch: Dispatch,
   team: Team | undefined,
   navigation: DrawerNavigation,
 ): void {
-  store.dispatch(TeamActions.stateSetInvitationTeam(team));
+  dispatch(TeamActions.stateSetInvitationTeam(team));
   navigation.close();
   navigation.push('/invite/old');
 }
 
 /** The page is pushed first, then the workspaces to choose from are reloaded. */
-export function switchWorkspace(store: HomeStore, navigation: DrawerNavigation): void {
+export function switchWorkspace(dispatch: Dispatch, navigation: DrawerNavigation): void {
   navigation.close();
   navigation.push('/team/select');
-  store.dispatch(TeamActions.getAvailable());
+  dispatch(TeamActions.getAvailable());
 }
 
-export function signOut(store: HomeStore, navigation: DrawerNavigation): void {
+export function signOut(dispatch: Dispatch, navigation: DrawerNavigation): void {
   navigation.close();
-  store.dispatch(AuthActions.signOut());
+  dispatch(AuthActions.signOut());
 }
 
 /** The profile opens over the drawer, which stays open. */
-export function manageAccount(store: HomeStore, initials: string | undefined): void {
-  if (initials !== undefined)
-    store.dispatch(UserProfileActions.showUserProfileByInitials(initials));
+export function manageAccount(dispatch: Dispatch, initials: string | undefined): void {
+  if (initials !== undefined) dispatch(UserProfileActions.showUserProfileByInitials(initials));
 }

@@ -15,21 +15,13 @@ import { useAppServices } from '../../../services/app-services';
 import { openLink } from '../../../services/open-link';
 import { useIsPortrait } from '../use-is-portrait';
 import { ContactsAlertDialog } from '../../../widgets/dialogs/contacts-alert-dialog';
-import { useHomeViewModel } from '../use-home-view-model';
+import { StoreConnectors } from '../../../connectors/store-connectors';
 import {
   showGetExcelTemplateDialog,
   showUndoExcelTemplateDialog,
 } from '../../../widgets/excel-template/show-excel-template-dialogs';
 import { DrawerAccountInfoWidget } from './drawer-account-info-widget';
-import {
-  importFromExcel,
-  invitePeople,
-  manageAccount,
-  openPrinters,
-  signOut,
-  switchWorkspace,
-  type DrawerNavigation,
-} from './drawer-actions';
+import { openPrinters, type DrawerNavigation } from './drawer-actions';
 import { DrawerUserDetailWidget } from './drawer-user-detail-widget';
 import { GuardedListItemButton } from '../../../widgets/guards/guarded-button';
 import { ListRow } from '../../../widgets/lists/list-row';
@@ -67,8 +59,8 @@ interface Entry {
 export function MainNavigationDrawerWidget() {
   const services = useAppServices();
   const theme = useTheme();
-  const model = useHomeViewModel();
-  const homeStore = model.store;
+  // Drawn over the page, not inside it: it follows the store through the page's connector.
+  const model = StoreConnectors.homePage();
   const place = useNavigatorEntry();
   const navigation = useMemo(() => drawerNavigation(place), [place]);
   const [isAccountMenuOpen, setAccountMenuOpen] = useState(false);
@@ -94,8 +86,7 @@ export function MainNavigationDrawerWidget() {
       name: 'Import from Excel',
       title: 'Import from Excel',
       icon: <ContentPasteIcon />,
-      onTap: () =>
-        importFromExcel({ store: homeStore, isApiVersionV1: Api.isApiVersionV1, navigation }),
+      onTap: () => model.importFromExcel({ isApiVersionV1: Api.isApiVersionV1, navigation }),
     },
     {
       name: 'Printers',
@@ -110,7 +101,7 @@ export function MainNavigationDrawerWidget() {
       title: 'Invite people',
       icon: <PersonAddIcon />,
       onTap: () => {
-        invitePeople(homeStore, model.currentTeam, navigation);
+        model.invitePeople(model.currentTeam, navigation);
       },
     },
     {
@@ -185,13 +176,13 @@ export function MainNavigationDrawerWidget() {
         isAccountMenuOpen={isAccountMenuOpen}
         isLoading={model.teamSettings?.initials === undefined}
         onManageAccount={() => {
-          manageAccount(homeStore, initials);
+          model.manageAccount(initials);
         }}
         onSwitchWorkspace={() => {
-          switchWorkspace(homeStore, navigation);
+          model.switchWorkspace(navigation);
         }}
         onSignOut={() => {
-          signOut(homeStore, navigation);
+          model.signOut(navigation);
         }}
         version={version}
       />

@@ -9,6 +9,7 @@ import { HapticsContext } from '../../../services/haptics-context';
 import { FabBulkScanWidget } from './fab-bulk-scan-widget';
 import type { DropTargetData } from './fab-drop-target';
 import { FabHistoryWidget } from './fab-history-widget';
+import { HomeViewModel } from '../home-view-model';
 
 // The drag itself runs in the browser journeys; here the drop area reports what a drag would.
 const droppable = vi.hoisted(() => ({ isOver: false, data: new Map<string, unknown>() }));
@@ -27,11 +28,28 @@ afterEach(() => {
 async function renderTargets() {
   const pressed = new Subject<boolean>();
   const haptics = new FakeHaptics();
+  // The page hands the targets its view model's callbacks; the store exists after the render.
+  const home: { model?: HomeViewModel } = {};
   const app = await renderWithApp(
     <HapticsContext.Provider value={haptics}>
-      <FabHistoryWidget pressed={pressed} />
-      <FabBulkScanWidget dragController={pressed} />
+      <FabHistoryWidget
+        pressed={pressed}
+        onDrop={() => {
+          home.model?.showScanHistory();
+        }}
+      />
+      <FabBulkScanWidget
+        dragController={pressed}
+        onDrop={() => {
+          home.model?.openBulkScan();
+        }}
+      />
     </HapticsContext.Provider>,
+  );
+  home.model = HomeViewModel.build(
+    app.store.getState(),
+    (action) => app.store.dispatch(action),
+    () => app.store.getState(),
   );
   return { ...app, pressed, haptics };
 }

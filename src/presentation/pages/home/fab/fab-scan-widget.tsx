@@ -26,6 +26,10 @@ export interface FabScanWidgetProps {
   /** False while the scan button is dragged. */
   readonly buttonController: Subject<boolean>;
   readonly onPressed: () => void;
+  /** A drop on the history target. */
+  readonly onShowScanHistory: () => void;
+  /** A drop on the bulk-scan target. */
+  readonly onBulkScan: () => void;
 }
 
 const scanIcon = (
@@ -112,9 +116,9 @@ export function FabScanWidget(props: FabScanWidgetProps) {
           pointerEvents: 'none',
         }}
       >
-        <FabHistoryWidget pressed={props.dragController} />
+        <FabHistoryWidget pressed={props.dragController} onDrop={props.onShowScanHistory} />
         <Box sx={{ display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
-          <FabBulkScanWidget dragController={props.dragController} />
+          <FabBulkScanWidget dragController={props.dragController} onDrop={props.onBulkScan} />
           <ScanButton
             touchable={visible}
             buttonController={props.buttonController}
