@@ -79,6 +79,7 @@ import {
   type GetStarterSetPageViewModel,
 } from '../pages/get-starter-set/get-starter-set-model';
 import { HomeViewModel } from '../pages/home/home-view-model';
+import { PeopleListViewModel } from '../pages/people/people-list-view-model';
 import { useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
 
@@ -235,6 +236,10 @@ function useHomePage(): HomeViewModel {
   return useViewModel(HomeViewModel.build);
 }
 
+function usePeoplePage(): PeopleListViewModel {
+  return useViewModel(PeopleListViewModel.build);
+}
+
 /**
  * Page connectors: each re-renders on every change of what it reads, or where the view model
  * says how it compares, only on a change by that comparison. Only pages import this file, so
@@ -279,4 +284,5 @@ export const StoreConnectors = {
   addAdminsPage: useAddAdminsPage,
   getStarterSetPage: useGetStarterSetPage,
   homePage: useHomePage,
+  peoplePage: usePeoplePage,
 };

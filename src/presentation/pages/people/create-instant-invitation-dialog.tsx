@@ -9,13 +9,12 @@ import {
 } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
 import { processError } from '../../../core/domain/state/store/error-handler';
-import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import { getTeamName } from '../../../core/utils/team-utils';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { useIsDisplayPortrait } from '../../utils/display-utils';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
-import { PeopleListViewModel } from './people-list-view-model';
+import type { PeopleListViewModel } from './people-list-view-model';
 import { QrCodeImage } from '../../widgets/images/qr-code-image';
 
 const AREA = 200;
@@ -46,8 +45,8 @@ function QrArea({
 
 /** The instant invitation: a code a colleague scans to join; it follows the store while open. */
 export function InstantInvitationDialog() {
-  const store = useAppStore();
-  const model = useViewModel(PeopleListViewModel.build);
+  // Drawn over the page, not inside it: it follows the store through the page's connector.
+  const model = StoreConnectors.peoplePage();
   const entry = useNavigatorEntry();
   const portrait = useIsDisplayPortrait();
   const closed = useRef(false);
@@ -68,9 +67,7 @@ export function InstantInvitationDialog() {
 
   const onQrError = (error: unknown) => {
     closeOnce(false);
-    processError(error, undefined, (details) => {
-      store.dispatch(TeamActions.stateSetError(details));
-    });
+    processError(error, undefined, model.setError);
   };
 
   const teamName = getTeamName(model.currentTeam);

@@ -1,9 +1,7 @@
 import { Box, Card, Typography } from '@mui/material';
 import { memo } from 'react';
 import type { InvitationTeam } from '../../../core/domain/models/invitation';
-import { InvitationsActions } from '../../../core/domain/state/invitation/invitation.actions';
 import { TxDateUtils } from '../../../core/utils/tx-date-utils';
-import { useAppStore } from '../../connectors/store-context';
 import { PopupMenuButtonWidget } from '../../widgets/menu/popup-menu-button-widget';
 import { InviteType } from './people-rows';
 
@@ -38,11 +36,14 @@ export function inviteOrRevokeText(invitation: InvitationTeam, type: InviteType)
 function InvitationCard({
   invitation,
   type,
+  onResend,
+  onRevoke,
 }: {
   readonly invitation: InvitationTeam;
   readonly type: InviteType;
+  readonly onResend: (id: string) => void;
+  readonly onRevoke: (id: string) => void;
 }) {
-  const store = useAppStore();
   const id = invitation.id;
   const active = type === InviteType.ACTIVE;
   return (
@@ -72,7 +73,7 @@ function InvitationCard({
               ...(canResend(invitation) && id !== undefined
                 ? {
                     onTap: () => {
-                      store.dispatch(InvitationsActions.resendInvitation(id));
+                      onResend(id);
                     },
                   }
                 : {}),
@@ -83,7 +84,7 @@ function InvitationCard({
                 ? {}
                 : {
                     onTap: () => {
-                      store.dispatch(InvitationsActions.revokeInvitation(id));
+                      onRevoke(id);
                     },
                   }),
             },

@@ -3,17 +3,13 @@ import { AppBar, Box, Button, CircularProgress, Toolbar, Typography } from '@mui
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { TeamUser } from '../../../core/domain/models/team';
-import { InvitationsActions } from '../../../core/domain/state/invitation/invitation.actions';
-import { TeamActions } from '../../../core/domain/state/team/team.actions';
-import { UserProfileActions } from '../../../core/domain/state/user-profile/user-profile.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import { Log } from '../../../core/utils/log/log';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
 import { InvitationListItem } from './invitation-list-widget';
 import { PeopleListItemWidget } from '../../widgets/people/people-list-item-widget';
-import { PeopleListViewModel } from './people-list-view-model';
 import { buildPeopleRows, type PeopleRow } from './people-rows';
 
 const ROW_HEIGHT = 76;
@@ -30,8 +26,8 @@ function showInstantInvitation(): void {
 
 /** The People tab: the workspace's members, its invitations and the two ways to invite. */
 export default function PeopleListPage() {
-  const store = useAppStore();
-  const model = useViewModel(PeopleListViewModel.build);
+  const model = StoreConnectors.peoplePage();
+  const { loadTeam, showMember } = model;
   const teamId = model.currentTeam?.id;
 
   // Invitations first, then the people, once for the workspace shown.
@@ -39,26 +35,25 @@ export default function PeopleListPage() {
   useEffect(() => {
     if (teamId === undefined || teamId === '' || fetched.current === teamId) return;
     fetched.current = teamId;
-    store.dispatch(TeamActions.getInvitations(teamId));
-    store.dispatch(TeamActions.getUsers(teamId));
-  }, [teamId, store]);
+    loadTeam(teamId);
+  }, [teamId, loadTeam]);
 
   const onTapMember = useCallback(
     (member: TeamUser) => {
-      store.dispatch(UserProfileActions.showUserProfile(member));
+      showMember(member);
     },
-    [store],
+    [showMember],
   );
 
   const rows = useMemo(() => buildPeopleRows(model), [model]);
   const team = model.currentTeam;
 
   const inviteByEmail = () => {
-    store.dispatch(TeamActions.stateSetInvitationTeam(team));
+    model.setInvitationTeam(team);
     void AppRouter.pushNamed('/invite/old');
   };
   const showQr = () => {
-    store.dispatch(InvitationsActions.getInstantInvitation());
+    model.requestInstantInvitation();
     showInstantInvitation();
   };
 
@@ -102,7 +97,14 @@ export default function PeopleListPage() {
           />
         );
       case 'invitation':
-        return <InvitationListItem invitation={row.invitation} type={row.type} />;
+        return (
+          <InvitationListItem
+            invitation={row.invitation}
+            type={row.type}
+            onResend={model.resendInvitation}
+            onRevoke={model.revokeInvitation}
+          />
+        );
       case 'inviteByEmail':
         return (
           <Button
