@@ -80,6 +80,11 @@ import {
 } from '../pages/get-starter-set/get-starter-set-model';
 import { HomeViewModel } from '../pages/home/home-view-model';
 import { PeopleListViewModel } from '../pages/people/people-list-view-model';
+import {
+  buildEditPropertyListViewModel,
+  editPropertyListViewModelEquals,
+  type EditPropertyListViewModel,
+} from '../pages/edit-property-list/edit-property-list-view-model';
 import { useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
 
@@ -240,6 +245,10 @@ function usePeoplePage(): PeopleListViewModel {
   return useViewModel(PeopleListViewModel.build);
 }
 
+function useEditPropertyListPage(): EditPropertyListViewModel {
+  return useViewModel(buildEditPropertyListViewModel, editPropertyListViewModelEquals);
+}
+
 /**
  * Page connectors: each re-renders on every change of what it reads, or where the view model
  * says how it compares, only on a change by that comparison. Only pages import this file, so
@@ -285,4 +294,5 @@ export const StoreConnectors = {
   getStarterSetPage: useGetStarterSetPage,
   homePage: useHomePage,
   peoplePage: usePeoplePage,
+  editPropertyListPage: useEditPropertyListPage,
 };

@@ -1,10 +1,8 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import type { Property } from '../../../core/domain/models/property';
-import { PropertyActions } from '../../../core/domain/state/property/property.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import { provideName } from '../../../core/utils/inventory-utils';
-import { useAppStore } from '../../connectors/store-context';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 
 const DELETE_RED = '#E03C31';
@@ -37,11 +35,12 @@ function DeleteQuestion({
 function DeletePropertyDialog({
   property,
   item,
+  onDelete,
 }: {
   readonly property: Property;
   readonly item: Inventory;
+  readonly onDelete: (property: Property) => void;
 }) {
-  const store = useAppStore();
   const entry = useNavigatorEntry();
   return (
     <>
@@ -56,7 +55,7 @@ function DeletePropertyDialog({
         <Button
           sx={{ minHeight: 48, color: DELETE_RED }}
           onClick={() => {
-            store.dispatch(PropertyActions.delete(property));
+            onDelete(property);
             entry?.close();
           }}
         >
@@ -67,7 +66,13 @@ function DeletePropertyDialog({
   );
 }
 
-/** Asks before a property is deleted; DELETE deletes it. */
-export async function showDeletePropertyDialog(property: Property, item: Inventory): Promise<void> {
-  await AppRouter.showDialog(() => <DeletePropertyDialog property={property} item={item} />);
+/** Asks before a property is deleted; DELETE hands it to `onDelete`. */
+export async function showDeletePropertyDialog(
+  property: Property,
+  item: Inventory,
+  onDelete: (property: Property) => void,
+): Promise<void> {
+  await AppRouter.showDialog(() => (
+    <DeletePropertyDialog property={property} item={item} onDelete={onDelete} />
+  ));
 }

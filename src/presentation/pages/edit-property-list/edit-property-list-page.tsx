@@ -13,8 +13,7 @@ import {
 import { memo, useState } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import type { Property } from '../../../core/domain/models/property';
-import { AttributesActions } from '../../../core/domain/state/attributes/attributes.actions';
-import { useAppStore, useViewModel, type Dispatch } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import type { PageProps } from '../../routes/page-registry';
 import { Throttle } from '../../utils/throttle';
 import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
@@ -22,12 +21,7 @@ import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { PopupMenuButtonWidget } from '../../widgets/menu/popup-menu-button-widget';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
 import { showDeletePropertyDialog } from './delete-property-dialog';
-import {
-  buildEditPropertyListViewModel,
-  editPropertyListViewModelEquals,
-  isShownInListView,
-  type EditPropertyListViewModel,
-} from './edit-property-list-view-model';
+import { isShownInListView, type EditPropertyListViewModel } from './edit-property-list-view-model';
 
 /** One switch change per this many milliseconds, across all the page's switches. */
 export const SWITCH_THROTTLE_MS = 250;
@@ -106,26 +100,19 @@ const PropertyCard = memo(function PropertyCard({
 function EditPropertyListWidget({
   model,
   item,
-  dispatch,
 }: {
   readonly model: EditPropertyListViewModel;
   readonly item: Inventory;
-  readonly dispatch: Dispatch;
 }) {
   const [throttle] = useState(() => new Throttle(SWITCH_THROTTLE_MS));
   const [handlers] = useState(() => ({
     onChanged: (property: Property, value: boolean) => {
       throttle.run(() => {
-        dispatch(AttributesActions.stateSetIsLoadingItem(true, property));
-        dispatch(
-          value
-            ? AttributesActions.addToPropertyAttribute(property)
-            : AttributesActions.deleteFromPropertyAttribute(property),
-        );
+        model.setShownInListView(property, value);
       });
     },
     onDelete: (property: Property) => {
-      void showDeletePropertyDialog(property, item);
+      void showDeletePropertyDialog(property, item, model.deleteProperty);
     },
   }));
   const canDelete = item.seriesId === undefined;
@@ -177,13 +164,6 @@ function EditPropertyListWidget({
 
 /** The route "/property/editList": the list marks of an object's properties, and deleting one. */
 export default function EditPropertyListPage({ pageArguments }: PageProps) {
-  const store = useAppStore();
-  const model = useViewModel(buildEditPropertyListViewModel, editPropertyListViewModelEquals);
-  return (
-    <EditPropertyListWidget
-      model={model}
-      item={pageArguments as Inventory}
-      dispatch={store.dispatch}
-    />
-  );
+  const model = StoreConnectors.editPropertyListPage();
+  return <EditPropertyListWidget model={model} item={pageArguments as Inventory} />;
 }
