@@ -2,23 +2,19 @@ import type { Inventory } from '../../models/inventory';
 import { currentTeamId, currentUserId } from '../../../utils/session/session-utils';
 import { payloadAction, voidAction } from '../store/action';
 import type { SearchQueryPayload } from '../search/search-payloads';
+import type { AppState } from '../store/app-state';
 import { TeamSelectors } from '../team/team.selectors';
 import type { HomePageType } from './home-page-type';
-import { StoreHolder } from '../store/store-holder';
 
-/** Whose search history the "Clear" removes: read when the action is made. */
+/** Whose search history the "Clear" removes. */
 export interface CurrentUserAndTeam {
   readonly teamId?: string | undefined;
   readonly userId?: number | undefined;
 }
 
-const clearCurrentUserAndTeam = payloadAction<CurrentUserAndTeam>(
-  'RecentInventoryStateClearCurrentUserAndTeamAction',
-);
-
-function currentUserAndTeam(): CurrentUserAndTeam {
-  const state = StoreHolder.state();
-  const team = state === undefined ? undefined : TeamSelectors.getCurrentTeam(state);
+/** The signed-in person and the workspace shown in the given state (the session's, before it loads). */
+export function currentUserAndTeam(state: AppState): CurrentUserAndTeam {
+  const team = TeamSelectors.getCurrentTeam(state);
   return { teamId: team?.id ?? currentTeamId(), userId: currentUserId() };
 }
 
@@ -32,9 +28,8 @@ export const RecentInventoryActions = {
   ),
   stateSetLastHomePage: payloadAction<HomePageType>('RecentInventoryStateSetLastHomePageAction'),
   stateClearWithoutQuery: voidAction('RecentInventoryStateClearWithoutQueryAction'),
-  /** Carries the current workspace and user, so the reducer stays pure. */
-  stateClearCurrentUserAndTeam: Object.assign(
-    (who: CurrentUserAndTeam = currentUserAndTeam()) => clearCurrentUserAndTeam(who),
-    { type: clearCurrentUserAndTeam.type, match: clearCurrentUserAndTeam.match },
+  /** Carries the workspace and user, so the reducer stays pure. */
+  stateClearCurrentUserAndTeam: payloadAction<CurrentUserAndTeam>(
+    'RecentInventoryStateClearCurrentUserAndTeamAction',
   ),
 };

@@ -3,16 +3,19 @@ import type { Inventory } from '../../../../core/domain/models/inventory';
 import type { LoadingStatus } from '../../../../core/domain/models/search/loading-status';
 import type { Team } from '../../../../core/domain/models/team/team';
 import type { TeamUser } from '../../../../core/domain/models/team/team-user';
-import { RecentInventoryActions } from '../../../../core/domain/state/recent-inventory/recent-inventory.actions';
+import {
+  currentUserAndTeam,
+  RecentInventoryActions,
+} from '../../../../core/domain/state/recent-inventory/recent-inventory.actions';
 import { RecentInventorySelectors } from '../../../../core/domain/state/recent-inventory/recent-inventory.selectors';
 import { SearchActions } from '../../../../core/domain/state/search/search.actions';
 import type { SearchQueryPayload } from '../../../../core/domain/state/search/search-payloads';
 import { SearchSelectors } from '../../../../core/domain/state/search/search.selectors';
-import type { Action } from '../../../../core/domain/state/store/action';
 import type { AppState } from '../../../../core/domain/state/store/app-state';
 import { TeamSelectors } from '../../../../core/domain/state/team/team.selectors';
 import { UserProfileSelectors } from '../../../../core/domain/state/user-profile/user-profile.selectors';
 import { currentTeamId, currentUserId } from '../../../../core/utils/session/session-utils';
+import type { Dispatch, ReadState } from '../../../connectors/store-context';
 import { suggestionListCallbacks, type SuggestionListCallbacks } from './suggestion-list-actions';
 
 /** What the inventory and favourites tabs show; the printing model is read beside it. */
@@ -33,8 +36,6 @@ export interface SearchInventoryViewModel {
   /** The results' bulk actions. */
   readonly list: SuggestionListCallbacks;
 }
-
-type Dispatch = (action: Action) => void;
 
 const data = createSelector(
   [
@@ -80,6 +81,7 @@ const models = new WeakMap<object, WeakMap<Dispatch, SearchInventoryViewModel>>(
 export function buildSearchInventoryViewModel(
   state: AppState,
   dispatch: Dispatch,
+  readState: ReadState,
 ): SearchInventoryViewModel {
   const d = data(state);
   let byDispatch = models.get(d);
@@ -98,7 +100,10 @@ export function buildSearchInventoryViewModel(
       dispatch(SearchActions.stateSetParams(payload));
     },
     clearHistory: () => {
-      dispatch(RecentInventoryActions.stateClearCurrentUserAndTeam());
+      // Whoever is signed in at the tap.
+      dispatch(
+        RecentInventoryActions.stateClearCurrentUserAndTeam(currentUserAndTeam(readState())),
+      );
     },
     list: suggestionListCallbacks(dispatch),
   };
