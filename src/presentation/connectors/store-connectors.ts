@@ -85,6 +85,11 @@ import {
   editPropertyListViewModelEquals,
   type EditPropertyListViewModel,
 } from '../pages/edit-property-list/edit-property-list-view-model';
+import {
+  buildDashboardViewModel,
+  dashboardViewModelEquals,
+  type DashboardViewModel,
+} from '../pages/dashboard/dashboard-view-model';
 import { useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
 
@@ -249,6 +254,10 @@ function useEditPropertyListPage(): EditPropertyListViewModel {
   return useViewModel(buildEditPropertyListViewModel, editPropertyListViewModelEquals);
 }
 
+function useDashboardPage(): DashboardViewModel {
+  return useViewModel(buildDashboardViewModel, dashboardViewModelEquals);
+}
+
 /**
  * Page connectors: each re-renders on every change of what it reads, or where the view model
  * says how it compares, only on a change by that comparison. Only pages import this file, so
@@ -295,4 +304,5 @@ export const StoreConnectors = {
   homePage: useHomePage,
   peoplePage: usePeoplePage,
   editPropertyListPage: useEditPropertyListPage,
+  dashboardPage: useDashboardPage,
 };

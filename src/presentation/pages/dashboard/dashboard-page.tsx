@@ -1,23 +1,16 @@
 import { AppBar, Box, Toolbar } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
 import type { InventoryHistory } from '../../../core/domain/models/history';
-import { Inventory } from '../../../core/domain/models/inventory';
-import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { currentTeamId } from '../../../core/utils/session/session-utils';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { ActivityListItem } from '../../widgets/activity/activity-list-item';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { PaggerList } from '../../widgets/lists/pagger-list';
 import { PullToRefresh, refreshFor } from '../../widgets/lists/pull-to-refresh';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
 import { showUndoExcelTemplateDialog } from '../../widgets/excel-template/show-excel-template-dialogs';
-import { openSearch } from '../search/search-utils';
-import { onDashboardActivityTap, undoImportOf } from './dashboard-actions';
-import {
-  buildDashboardViewModel,
-  dashboardViewModelEquals,
-  type DashboardViewModel,
-} from './dashboard-view-model';
+import { undoImportOf } from './dashboard-actions';
+import type { DashboardViewModel } from './dashboard-view-model';
 import { EmptyHistoryWidget } from './empty-history-widget';
 
 const FIRST_PAGE = 50;
@@ -32,7 +25,6 @@ const feedPayload = (offset: number, limit: number) => ({
 });
 
 function DashboardWidget({ model }: { readonly model: DashboardViewModel }) {
-  const store = useAppStore();
   const latest = useRef(model);
   useEffect(() => {
     latest.current = model;
@@ -46,18 +38,9 @@ function DashboardWidget({ model }: { readonly model: DashboardViewModel }) {
     latest.current.initDashboard(feedPayload(0, FIRST_PAGE));
   }, []);
 
-  const onTap = useCallback(
-    (history: InventoryHistory) => {
-      onDashboardActivityTap(history, {
-        dispatch: (action) => store.dispatch(action),
-        showDetailsById: (id) => {
-          latest.current.showDetailsById(id);
-        },
-        openSearch,
-      });
-    },
-    [store],
-  );
+  const onTap = useCallback((history: InventoryHistory) => {
+    latest.current.openActivity(history);
+  }, []);
   const onLongPress = useCallback((history: InventoryHistory) => {
     const undo = undoImportOf(history);
     if (undo !== undefined) void showUndoExcelTemplateDialog(undo);
@@ -77,15 +60,7 @@ function DashboardWidget({ model }: { readonly model: DashboardViewModel }) {
         <EmptyHistoryWidget
           team={team}
           onAddFirstLocation={() => {
-            store.dispatch(
-              LocationActions.stateShowCreateWizard(
-                Inventory.create({
-                  id: crypto.randomUUID(),
-                  locationId: latest.current.location.id,
-                  isRoot: false,
-                }),
-              ),
-            );
+            latest.current.addFirstLocation(latest.current.location);
           }}
         />
       ) : (
@@ -139,6 +114,6 @@ function DashboardWidget({ model }: { readonly model: DashboardViewModel }) {
 
 /** The workspace's activity feed, newest first, paged as the user scrolls. */
 export default function DashboardPage() {
-  const model = useViewModel(buildDashboardViewModel, dashboardViewModelEquals);
+  const model = StoreConnectors.dashboardPage();
   return <DashboardWidget model={model} />;
 }

@@ -1,5 +1,5 @@
 import type { InventoryHistory } from '../../../core/domain/models/history';
-import type { Inventory } from '../../../core/domain/models/inventory';
+import { Inventory } from '../../../core/domain/models/inventory';
 import type { Team } from '../../../core/domain/models/team';
 import { HistoryActions } from '../../../core/domain/state/history/history.actions';
 import type { HistoryPayload } from '../../../core/domain/state/history/history-payloads';
@@ -10,6 +10,8 @@ import { LocationSelectors } from '../../../core/domain/state/location/location.
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import type { Dispatch } from '../../connectors/store-context';
+import { openSearch } from '../search/search-utils';
+import { onDashboardActivityTap } from './dashboard-actions';
 
 export interface DashboardViewModel {
   /** Absent until the first page is in. */
@@ -19,6 +21,10 @@ export interface DashboardViewModel {
   /** The list reached its end: the progress row shows until the next page lands. */
   readonly showPaginationProgress: () => void;
   readonly showDetailsById: (id: string) => void;
+  /** A tap on a feed entry: its object, or its objects as search results. */
+  readonly openActivity: (history: InventoryHistory) => void;
+  /** The create wizard for a first location inside `location`. */
+  readonly addFirstLocation: (location: Inventory) => void;
   readonly team: Team | undefined;
   /** Where a new location goes. */
   readonly location: Inventory;
@@ -28,6 +34,9 @@ export interface DashboardViewModel {
 }
 
 export function buildDashboardViewModel(state: AppState, dispatch: Dispatch): DashboardViewModel {
+  const showDetailsById = (id: string) => {
+    dispatch(InventoryActions.pushDetailsById(id));
+  };
   return {
     activities: HistorySelectors.getCurrentDashboardActivities(state),
     initDashboard: (payload) => {
@@ -39,8 +48,16 @@ export function buildDashboardViewModel(state: AppState, dispatch: Dispatch): Da
     showPaginationProgress: () => {
       dispatch(LocationActions.stateSetIsHistoryPaginationLoading(true));
     },
-    showDetailsById: (id) => {
-      dispatch(InventoryActions.pushDetailsById(id));
+    showDetailsById,
+    openActivity: (history) => {
+      onDashboardActivityTap(history, { dispatch, showDetailsById, openSearch });
+    },
+    addFirstLocation: (location) => {
+      dispatch(
+        LocationActions.stateShowCreateWizard(
+          Inventory.create({ id: crypto.randomUUID(), locationId: location.id, isRoot: false }),
+        ),
+      );
     },
     team: TeamSelectors.getCurrentTeam(state),
     location: LocationSelectors.getActiveOrRootLocation(state),
