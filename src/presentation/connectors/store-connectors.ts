@@ -90,6 +90,9 @@ import {
   dashboardViewModelEquals,
   type DashboardViewModel,
 } from '../pages/dashboard/dashboard-view-model';
+import { CreatePropertyViewModel } from '../pages/create-property/create-property-view-model';
+import { AppUpdatesViewModel } from '../pages/update/app-updates-view-model';
+import { PlaceViewModel } from '../pages/place/place-view-model';
 import { useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
 
@@ -258,6 +261,18 @@ function useDashboardPage(): DashboardViewModel {
   return useViewModel(buildDashboardViewModel, dashboardViewModelEquals);
 }
 
+function useCreatePropertyPage(): CreatePropertyViewModel {
+  return useViewModel(CreatePropertyViewModel.build);
+}
+
+function useAppUpdatesPage(): AppUpdatesViewModel {
+  return useViewModel(AppUpdatesViewModel.build);
+}
+
+function usePlacePage(): PlaceViewModel {
+  return useViewModel(PlaceViewModel.build);
+}
+
 /**
  * Page connectors: each re-renders on every change of what it reads, or where the view model
  * says how it compares, only on a change by that comparison. Only pages import this file, so
@@ -305,4 +320,7 @@ export const StoreConnectors = {
   peoplePage: usePeoplePage,
   editPropertyListPage: useEditPropertyListPage,
   dashboardPage: useDashboardPage,
+  createPropertyPage: useCreatePropertyPage,
+  appUpdatesPage: useAppUpdatesPage,
+  placePage: usePlacePage,
 };

@@ -6,7 +6,6 @@ import {
   type Property,
   type PropertyTemplate,
 } from '../../../core/domain/models/property';
-import { PropertyActions } from '../../../core/domain/state/property/property.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import {
   dataTypeByDataTypeId,
@@ -14,7 +13,7 @@ import {
 } from '../../../core/utils/data-type-utils';
 import { Log } from '../../../core/utils/log/log';
 import { getTypeSubtitle, getTypeTitle } from '../../../core/utils/property-utils';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { Form, type FormHandle } from '../../widgets/forms/form';
 import { TextController } from '../../widgets/forms/text-controller';
 import {
@@ -24,7 +23,7 @@ import {
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { inputPropertyValueDialog } from '../../widgets/properties/input-property-value-dialog';
 import { SpecifyAppBar } from '../../widgets/properties/specify-app-bar';
-import { CreatePropertyViewModel } from './create-property-view-model';
+import type { CreatePropertyViewModel } from './create-property-view-model';
 import { propertyNameError } from './property-name-rules';
 import { PageFrame } from '../../widgets/scaffold/page-frame';
 
@@ -44,11 +43,11 @@ export function withOpeningDataType(
 
 /** Route "/property/create": names a new property, picks its type, then asks for its value. */
 export default function CreatePropertyPage() {
-  const model = useViewModel(CreatePropertyViewModel.build);
-  const store = useAppStore();
+  const model = StoreConnectors.createPropertyPage();
+  const { loadTemplates } = model;
   useEffect(() => {
-    store.dispatch(PropertyActions.searchProperty());
-  }, [store]);
+    loadTemplates();
+  }, [loadTemplates]);
   return <CreatePropertyWidget model={model} />;
 }
 

@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector, weakMapMemoize } from 'reselect';
 import type { ErrorDetails } from '../../../core/domain/state/store/error-details';
 import type { DataType, Property, PropertyTemplate } from '../../../core/domain/models/property';
 import { PropertyActions } from '../../../core/domain/state/property/property.actions';
@@ -19,6 +19,8 @@ export interface CreatePropertyViewModel extends ViewModel {
   readonly error: ErrorDetails | undefined;
   readonly onCreate: (property: Property) => void;
   readonly onSetActive: (property: Property) => void;
+  /** Loads the property templates the name field suggests. */
+  readonly loadTemplates: () => void;
   /**
    * The receiver gets the values that properties of this name already have; settles once the
    * request has ended, true when the values came.
@@ -29,6 +31,11 @@ export interface CreatePropertyViewModel extends ViewModel {
     receiver: (values: readonly string[]) => void,
   ) => Promise<boolean>;
 }
+
+/** The same loader for a store across models, so the page loads the templates once. */
+const loadTemplatesWith = weakMapMemoize((dispatch: Dispatch) => () => {
+  dispatch(PropertyActions.searchProperty());
+});
 
 export const CreatePropertyViewModel = {
   build: createSelector(
@@ -65,6 +72,7 @@ export const CreatePropertyViewModel = {
       onSetActive: (property) => {
         dispatch(PropertyActions.stateSetActive(property));
       },
+      loadTemplates: loadTemplatesWith(dispatch),
       onGetValueList: (name, dataTypeId, receiver) =>
         sendRequest(
           dispatch,

@@ -3,9 +3,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useState } from 'react';
 import { ScanTarget } from '../../../core/domain/models/scan';
-import { ScanActions } from '../../../core/domain/state/scan/scan.actions';
 import { AppRouter } from '../../../core/router/app-router';
-import { useAppStore } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import type { ScrollDirection } from '../../widgets/lists/scroll-direction';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
@@ -38,13 +37,13 @@ export function buttonsVisibleAfter(direction: ScrollDirection): boolean {
  * objects there.
  */
 export function PlacePage({ placeHere, loading }: PlacePageProps) {
-  const store = useAppStore();
+  const model = StoreConnectors.placePage();
   const entry = useNavigatorEntry();
   const [buttonsVisible, setButtonsVisible] = useState(true);
 
   const onScanClicked = () => {
     void AppRouter.pushNamed('/singleScanPath/bulkMoveScanPath');
-    store.dispatch(ScanActions.stateSetScanTarget(ScanTarget.locationBrowser));
+    model.scanForLocation();
   };
 
   const hidden = !buttonsVisible;

@@ -1,15 +1,14 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import type { PlatformName } from '../../../core/services/device/device-info';
 import { Log } from '../../../core/utils/log/log';
 import { supportLinks } from '../../../core/utils/support-links';
-import { useAppStore, useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { useAppServices } from '../../services/app-services';
 import { openLink } from '../../services/open-link';
 import { useIsDisplayPortrait } from '../../utils/display-utils';
 import { PageScaffold } from '../../widgets/scaffold/page-scaffold';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
-import { AppUpdatesViewModel, isRequired } from './app-updates-view-model';
+import { isRequired } from './app-updates-view-model';
 import { postponeUpdate } from './remind-later';
 
 const storeNames: Readonly<Record<PlatformName, string>> = {
@@ -29,8 +28,7 @@ const asset = (name: string) => `${import.meta.env.BASE_URL}assets/${name}`;
 
 /** Tells of a newer version; the person postpones an optional one or leaves for the store. */
 export default function AppUpdatesPage() {
-  const model = useViewModel(AppUpdatesViewModel.build);
-  const store = useAppStore();
+  const model = StoreConnectors.appUpdatesPage();
   const services = useAppServices();
   const snack = useSnackMessenger();
   const portrait = useIsDisplayPortrait();
@@ -41,7 +39,7 @@ export default function AppUpdatesPage() {
   const remindLater = () => {
     postponeUpdate().then(
       () => {
-        store.dispatch(AuthActions.init());
+        model.restart();
       },
       (error: unknown) => {
         Log.error(error);
