@@ -1,8 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AuthActions } from '../../core/domain/state/auth/auth.actions';
-import { AuthSelectors } from '../../core/domain/state/auth/auth.selectors';
-import { useViewModel } from '../connectors/store-context';
+import { StoreConnectors } from '../connectors/store-connectors';
 import { renderWithApp } from '../../test-support/render-with-app';
 import type { Action } from '../../core/domain/state/store/action';
 import { linkHosts } from '../../core/utils/link-hosts';
@@ -129,7 +128,8 @@ describe('an invitation link on the sign-in page', () => {
 
 describe('useSignInInvitationLink', () => {
   function SignInPage() {
-    useSignInInvitationLink(useViewModel(AuthSelectors.getDynamicLink), fields);
+    const model = StoreConnectors.authPage();
+    useSignInInvitationLink(model.dynamicLink, fields, model.takeInvitationLink);
     return <p>sign-in page</p>;
   }
   const fields = { server: { setText: () => undefined }, email: { setText: () => undefined } };

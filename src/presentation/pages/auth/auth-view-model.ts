@@ -18,8 +18,11 @@ import type { ErrorDetails } from '../../../core/domain/state/store/error-detail
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import { TermsOfServicesSelectors } from '../../../core/domain/state/terms-of-services/terms-of-services.selectors';
+import { weakMapMemoize } from 'reselect';
 import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
+import type { InvitationLinkFields } from '../../incoming-links/sign-in-invitation-link';
+import { takeSignInInvitationLink } from '../../incoming-links/use-sign-in-invitation-link';
 import { memorizeEmail, memorizeServer } from './memorize';
 
 /** The values the sign-in page shows; the page re-renders only when one of them changes. */
@@ -74,6 +77,8 @@ export interface AuthCallbacks {
   readonly clearInvitationResult: () => void;
   readonly showTeamStep: () => void;
   readonly clearPinInputError: () => void;
+  /** Reads a pending dynamic link into the sign-in fields; the same function for a store. */
+  readonly takeInvitationLink: (link: URL, fields: InvitationLinkFields) => void;
 }
 
 export interface AuthViewModel extends ViewModel, AuthValues, AuthCallbacks {}
@@ -100,8 +105,15 @@ const compared: readonly (keyof AuthValues)[] = [
   'error',
 ];
 
+const invitationLinkTaker = weakMapMemoize(
+  (dispatch: Dispatch) => (link: URL, fields: InvitationLinkFields) => {
+    takeSignInInvitationLink(link, fields, dispatch);
+  },
+);
+
 function callbacks(values: AuthValues, dispatch: Dispatch): AuthCallbacks {
   return {
+    takeInvitationLink: invitationLinkTaker(dispatch),
     setStep: (step) => {
       dispatch(AuthActions.stateSetStep(step));
     },

@@ -99,7 +99,7 @@ export function AuthWidget({ model }: { readonly model: AuthViewModel }) {
     },
   });
 
-  useSignInInvitationLink(model.dynamicLink, fields);
+  useSignInInvitationLink(model.dynamicLink, fields, model.takeInvitationLink);
 
   useTakenNameMessage(
     fields.username,
