@@ -93,6 +93,7 @@ import {
 import { CreatePropertyViewModel } from '../pages/create-property/create-property-view-model';
 import { AppUpdatesViewModel } from '../pages/update/app-updates-view-model';
 import { PlaceViewModel } from '../pages/place/place-view-model';
+import { InventoryDetailsViewModel } from '../pages/inventory-details/inventory-details-view-model';
 import { useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
 
@@ -273,6 +274,10 @@ function usePlacePage(): PlaceViewModel {
   return useViewModel(PlaceViewModel.build);
 }
 
+function useInventoryDetailsPage(): InventoryDetailsViewModel {
+  return useViewModel(InventoryDetailsViewModel.build, viewModelEquals);
+}
+
 /**
  * Page connectors: each re-renders on every change of what it reads, or where the view model
  * says how it compares, only on a change by that comparison. Only pages import this file, so
@@ -323,4 +328,5 @@ export const StoreConnectors = {
   createPropertyPage: useCreatePropertyPage,
   appUpdatesPage: useAppUpdatesPage,
   placePage: usePlacePage,
+  inventoryDetailsPage: useInventoryDetailsPage,
 };

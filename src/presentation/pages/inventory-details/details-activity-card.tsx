@@ -1,26 +1,25 @@
 import type { Inventory } from '../../../core/domain/models/inventory';
-import type { Dispatch } from '../../connectors/store-context';
 import { ActivityCardWidget } from '../../widgets/details/activity-card-widget';
-import { addComment, openActivity } from './details-actions';
+import type { InventoryDetailsViewModel } from './inventory-details-view-model';
 
 /** The activity card of a details page: its taps do nothing while the object is archived. */
 export function DetailsActivityCard({
   object,
   archived,
-  dispatch,
+  model,
 }: {
   readonly object: Inventory;
   readonly archived: boolean;
-  readonly dispatch: Dispatch;
+  readonly model: Pick<InventoryDetailsViewModel, 'openActivity' | 'addComment'>;
 }) {
   return (
     <ActivityCardWidget
       activities={object.histories}
       onShowAll={() => {
-        if (!archived) openActivity(object, dispatch);
+        if (!archived) model.openActivity(object);
       }}
       onAddComment={() => {
-        if (!archived) addComment(object, dispatch);
+        if (!archived) model.addComment(object);
       }}
     />
   );

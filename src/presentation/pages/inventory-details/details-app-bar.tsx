@@ -1,12 +1,9 @@
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
-import { AttachmentActions } from '../../../core/domain/state/attachment/attachment.actions';
 import { provideName } from '../../../core/utils/inventory-utils';
-import { uploadInventoryFile, uploadInventoryImage } from '../../utils/upload-utils';
 import { AttachmentsSliverAppBarWidget } from '../../widgets/app-bar/attachments-sliver-app-bar-widget';
-import { favoriteToggle } from '../../widgets/app-bar/favorite-toggle';
 import { showRestoreDialog } from '../../widgets/labels/restore-dialog';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
-import { hideAttachmentEditMenu, shareFromUrl } from './details-actions';
+import { shareFromUrl } from './details-actions';
 import { detailsMenuItems } from './details-menu';
 import type { InventoryDetailsViewModel } from './inventory-details-view-model';
 
@@ -26,10 +23,9 @@ export interface DetailsAppBarProps {
  * archived, else the page's edits, each closing the attachment edit mode first.
  */
 export function DetailsAppBar({ model, object, onListPressed, ...menu }: DetailsAppBarProps) {
-  const { dispatch } = model;
   const snack = useSnackMessenger();
   const first = (run: () => void) => () => {
-    hideAttachmentEditMenu(dispatch);
+    model.hideAttachmentEditMenu();
     run();
   };
   const menuItems = detailsMenuItems({
@@ -42,9 +38,7 @@ export function DetailsAppBar({ model, object, onListPressed, ...menu }: Details
     onArchive: first(menu.onArchive),
     attachments: model.attachments,
     isHideEditMenu: model.isHideEditMenu,
-    onEditAttachment: () => {
-      dispatch(AttachmentActions.showActiveAttachmentEditMenu(true));
-    },
+    onEditAttachment: model.showAttachmentEditMenu,
   });
   return (
     <AttachmentsSliverAppBarWidget
@@ -55,10 +49,10 @@ export function DetailsAppBar({ model, object, onListPressed, ...menu }: Details
       menuItems={menuItems}
       onBackPressed={model.closeDetails}
       uploadImage={(file) => {
-        uploadInventoryImage(file, object, dispatch);
+        model.uploadImage(file, object);
       }}
       uploadFile={(file) => {
-        uploadInventoryFile(file, object, dispatch);
+        model.uploadFile(file, object);
       }}
       isInheritedName={object.objectType === ObjectType.Item && object.isInheritedName === true}
       isSeries={object.objectType === ObjectType.Series}
@@ -68,7 +62,7 @@ export function DetailsAppBar({ model, object, onListPressed, ...menu }: Details
       isArchived={object.isDeleted === true}
       isShowActiveAttachmentEditMenu={model.isShowAttachmentEditMenu}
       isShowProgressFavorites={model.isShowProgressFavorites}
-      onToggleFavorite={favoriteToggle(dispatch)}
+      onToggleFavorite={model.toggleFavorite}
       onListPressed={onListPressed}
       onShareFromUrlPressed={() => {
         shareFromUrl(object, (message) => {

@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
-import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
-import { LocationActions } from '../../../core/domain/state/location/location.actions';
-import { useViewModel } from '../../connectors/store-context';
-import { viewModelEquals } from '../../connectors/view-model';
-import { showCreateInventoryModalDialog } from '../../widgets/inventory-modal-dialog';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { PullToRefresh, refreshFor } from '../../widgets/lists/pull-to-refresh';
 import { useBackHandler } from '../../widgets/navigation/navigator-entry';
-import { InventoryDetailsViewModel } from './inventory-details-view-model';
+import type { InventoryDetailsViewModel } from './inventory-details-view-model';
 import { ItemDetailsPage } from './item-details-page';
 import { LoadingDetailsPage } from './loading-details-page';
 import { LocationDetailsPage } from './location-details-page';
@@ -33,7 +29,6 @@ export function openActualDetailsScreen(model: InventoryDetailsViewModel): React
   if (entry === undefined || object === undefined) {
     return <LoadingDetailsPage onBack={model.closeDetails} />;
   }
-  const { dispatch } = model;
   switch (object.objectType) {
     case ObjectType.Item:
       return <ItemDetailsPage model={model} object={object} />;
@@ -45,10 +40,10 @@ export function openActualDetailsScreen(model: InventoryDetailsViewModel): React
           sublocations={entry.sublocations}
           items={entry.items}
           onCreateItem={() => {
-            showCreateInventoryModalDialog(object, dispatch);
+            model.createInside(object);
           }}
           onCreateSublocation={() => {
-            dispatch(LocationActions.stateShowCreateWizard(newSublocationOf(object)));
+            model.createSublocation(newSublocationOf(object));
           }}
         />
       );
@@ -73,7 +68,7 @@ export function openActualDetailsScreen(model: InventoryDetailsViewModel): React
  * answers the system back by closing that entry (the stack closes the route with its last one).
  */
 export default function InventoryDetailsPage() {
-  const model = useViewModel(InventoryDetailsViewModel.build, viewModelEquals);
+  const model = StoreConnectors.inventoryDetailsPage();
   useBackHandler(() => {
     model.closeDetails();
     model.setStartImage(undefined);
@@ -82,7 +77,7 @@ export default function InventoryDetailsPage() {
   const onRefresh = () =>
     refreshFor(REFRESH_INDICATOR_MS, () => {
       const id = model.details?.inventory.id;
-      if (id !== undefined) model.dispatch(InventoryActions.refreshInventoryDetailsById(id));
+      if (id !== undefined) model.refreshDetails(id);
     });
   return (
     <PullToRefresh onRefresh={onRefresh}>

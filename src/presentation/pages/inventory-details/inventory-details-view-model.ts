@@ -1,6 +1,14 @@
 import type { AttachmentUpload } from '../../../core/domain/models/attachment';
-import type { InventoryDetails, SeriesSettings } from '../../../core/domain/models/inventory';
-import type { Inventory } from '../../../core/domain/models/inventory';
+import {
+  SeriesSettings,
+  type Inventory,
+  type InventoryDetails,
+} from '../../../core/domain/models/inventory';
+import type { LabelLid } from '../../../core/domain/models/printer';
+import type { Property } from '../../../core/domain/models/property';
+import { AttachmentActions } from '../../../core/domain/state/attachment/attachment.actions';
+import { ItemActions } from '../../../core/domain/state/item/item.actions';
+import type { InventoryLoadMorePayload as LoadingPayload } from '../../../core/domain/state/inventory/inventory-payload';
 import type { Team } from '../../../core/domain/models/team/team';
 import { AttachmentSelectors } from '../../../core/domain/state/attachment/attachment.selectors';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
@@ -16,7 +24,18 @@ import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import { AppRouter } from '../../../core/router/app-router';
 import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
+import { uploadInventoryFile, uploadInventoryImage } from '../../utils/upload-utils';
+import { favoriteToggle } from '../../widgets/app-bar/favorite-toggle';
+import { showCreateInventoryModalDialog } from '../../widgets/inventory-modal-dialog';
 import { LabelPrintingViewModel } from '../../widgets/labels/label-printing-view-model';
+import {
+  addComment,
+  hideAttachmentEditMenu,
+  openActivity,
+  printLabels,
+  templateObjectOf,
+} from './details-actions';
+import { onAddPropertyPressed } from './property-editing';
 
 /** Asks for the values of a list property; the receiver gets them once they arrive. */
 export type FetchValueList = (
@@ -57,7 +76,45 @@ export interface DetailsCallbacks {
   readonly fetchValueList: FetchValueList;
   readonly archiveSeries: (seriesId: string) => void;
   readonly openSeriesList: (series: Inventory) => void;
-  readonly dispatch: Dispatch;
+  readonly showDetailsById: (id: string) => void;
+  readonly refreshDetails: (id: string) => void;
+  readonly showAttachmentEditMenu: () => void;
+  readonly hideAttachmentEditMenu: () => void;
+  readonly uploadImage: (file: File, object: Inventory) => void;
+  readonly uploadFile: (file: File, object: Inventory) => void;
+  readonly toggleFavorite: (object: Inventory) => void;
+  readonly openActivity: (object: Inventory) => void;
+  readonly addComment: (object: Inventory) => void;
+  /** Hands the labels to printing and opens it. */
+  readonly printLabels: (labels: readonly LabelLid[]) => void;
+  /** Opens the creation of a property of the object. */
+  readonly addProperty: (object: Inventory) => void;
+  readonly createProperty: (property: Property) => void;
+  readonly updateProperty: (property: Property) => void;
+  /** Before the name page of an item opens. */
+  readonly editItem: (item: Inventory) => void;
+  readonly useItemAsTemplate: (item: Inventory) => void;
+  readonly archiveItem: (id: string) => void;
+  /** Before the move page of an item opens. */
+  readonly moveItem: (item: Inventory) => void;
+  /** Before the name page of a location opens. */
+  readonly editLocation: (location: Inventory) => void;
+  readonly useLocationAsTemplate: (location: Inventory) => void;
+  readonly archiveLocation: (id: string) => void;
+  readonly openLocationStructure: (id: string) => void;
+  /** Before the move page of a location opens. */
+  readonly moveLocation: (location: Inventory) => void;
+  readonly loadMoreSublocations: (payload: LoadingPayload) => void;
+  readonly loadMoreLocationItems: (payload: LoadingPayload) => void;
+  readonly createSublocation: (sublocation: Inventory) => void;
+  /** Asks which kind of object to create inside the location. */
+  readonly createInside: (location: Inventory) => void;
+  readonly useSeriesAsTemplate: (series: Inventory) => void;
+  /** Before the move page of a series opens. */
+  readonly moveSeries: (series: Inventory) => void;
+  readonly loadMoreSeriesItems: (payload: LoadingPayload) => void;
+  /** Loads the rest of the series' items, with the print progress when they are many. */
+  readonly loadAllSeriesItems: (payload: LoadingPayload, showsProgress: boolean) => void;
 }
 
 export interface InventoryDetailsViewModel extends ViewModel, DetailsValues, DetailsCallbacks {}
@@ -67,8 +124,111 @@ const callbacksByDispatch = new WeakMap<Dispatch, DetailsCallbacks>();
 function callbacksOf(dispatch: Dispatch): DetailsCallbacks {
   const known = callbacksByDispatch.get(dispatch);
   if (known !== undefined) return known;
+  const showDetailsById = (id: string) => {
+    dispatch(InventoryActions.pushDetailsById(id));
+  };
   const made: DetailsCallbacks = {
-    dispatch,
+    showDetailsById,
+    refreshDetails: (id) => {
+      dispatch(InventoryActions.refreshInventoryDetailsById(id));
+    },
+    showAttachmentEditMenu: () => {
+      dispatch(AttachmentActions.showActiveAttachmentEditMenu(true));
+    },
+    hideAttachmentEditMenu: () => {
+      hideAttachmentEditMenu(dispatch);
+    },
+    uploadImage: (file, object) => {
+      uploadInventoryImage(file, object, dispatch);
+    },
+    uploadFile: (file, object) => {
+      uploadInventoryFile(file, object, dispatch);
+    },
+    toggleFavorite: favoriteToggle(dispatch),
+    openActivity: (object) => {
+      openActivity(object, dispatch);
+    },
+    addComment: (object) => {
+      addComment(object, dispatch);
+    },
+    printLabels: (labels) => {
+      printLabels(labels, dispatch);
+    },
+    addProperty: (object) => {
+      onAddPropertyPressed(object, dispatch);
+    },
+    createProperty: (property) => {
+      dispatch(PropertyActions.create(property));
+    },
+    updateProperty: (property) => {
+      dispatch(PropertyActions.updateProperty(property));
+    },
+    editItem: (item) => {
+      dispatch(ItemActions.stateSetInputWizard(item));
+    },
+    useItemAsTemplate: (item) => {
+      dispatch(InventoryActions.stateSetTemplateInventory(item));
+      dispatch(ItemActions.stateShowCreateWizard(templateObjectOf(item)));
+    },
+    archiveItem: (id) => {
+      dispatch(ItemActions.markAsDeleted(id));
+    },
+    moveItem: (item) => {
+      dispatch(LocationActions.stateCopyActiveToDraft());
+      dispatch(ItemActions.stateSetInputWizard(item));
+      dispatch(LocationActions.stateSetBrowseFilter([item]));
+    },
+    editLocation: (location) => {
+      dispatch(LocationActions.stateSetInputWizard(location));
+    },
+    useLocationAsTemplate: (location) => {
+      dispatch(InventoryActions.stateSetTemplateInventory(location));
+      dispatch(LocationActions.stateShowCreateWizard(templateObjectOf(location)));
+    },
+    archiveLocation: (id) => {
+      dispatch(LocationActions.markAsDeleted(id));
+    },
+    openLocationStructure: (id) => {
+      dispatch(LocationActions.openLocationStructurePage(id));
+    },
+    moveLocation: (location) => {
+      if (location.locationId === undefined) dispatch(LocationActions.setDraft(undefined));
+      else dispatch(LocationActions.setDraftById(location.locationId));
+      dispatch(LocationActions.stateSetInputWizard(location));
+      dispatch(LocationActions.stateSetBrowseFilter([location]));
+    },
+    loadMoreSublocations: (payload) => {
+      dispatch(InventoryActions.stateSetIsPaginationLocationSublocationsLoading(true));
+      dispatch(LocationActions.loadMoreSublocations(payload));
+    },
+    loadMoreLocationItems: (payload) => {
+      dispatch(InventoryActions.stateSetIsPaginationLocationItemsLoading(true));
+      dispatch(LocationActions.loadMoreInventory(payload));
+    },
+    createSublocation: (sublocation) => {
+      dispatch(LocationActions.stateShowCreateWizard(sublocation));
+    },
+    createInside: (location) => {
+      showCreateInventoryModalDialog(location, dispatch);
+    },
+    useSeriesAsTemplate: (series) => {
+      dispatch(InventoryActions.stateSetTemplateInventory(series));
+      dispatch(SeriesActions.stateSetSeriesSettings(SeriesSettings.create()));
+      dispatch(SeriesActions.stateShowCreateWizard(templateObjectOf(series)));
+    },
+    moveSeries: (series) => {
+      dispatch(LocationActions.stateCopyActiveToDraft());
+      dispatch(SeriesActions.stateSetInputWizard(series));
+      dispatch(LocationActions.stateSetBrowseFilter([series]));
+    },
+    loadMoreSeriesItems: (payload) => {
+      dispatch(InventoryActions.stateSetIsPaginationSeriesItemsLoading(true));
+      dispatch(SeriesActions.loadMoreItems(payload));
+    },
+    loadAllSeriesItems: (payload, showsProgress) => {
+      if (showsProgress) dispatch(SeriesActions.stateSetIsLoadMoreToPrintLoading(true));
+      dispatch(SeriesActions.loadMoreItems(payload));
+    },
     closeDetails: () => {
       dispatch(InventoryActions.popDetails());
     },

@@ -1,7 +1,4 @@
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
-import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
-import { ItemActions } from '../../../core/domain/state/item/item.actions';
-import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import { isNotChangeAfterPrint } from '../../../core/utils/inventory-utils';
 import { PrinterType } from '../../../core/domain/models/printer';
@@ -11,16 +8,12 @@ import { LabelArchivedWidget, LabelDeprecatedWidget } from '../../widgets/labels
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { showArchiveDecision } from './archive-dialogs';
 import { ITEM_ARCHIVE_TEXT } from './archive-rules';
-import { labelLidOf, printLabels, templateObjectOf } from './details-actions';
+import { labelLidOf } from './details-actions';
 import { DetailsActivityCard } from './details-activity-card';
 import { DetailsAppBar } from './details-app-bar';
 import { DetailsScaffold } from './details-scaffold';
 import type { InventoryDetailsViewModel } from './inventory-details-view-model';
-import {
-  onAddPropertyPressed,
-  onEditPropertyPressed,
-  type PropertyEditing,
-} from './property-editing';
+import { onEditPropertyPressed, type PropertyEditing } from './property-editing';
 
 export const NOT_IN_SERIES_TEXT = 'This item is not in series!';
 
@@ -38,7 +31,6 @@ export interface DetailsPageProps {
 
 /** An item's details: photos, label state, the item card and its activity. */
 export function ItemDetailsPage({ model, object: item }: DetailsPageProps) {
-  const { dispatch } = model;
   const snack = useSnackMessenger();
   const showSnack = (message: string) => {
     snack.show({ message, hideCurrent: true });
@@ -51,7 +43,8 @@ export function ItemDetailsPage({ model, object: item }: DetailsPageProps) {
     unitTemplates: model.unitTemplates,
     valueTemplates: model.valueTemplates,
     fetchValueList: model.fetchValueList,
-    dispatch,
+    createProperty: model.createProperty,
+    updateProperty: model.updateProperty,
   };
   return (
     <DetailsScaffold testId="item-details-page">
@@ -59,16 +52,15 @@ export function ItemDetailsPage({ model, object: item }: DetailsPageProps) {
         model={model}
         object={item}
         onEditName={() => {
-          dispatch(ItemActions.stateSetInputWizard(item));
+          model.editItem(item);
           void AppRouter.pushNamed('/item/edit');
         }}
         onUseAsTemplate={() => {
-          dispatch(InventoryActions.stateSetTemplateInventory(item));
-          dispatch(ItemActions.stateShowCreateWizard(templateObjectOf(item)));
+          model.useItemAsTemplate(item);
         }}
         onArchive={() => {
           void showArchiveDecision({ kind: 'confirm', text: ITEM_ARCHIVE_TEXT }, () => {
-            if (item.id !== undefined) dispatch(ItemActions.markAsDeleted(item.id));
+            if (item.id !== undefined) model.archiveItem(item.id);
           });
         }}
       />
@@ -80,31 +72,29 @@ export function ItemDetailsPage({ model, object: item }: DetailsPageProps) {
         labelPrinting={model.labelPrinting}
         teamName={getTeamName(model.currentTeam)}
         onMove={live(() => {
-          dispatch(LocationActions.stateCopyActiveToDraft());
-          dispatch(ItemActions.stateSetInputWizard(item));
-          dispatch(LocationActions.stateSetBrowseFilter([item]));
+          model.moveItem(item);
           void AppRouter.pushNamed('/item/move');
         })}
         onPrint={live((labelId: string) => {
-          printLabels([labelLidOf(item, labelId, item.series !== undefined)], dispatch);
+          model.printLabels([labelLidOf(item, labelId, item.series !== undefined)]);
         })}
         onLocation={() => {
           if (item.locationId !== undefined) {
-            dispatch(InventoryActions.pushDetailsById(item.locationId));
+            model.showDetailsById(item.locationId);
           }
         }}
         onOpenSeries={live(() => {
           if (item.seriesId === undefined) showSnack(NOT_IN_SERIES_TEXT);
-          else dispatch(InventoryActions.pushDetailsById(item.seriesId));
+          else model.showDetailsById(item.seriesId);
         })}
         onAddProperty={live(() => {
-          onAddPropertyPressed(item, dispatch);
+          model.addProperty(item);
         })}
         onEditProperty={(property) =>
           archived ? undefined : onEditPropertyPressed(property, editing)
         }
       />
-      <DetailsActivityCard object={item} archived={archived} dispatch={dispatch} />
+      <DetailsActivityCard object={item} archived={archived} model={model} />
     </DetailsScaffold>
   );
 }

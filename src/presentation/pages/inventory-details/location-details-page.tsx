@@ -1,8 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
-import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { PageType } from '../../../core/domain/state/inventory/inventory-payload';
-import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import { getTeamName } from '../../../core/utils/team-utils';
 import { LocationDetailsCardWidget } from '../../widgets/details/details-cards';
@@ -12,16 +10,12 @@ import { ItemsCardWidget, SublocationsCardWidget } from '../../widgets/details/r
 import { LabelArchivedWidget, LabelDeprecatedWidget } from '../../widgets/labels/label-notices';
 import { showArchiveDecision } from './archive-dialogs';
 import { locationArchiveDecision } from './archive-rules';
-import { labelLidOf, itemsLabelLids, printLabels, templateObjectOf } from './details-actions';
+import { labelLidOf, itemsLabelLids } from './details-actions';
 import { DetailsActivityCard } from './details-activity-card';
 import { DetailsAppBar } from './details-app-bar';
 import { DetailsScaffold } from './details-scaffold';
 import { isLabelOutdated, type DetailsPageProps } from './item-details-page';
-import {
-  onAddPropertyPressed,
-  onEditPropertyPressed,
-  type PropertyEditing,
-} from './property-editing';
+import { onEditPropertyPressed, type PropertyEditing } from './property-editing';
 import { useDetailsPaging } from './use-details-paging';
 
 /** Further pages of a details list come 20 at a time. */
@@ -37,7 +31,7 @@ export interface LocationDetailsPageProps extends DetailsPageProps {
 /** A location's details: its card, its sub-locations and items page by page, its activity. */
 export function LocationDetailsPage(props: LocationDetailsPageProps) {
   const { model, object: location, sublocations, items } = props;
-  const { dispatch } = model;
+  const { showDetailsById } = model;
   const archived = location.isDeleted === true;
   const live = <F,>(f: F): F | undefined => (archived ? undefined : f);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -45,9 +39,9 @@ export function LocationDetailsPage(props: LocationDetailsPageProps) {
   const itemsKey = useMemo(() => new LoadingRowKey(), []);
   const onChild = useCallback(
     (child: Inventory) => {
-      if (child.id !== undefined) dispatch(InventoryActions.pushDetailsById(child.id));
+      if (child.id !== undefined) showDetailsById(child.id);
     },
-    [dispatch],
+    [showDetailsById],
   );
   const page = (offset: number) => ({
     offset,
@@ -63,8 +57,7 @@ export function LocationDetailsPage(props: LocationDetailsPageProps) {
       isMore: model.isLocationSublocationsLoading,
       isLoading: model.isPaginationLocationSublocationsLoading,
       request: () => {
-        dispatch(InventoryActions.stateSetIsPaginationLocationSublocationsLoading(true));
-        dispatch(LocationActions.loadMoreSublocations(page(sublocations?.length ?? 0)));
+        model.loadMoreSublocations(page(sublocations?.length ?? 0));
       },
     },
     {
@@ -72,8 +65,7 @@ export function LocationDetailsPage(props: LocationDetailsPageProps) {
       isMore: model.isLocationItemsLoading,
       isLoading: model.isPaginationLocationItemsLoading,
       request: () => {
-        dispatch(InventoryActions.stateSetIsPaginationLocationItemsLoading(true));
-        dispatch(LocationActions.loadMoreInventory(page(items?.length ?? 0)));
+        model.loadMoreLocationItems(page(items?.length ?? 0));
       },
     },
   ]);
@@ -82,7 +74,8 @@ export function LocationDetailsPage(props: LocationDetailsPageProps) {
     page: 'location',
     unitTemplates: model.unitTemplates,
     fetchValueList: model.fetchValueList,
-    dispatch,
+    createProperty: model.createProperty,
+    updateProperty: model.updateProperty,
   };
   const teamName = getTeamName(model.currentTeam);
   const labelIds = useMemo(() => itemsLabelLids(items), [items]);
@@ -92,21 +85,20 @@ export function LocationDetailsPage(props: LocationDetailsPageProps) {
         model={model}
         object={location}
         onEditName={() => {
-          dispatch(LocationActions.stateSetInputWizard(location));
+          model.editLocation(location);
           void AppRouter.pushNamed('/location/edit');
         }}
         onUseAsTemplate={() => {
-          dispatch(InventoryActions.stateSetTemplateInventory(location));
-          dispatch(LocationActions.stateShowCreateWizard(templateObjectOf(location)));
+          model.useLocationAsTemplate(location);
         }}
         onArchive={() => {
           void showArchiveDecision(locationArchiveDecision(location, sublocations, items), () => {
-            if (location.id !== undefined) dispatch(LocationActions.markAsDeleted(location.id));
+            if (location.id !== undefined) model.archiveLocation(location.id);
           });
         }}
         onListPressed={() => {
           if (!archived && location.id !== undefined) {
-            dispatch(LocationActions.openLocationStructurePage(location.id));
+            model.openLocationStructure(location.id);
           }
         }}
       />
@@ -119,21 +111,18 @@ export function LocationDetailsPage(props: LocationDetailsPageProps) {
         teamName={teamName}
         onLocation={live(() => {
           if (location.locationId !== undefined) {
-            dispatch(InventoryActions.pushDetailsById(location.locationId));
+            showDetailsById(location.locationId);
           }
         })}
         onMove={live(() => {
-          if (location.locationId === undefined) dispatch(LocationActions.setDraft(undefined));
-          else dispatch(LocationActions.setDraftById(location.locationId));
-          dispatch(LocationActions.stateSetInputWizard(location));
-          dispatch(LocationActions.stateSetBrowseFilter([location]));
+          model.moveLocation(location);
           void AppRouter.pushNamed('/location/move');
         })}
         onPrint={live((labelId: string) => {
-          printLabels([labelLidOf(location, labelId, false)], dispatch);
+          model.printLabels([labelLidOf(location, labelId, false)]);
         })}
         onAddProperty={live(() => {
-          onAddPropertyPressed(location, dispatch);
+          model.addProperty(location);
         })}
         onEditProperty={(property) =>
           archived ? undefined : onEditPropertyPressed(property, editing)
@@ -152,7 +141,7 @@ export function LocationDetailsPage(props: LocationDetailsPageProps) {
       <ItemsHeader
         title="Items inside"
         onPrint={() => {
-          if (!archived) printLabels(itemsLabelLids(items), dispatch);
+          if (!archived) model.printLabels(itemsLabelLids(items));
         }}
         onAdd={() => {
           if (!archived) props.onCreateItem();
@@ -167,7 +156,7 @@ export function LocationDetailsPage(props: LocationDetailsPageProps) {
         loadingRowKey={itemsKey}
         isShowBreadcrumbs={false}
       />
-      <DetailsActivityCard object={location} archived={archived} dispatch={dispatch} />
+      <DetailsActivityCard object={location} archived={archived} model={model} />
     </DetailsScaffold>
   );
 }

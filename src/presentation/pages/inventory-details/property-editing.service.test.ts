@@ -8,6 +8,8 @@ import {
   startInventoryEpicWorld,
   type InventoryEpicWorld,
 } from '../../../test-support/inventory-epic-world';
+import { AppState } from '../../../core/domain/state/store/app-state';
+import { InventoryDetailsViewModel } from './inventory-details-view-model';
 import { saveProperty } from './property-editing';
 
 let w: InventoryEpicWorld;
@@ -26,15 +28,18 @@ describe('an inherited value changed on an item', () => {
     const item = boltItems[0];
     if (item === undefined) throw new Error('no bolt');
     const tapped: Property = { ...inherited, objectId: bolts.id, isInherited: true };
+    // The details page's own saving callbacks.
+    const page = InventoryDetailsViewModel.build(AppState.initial(), (a: Action) => {
+      w.dispatch(a);
+    });
     saveProperty(
       {
         object: Inventory.create({ id: item.id, objectType: ObjectType.Item }),
         page: 'item',
         unitTemplates: [],
         fetchValueList: () => Promise.resolve(false),
-        dispatch: (a: Action) => {
-          w.dispatch(a);
-        },
+        createProperty: page.createProperty,
+        updateProperty: page.updateProperty,
       },
       tapped,
       { ...tapped, stringValue: 'Brass' },

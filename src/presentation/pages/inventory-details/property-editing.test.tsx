@@ -11,6 +11,8 @@ import { PropertyActions } from '../../../core/domain/state/property/property.ac
 import type { Action } from '../../../core/domain/state/store/action';
 import { AppRouter } from '../../../core/router/app-router';
 import { renderWithApp } from '../../../test-support/render-with-app';
+import { AppState } from '../../../core/domain/state/store/app-state';
+import { InventoryDetailsViewModel } from './inventory-details-view-model';
 import { onEditPropertyPressed, saveProperty, type PropertyEditing } from './property-editing';
 
 afterEach(() => {
@@ -42,8 +44,17 @@ function editing(
     unitTemplates: ['kg'],
     valueTemplates: ['red'],
     fetchValueList: fetch,
-    dispatch: (a) => dispatched.push(a),
+    ...savingInto(dispatched),
   };
+}
+
+/** The page's own saving callbacks, recording what they dispatch. */
+function savingInto(dispatched: Action[]) {
+  const { createProperty, updateProperty } = InventoryDetailsViewModel.build(
+    AppState.initial(),
+    (a) => dispatched.push(a),
+  );
+  return { createProperty, updateProperty };
 }
 
 describe('editing a value from a details page', () => {

@@ -16,7 +16,8 @@ export interface PropertyEditing {
   /** Only the item page offers value templates. */
   readonly valueTemplates?: readonly string[] | undefined;
   readonly fetchValueList: FetchValueList;
-  readonly dispatch: Dispatch;
+  readonly createProperty: (property: Property) => void;
+  readonly updateProperty: (property: Property) => void;
 }
 
 /** Opens the creation of a property for the object, next to the ones it has. */
@@ -32,9 +33,9 @@ export function onAddPropertyPressed(object: Inventory, dispatch: Dispatch): voi
  */
 export function saveProperty(editing: PropertyEditing, tapped: Property, edited: Property): void {
   if (editing.page === 'item' && tapped.isInherited === true) {
-    editing.dispatch(PropertyActions.create({ ...edited, objectId: editing.object.id }));
+    editing.createProperty({ ...edited, objectId: editing.object.id });
   } else {
-    editing.dispatch(PropertyActions.updateProperty(edited));
+    editing.updateProperty(edited);
   }
 }
 

@@ -1,9 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { SeriesSettings, type Inventory } from '../../../core/domain/models/inventory';
-import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
+import type { Inventory } from '../../../core/domain/models/inventory';
 import { PageType } from '../../../core/domain/state/inventory/inventory-payload';
-import { LocationActions } from '../../../core/domain/state/location/location.actions';
-import { SeriesActions } from '../../../core/domain/state/series/series.actions';
 import { AppRouter } from '../../../core/router/app-router';
 import { getTeamName } from '../../../core/utils/team-utils';
 import { Throttle } from '../../utils/throttle';
@@ -14,17 +11,13 @@ import { ItemsCardWidget } from '../../widgets/details/rows-card';
 import { LabelArchivedWidget } from '../../widgets/labels/label-notices';
 import { showArchiveDecision } from './archive-dialogs';
 import { ARCHIVE_ITEM_LIMIT, seriesArchiveDecision } from './archive-rules';
-import { itemsLabelLids, printLabels, templateObjectOf } from './details-actions';
+import { itemsLabelLids } from './details-actions';
 import { DetailsActivityCard } from './details-activity-card';
 import { DetailsAppBar } from './details-app-bar';
 import { DetailsScaffold } from './details-scaffold';
 import type { DetailsPageProps } from './item-details-page';
 import { DETAILS_PAGE_SIZE } from './location-details-page';
-import {
-  onAddPropertyPressed,
-  onEditPropertyPressed,
-  type PropertyEditing,
-} from './property-editing';
+import { onEditPropertyPressed, type PropertyEditing } from './property-editing';
 import { useDetailsPaging } from './use-details-paging';
 
 /** Taps on item rows closer together than this open only the first. */
@@ -38,7 +31,7 @@ export interface SeriesDetailsPageProps extends DetailsPageProps {
 /** A series' details: where it stands, its common values, its items, its activity. */
 export function SeriesDetailsPage(props: SeriesDetailsPageProps) {
   const { model, object: series, items } = props;
-  const { dispatch } = model;
+  const { showDetailsById } = model;
   const archived = series.isDeleted === true;
   const scroller = useRef<HTMLDivElement | null>(null);
   const itemsKey = useMemo(() => new LoadingRowKey(), []);
@@ -46,10 +39,10 @@ export function SeriesDetailsPage(props: SeriesDetailsPageProps) {
   const onChild = useCallback(
     (item: Inventory) => {
       throttle.run(() => {
-        if (item.id !== undefined) dispatch(InventoryActions.pushDetailsById(item.id));
+        if (item.id !== undefined) showDetailsById(item.id);
       });
     },
-    [dispatch, throttle],
+    [showDetailsById, throttle],
   );
   const loadMore = (limit: number | undefined) => ({
     offset: items?.length ?? 0,
@@ -65,8 +58,7 @@ export function SeriesDetailsPage(props: SeriesDetailsPageProps) {
       isMore: model.isSeriesItemsLoading,
       isLoading: model.isPaginationSeriesItemsLoading,
       request: () => {
-        dispatch(InventoryActions.stateSetIsPaginationSeriesItemsLoading(true));
-        dispatch(SeriesActions.loadMoreItems(loadMore(DETAILS_PAGE_SIZE)));
+        model.loadMoreSeriesItems(loadMore(DETAILS_PAGE_SIZE));
       },
     },
   ]);
@@ -75,7 +67,8 @@ export function SeriesDetailsPage(props: SeriesDetailsPageProps) {
     page: 'series',
     unitTemplates: model.unitTemplates,
     fetchValueList: model.fetchValueList,
-    dispatch,
+    createProperty: model.createProperty,
+    updateProperty: model.updateProperty,
   };
   const teamName = getTeamName(model.currentTeam);
   const labelIds = useMemo(() => itemsLabelLids(items), [items]);
@@ -88,9 +81,7 @@ export function SeriesDetailsPage(props: SeriesDetailsPageProps) {
         model={model}
         object={series}
         onUseAsTemplate={() => {
-          dispatch(InventoryActions.stateSetTemplateInventory(series));
-          dispatch(SeriesActions.stateSetSeriesSettings(SeriesSettings.create()));
-          dispatch(SeriesActions.stateShowCreateWizard(templateObjectOf(series)));
+          model.useSeriesAsTemplate(series);
         }}
         onArchive={() => {
           void showArchiveDecision(
@@ -114,14 +105,12 @@ export function SeriesDetailsPage(props: SeriesDetailsPageProps) {
         series={series}
         teamName={teamName}
         onMove={whileLive(() => {
-          dispatch(LocationActions.stateCopyActiveToDraft());
-          dispatch(SeriesActions.stateSetInputWizard(series));
-          dispatch(LocationActions.stateSetBrowseFilter([series]));
+          model.moveSeries(series);
           void AppRouter.pushNamed('/series/move');
         })}
         onLocation={whileLive(() => {
           if (series.locationId !== undefined) {
-            dispatch(InventoryActions.pushDetailsById(series.locationId));
+            showDetailsById(series.locationId);
           }
         })}
       />
@@ -132,7 +121,7 @@ export function SeriesDetailsPage(props: SeriesDetailsPageProps) {
           archived
             ? undefined
             : () => {
-                onAddPropertyPressed(series, dispatch);
+                model.addProperty(series);
               }
         }
         onEdit={(property) => (archived ? undefined : onEditPropertyPressed(property, editing))}
@@ -141,14 +130,14 @@ export function SeriesDetailsPage(props: SeriesDetailsPageProps) {
       <ItemsHeader
         title="Items"
         onPrint={whileLive(() => {
-          printLabels(itemsLabelLids(items), dispatch);
+          model.printLabels(itemsLabelLids(items));
         })}
         onAdd={whileLive(props.onAddToSeries)}
         onLoadAll={() => {
-          if (series.id !== undefined && (series.itemCount ?? 0) > ARCHIVE_ITEM_LIMIT) {
-            dispatch(SeriesActions.stateSetIsLoadMoreToPrintLoading(true));
-          }
-          dispatch(SeriesActions.loadMoreItems(loadMore(undefined)));
+          model.loadAllSeriesItems(
+            loadMore(undefined),
+            series.id !== undefined && (series.itemCount ?? 0) > ARCHIVE_ITEM_LIMIT,
+          );
         }}
         isLoadingAll={model.isLoadMoreToPrintLoading}
         count={series.itemCount ?? items?.length ?? 0}
@@ -162,7 +151,7 @@ export function SeriesDetailsPage(props: SeriesDetailsPageProps) {
         isShowBreadcrumbs={model.isDifferentItemLocations}
         rootBreadcrumb={teamName}
       />
-      <DetailsActivityCard object={series} archived={archived} dispatch={dispatch} />
+      <DetailsActivityCard object={series} archived={archived} model={model} />
     </DetailsScaffold>
   );
 }
