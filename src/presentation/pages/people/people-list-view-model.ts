@@ -1,4 +1,4 @@
-import { createSelector, weakMapMemoize } from 'reselect';
+import { createSelector, createStructuredSelector, weakMapMemoize } from 'reselect';
 import type { InstantInvitation, InvitationTeam } from '../../../core/domain/models/invitation';
 import type { Team, TeamUser } from '../../../core/domain/models/team';
 import { InvitationsActions } from '../../../core/domain/state/invitation/invitation.actions';
@@ -77,43 +77,18 @@ const callbacks = weakMapMemoize((dispatch: Dispatch): PeopleListCallbacks => ({
   },
 }));
 
-const data = createSelector(
-  [
-    TeamSelectors.getCurrentTeamUser,
-    TeamSelectors.getCurrentTeam,
-    TeamSelectors.getActiveTeamUsers,
-    TeamSelectors.getDeactivatedTeamUsers,
-    TeamSelectors.getActiveTeamUsersAdmins,
-    TeamSelectors.getTeamInvitations,
-    TeamSelectors.getError,
-    InvitationsSelectors.getIsShowProgress,
-    TeamSelectors.isShowDeactivatedUsers,
-    InvitationsSelectors.getInstantInvitation,
-  ],
-  (
-    currentTeamUser,
-    currentTeam,
-    activeUsers,
-    deactivatedUsers,
-    activeAdmins,
-    invitations,
-    error,
-    isShowProgress,
-    isShowDeactivatedUsers,
-    instantInvitation,
-  ): PeopleListData => ({
-    currentTeamUser,
-    currentTeam,
-    activeUsers,
-    deactivatedUsers,
-    activeAdmins,
-    invitations,
-    error,
-    isShowProgress,
-    isShowDeactivatedUsers,
-    instantInvitation,
-  }),
-);
+const data = createStructuredSelector({
+  currentTeamUser: TeamSelectors.getCurrentTeamUser,
+  currentTeam: TeamSelectors.getCurrentTeam,
+  activeUsers: TeamSelectors.getActiveTeamUsers,
+  deactivatedUsers: TeamSelectors.getDeactivatedTeamUsers,
+  activeAdmins: TeamSelectors.getActiveTeamUsersAdmins,
+  invitations: TeamSelectors.getTeamInvitations,
+  error: TeamSelectors.getError,
+  isShowProgress: InvitationsSelectors.getIsShowProgress,
+  isShowDeactivatedUsers: TeamSelectors.isShowDeactivatedUsers,
+  instantInvitation: InvitationsSelectors.getInstantInvitation,
+}) satisfies (state: AppState) => PeopleListData;
 
 export const PeopleListViewModel = {
   build: createSelector(
