@@ -11,7 +11,6 @@ import { SeriesActions } from '../../../core/domain/state/series/series.actions'
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
-import { currentTeamId } from '../../../core/utils/session/session-utils';
 import type { Dispatch, ReadState } from '../../connectors/store-context';
 import type { InventorySelectController } from '../../utils/select-controller';
 import { uploadInventoryFile, uploadInventoryImage } from '../../utils/upload-utils';
@@ -114,7 +113,7 @@ export function buildLocationListViewModel(
     },
     init: () => {
       dispatch(LocationActions.init());
-      dispatch(TeamActions.getUsers(currentTeamId()));
+      dispatch(TeamActions.getUsers(TeamSelectors.getCurrentTeamId(state)));
     },
     setIsSeriesOpened: (opened) => {
       dispatch(LocationActions.stateSetIsSeriesOpened(opened));

@@ -4,7 +4,10 @@ import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { SeriesActions } from '../../../core/domain/state/series/series.actions';
+import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { AppRouter } from '../../../core/router/app-router';
+import { setSessionSource } from '../../../core/utils/session/session-utils';
+import { tokenFor } from '../../../test-support/jwt-test-tokens';
 import { mockListLayout } from '../../../test-support/list-layout';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { LocationsPage } from './locations-page';
@@ -59,6 +62,22 @@ describe('the back button of the Inventory tab', () => {
       expect(tab.seen).toContainEqual(expected);
     });
     expect(tab.navigator.stack).toHaveLength(1);
+  });
+
+  it("at the root reloads the members of the session's workspace, its list not loaded yet", async () => {
+    setSessionSource(() => ({
+      accessToken: tokenFor({ sub: '1', teamId: 'w1' }),
+      refreshToken: 'r',
+    }));
+    try {
+      const tab = await drawTab(shed);
+      tab.back();
+      await waitFor(() => {
+        expect(tab.seen).toContainEqual(TeamActions.getUsers('w1'));
+      });
+    } finally {
+      setSessionSource(() => undefined);
+    }
   });
 
   it('closes an open series and clears its items', async () => {

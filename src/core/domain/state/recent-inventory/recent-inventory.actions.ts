@@ -1,5 +1,5 @@
 import type { Inventory } from '../../models/inventory';
-import { currentTeamId, currentUserId } from '../../../utils/session/session-utils';
+import { currentUserId } from '../../../utils/session/session-utils';
 import { payloadAction, voidAction } from '../store/action';
 import type { SearchQueryPayload } from '../search/search-payloads';
 import type { AppState } from '../store/app-state';
@@ -14,8 +14,7 @@ export interface CurrentUserAndTeam {
 
 /** The signed-in person and the workspace shown in the given state (the session's, before it loads). */
 export function currentUserAndTeam(state: AppState): CurrentUserAndTeam {
-  const team = TeamSelectors.getCurrentTeam(state);
-  return { teamId: team?.id ?? currentTeamId(), userId: currentUserId() };
+  return { teamId: TeamSelectors.getCurrentTeamId(state), userId: currentUserId() };
 }
 
 export const RecentInventoryActions = {

@@ -23,6 +23,11 @@ export const TeamSelectors = {
   getCurrentTeam: createSelector([_allTeamsSelector, () => currentTeamId()], (teams, id) =>
     id === undefined ? undefined : teams.find((team) => team.id === id),
   ),
+  /**
+   * The current workspace's id, as the session holds it: known before the workspace list has
+   * arrived. Screens read it here, with the state they were given, never from the token.
+   */
+  getCurrentTeamId: (_state: AppState): string | undefined => currentTeamId(),
   /** The workspaces that are not deactivated, in their order. */
   getActiveAvailableTeams: createSelector([_allTeamsSelector], (teams) =>
     teams.filter((team) => team.isDeactivated !== true),
