@@ -6,7 +6,6 @@ import { AuthStep } from '../../../core/domain/models/user/auth-step';
 import type { PinCheck } from '../../../core/domain/models/user/pin-check';
 import type { User } from '../../../core/domain/models/user/user';
 import { AppRouter } from '../../../core/router/app-router';
-import { currentTeamId } from '../../../core/utils/session/session-utils';
 import type { AuthFields } from './auth-fields';
 import type { AuthViewModel } from './auth-view-model';
 import {
@@ -136,7 +135,7 @@ function CurrentStep({
       return (
         <SelectWorkspaceStep
           teams={model.activeTeams}
-          currentTeamId={currentTeamId()}
+          currentTeamId={model.currentTeamId}
           onSelectOther={ops.setCurrentTeamAndGoToApp}
           onKeepCurrent={ops.goToApp}
           onCreateNew={() => {

@@ -47,6 +47,8 @@ export interface AuthValues {
   readonly isTeamSwitchingLoading: boolean;
   /** The sign-in feature's last error: a new one ends a check in progress. */
   readonly error: ErrorDetails | undefined;
+  /** The workspace the session is in, for the workspace step. */
+  readonly currentTeamId: string | undefined;
 }
 
 /** What the page hands on; none of these takes part in the comparison. */
@@ -103,6 +105,7 @@ const compared: readonly (keyof AuthValues)[] = [
   'snackBarMessage',
   'isTeamSwitchingLoading',
   'error',
+  'currentTeamId',
 ];
 
 const invitationLinkTaker = weakMapMemoize(
@@ -198,6 +201,7 @@ export const AuthViewModel = {
       snackBarMessage: AuthSelectors.getSnackBarMessage(state),
       isTeamSwitchingLoading: TeamSelectors.isTeamSwitchingLoading(state),
       error: AuthSelectors.getError(state),
+      currentTeamId: TeamSelectors.getCurrentTeamId(state),
     };
     return {
       ...values,

@@ -1,7 +1,6 @@
 import { AppBar, Box, Toolbar } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
 import type { InventoryHistory } from '../../../core/domain/models/history';
-import { currentTeamId } from '../../../core/utils/session/session-utils';
 import { StoreConnectors } from '../../connectors/store-connectors';
 import { ActivityListItem } from '../../widgets/activity/activity-list-item';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
@@ -17,8 +16,8 @@ const FIRST_PAGE = 50;
 const NEXT_PAGE = 20;
 const REFRESH_MS = 2000;
 
-const feedPayload = (offset: number, limit: number) => ({
-  teamId: currentTeamId(),
+const feedPayload = (model: DashboardViewModel, offset: number, limit: number) => ({
+  teamId: model.teamId,
   isEssential: true,
   offset,
   limit,
@@ -35,7 +34,7 @@ function DashboardWidget({ model }: { readonly model: DashboardViewModel }) {
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    latest.current.initDashboard(feedPayload(0, FIRST_PAGE));
+    latest.current.initDashboard(feedPayload(latest.current, 0, FIRST_PAGE));
   }, []);
 
   const onTap = useCallback((history: InventoryHistory) => {
@@ -46,7 +45,9 @@ function DashboardWidget({ model }: { readonly model: DashboardViewModel }) {
     if (undo !== undefined) void showUndoExcelTemplateDialog(undo);
   }, []);
   const onNextPage = useCallback(() => {
-    latest.current.loadMoreDashboard(feedPayload(latest.current.nextOffset, NEXT_PAGE));
+    latest.current.loadMoreDashboard(
+      feedPayload(latest.current, latest.current.nextOffset, NEXT_PAGE),
+    );
   }, []);
   const onNearEnd = useCallback(() => {
     latest.current.showPaginationProgress();
@@ -67,7 +68,7 @@ function DashboardWidget({ model }: { readonly model: DashboardViewModel }) {
         <PullToRefresh
           onRefresh={() =>
             refreshFor(REFRESH_MS, () => {
-              latest.current.initDashboard(feedPayload(0, FIRST_PAGE));
+              latest.current.initDashboard(feedPayload(latest.current, 0, FIRST_PAGE));
             })
           }
         >

@@ -26,6 +26,8 @@ export interface DashboardViewModel {
   /** The create wizard for a first location inside `location`. */
   readonly addFirstLocation: (location: Inventory) => void;
   readonly team: Team | undefined;
+  /** The workspace whose feed is shown. */
+  readonly teamId: string | undefined;
   /** Where a new location goes. */
   readonly location: Inventory;
   readonly isShowPaginationHistoryProgress: boolean;
@@ -60,6 +62,7 @@ export function buildDashboardViewModel(state: AppState, dispatch: Dispatch): Da
       );
     },
     team: TeamSelectors.getCurrentTeam(state),
+    teamId: TeamSelectors.getCurrentTeamId(state),
     location: LocationSelectors.getActiveOrRootLocation(state),
     isShowPaginationHistoryProgress: LocationSelectors.isShowPaginationHistoryProgress(state),
     nextOffset: HistorySelectors.getDashboardOffset(state),
@@ -71,6 +74,7 @@ export function dashboardViewModelEquals(a: DashboardViewModel, b: DashboardView
   return (
     a.activities === b.activities &&
     a.team === b.team &&
+    a.teamId === b.teamId &&
     a.location === b.location &&
     a.isShowPaginationHistoryProgress === b.isShowPaginationHistoryProgress &&
     a.nextOffset === b.nextOffset

@@ -8,7 +8,6 @@ import { MediaPorts } from '../../../core/services/media-ports';
 import { AppRouter } from '../../../core/router/app-router';
 import { isNotChangeAfterPrint, provideName } from '../../../core/utils/inventory-utils';
 import { Lid } from '../../../core/utils/lid/lid';
-import { currentTeamId } from '../../../core/utils/session/session-utils';
 import { getShareUrl } from '../../../core/utils/share-object-utils';
 import type { Dispatch } from '../../connectors/store-context';
 
@@ -33,11 +32,15 @@ export function shareFromUrl(object: Inventory, showSnack: (text: string) => voi
 }
 
 /** Opens the object's whole history. */
-export function openActivity(object: Inventory, dispatch: Dispatch): void {
+export function openActivity(
+  object: Inventory,
+  teamId: string | undefined,
+  dispatch: Dispatch,
+): void {
   dispatch(HistoryActions.stateSetInventory(object));
   dispatch(
     HistoryActions.getInventoryActivities({
-      teamId: currentTeamId(),
+      teamId,
       objectId: object.id,
       isEssential: true,
     }),
@@ -46,9 +49,13 @@ export function openActivity(object: Inventory, dispatch: Dispatch): void {
 }
 
 /** Opens the history with its comment field focused. */
-export function addComment(object: Inventory, dispatch: Dispatch): void {
+export function addComment(
+  object: Inventory,
+  teamId: string | undefined,
+  dispatch: Dispatch,
+): void {
   dispatch(HistoryActions.stateSetAutoFocus(true));
-  openActivity(object, dispatch);
+  openActivity(object, teamId, dispatch);
 }
 
 export const hideAttachmentEditMenu = (dispatch: Dispatch) => {

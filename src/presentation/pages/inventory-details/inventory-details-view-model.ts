@@ -22,7 +22,7 @@ import { SeriesSelectors } from '../../../core/domain/state/series/series.select
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import { AppRouter } from '../../../core/router/app-router';
-import type { Dispatch } from '../../connectors/store-context';
+import type { Dispatch, ReadState } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
 import { uploadInventoryFile, uploadInventoryImage } from '../../utils/upload-utils';
 import { favoriteToggle } from '../../widgets/app-bar/favorite-toggle';
@@ -121,7 +121,7 @@ export interface InventoryDetailsViewModel extends ViewModel, DetailsValues, Det
 
 const callbacksByDispatch = new WeakMap<Dispatch, DetailsCallbacks>();
 
-function callbacksOf(dispatch: Dispatch): DetailsCallbacks {
+function callbacksOf(dispatch: Dispatch, readState: ReadState): DetailsCallbacks {
   const known = callbacksByDispatch.get(dispatch);
   if (known !== undefined) return known;
   const showDetailsById = (id: string) => {
@@ -146,10 +146,10 @@ function callbacksOf(dispatch: Dispatch): DetailsCallbacks {
     },
     toggleFavorite: favoriteToggle(dispatch),
     openActivity: (object) => {
-      openActivity(object, dispatch);
+      openActivity(object, TeamSelectors.getCurrentTeamId(readState()), dispatch);
     },
     addComment: (object) => {
-      addComment(object, dispatch);
+      addComment(object, TeamSelectors.getCurrentTeamId(readState()), dispatch);
     },
     printLabels: (labels) => {
       printLabels(labels, dispatch);
@@ -285,7 +285,7 @@ function valuesEqual(a: DetailsValues, b: DetailsValues): boolean {
 }
 
 export const InventoryDetailsViewModel = {
-  build: (state: AppState, dispatch: Dispatch): InventoryDetailsViewModel => {
+  build: (state: AppState, dispatch: Dispatch, readState: ReadState): InventoryDetailsViewModel => {
     const values: DetailsValues = {
       currentTeam: TeamSelectors.getCurrentTeam(state),
       details: InventorySelectors.getLastStackDetailsWithSortedItems(state),
@@ -313,7 +313,7 @@ export const InventoryDetailsViewModel = {
     };
     return {
       ...values,
-      ...callbacksOf(dispatch),
+      ...callbacksOf(dispatch, readState),
       equals: (other) => valuesEqual(values, other),
     };
   },

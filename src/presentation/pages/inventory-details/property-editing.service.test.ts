@@ -29,9 +29,13 @@ describe('an inherited value changed on an item', () => {
     if (item === undefined) throw new Error('no bolt');
     const tapped: Property = { ...inherited, objectId: bolts.id, isInherited: true };
     // The details page's own saving callbacks.
-    const page = InventoryDetailsViewModel.build(AppState.initial(), (a: Action) => {
-      w.dispatch(a);
-    });
+    const page = InventoryDetailsViewModel.build(
+      AppState.initial(),
+      (a: Action) => {
+        w.dispatch(a);
+      },
+      () => AppState.initial(),
+    );
     saveProperty(
       {
         object: Inventory.create({ id: item.id, objectType: ObjectType.Item }),

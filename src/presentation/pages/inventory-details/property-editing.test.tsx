@@ -53,6 +53,7 @@ function savingInto(dispatched: Action[]) {
   const { createProperty, updateProperty } = InventoryDetailsViewModel.build(
     AppState.initial(),
     (a) => dispatched.push(a),
+    () => AppState.initial(),
   );
   return { createProperty, updateProperty };
 }

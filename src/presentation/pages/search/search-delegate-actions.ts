@@ -19,7 +19,7 @@ import {
   FirebasePerfomanceCore,
   PerfomanceType,
 } from '../../../core/services/performance/performance-type';
-import { currentTeamId, currentUserId } from '../../../core/utils/session/session-utils';
+import { currentUserId } from '../../../core/utils/session/session-utils';
 import type { RovidaSearchDelegate } from './rovida-search-delegate';
 
 /** What the search page's work needs of the app. */
@@ -37,11 +37,10 @@ export const TOOLTIP_UNSET_MS = 2000;
 /** The current parameters for a search with this text, in the current workspace and user. */
 function searchCopy(ports: SearchPorts, query: string, isFavorite?: boolean): SearchQueryPayload {
   const state = ports.getState();
-  const team = TeamSelectors.getCurrentTeam(state);
   const user = UserProfileSelectors.getActiveUser(state);
   return SearchSelectors.getInventorySearchParams(state).copy((twin) => {
     twin.query = query;
-    twin.teamId = team?.id ?? currentTeamId();
+    twin.teamId = TeamSelectors.getCurrentTeamId(state);
     twin.userId = user?.userId ?? currentUserId();
     if (isFavorite !== undefined) twin.isFavorite = isFavorite;
     return twin;
