@@ -63,6 +63,9 @@ export class FakeCameraScanner implements CameraScanner {
   /** False: the lens and zoom questions are never answered. */
   answers = true;
   private failure: Error | undefined;
+  /** True: starts answer only at `releaseStarts()`, as a camera slower than a frame. */
+  holdStarts = false;
+  private held: (() => void)[] = [];
 
   failNext(error: Error): void {
     this.failure = error;
@@ -74,7 +77,17 @@ export class FakeCameraScanner implements CameraScanner {
     if (failure !== undefined) return Promise.reject(failure);
     const session = new FakeCameraSession(options, this);
     this.sessions.push(session);
-    return Promise.resolve(session);
+    if (!this.holdStarts) return Promise.resolve(session);
+    return new Promise((resolve) =>
+      this.held.push(() => {
+        resolve(session);
+      }),
+    );
+  }
+
+  releaseStarts(): void {
+    this.holdStarts = false;
+    for (const release of this.held.splice(0)) release();
   }
 
   /** The session that runs now, if any. */

@@ -21,6 +21,8 @@ export function useCameraControls(cameraKey: CameraKey) {
   const [answers, setAnswers] = useState<CameraAnswers | undefined>(undefined);
   const [, setAsked] = useState(0);
   const alive = useRef(true);
+  // A lens switch whose new camera had not started a frame later reads its size on that start.
+  const sizeOnStart = useRef(false);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -46,6 +48,14 @@ export function useCameraControls(cameraKey: CameraKey) {
     setAsked((n) => n + 1);
   };
 
+  const onStarted = () => {
+    if (sizeOnStart.current) {
+      sizeOnStart.current = false;
+      cameraKey.current?.refreshSize();
+    }
+    askAgain();
+  };
+
   const setCameraZoomFactor = async (factor: number) => {
     try {
       await cameraKey.current?.setZoom(factor);
@@ -55,8 +65,12 @@ export function useCameraControls(cameraKey: CameraKey) {
     if (alive.current) setZoomFactor(factor);
   };
 
-  /** Stops the camera, starts the other lens at 2x a frame later, and a frame after that reads its size. */
+  /**
+   * Stops the camera, starts the other lens at 2x a frame later, and a frame after that reads its
+   * size, or on its start where the camera is slower than a frame.
+   */
   const setCameraLensDirection = (lens: LensDirection) => {
+    sizeOnStart.current = false;
     setCameraShown(false);
     setAnswers(undefined);
     afterFrame(() => {
@@ -65,7 +79,9 @@ export function useCameraControls(cameraKey: CameraKey) {
       setZoomFactor(2);
       setCameraShown(true);
       afterFrame(() => {
-        cameraKey.current?.refreshSize();
+        const started = cameraKey.current;
+        if (started === undefined) sizeOnStart.current = true;
+        else started.refreshSize();
       });
     });
   };
@@ -76,6 +92,7 @@ export function useCameraControls(cameraKey: CameraKey) {
     isCameraShown,
     answers,
     askAgain,
+    onStarted,
     setCameraZoomFactor,
     setCameraLensDirection,
   };

@@ -78,6 +78,27 @@ describe('camera view', () => {
     expect(torch).toBeDisabled();
   });
 
+  it("reads the new lens's size when it starts later than a frame after the switch", async () => {
+    const { running, user, camera } = await renderWithCamera(<Camera />);
+    const back = await running();
+    camera.holdStarts = true;
+    await user.click(await screen.findByRole('button', { name: 'Switch camera' }));
+    await waitFor(() => {
+      expect(camera.sessions).toHaveLength(2);
+    });
+    const front = camera.sessions[1];
+    // Several frames pass while the new camera is still starting.
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(front?.sizeRefreshes).toBe(0);
+    act(() => {
+      camera.releaseStarts();
+    });
+    await waitFor(() => {
+      expect(front?.sizeRefreshes).toBe(1);
+    });
+    expect(back.sizeRefreshes).toBe(0);
+  });
+
   it('goes back from the front lens at 4x through 2x', async () => {
     const { running, user, camera } = await renderWithCamera(<Camera />);
     await running();

@@ -43,7 +43,7 @@ export function CameraView(props: CameraViewProps) {
           painter={props.painter}
           cameraKey={props.cameraKey}
           onReport={props.qrCodeCallback}
-          onStarted={controls.askAgain}
+          onStarted={controls.onStarted}
         />
       ) : null}
       {props.children}
