@@ -2,20 +2,13 @@ import { AttachmentType } from '../../core/domain/models/attachment';
 import type { Inventory } from '../../core/domain/models/inventory';
 import type { Printer } from '../../core/domain/models/printer';
 import { AttachmentActions } from '../../core/domain/state/attachment/attachment.actions';
-import type { Action } from '../../core/domain/state/store/action';
-import { StoreHolder } from '../../core/domain/state/store/store-holder';
-
-type Dispatch = (action: Action) => void;
-
-const storeDispatch: Dispatch = (action) => {
-  StoreHolder.dispatch(action);
-};
+import type { Dispatch } from '../connectors/store-context';
 
 /** Queues a picture of the object; nothing without a stored object. */
 export function uploadInventoryImage(
   file: File,
   inventory: Inventory | undefined,
-  dispatch: Dispatch = storeDispatch,
+  dispatch: Dispatch,
 ): void {
   if (inventory?.id === undefined) return;
   dispatch(AttachmentActions.create(file, AttachmentType.Image, { inventory }));
@@ -25,7 +18,7 @@ export function uploadInventoryImage(
 export function uploadInventoryFile(
   file: File,
   inventory: Inventory | undefined,
-  dispatch: Dispatch = storeDispatch,
+  dispatch: Dispatch,
 ): void {
   if (inventory?.id === undefined) return;
   dispatch(AttachmentActions.create(file, AttachmentType.Other, { inventory }));
@@ -35,7 +28,7 @@ export function uploadInventoryFile(
 export function uploadPrintImage(
   file: File,
   printer: Printer | undefined,
-  dispatch: Dispatch = storeDispatch,
+  dispatch: Dispatch,
 ): void {
   if (printer?.id === undefined) return;
   dispatch(AttachmentActions.create(file, AttachmentType.Image, { printer }));
@@ -45,13 +38,8 @@ export function uploadPrintImage(
 export function uploadPrintFile(
   file: File,
   printer: Printer | undefined,
-  dispatch: Dispatch = storeDispatch,
+  dispatch: Dispatch,
 ): void {
   if (printer?.id === undefined) return;
   dispatch(AttachmentActions.create(file, AttachmentType.Other, { printer }));
-}
-
-/** The edit menu of the details pages is hidden while the add page is up. */
-export function dispatchHideEditMenu(hidden: boolean): void {
-  StoreHolder.dispatch(AttachmentActions.hideEditMenu(hidden));
 }

@@ -5,9 +5,6 @@ import { installFakeMediaPorts } from '../../../test-support/fake-media-ports';
 import { MediaPorts } from '../../../core/services/media-ports';
 import { FirebasePerfomanceCore } from '../../../core/services/performance/performance-type';
 import { CROP_OPTIONS } from '../../utils/add-gallery-helper';
-import { AttachmentActions } from '../../../core/domain/state/attachment/attachment.actions';
-import type { AppStore } from '../../../core/domain/state/store/create-store';
-import { StoreHolder } from '../../../core/domain/state/store/store-holder';
 import { AddGalleryItem, type AddGalleryItemProps } from './add-gallery-item';
 import { renderInNavigator } from '../../../test-support/gallery-test-kit';
 
@@ -157,20 +154,6 @@ describe('the add page', () => {
     expect(getComputedStyle(camera()).opacity).toBe('0.5');
     await userEvent.click(camera(), { pointerEventsCheck: 0 });
     expect(ports.imagePicker.calls).toEqual([]);
-  });
-
-  it('tells the store to hide the edit menu by default', () => {
-    const dispatched: unknown[] = [];
-    StoreHolder.install({ dispatch: (a: unknown) => dispatched.push(a) } as unknown as AppStore);
-    const view = renderInNavigator(
-      <AddGalleryItem attachments={[stored]} isArchived={false} isInView isIOS={false} />,
-    );
-    view.unmount();
-    StoreHolder.install(undefined);
-    expect(dispatched).toEqual([
-      AttachmentActions.hideEditMenu(true),
-      AttachmentActions.hideEditMenu(false),
-    ]);
   });
 
   it('hides the edit menu while it is on screen, when the list is not empty', async () => {

@@ -9,7 +9,6 @@ import {
   getImageFromCamera,
   type UploadFunction,
 } from '../../utils/add-gallery-helper';
-import { dispatchHideEditMenu } from '../../utils/upload-utils';
 import { CameraAndFileButtons } from './camera-and-file-buttons';
 
 const THROTTLE_MS = 5000;
@@ -22,7 +21,7 @@ export interface AddGalleryItemProps {
   /** Whether any part of this page is on screen; the gallery draws it beside the shown one. */
   readonly isInView: boolean;
   /** Hides the details pages' "Edit attachment" entry while this page is on screen. */
-  readonly hideEditMenu?: (hidden: boolean) => void;
+  readonly hideEditMenu: (hidden: boolean) => void;
   readonly isIOS?: boolean;
   readonly now?: () => number;
 }
@@ -37,7 +36,7 @@ export function AddGalleryItem({
   uploadFile,
   isArchived,
   isInView,
-  hideEditMenu = dispatchHideEditMenu,
+  hideEditMenu,
   isIOS = Platform.instance.isIOS,
   now = Date.now,
 }: AddGalleryItemProps) {

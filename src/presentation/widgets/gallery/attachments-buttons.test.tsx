@@ -1,9 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AttachmentUpload, AttachmentUploadStatus } from '../../../core/domain/models/attachment';
-import { AttachmentActions } from '../../../core/domain/state/attachment/attachment.actions';
-import type { AppStore } from '../../../core/domain/state/store/create-store';
-import { StoreHolder } from '../../../core/domain/state/store/store-holder';
 import { AttachmentsButtons } from './attachments-buttons';
 import { renderInNavigator } from '../../../test-support/gallery-test-kit';
 
@@ -32,23 +29,6 @@ function setup(isShow = true) {
 }
 
 describe('the delete overlay', () => {
-  afterEach(() => {
-    StoreHolder.install(undefined);
-  });
-
-  it('YES dispatches the deletion of the attachment to the store', async () => {
-    const dispatched: unknown[] = [];
-    StoreHolder.install({ dispatch: (a: unknown) => dispatched.push(a) } as unknown as AppStore);
-    renderInNavigator(
-      <AttachmentsButtons upload={upload} isShow onEditModeEnd={() => undefined} />,
-    );
-    await userEvent.click(screen.getByRole('button', { name: 'Delete attachment' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'YES' }));
-    await waitFor(() => {
-      expect(dispatched).toEqual([AttachmentActions.stateDeleteAttachment(upload)]);
-    });
-  });
-
   it('shows nothing while edit mode is off', () => {
     setup(false);
     expect(screen.queryByRole('button', { name: 'Delete attachment' })).toBeNull();

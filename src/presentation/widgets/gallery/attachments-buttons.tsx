@@ -2,8 +2,6 @@ import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { AttachmentUpload } from '../../../core/domain/models/attachment';
-import { AttachmentActions } from '../../../core/domain/state/attachment/attachment.actions';
-import { StoreHolder } from '../../../core/domain/state/store/store-holder';
 import { askRemoveAttachment } from './remove-attachment-dialog';
 
 export interface AttachmentsButtonsProps {
@@ -12,19 +10,15 @@ export interface AttachmentsButtonsProps {
   /** Ends the gallery's edit mode. */
   readonly onEditModeEnd: () => void;
   /** Removes the attachment once the person said "YES". */
-  readonly onDelete?: (upload: AttachmentUpload) => void;
+  readonly onDelete: (upload: AttachmentUpload) => void;
 }
-
-const deleteAttachment = (upload: AttachmentUpload): void => {
-  StoreHolder.dispatch(AttachmentActions.stateDeleteAttachment(upload));
-};
 
 /** The delete band over a gallery page while edit mode is on. */
 export function AttachmentsButtons({
   upload,
   isShow,
   onEditModeEnd,
-  onDelete = deleteAttachment,
+  onDelete,
 }: AttachmentsButtonsProps) {
   if (!isShow) return null;
   const remove = async () => {

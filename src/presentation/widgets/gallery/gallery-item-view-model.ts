@@ -4,13 +4,17 @@ import type { AppState } from '../../../core/domain/state/store/app-state';
 import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
 
-/** What a gallery page does in the store: it reads nothing, so it never changes. */
+/** What the gallery's pages do in the store: it reads nothing, so it never changes. */
 export interface GalleryItemViewModel extends ViewModel {
   readonly reupload: (upload: AttachmentUpload) => void;
   /** Drops a failed upload from the queue; nothing was stored. */
   readonly dropUpload: (upload: AttachmentUpload) => void;
   readonly showEditMenu: (show: boolean) => void;
   readonly showImage: (attachment: Attachment) => void;
+  /** Removes a stored attachment the person agreed to delete. */
+  readonly deleteAttachment: (upload: AttachmentUpload) => void;
+  /** Hides the details pages' "Edit attachment" entry while the add page is on screen. */
+  readonly hideEditMenu: (hidden: boolean) => void;
 }
 
 export function galleryItemViewModel(_state: AppState, dispatch: Dispatch): GalleryItemViewModel {
@@ -26,6 +30,12 @@ export function galleryItemViewModel(_state: AppState, dispatch: Dispatch): Gall
     },
     showImage: (attachment) => {
       dispatch(AttachmentActions.showImage(attachment));
+    },
+    deleteAttachment: (upload) => {
+      dispatch(AttachmentActions.stateDeleteAttachment(upload));
+    },
+    hideEditMenu: (hidden) => {
+      dispatch(AttachmentActions.hideEditMenu(hidden));
     },
     equals: () => true,
   };

@@ -205,6 +205,7 @@ function Item({ upload, isShowActiveAttachmentEditMenu, isInView }: GalleryItemP
         onEditModeEnd={() => {
           showAttachmentButtons(false);
         }}
+        onDelete={model.deleteAttachment}
       />
     </Box>
   );

@@ -236,6 +236,33 @@ describe('the gallery', () => {
     expect(hidden()).toBe(false);
   });
 
+  it('asks the store to hide the entry on the add page and to bring it back when the gallery goes', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const { dispatched, unmount } = await gallery([stored(picture('a'))]);
+    fireEvent.click(screen.getByRole('button', { name: 'Page 2 of 2' }));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    unmount();
+    expect(dispatched.filter((a) => AttachmentActions.hideEditMenu.match(a))).toEqual([
+      AttachmentActions.hideEditMenu(true),
+      AttachmentActions.hideEditMenu(false),
+    ]);
+  });
+
+  it('in edit mode "Delete attachment" and YES delete the attachment in the store', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const upload = stored(picture('a'));
+    const { dispatched } = await gallery([upload]);
+    longPress(screen.getByRole('button', { name: 'Open a.png' }));
+    vi.useRealTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete attachment' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'YES' }));
+    await waitFor(() => {
+      expect(dispatched).toContainEqual(AttachmentActions.stateDeleteAttachment(upload));
+    });
+  });
+
   it.each([
     ['Upload again', (u: AttachmentUpload) => AttachmentActions.reupload(u)],
     ['Remove from the queue', (u: AttachmentUpload) => AttachmentActions.stateDeleteUpload(u)],

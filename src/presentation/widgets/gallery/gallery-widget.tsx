@@ -2,6 +2,7 @@ import ListIcon from '@mui/icons-material/List';
 import { Box } from '@mui/material';
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import type { AttachmentUpload } from '../../../core/domain/models/attachment';
+import { StoreConnectorsWidgets } from '../../connectors/widget-connectors';
 import type { UploadFunction } from '../../utils/add-gallery-helper';
 import { AttachmentsButton } from '../buttons/attachments-button';
 import { DotsIndicatorWidget } from '../dots-indicator/dots-indicator-widget';
@@ -39,6 +40,7 @@ export function initialGalleryPage(
 
 function Gallery(props: GalleryWidgetProps) {
   const { attachments, itemCount } = props;
+  const model = StoreConnectorsWidgets.galleryItem();
   const [controller] = useState(() => {
     const pages = new PageController(itemCount, () => (prefersReducedMotion() ? 0 : PAGE_MS));
     pages.jumpTo(initialGalleryPage(attachments, props.startImageId));
@@ -82,6 +84,7 @@ function Gallery(props: GalleryWidgetProps) {
               uploadFile={props.uploadFile}
               isArchived={props.isArchived}
               isInView={inView(i)}
+              hideEditMenu={model.hideEditMenu}
             />
           ) : (
             <GalleryItem
