@@ -6,6 +6,7 @@ import { LocationActions } from '../src/core/domain/state/location/location.acti
 import { SeriesActions } from '../src/core/domain/state/series/series.actions';
 import { AppRouter } from '../src/core/router/app-router';
 import type { PlainRouteName } from '../src/core/router/route-names';
+import type { AppStore } from '../src/core/domain/state/store/create-store';
 
 /** What the journeys call on `window` to open a page that has no way in yet. */
 export interface TestEntry {
@@ -14,6 +15,8 @@ export interface TestEntry {
   readonly pushDetailsById: (id: string) => void;
   /** Opens a create wizard for a new object in a location, as a create entry would. */
   readonly showCreateWizard: (kind: 'item' | 'location' | 'series', locationId?: string) => void;
+  /** The running app's store, for the benches that count what an action sets off. */
+  readonly store: () => AppStore;
 }
 
 declare global {
@@ -40,5 +43,6 @@ export function installTestEntry(): void {
       }[kind];
       App.dispatchAction(show(seed));
     },
+    store: () => App.instance.store,
   };
 }

@@ -1,0 +1,262 @@
+// Opening a page in the running app, as a ratio to the floor: the push of the preferences page
+// (the smallest page on the app's frame). Each open is timed from the touch to the end of the
+// first frame that shows the new page's content, in a built app, on a 390x844 touch phone with
+// the CPU four times slower; the opens are measured interleaved, one of each per round, so that
+// every row sees the machine at the same speed, and the figure that counts is open / floor.
+// - location: the Inventory tab's "Parts warehouse" (55 sub-locations, 60 items) from the root;
+// - details: an item's details ("Cable 01") from its location in the tab;
+// - history: that item's activity page from its details.
+// Run: npx tsx bench/page-opens.bench.ts. BENCH_RUNS=n sets the rounds (10), BENCH_ROWS=
+// location,details,... picks rows, BENCH_PROFILE=1 adds a profile of each open (app code,
+// forced layouts).
+import type { Page } from '@playwright/test';
+import { openTimerScript, type OpenTiming } from './phone-app/open-timer';
+import { openProfile, profileSourcesAt, type OpenProfile } from './phone-app/open-profile';
+import { APP } from '../e2e/ports';
+import {
+  loadNote,
+  median,
+  openSignedInPhone,
+  settle,
+  startPhoneApp,
+  type PhonePage,
+} from './phone-app/session';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const PROFILE = process.env.BENCH_PROFILE !== undefined;
+
+const row = (page: Page, name: string) =>
+  page.locator('[data-object-id]').filter({ hasText: name }).first();
+const pathCrumb = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Path' }).getByRole('button', { name, exact: false });
+const layers = (page: Page) => page.locator('.nav-layer');
+
+/** Back to the Inventory tab's root, whatever is open. */
+async function toInventoryRoot(page: Page): Promise<void> {
+  while ((await layers(page).count()) > 1) {
+    const before = await layers(page).count();
+    await page.goBack();
+    await page.waitForFunction((n) => document.querySelectorAll('.nav-layer').length < n, before);
+  }
+  // Only the root has the workspace's own button; a tap on its crumb there opens the profile.
+  const atRoot = page.getByRole('button', { name: 'Workspace profile' });
+  if ((await atRoot.count()) === 0) await pathCrumb(page, 'Workshop').click();
+  await atRoot.waitFor();
+  await row(page, 'Archive hall').waitFor();
+  await settle(page);
+}
+
+async function openLocation(page: Page, name: string): Promise<void> {
+  await row(page, name).click();
+  await page
+    .getByRole('navigation', { name: 'Path' })
+    .locator('[aria-current="location"]', { hasText: name })
+    .waitFor();
+}
+
+interface Open {
+  readonly id: string;
+  readonly title: string;
+  /** Brings the app from the Inventory tab's root to where the tap is made. */
+  readonly prepare: (page: Page) => Promise<void>;
+  /** Where the tap lands. */
+  readonly target: (page: Page) => ReturnType<Page['locator']>;
+  /** The body of a test of the top layer that holds once the new content shows. */
+  readonly content: string;
+}
+
+const FLOOR: Open = {
+  id: 'floor',
+  title: 'floor: push of the preferences page',
+  prepare: async (page) => {
+    // The tap is the bench's own: it pushes the page as the app's code would.
+    await page.evaluate(() => {
+      addEventListener(
+        'click',
+        (event) => {
+          event.stopPropagation();
+          event.preventDefault();
+          (window as { __testEntry?: { push: (name: string) => void } }).__testEntry?.push(
+            '/settings',
+          );
+        },
+        { capture: true, once: true },
+      );
+    });
+  },
+  target: (page) => page.getByText('Locations', { exact: true }).first(),
+  content: `return (layer.querySelector('h1, h2, h6')?.textContent ?? '').includes('Preferences');`,
+};
+
+const OPENS: readonly Open[] = [
+  {
+    id: 'location',
+    title: 'a location in the Inventory tab',
+    prepare: async (page) => {
+      await row(page, 'Parts warehouse').scrollIntoViewIfNeeded();
+      await page.evaluate(() => {
+        const target = [...document.querySelectorAll('[data-object-id]')].find((e) =>
+          (e.textContent ?? '').includes('Parts warehouse'),
+        );
+        target?.scrollIntoView({ block: 'center' });
+      });
+      await settle(page);
+    },
+    target: (page) => row(page, 'Parts warehouse'),
+    content: `
+      const here = layer.querySelector('nav[aria-label="Path"] [aria-current="location"]');
+      if (!(here?.textContent ?? '').includes('Parts warehouse')) return false;
+      return [...layer.querySelectorAll('[data-object-id]')].some((e) => (e.textContent ?? '').includes('Rack 01'));`,
+  },
+  {
+    id: 'details',
+    title: "an item's details",
+    prepare: async (page) => {
+      await openLocation(page, 'Cable drawer');
+      await row(page, 'Cable 01').waitFor();
+      await settle(page);
+    },
+    target: (page) => row(page, 'Cable 01'),
+    content: `return layer.querySelector('[data-testid="item-details-page"] li') !== null;`,
+  },
+  {
+    id: 'history',
+    title: "the item's history page",
+    prepare: async (page) => {
+      await openLocation(page, 'Cable drawer');
+      await row(page, 'Cable 01').click();
+      await page.locator('[data-testid="item-details-page"] li').first().waitFor();
+      await settle(page);
+    },
+    target: (page) => page.getByRole('button', { name: 'Show all activity' }),
+    content: `return layer.querySelector('ul[aria-label="Activity"] li') !== null;`,
+  },
+];
+
+interface Sample {
+  readonly timing: OpenTiming;
+  readonly profile?: OpenProfile;
+}
+
+async function measureOpen(phone: PhonePage, open: Open): Promise<Sample> {
+  const { page } = phone;
+  await open.prepare(page);
+  const target = open.target(page);
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`${open.id}: nothing to tap`);
+  await settle(page);
+  const profiling = PROFILE ? await openProfile(phone) : undefined;
+  await page.evaluate((kind) => {
+    (window as unknown as { __benchOpen: { arm: (k: string) => void } }).__benchOpen.arm(kind);
+  }, open.id);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 24));
+  const timing = await page.evaluate(() =>
+    (
+      window as unknown as { __benchOpen: { result: () => Promise<OpenTiming> } }
+    ).__benchOpen.result(),
+  );
+  const profile = await profiling?.stop();
+  await settle(page);
+  await toInventoryRoot(page);
+  return { timing, ...(profile === undefined ? {} : { profile }) };
+}
+
+const cell = (text: string, width: number) => text.padStart(width);
+
+function printTable(opens: readonly Open[], samples: ReadonlyMap<Open, readonly Sample[]>): void {
+  const floor = median((samples.get(FLOOR) ?? []).map((s) => s.timing.ms));
+  console.log(
+    `\nopens, median of ${String(RUNS)} interleaved rounds (CPU x4, 390x844 touch), load now ${loadNote()}:`,
+  );
+  console.log(
+    `  ${'open'.padEnd(40)}${cell('ms', 8)}${cell('/ floor', 9)}${cell('commits', 9)}${cell('long tasks', 12)}${cell('notified', 10)}`,
+  );
+  for (const open of [FLOOR, ...opens]) {
+    const runs = samples.get(open) ?? [];
+    const ms = median(runs.map((s) => s.timing.ms));
+    console.log(
+      [
+        `  ${open.title.padEnd(40)}`,
+        cell(ms.toFixed(0), 8),
+        cell((ms / floor).toFixed(2), 9),
+        cell(median(runs.map((s) => s.timing.commits)).toFixed(0), 9),
+        cell(`${median(runs.map((s) => s.timing.longTasks)).toFixed(0)} ms`, 12),
+        cell(median(runs.map((s) => s.timing.notifications)).toFixed(0), 10),
+      ].join(''),
+    );
+  }
+  if (process.env.BENCH_VERBOSE !== undefined) {
+    for (const open of [FLOOR, ...opens]) {
+      const first = samples.get(open)?.[0]?.timing.parts ?? {};
+      const text = Object.entries(first)
+        .sort((a, b) => b[1] - a[1])
+        .map(([part, n]) => `${part} ${String(n)}`)
+        .join(', ');
+      console.log(`  ${open.id}: state parts changed by its notifications: ${text}`);
+    }
+  }
+  if (!PROFILE) return;
+  for (const open of [FLOOR, ...opens]) {
+    const profiles = (samples.get(open) ?? []).flatMap((s) => s.profile ?? []);
+    console.log(`\n${open.title}: profile, median of ${String(profiles.length)}`);
+    console.log(`  app's own code ${median(profiles.map((p) => p.appMs)).toFixed(0)} ms`);
+    console.log(`  forced layouts ${median(profiles.map((p) => p.forcedLayoutMs)).toFixed(0)} ms`);
+    const top = (pick: (p: OpenProfile) => ReadonlyMap<string, number>, count: number) => {
+      const all = new Map<string, number>();
+      for (const p of profiles) {
+        for (const [name, ms] of pick(p))
+          all.set(name, (all.get(name) ?? 0) + ms / profiles.length);
+      }
+      return [...all.entries()]
+        .filter(([, ms]) => ms >= 2)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, count);
+    };
+    console.log('  self time by module (ms):');
+    for (const [name, ms] of top((p) => p.modules, 12))
+      console.log(`    ${ms.toFixed(0).padStart(5)}  ${name}`);
+    console.log('  time by the innermost function of ours on the stack (ms):');
+    for (const [name, ms] of top((p) => p.callers, 25))
+      console.log(`    ${ms.toFixed(0).padStart(5)}  ${name}`);
+    const forced = new Map<string, number>();
+    for (const p of profiles) {
+      for (const [where, ms] of p.forcedLayouts) {
+        forced.set(where, (forced.get(where) ?? 0) + ms / profiles.length);
+      }
+    }
+    for (const [where, ms] of [...forced.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6)) {
+      console.log(`    forced layout ${ms.toFixed(0).padStart(4)} ms at ${where}`);
+    }
+  }
+}
+
+async function main(): Promise<void> {
+  const wanted = process.env.BENCH_ROWS?.split(',');
+  const opens = OPENS.filter((o) => wanted === undefined || wanted.includes(o.id));
+  const app = await startPhoneApp('opens');
+  profileSourcesAt(new URL(APP).origin, app.outDir);
+  try {
+    const tests = Object.fromEntries([FLOOR, ...opens].map((o) => [o.id, o.content]));
+    const phone = await openSignedInPhone(app, openTimerScript(tests));
+    await phone.page.getByRole('button', { name: 'Inventory', exact: true }).click();
+    await row(phone.page, 'Archive hall').waitFor();
+    await settle(phone.page);
+    const samples = new Map<Open, Sample[]>([FLOOR, ...opens].map((o) => [o, []]));
+    console.log(`load at the start ${loadNote()}`);
+    // One round to warm the code and the service, not counted.
+    for (const open of [FLOOR, ...opens]) await measureOpen(phone, open);
+    for (let round = 0; round < RUNS; round += 1) {
+      // Each round in another order, so that no open always follows the same one.
+      const order = [FLOOR, ...opens];
+      for (let i = 0; i < round % order.length; i += 1) order.push(order.shift() ?? FLOOR);
+      for (const open of order) samples.get(open)?.push(await measureOpen(phone, open));
+    }
+    printTable(opens, samples);
+    if (phone.errors.length > 0) console.log(`\npage errors:\n  ${phone.errors.join('\n  ')}`);
+  } finally {
+    await app.close();
+  }
+}
+
+await main();
