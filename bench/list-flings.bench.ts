@@ -9,9 +9,9 @@
 // - the floor: a page of 300 plain rows of the same height, no framework.
 // The lists are measured interleaved, one fling run of each per round.
 // Run: npx tsx bench/list-flings.bench.ts. BENCH_RUNS=n sets the rounds (5), BENCH_ROWS=
-// warehouse,archive,search picks rows.
+// warehouse,archive,search picks rows, BENCH_BUILDS=before=main,after=HEAD measures builds of git
+// revisions side by side (see ./phone-app/session.ts).
 import type { Page } from '@playwright/test';
-import { APP } from '../e2e/ports';
 import {
   loadNote,
   median,
@@ -79,12 +79,12 @@ const FLINGS: readonly Fling[] = [
   {
     id: 'plain',
     title: 'floor: a page of 300 plain rows',
-    open: async ({ page }) => {
-      await page.goto(`${APP}/__plain-rows`);
+    open: async ({ page, build }) => {
+      await page.goto(`${build.origin}/__plain-rows`);
       await page.locator('.row').first().waitFor();
     },
-    close: async ({ page }) => {
-      await page.goto(APP);
+    close: async ({ page, build }) => {
+      await page.goto(build.origin);
       await page.locator('[data-route="/main"]').waitFor();
       await page.getByRole('button', { name: 'Inventory', exact: true }).click();
       await row(page, 'Archive hall').waitFor();
@@ -196,6 +196,37 @@ async function measure(phone: PhonePage, list: Fling): Promise<Frames> {
   }
 }
 
+function printTable(
+  build: string,
+  lists: readonly Fling[],
+  results: ReadonlyMap<Fling, readonly Frames[]>,
+) {
+  console.log(`\n${build}:`);
+  console.log(
+    `  ${'list'.padEnd(34)}${'dropped'.padStart(9)}${'p95 frame'.padStart(11)}${'frames'.padStart(8)}${'px'.padStart(8)}${'goal'.padStart(7)}`,
+  );
+  for (const list of lists) {
+    const runs = results.get(list) ?? [];
+    const dropped = median(runs.map((r) => r.dropped));
+    const verdict = list.id === 'plain' ? '' : dropped <= GOAL ? '  met' : '  missed';
+    console.log(
+      [
+        `  ${list.title.padEnd(34)}`,
+        `${(dropped * 100).toFixed(1)} %`.padStart(9),
+        `${median(runs.map((r) => r.p95)).toFixed(0)} ms`.padStart(11),
+        median(runs.map((r) => r.frames))
+          .toFixed(0)
+          .padStart(8),
+        median(runs.map((r) => r.travelled))
+          .toFixed(0)
+          .padStart(8),
+        (list.id === 'plain' ? '' : `${String(GOAL * 100)} %`).padStart(7),
+        verdict,
+      ].join(''),
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const wanted = process.env.BENCH_ROWS?.split(',');
   const lists = FLINGS.filter(
@@ -203,47 +234,40 @@ async function main(): Promise<void> {
   );
   const app = await startPhoneApp('flings');
   try {
-    const phone = await openSignedInPhone(app);
-    await phone.page.route('**/__plain-rows', (route) =>
-      route.fulfill({ contentType: 'text/html', body: PLAIN_PAGE }),
-    );
-    await phone.page.getByRole('button', { name: 'Inventory', exact: true }).click();
-    await row(phone.page, 'Archive hall').waitFor();
-    console.log(`load at the start ${loadNote()}`);
-    const results = new Map<Fling, Frames[]>(lists.map((l) => [l, []]));
-    for (const list of lists) await measure(phone, list);
+    const phones: PhonePage[] = [];
+    for (const build of app.builds) {
+      const phone = await openSignedInPhone(app, build);
+      await phone.page.route('**/__plain-rows', (route) =>
+        route.fulfill({ contentType: 'text/html', body: PLAIN_PAGE }),
+      );
+      await phone.page.getByRole('button', { name: 'Inventory', exact: true }).click();
+      await row(phone.page, 'Archive hall').waitFor();
+      phones.push(phone);
+    }
+    const loads = [loadNote()];
+    const results = phones.map(() => new Map<Fling, Frames[]>(lists.map((l) => [l, []])));
+    for (const phone of phones) for (const list of lists) await measure(phone, list);
     for (let round = 0; round < RUNS; round += 1) {
       const order = [...lists];
-      for (let i = 0; i < round % order.length; i += 1) order.push(order.shift() ?? lists[0]!);
-      for (const list of order) results.get(list)?.push(await measure(phone, list));
+      for (let i = 0; i < round % order.length; i += 1) order.push(order.shift() ?? FLINGS[0]!);
+      for (const list of order) {
+        for (const [i, phone] of phones.entries()) {
+          results[i]?.get(list)?.push(await measure(phone, list));
+        }
+      }
+      loads.push(loadNote());
     }
     console.log(
-      `\nflings of ${String(FLING_MS / 1000)} s, median of ${String(RUNS)} interleaved rounds (CPU x4, 390x844 touch), load now ${loadNote()}:`,
+      `\nflings of ${String(FLING_MS / 1000)} s, median of ${String(RUNS)} interleaved rounds (CPU x4, 390x844 touch); load (1, 5, 15 min) at each round: ${loads.join(' | ')}`,
     );
-    console.log(
-      `  ${'list'.padEnd(34)}${'dropped'.padStart(9)}${'p95 frame'.padStart(11)}${'frames'.padStart(8)}${'px'.padStart(8)}${'goal'.padStart(7)}`,
-    );
-    for (const list of lists) {
-      const runs = results.get(list) ?? [];
-      const dropped = median(runs.map((r) => r.dropped));
-      const verdict = list.id === 'plain' ? '' : dropped <= GOAL ? '  met' : '  missed';
-      console.log(
-        [
-          `  ${list.title.padEnd(34)}`,
-          `${(dropped * 100).toFixed(1)} %`.padStart(9),
-          `${median(runs.map((r) => r.p95)).toFixed(0)} ms`.padStart(11),
-          median(runs.map((r) => r.frames))
-            .toFixed(0)
-            .padStart(8),
-          median(runs.map((r) => r.travelled))
-            .toFixed(0)
-            .padStart(8),
-          (list.id === 'plain' ? '' : `${String(GOAL * 100)} %`).padStart(7),
-          verdict,
-        ].join(''),
-      );
+    phones.forEach((phone, i) => {
+      printTable(phone.build.name, lists, results[i] ?? new Map());
+    });
+    for (const phone of phones) {
+      if (phone.errors.length > 0) {
+        console.log(`\npage errors (${phone.build.name}):\n  ${phone.errors.join('\n  ')}`);
+      }
     }
-    if (phone.errors.length > 0) console.log(`\npage errors:\n  ${phone.errors.join('\n  ')}`);
   } finally {
     await app.close();
   }

@@ -8,11 +8,12 @@
 // - history: that item's activity page from its details.
 // Run: npx tsx bench/page-opens.bench.ts. BENCH_RUNS=n sets the rounds (10), BENCH_ROWS=
 // location,details,... picks rows, BENCH_PROFILE=1 adds a profile of each open (app code,
-// forced layouts).
+// forced layouts), BENCH_BUILDS=before=main,after=HEAD measures builds of git revisions side by
+// side (see ./phone-app/session.ts), BENCH_RENDERS=1 counts the components drawn by each open (in an unminified
+// build, so its times are not the figures that count).
 import type { Page } from '@playwright/test';
 import { openTimerScript, type OpenTiming } from './phone-app/open-timer';
 import { openProfile, profileSourcesAt, type OpenProfile } from './phone-app/open-profile';
-import { APP } from '../e2e/ports';
 import {
   loadNote,
   median,
@@ -23,7 +24,10 @@ import {
 } from './phone-app/session';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+/** The most an open may take, as a ratio to the floor. */
+const GOALS: Readonly<Record<string, number>> = { location: 3, details: 3 };
 const PROFILE = process.env.BENCH_PROFILE !== undefined;
+const CENSUS = process.env.BENCH_RENDERS !== undefined;
 
 const row = (page: Page, name: string) =>
   page.locator('[data-object-id]').filter({ hasText: name }).first();
@@ -164,11 +168,17 @@ async function measureOpen(phone: PhonePage, open: Open): Promise<Sample> {
 
 const cell = (text: string, width: number) => text.padStart(width);
 
-function printTable(opens: readonly Open[], samples: ReadonlyMap<Open, readonly Sample[]>): void {
+const ratioOf = (samples: ReadonlyMap<Open, readonly Sample[]>, open: Open) =>
+  median((samples.get(open) ?? []).map((s) => s.timing.ms)) /
+  median((samples.get(FLOOR) ?? []).map((s) => s.timing.ms));
+
+function printTable(
+  build: string,
+  opens: readonly Open[],
+  samples: ReadonlyMap<Open, readonly Sample[]>,
+): void {
   const floor = median((samples.get(FLOOR) ?? []).map((s) => s.timing.ms));
-  console.log(
-    `\nopens, median of ${String(RUNS)} interleaved rounds (CPU x4, 390x844 touch), load now ${loadNote()}:`,
-  );
+  console.log(`\n${build}:`);
   console.log(
     `  ${'open'.padEnd(40)}${cell('ms', 8)}${cell('/ floor', 9)}${cell('commits', 9)}${cell('long tasks', 12)}${cell('notified', 10)}`,
   );
@@ -194,6 +204,22 @@ function printTable(opens: readonly Open[], samples: ReadonlyMap<Open, readonly 
         .map(([part, n]) => `${part} ${String(n)}`)
         .join(', ');
       console.log(`  ${open.id}: state parts changed by its notifications: ${text}`);
+    }
+  }
+  if (CENSUS) {
+    for (const open of [FLOOR, ...opens]) {
+      const runs = (samples.get(open) ?? []).map((s) => s.timing.renders);
+      const all = new Map<string, number>();
+      for (const run of runs) {
+        for (const [name, n] of Object.entries(run))
+          all.set(name, (all.get(name) ?? 0) + n / runs.length);
+      }
+      const total = [...all.values()].reduce((a, b) => a + b, 0);
+      const top = [...all.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40);
+      console.log(
+        `\n${open.title}: ${total.toFixed(0)} component renders per open, the most drawn:`,
+      );
+      console.log(top.map(([name, n]) => `${name} ${n.toFixed(0)}`).join(', '));
     }
   }
   if (!PROFILE) return;
@@ -231,29 +257,71 @@ function printTable(opens: readonly Open[], samples: ReadonlyMap<Open, readonly 
   }
 }
 
+/** The ratios of every build side by side, with the goal where the issue sets one. */
+function printComparison(
+  builds: readonly string[],
+  opens: readonly Open[],
+  samples: readonly ReadonlyMap<Open, readonly Sample[]>[],
+): void {
+  console.log('\nopen / floor, side by side:');
+  console.log(`  ${'open'.padEnd(40)}${builds.map((b) => cell(b, 14)).join('')}${cell('goal', 7)}`);
+  for (const open of opens) {
+    const goal = GOALS[open.id];
+    console.log(
+      `  ${open.title.padEnd(40)}${samples.map((s) => cell(ratioOf(s, open).toFixed(2), 14)).join('')}${cell(goal === undefined ? '' : goal.toFixed(1), 7)}`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const wanted = process.env.BENCH_ROWS?.split(',');
   const opens = OPENS.filter((o) => wanted === undefined || wanted.includes(o.id));
-  const app = await startPhoneApp('opens');
-  profileSourcesAt(new URL(APP).origin, app.outDir);
+  const all = [FLOOR, ...opens];
+  const app = await startPhoneApp('opens', { keepNames: CENSUS });
+  profileSourcesAt(app.builds.map((b) => [b.origin, b.outDir]));
   try {
-    const tests = Object.fromEntries([FLOOR, ...opens].map((o) => [o.id, o.content]));
-    const phone = await openSignedInPhone(app, openTimerScript(tests));
-    await phone.page.getByRole('button', { name: 'Inventory', exact: true }).click();
-    await row(phone.page, 'Archive hall').waitFor();
-    await settle(phone.page);
-    const samples = new Map<Open, Sample[]>([FLOOR, ...opens].map((o) => [o, []]));
-    console.log(`load at the start ${loadNote()}`);
+    const tests = Object.fromEntries(all.map((o) => [o.id, o.content]));
+    const phones: PhonePage[] = [];
+    for (const build of app.builds) {
+      const phone = await openSignedInPhone(app, build, openTimerScript(tests, CENSUS));
+      await phone.page.getByRole('button', { name: 'Inventory', exact: true }).click();
+      await row(phone.page, 'Archive hall').waitFor();
+      await settle(phone.page);
+      phones.push(phone);
+    }
+    const samples = phones.map(() => new Map<Open, Sample[]>(all.map((o) => [o, []])));
+    const loads: string[] = [loadNote()];
     // One round to warm the code and the service, not counted.
-    for (const open of [FLOOR, ...opens]) await measureOpen(phone, open);
+    for (const phone of phones) for (const open of all) await measureOpen(phone, open);
     for (let round = 0; round < RUNS; round += 1) {
       // Each round in another order, so that no open always follows the same one.
-      const order = [FLOOR, ...opens];
+      const order = [...all];
       for (let i = 0; i < round % order.length; i += 1) order.push(order.shift() ?? FLOOR);
-      for (const open of order) samples.get(open)?.push(await measureOpen(phone, open));
+      for (const open of order) {
+        for (const [i, phone] of phones.entries()) {
+          samples[i]?.get(open)?.push(await measureOpen(phone, open));
+        }
+      }
+      loads.push(loadNote());
     }
-    printTable(opens, samples);
-    if (phone.errors.length > 0) console.log(`\npage errors:\n  ${phone.errors.join('\n  ')}`);
+    console.log(
+      `\nopens, median of ${String(RUNS)} interleaved rounds (CPU x4, 390x844 touch); load (1, 5, 15 min) at each round: ${loads.join(' | ')}`,
+    );
+    phones.forEach((phone, i) => {
+      printTable(phone.build.name, opens, samples[i] ?? new Map());
+    });
+    if (phones.length > 1) {
+      printComparison(
+        phones.map((p) => p.build.name),
+        opens,
+        samples,
+      );
+    }
+    for (const phone of phones) {
+      if (phone.errors.length > 0) {
+        console.log(`\npage errors (${phone.build.name}):\n  ${phone.errors.join('\n  ')}`);
+      }
+    }
   } finally {
     await app.close();
   }

@@ -69,9 +69,9 @@ const TRACE_CATEGORIES = [
 
 let origins: SourceOrigins | undefined;
 
-/** Maps the served build's files back to their sources. */
-export function profileSourcesAt(origin: string, root: string): void {
-  origins = new SourceOrigins(new Map([[origin, root]]));
+/** Maps the served builds' files (origin, folder) back to their sources. */
+export function profileSourcesAt(roots: readonly (readonly [string, string])[]): void {
+  origins = new SourceOrigins(new Map(roots));
 }
 
 function where(frame: CallFrame): string {

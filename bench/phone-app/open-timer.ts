@@ -16,12 +16,18 @@ export interface OpenTiming {
   readonly notifications: number;
   /** How many notifications changed each part of the state ("none": the state stayed). */
   readonly parts: Readonly<Record<string, number>>;
+  /** With the census on: how many times each component drew, by its name. */
+  readonly renders: Readonly<Record<string, number>>;
 }
 
 /** What a kind of open shows once it is done, as the body of a test of the top layer. */
 export type ContentTests = Readonly<Record<string, string>>;
 
-export function openTimerScript(tests: ContentTests): string {
+/**
+ * `census`: every commit walks the tree and counts the components that drew, by name (for a
+ * build that keeps its names; slow).
+ */
+export function openTimerScript(tests: ContentTests, census = false): string {
   const table = Object.entries(tests)
     .map(([kind, body]) => `${JSON.stringify(kind)}: (layer) => { ${body} }`)
     .join(',\n');
@@ -29,13 +35,43 @@ export function openTimerScript(tests: ContentTests): string {
   (() => {
     const tests = { ${table} };
     let commits = 0;
+    const census = ${String(census)};
+    let counting;
+    let previous = new Set();
+    const nameOf = (type) => {
+      if (typeof type === 'function') return type.displayName || type.name || '(anonymous)';
+      if (type !== null && typeof type === 'object') {
+        return type.displayName || nameOf(type.render ?? type.type ?? null) || '(object)';
+      }
+      return undefined;
+    };
+    const walk = (root) => {
+      const seen = new Set();
+      const stack = [root];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        for (let f = fiber; f !== null; f = f.sibling) {
+          seen.add(f);
+          const name = nameOf(f.type);
+          if (counting !== undefined && name !== undefined && (f.flags & 1) !== 0 && !previous.has(f)) {
+            counting[name] = (counting[name] ?? 0) + 1;
+          }
+          if (f.child !== null) stack.push(f.child);
+        }
+      }
+      previous = seen;
+    };
     const hook = window.__REACT_DEVTOOLS_GLOBAL_HOOK__ ?? {
       supportsFiber: true, renderers: new Map(), inject: () => 1, checkDCE() {},
       onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
       onCommitFiberRoot() {},
     };
     const commit = hook.onCommitFiberRoot;
-    hook.onCommitFiberRoot = (...args) => { commits += 1; return commit.apply(hook, args); };
+    hook.onCommitFiberRoot = (...args) => {
+      commits += 1;
+      if (census) walk(args[1].current);
+      return commit.apply(hook, args);
+    };
     window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
     const longTasks = [];
     try {
@@ -70,6 +106,7 @@ export function openTimerScript(tests: ContentTests): string {
           addEventListener('touchstart', (event) => {
             current.touched = event.timeStamp;
             last = store?.getState();
+            counting = {};
             const startCommits = commits;
             const frame = () => {
               const layer = topLayer();
@@ -82,12 +119,15 @@ export function openTimerScript(tests: ContentTests): string {
                   .filter(([start]) => start >= current.touched && start <= end)
                   .reduce((sum, [, duration]) => sum + duration, 0);
                 stopWatching?.();
+                const renders = counting ?? {};
+                counting = undefined;
                 resolve({
                   ms: end - current.touched,
                   commits: commits - startCommits,
                   longTasks: long,
                   notifications,
                   parts,
+                  renders,
                 });
               };
               channel.port2.postMessage(null);

@@ -9,7 +9,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP, E2E_PORTS, SERVICE, e2eBuildEnv } from '../../e2e/ports';
 import {
@@ -24,36 +24,95 @@ import { chromiumPath, serveBuild, start, stop, waitFor } from '../first-route/s
 
 export const CPU_SLOWDOWN = 4;
 
+/** One build of the app, served on a port of its own. */
+export interface Build {
+  readonly name: string;
+  readonly origin: string;
+  /** Where the served files are. */
+  readonly outDir: string;
+}
+
 export interface PhoneApp {
   readonly browser: Browser;
-  /** Where the served build is. */
-  readonly outDir: string;
+  readonly builds: readonly Build[];
   readonly close: () => Promise<void>;
 }
 
+/** The ports of this checkout after the journeys' three (and the first-route bench's floor). */
+const FIRST_BUILD_PORT = E2E_PORTS.app + 2;
+const MOST_BUILDS = 6;
+
 /**
- * Builds the app into dist-bench/<name> (with hidden source maps, for profiles), starts the
- * local service and serves the build on the journeys' ports of this checkout.
+ * What to build: this checkout, or with BENCH_BUILDS="before=main,after=HEAD" each named git
+ * revision, so that one run measures them side by side.
  */
-export async function startPhoneApp(name: string): Promise<PhoneApp> {
-  const outDir = join(process.cwd(), 'dist-bench', name);
+function wantedBuilds(): readonly { name: string; rev?: string }[] {
+  const list = process.env.BENCH_BUILDS;
+  if (list === undefined || list.trim() === '') return [{ name: 'this checkout' }];
+  const builds = list.split(',').map((entry) => {
+    const [name, rev] = entry.split('=');
+    if (name === undefined || rev === undefined || name === '' || rev === '') {
+      throw new Error(`BENCH_BUILDS: "${entry}" is not name=revision`);
+    }
+    return { name, rev };
+  });
+  if (builds.length > MOST_BUILDS) throw new Error(`BENCH_BUILDS: at most ${String(MOST_BUILDS)}`);
+  return builds;
+}
+
+/** The tree of a revision, beside this checkout's installed packages. */
+function checkoutOf(rev: string, dir: string): string {
+  const tree = join(dir, 'tree');
+  rmSync(tree, { recursive: true, force: true });
+  mkdirSync(tree, { recursive: true });
+  execSync(`git archive ${rev} | tar -x -C ${tree}`, { stdio: 'inherit', shell: '/bin/sh' });
+  symlinkSync(join(process.cwd(), 'node_modules'), join(tree, 'node_modules'));
+  return tree;
+}
+
+function build(root: string, outDir: string, keepNames: boolean): void {
+  const minify = keepNames ? ' --minify false' : '';
   execSync(
-    `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --logLevel warn --sourcemap hidden`,
+    `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --logLevel warn --sourcemap hidden${minify}`,
     {
+      cwd: root,
       stdio: 'inherit',
       env: {
         ...process.env,
-        ...e2eBuildEnv(readFileSync('.env.e2e', 'utf8')),
+        ...e2eBuildEnv(readFileSync(join(root, '.env.e2e'), 'utf8')),
         E2E_HARNESS: '1',
       },
     },
   );
+}
+
+/**
+ * Builds the app as the journeys build it into dist-bench/<name> (with hidden source maps, for
+ * profiles; unminified with `keepNames`, so that components keep their names), once for each
+ * wanted build, starts the local service and serves each build on a port of this checkout.
+ */
+export async function startPhoneApp(
+  name: string,
+  { keepNames = false }: { readonly keepNames?: boolean } = {},
+): Promise<PhoneApp> {
+  const folder = join(process.cwd(), 'dist-bench', keepNames ? `${name}-named` : name);
+  const builds = wantedBuilds().map(({ name: buildName, rev }, i) => {
+    const dir = join(folder, buildName.replace(/[^a-z0-9-]+/gi, '-'));
+    const outDir = join(dir, 'dist');
+    build(rev === undefined ? process.cwd() : checkoutOf(rev, dir), outDir, keepNames);
+    const port = FIRST_BUILD_PORT + i;
+    return { name: buildName, outDir, port, origin: `http://127.0.0.1:${String(port)}` };
+  });
   const service = start('npx tsx fake-service/main.ts', {
     FAKE_SERVICE_PORT: String(E2E_PORTS.service),
     FAKE_CHANNELS_PORT: String(E2E_PORTS.channels),
     FAKE_APP_URL: APP,
   });
-  const web = await serveBuild(outDir, E2E_PORTS.app);
+  const servers = await Promise.all(builds.map((b) => serveBuild(b.outDir, b.port)));
+  const stopAll = () => {
+    stop(service);
+    for (const server of servers) server.close();
+  };
   try {
     await waitFor(`${SERVICE}/health`);
     const browser = await chromium.launch({
@@ -62,21 +121,20 @@ export async function startPhoneApp(name: string): Promise<PhoneApp> {
     });
     return {
       browser,
-      outDir,
+      builds: builds.map(({ name: n, origin, outDir }) => ({ name: n, origin, outDir })),
       close: async () => {
         await browser.close();
-        stop(service);
-        web.close();
+        stopAll();
       },
     };
   } catch (error) {
-    stop(service);
-    web.close();
+    stopAll();
     throw error;
   }
 }
 
 export interface PhonePage {
+  readonly build: Build;
   readonly context: BrowserContext;
   readonly page: Page;
   readonly cdp: CDPSession;
@@ -88,13 +146,17 @@ export interface PhonePage {
  * A fresh phone profile of Ann, signed in with her initials confirmed, on the home page with
  * the CPU slowed down. `initScript` runs before the app in every document of the page.
  */
-export async function openSignedInPhone(app: PhoneApp, initScript = ''): Promise<PhonePage> {
+export async function openSignedInPhone(
+  app: PhoneApp,
+  build: Build,
+  initScript = '',
+): Promise<PhonePage> {
   const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: true,
-    baseURL: APP,
+    baseURL: build.origin,
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -112,7 +174,7 @@ export async function openSignedInPhone(app: PhoneApp, initScript = ''): Promise
   await page.locator('[data-route="/main"]').waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, cdp, errors };
+  return { build, context, page, cdp, errors };
 }
 
 /**
