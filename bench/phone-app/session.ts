@@ -44,7 +44,7 @@ const MOST_BUILDS = 6;
 
 /**
  * What to build: this checkout, or with BENCH_BUILDS="before=main,after=HEAD" each named git
- * revision, so that one run measures them side by side.
+ * revision ("." for this checkout as it stands), so that one run measures them side by side.
  */
 function wantedBuilds(): readonly { name: string; rev?: string }[] {
   const list = process.env.BENCH_BUILDS;
@@ -99,7 +99,8 @@ export async function startPhoneApp(
   const builds = wantedBuilds().map(({ name: buildName, rev }, i) => {
     const dir = join(folder, buildName.replace(/[^a-z0-9-]+/gi, '-'));
     const outDir = join(dir, 'dist');
-    build(rev === undefined ? process.cwd() : checkoutOf(rev, dir), outDir, keepNames);
+    const root = rev === undefined || rev === '.' ? process.cwd() : checkoutOf(rev, dir);
+    build(root, outDir, keepNames);
     const port = FIRST_BUILD_PORT + i;
     return { name: buildName, outDir, port, origin: `http://127.0.0.1:${String(port)}` };
   });
