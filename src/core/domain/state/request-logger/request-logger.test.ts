@@ -179,7 +179,8 @@ describe('clearing the features’ errors', () => {
     expect(seen).toEqual([]);
     await settle();
     expect(seen.slice(2)).toEqual(ERROR_FEATURES.map((f) => Clear(f)));
-    expect(cleared).toHaveLength(2 + ERROR_FEATURES.length);
+    // The recording and the removal; the clearers here change no state and tell nobody.
+    expect(cleared).toHaveLength(2);
   });
 
   it('reaches the sign-in feature through the registered clearers', async () => {

@@ -1,4 +1,5 @@
-import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore, type Store, type StoreEnhancer } from 'redux';
+import { RequestLoggerActions } from '../request-logger/request-logger.actions';
 import type { Action } from './action';
 import { allEpics, deferredEpics } from './all-epics';
 import { AppState } from './app-state';
@@ -7,6 +8,7 @@ import type { EpicDependencies } from './epic-dependencies';
 import { createEpicMiddleware, type UncaughtErrorHandler } from './epic-middleware';
 import { createPersistMiddleware } from './persist-middleware';
 import type { Persistor } from './persistor';
+import { quietNotifications } from './quiet-notifications';
 import { appStateReducer } from './root-reducer';
 
 export type AppStore = Store<AppState, Action>;
@@ -42,6 +44,11 @@ function afterThat<T>(
   return wait === undefined ? load : () => wait().then(load);
 }
 
+/** `outer` over `inner`: the middleware chain ends in the store that `inner` makes. */
+function inOrder(outer: StoreEnhancer, inner: StoreEnhancer): StoreEnhancer {
+  return (createStore) => outer(inner(createStore));
+}
+
 export async function createDefaultStore(
   persistor: Persistor,
   options: StoreOptions,
@@ -52,16 +59,20 @@ export async function createDefaultStore(
   return legacy_createStore(
     reducer,
     preloaded,
-    applyMiddleware(
-      createEpicMiddleware(
-        options.epics ?? allEpics,
-        options.deps,
-        options.onUncaught,
-        options.epics === undefined
-          ? afterThat(options.deferredEpicsAfter, deferredEpics)
-          : undefined,
+    inOrder(
+      applyMiddleware(
+        createEpicMiddleware(
+          options.epics ?? allEpics,
+          options.deps,
+          options.onUncaught,
+          options.epics === undefined
+            ? afterThat(options.deferredEpicsAfter, deferredEpics)
+            : undefined,
+        ),
+        createPersistMiddleware(persistor, options.onUncaught),
       ),
-      createPersistMiddleware(persistor, options.onUncaught),
+      // The request log is read on demand (the support report), never by a screen.
+      quietNotifications(RequestLoggerActions.stateLog.match),
     ),
   );
 }

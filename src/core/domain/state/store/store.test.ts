@@ -123,22 +123,25 @@ describe('dispatch order', () => {
 
   it('sends what an epic emits through the reducers and back to every epic, the emitter too', async () => {
     const received: string[] = [];
+    const show = RecentInventoryActions.stateSetLastHomePage(HomePageType.PEOPLES);
     const echo: Epic = (action$) =>
       action$.pipe(
         filter(Ping.match),
-        map((a) => Pong(a.payload + 1)),
+        map(() => show),
       );
     const watcher: Epic = (action$) => {
       action$.subscribe((a) => received.push(a.type));
       return action$.pipe(filter(() => false));
     };
-    const reduced: string[] = [];
+    const notified: string[] = [];
     const { store } = await makeStore([echo, watcher]);
-    store.subscribe(() => reduced.push('state'));
+    store.subscribe(() => notified.push('state'));
     store.dispatch(Ping(1));
     await settle();
-    expect(received).toEqual(['PingAction', 'PongAction']);
-    expect(reduced.length).toBe(2);
+    expect(received).toEqual(['PingAction', show.type]);
+    expect(store.getState().recentInventoryData.lastHomePage).toBe(HomePageType.PEOPLES);
+    // Only the emitted action changed the state.
+    expect(notified.length).toBe(1);
   });
 
   it('reports an epic that fails and keeps the others running', async () => {
