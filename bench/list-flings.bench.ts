@@ -9,9 +9,15 @@
 // - the floor: a page of 300 plain rows of the same height, no framework.
 // The lists are measured interleaved, one fling run of each per round.
 // Run: npx tsx bench/list-flings.bench.ts. BENCH_RUNS=n sets the rounds (5), BENCH_ROWS=
-// warehouse,archive,search picks rows, BENCH_BUILDS=before=main,after=HEAD measures builds of git
+// warehouse,archive,search picks rows, BENCH_PROFILE=1 profiles each fling, BENCH_BUILDS=before=main,after=HEAD measures builds of git
 // revisions side by side (see ./phone-app/session.ts).
 import type { Page } from '@playwright/test';
+import {
+  openProfile,
+  printProfiles,
+  profileSourcesAt,
+  type OpenProfile,
+} from './phone-app/open-profile';
 import {
   loadNote,
   median,
@@ -23,6 +29,7 @@ import {
 } from './phone-app/session';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PROFILE = process.env.BENCH_PROFILE !== undefined;
 const FLING_MS = 3000;
 const SPEED = 3000;
 const SWIPE_PX = 900;
@@ -133,6 +140,7 @@ interface Frames {
   readonly p95: number;
   readonly frames: number;
   readonly travelled: number;
+  readonly profile?: OpenProfile;
 }
 
 /** Records every animation frame until told to stop; a string, like the app's init scripts. */
@@ -189,7 +197,10 @@ async function fling(phone: PhonePage, selector: string): Promise<Frames> {
 async function measure(phone: PhonePage, list: Fling): Promise<Frames> {
   await list.open(phone);
   try {
-    return await fling(phone, list.scroller);
+    if (!PROFILE || list.id === 'plain') return await fling(phone, list.scroller);
+    const profiling = await openProfile(phone);
+    const frames = await fling(phone, list.scroller);
+    return { ...frames, profile: await profiling.stop() };
   } finally {
     await list.close(phone);
     await settle(phone.page);
@@ -233,6 +244,7 @@ async function main(): Promise<void> {
     (f) => f.id === 'plain' || wanted === undefined || wanted.includes(f.id),
   );
   const app = await startPhoneApp('flings');
+  profileSourcesAt(app.builds.map((b) => [b.origin, b.outDir]));
   try {
     const phones: PhonePage[] = [];
     for (const build of app.builds) {
@@ -263,6 +275,14 @@ async function main(): Promise<void> {
     phones.forEach((phone, i) => {
       printTable(phone.build.name, lists, results[i] ?? new Map());
     });
+    if (PROFILE) {
+      phones.forEach((phone, i) => {
+        for (const list of lists) {
+          const profiles = (results[i]?.get(list) ?? []).flatMap((r) => r.profile ?? []);
+          if (profiles.length > 0) printProfiles(`${phone.build.name}, ${list.title}`, profiles);
+        }
+      });
+    }
     for (const phone of phones) {
       if (phone.errors.length > 0) {
         console.log(`\npage errors (${phone.build.name}):\n  ${phone.errors.join('\n  ')}`);

@@ -13,7 +13,12 @@
 // build, so its times are not the figures that count).
 import type { Page } from '@playwright/test';
 import { openTimerScript, type OpenTiming } from './phone-app/open-timer';
-import { openProfile, profileSourcesAt, type OpenProfile } from './phone-app/open-profile';
+import {
+  openProfile,
+  printProfiles,
+  profileSourcesAt,
+  type OpenProfile,
+} from './phone-app/open-profile';
 import {
   loadNote,
   median,
@@ -224,36 +229,10 @@ function printTable(
   }
   if (!PROFILE) return;
   for (const open of [FLOOR, ...opens]) {
-    const profiles = (samples.get(open) ?? []).flatMap((s) => s.profile ?? []);
-    console.log(`\n${open.title}: profile, median of ${String(profiles.length)}`);
-    console.log(`  app's own code ${median(profiles.map((p) => p.appMs)).toFixed(0)} ms`);
-    console.log(`  forced layouts ${median(profiles.map((p) => p.forcedLayoutMs)).toFixed(0)} ms`);
-    const top = (pick: (p: OpenProfile) => ReadonlyMap<string, number>, count: number) => {
-      const all = new Map<string, number>();
-      for (const p of profiles) {
-        for (const [name, ms] of pick(p))
-          all.set(name, (all.get(name) ?? 0) + ms / profiles.length);
-      }
-      return [...all.entries()]
-        .filter(([, ms]) => ms >= 2)
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, count);
-    };
-    console.log('  self time by module (ms):');
-    for (const [name, ms] of top((p) => p.modules, 12))
-      console.log(`    ${ms.toFixed(0).padStart(5)}  ${name}`);
-    console.log('  time by the innermost function of ours on the stack (ms):');
-    for (const [name, ms] of top((p) => p.callers, 25))
-      console.log(`    ${ms.toFixed(0).padStart(5)}  ${name}`);
-    const forced = new Map<string, number>();
-    for (const p of profiles) {
-      for (const [where, ms] of p.forcedLayouts) {
-        forced.set(where, (forced.get(where) ?? 0) + ms / profiles.length);
-      }
-    }
-    for (const [where, ms] of [...forced.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6)) {
-      console.log(`    forced layout ${ms.toFixed(0).padStart(4)} ms at ${where}`);
-    }
+    printProfiles(
+      open.title,
+      (samples.get(open) ?? []).flatMap((s) => s.profile ?? []),
+    );
   }
 }
 

@@ -213,3 +213,38 @@ export async function openProfile(phone: PhonePage): Promise<{ stop: () => Promi
     },
   };
 }
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+/** Prints where the profiled runs' time went, as means over the runs. */
+export function printProfiles(title: string, profiles: readonly OpenProfile[]): void {
+  console.log(`\n${title}: profile of ${String(profiles.length)} runs`);
+  console.log(`  app's own code ${median(profiles.map((p) => p.appMs)).toFixed(0)} ms (median)`);
+  console.log(
+    `  forced layouts ${median(profiles.map((p) => p.forcedLayoutMs)).toFixed(0)} ms (median)`,
+  );
+  const top = (pick: (p: OpenProfile) => ReadonlyMap<string, number>, count: number) => {
+    const all = new Map<string, number>();
+    for (const p of profiles) {
+      for (const [name, ms] of pick(p)) all.set(name, (all.get(name) ?? 0) + ms / profiles.length);
+    }
+    return [...all.entries()]
+      .filter(([, ms]) => ms >= 2)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count);
+  };
+  console.log('  self time by module (ms):');
+  for (const [name, ms] of top((p) => p.modules, 12)) {
+    console.log(`    ${ms.toFixed(0).padStart(5)}  ${name}`);
+  }
+  console.log('  time by the innermost function of ours on the stack (ms):');
+  for (const [name, ms] of top((p) => p.callers, 25)) {
+    console.log(`    ${ms.toFixed(0).padStart(5)}  ${name}`);
+  }
+  for (const [where, ms] of top((p) => p.forcedLayouts, 6)) {
+    console.log(`    forced layout ${ms.toFixed(0).padStart(4)} ms at ${where}`);
+  }
+}
