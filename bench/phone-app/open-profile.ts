@@ -37,6 +37,7 @@ interface CpuProfile {
   }[];
   readonly samples?: readonly number[];
   readonly timeDeltas?: readonly number[];
+  readonly startTime?: number;
 }
 
 interface TraceEvent {
@@ -46,7 +47,6 @@ interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
-  readonly args?: { readonly beginData?: { readonly stackTrace?: readonly CallFrame[] } };
 }
 
 /** Events inside which a layout was asked for by script. */
@@ -61,11 +61,8 @@ const SCRIPT_EVENTS = new Set([
   'RunMicrotasks',
 ]);
 
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.stack',
-];
+// No stacks: taking one for every timer and event would cost more than what it measures.
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
 let origins: SourceOrigins | undefined;
 
@@ -97,13 +94,15 @@ function selfTimes(profile: CpuProfile): Map<string, number> {
 
 const isOurs = (source: string) => source.startsWith('src/');
 
-function callerTimes(profile: CpuProfile): Map<string, number> {
+/** Names each sample's stack by its innermost function of ours, else its innermost module. */
+function sampleLabels(profile: CpuProfile): (node: number) => string | undefined {
   const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
-  for (const node of profile.nodes)
+  for (const node of profile.nodes) {
     for (const child of node.children ?? []) parent.set(child, node.id);
+  }
   const label = new Map<number, string | undefined>();
-  const labelOf = (id: number): string | undefined => {
+  return (id) => {
     if (label.has(id)) return label.get(id);
     const node = byNode.get(id);
     let found: string | undefined;
@@ -122,6 +121,16 @@ function callerTimes(profile: CpuProfile): Map<string, number> {
     label.set(id, found);
     return found;
   };
+}
+
+/** When each sample was taken, in the trace's microseconds. */
+function sampleTimes(profile: CpuProfile): number[] {
+  let t = profile.startTime ?? 0;
+  return (profile.timeDeltas ?? []).map((delta) => (t += delta));
+}
+
+function callerTimes(profile: CpuProfile): Map<string, number> {
+  const labelOf = sampleLabels(profile);
   const times = new Map<string, number>();
   const deltas = profile.timeDeltas ?? [];
   (profile.samples ?? []).forEach((id, i) => {
@@ -132,16 +141,16 @@ function callerTimes(profile: CpuProfile): Map<string, number> {
   return times;
 }
 
-function forcedLayouts(events: readonly TraceEvent[]): Map<string, number> {
+/** Layouts that ran inside script, by the function the samples meanwhile were in. */
+function forcedLayouts(events: readonly TraceEvent[], profile: CpuProfile): Map<string, number> {
   const scripts: [number, number, number][] = [];
-  const layouts: { start: number; end: number; tid: number; stack?: readonly CallFrame[] }[] = [];
+  const layouts: { start: number; end: number; tid: number }[] = [];
   const open = new Map<number, TraceEvent[]>();
   for (const e of events) {
     const isScript = SCRIPT_EVENTS.has(e.name);
     if (!isScript && e.name !== 'Layout') continue;
     let start = e.ts;
     let end = e.dur === undefined ? undefined : e.ts + e.dur;
-    let begin = e;
     if (e.ph === 'B') {
       open.set(e.tid, [...(open.get(e.tid) ?? []), e]);
       continue;
@@ -150,29 +159,26 @@ function forcedLayouts(events: readonly TraceEvent[]): Map<string, number> {
       const stack = open.get(e.tid) ?? [];
       const index = stack.map((b) => b.name).lastIndexOf(e.name);
       if (index < 0) continue;
-      begin = stack[index] ?? e;
+      start = stack[index]?.ts ?? e.ts;
       stack.splice(index, 1);
-      start = begin.ts;
       end = e.ts;
     }
     if (end === undefined) continue;
     if (isScript) scripts.push([e.tid, start, end]);
-    else {
-      const stack = begin.args?.beginData?.stackTrace;
-      layouts.push({ start, end, tid: e.tid, ...(stack === undefined ? {} : { stack }) });
-    }
+    else layouts.push({ start, end, tid: e.tid });
   }
+  const labelOf = sampleLabels(profile);
+  const times = sampleTimes(profile);
+  const samples = profile.samples ?? [];
   const forced = new Map<string, number>();
   for (const layout of layouts) {
     const inScript = scripts.some(
       ([tid, start, end]) => tid === layout.tid && start <= layout.start && layout.end <= end,
     );
     if (!inScript) continue;
-    const top = layout.stack?.find((f) => f.url !== '');
-    const place =
-      top === undefined
-        ? '(no stack)'
-        : where({ ...top, lineNumber: top.lineNumber - 1, columnNumber: top.columnNumber - 1 });
+    const inside = times.findIndex((t) => t >= layout.start && t <= layout.end);
+    const node = inside < 0 ? undefined : samples[inside];
+    const place = (node === undefined ? undefined : labelOf(node)) ?? '(no sample)';
     forced.set(place, (forced.get(place) ?? 0) + (layout.end - layout.start) / 1000);
   }
   return forced;
@@ -201,7 +207,7 @@ export async function openProfile(phone: PhonePage): Promise<{ stop: () => Promi
       }
       const trace = JSON.parse(raw.toString('utf8')) as { traceEvents: TraceEvent[] };
       const modules = selfTimes(profile);
-      const layouts = forcedLayouts(trace.traceEvents);
+      const layouts = forcedLayouts(trace.traceEvents, profile);
       const sum = (values: Iterable<number>) => [...values].reduce((a, b) => a + b, 0);
       return {
         appMs: sum([...modules.entries()].filter(([m]) => isOurs(m)).map(([, ms]) => ms)),
