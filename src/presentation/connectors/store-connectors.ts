@@ -1,3 +1,4 @@
+import { shallowEqual } from '../../core/domain/models/copy-with';
 import { MacroTestViewModel } from '../pages/macros-test/macro-test-view-model';
 import { SettingsViewModel } from '../pages/settings/settings-view-model';
 import {
@@ -245,9 +246,13 @@ function useGetStarterSetPage(): GetStarterSetPageViewModel {
   return useViewModel(getStarterSetPageViewModel);
 }
 
-/** Built anew on every change of the store (no equality test); the drawer reads it too. */
+/**
+ * Built on every change of the store; the drawer reads it too. While every field it holds stays
+ * the same the last one is kept, so the page, its bars and its scan button draw again only for a
+ * change of what they show: the page stays mounted under every page pushed over it.
+ */
 function useHomePage(): HomeViewModel {
-  return useViewModel(HomeViewModel.build);
+  return useViewModel(HomeViewModel.build, shallowEqual);
 }
 
 function usePeoplePage(): PeopleListViewModel {

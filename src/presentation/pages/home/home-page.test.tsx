@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app/app';
 import { SnackBarMessagePayload } from '../../../core/domain/models/snack/snack-bar-message-payload';
@@ -6,6 +6,7 @@ import { TeamInitialStatus, type TeamSettings } from '../../../core/domain/model
 import { AnalyticsType } from '../../../core/domain/state/analytics/analytics-type';
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
 import { DeepLinkActions } from '../../../core/domain/state/deep-link/deep-link.actions';
+import { HistoryActions } from '../../../core/domain/state/history/history.actions';
 import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
 import { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
 import { RecentInventoryActions } from '../../../core/domain/state/recent-inventory/recent-inventory.actions';
@@ -19,6 +20,19 @@ import { flush } from '../../../test-support/render-page';
 import { HapticsContext } from '../../services/haptics-context';
 import { checkDeepLink, checkDinamicLinkInvitation } from '../../incoming-links/link-checks';
 import HomePage from './home-page';
+
+// The bottom bar counts its draws, to tell whether the page drew again.
+const bottomBar = vi.hoisted(() => ({ draws: 0 }));
+vi.mock('./home-bottom-bar', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./home-bottom-bar')>();
+  return {
+    ...real,
+    HomeBottomBar: (props: Parameters<typeof real.HomeBottomBar>[0]) => {
+      bottomBar.draws += 1;
+      return <real.HomeBottomBar {...props} />;
+    },
+  };
+});
 
 vi.mock('../../incoming-links/link-checks', () => ({
   checkDeepLink: vi.fn(),
@@ -348,5 +362,28 @@ describe('scan button', () => {
     fireEvent.pointerUp(scan, { pointerId: 1 });
     await flush();
     expect(targets()).toEqual(['true', 'true']);
+  });
+});
+
+describe('drawing again', () => {
+  it.each([
+    {
+      what: 'a change the page does not show',
+      change: HistoryActions.stateSetAutoFocus(true),
+      draws: 0,
+    },
+    {
+      what: 'a change of the tab',
+      change: RecentInventoryActions.stateSetLastHomePage(HomePageType.PEOPLES),
+      draws: 1,
+    },
+  ])('$what: the page draws again $draws time(s)', async ({ change, draws }) => {
+    const { store } = await openHome([TeamActions.stateSetSettings(custom)]);
+    bottomBar.draws = 0;
+    await act(async () => {
+      store.dispatch(change);
+      await flush();
+    });
+    expect(bottomBar.draws).toBe(draws);
   });
 });
