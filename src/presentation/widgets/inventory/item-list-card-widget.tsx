@@ -1,6 +1,6 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { Box, Button, CircularProgress, Paper } from '@mui/material';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { Throttle } from '../../utils/throttle';
 import type { InventorySelectController } from '../../utils/select-controller';
@@ -65,6 +65,29 @@ export function buildloadMoreActionButton(
 export function ItemListLoadMoreButton(props: Parameters<typeof buildloadMoreActionButton>[0]) {
   return buildloadMoreActionButton(props);
 }
+
+interface CardRowProps {
+  readonly inventory: Inventory;
+  readonly onTap: (inventory: Inventory) => void;
+  readonly onLongPress: (inventory: Inventory) => void;
+  readonly isSelected: boolean;
+  readonly isShowBreadcrumbs: boolean;
+  readonly rootBreadcrumb: string | undefined;
+  /** The last row closes the card. */
+  readonly isLast: boolean;
+}
+
+const rowSx = { mx: CARD_MARGIN, overflow: 'hidden' } as const;
+const lastRowSx = { ...rowSx, borderRadius: '0 0 8px 8px', mb: CARD_MARGIN } as const;
+
+/** One object's row in its piece of the card; drawn again only when one of its props changes. */
+const CardRow = memo(function CardRow({ isLast, ...row }: CardRowProps) {
+  return (
+    <Paper square elevation={1} sx={isLast ? lastRowSx : rowSx}>
+      <InventoryRow {...row} locationBreadcrumbs={false} />
+    </Paper>
+  );
+});
 
 /** Re-renders its owner each time the notifier is set. */
 function useNotified(notifier: NotifyChanger<boolean>): boolean {
@@ -221,27 +244,16 @@ export function ItemListCardWidget(props: ItemListCardWidgetProps) {
           }
           const inventory = inventories[i];
           if (inventory === undefined) return null;
-          const last = i === count - 1;
           return (
-            <Paper
-              square
-              elevation={1}
-              sx={{
-                mx: CARD_MARGIN,
-                overflow: 'hidden',
-                ...(last ? { borderRadius: '0 0 8px 8px', mb: CARD_MARGIN } : {}),
-              }}
-            >
-              <InventoryRow
-                inventory={inventory}
-                onTap={onItemPressed}
-                onLongPress={changeSelection}
-                isSelected={selectController.contains(inventory)}
-                isShowBreadcrumbs={props.isShowBreadcrumbs}
-                rootBreadcrumb={props.rootBreadcrumb}
-                locationBreadcrumbs={false}
-              />
-            </Paper>
+            <CardRow
+              inventory={inventory}
+              onTap={onItemPressed}
+              onLongPress={changeSelection}
+              isSelected={selectController.contains(inventory)}
+              isShowBreadcrumbs={props.isShowBreadcrumbs}
+              rootBreadcrumb={props.rootBreadcrumb}
+              isLast={i === count - 1}
+            />
           );
         }}
       />

@@ -6,6 +6,9 @@ import { offsetWithin, useSliverScrollElement } from './sliver-scroll-context';
 /** Rows are measured only where their size changes can be followed. */
 const MEASURE = typeof ResizeObserver !== 'undefined';
 
+/** Every row's place is its transform; plain styles, as they are set for every row each time. */
+const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
 export type SliverVirtualizer = Virtualizer<HTMLElement, Element>;
 
 export interface SliverVirtualListProps {
@@ -47,7 +50,9 @@ function WindowedList({
   scrollElement,
 }: SliverVirtualListProps & { readonly scrollElement: HTMLElement }) {
   const listRef = useRef<HTMLDivElement | null>(null);
-  const [margin, setMargin] = useState(0);
+  // Where the list starts in the container; no row is drawn before it is known, so that none is
+  // drawn for a place the list does not have.
+  const [margin, setMargin] = useState<number | undefined>(undefined);
 
   // The content above may grow or shrink without this list rendering again.
   useLayoutEffect(() => {
@@ -75,26 +80,26 @@ function WindowedList({
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
     overscan: 6,
-    scrollMargin: margin,
+    scrollMargin: margin ?? 0,
     getItemKey,
   });
   useEffect(() => {
     onVirtualizer?.(virtualizer);
   });
 
+  const rows = margin === undefined ? [] : virtualizer.getVirtualItems();
   return (
-    <Box ref={listRef} sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <Box
+    <div ref={listRef} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      {rows.map((row) => (
+        <div
           key={row.key}
           data-index={row.index}
           ref={MEASURE ? virtualizer.measureElement : undefined}
-          sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-          style={{ transform: `translateY(${row.start - margin}px)` }}
+          style={{ ...ROW_STYLE, transform: `translateY(${String(row.start - (margin ?? 0))}px)` }}
         >
           {renderItem(row.index)}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
