@@ -252,7 +252,8 @@ function AppBar(props: AttachmentsSliverAppBarWidgetProps) {
   }, [ownTitle, title]);
   const liveTitle = props.liveTitle ?? ownTitle;
   const text = useNotifyValue(liveTitle) ?? '';
-  const offset = useSliverScrollOffset();
+  // Folded, the bar draws the same for any further scroll.
+  const offset = useSliverScrollOffset(height - TOOLBAR_HEIGHT);
   const barHeight = Math.max(TOOLBAR_HEIGHT, height - offset);
   const toolbarShift = isPinned ? Math.min(Math.max(offset, 0), height - TOOLBAR_HEIGHT) : 0;
   const isPreview = showOnlyFirstImage && attachments !== undefined;
