@@ -13,16 +13,13 @@ export function useLongPress(onLongPress: () => void) {
   useEffect(() => {
     latest.current = onLongPress;
   });
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
-    },
-    [],
-  );
   const cancel = () => {
+    if (timer.current === undefined) return;
     clearTimeout(timer.current);
     timer.current = undefined;
   };
+  // Rows come and go by the dozen while a list scrolls: only a held press has a timer to stop.
+  useEffect(() => cancel, []);
   const fire = () => {
     cancel();
     if (fired.current) return;
