@@ -2,7 +2,8 @@
 // (the smallest page on the app's frame). Each open is timed from the touch to the end of the
 // first frame that shows the new page's content, in a built app, on a 390x844 touch phone with
 // the CPU four times slower; the opens are measured interleaved, one of each per round, so that
-// every row sees the machine at the same speed, and the figure that counts is open / floor.
+// every row sees the machine at the same speed, and the figure that counts is open / floor: the
+// median over the rounds of each round's open over the same round's floor.
 // - location: the Inventory tab's "Parts warehouse" (55 sub-locations, 60 items) from the root;
 // - details: an item's details ("Cable 01") from its location in the tab;
 // - history: that item's activity page from its details.
@@ -22,6 +23,7 @@ import {
 import {
   loadNote,
   median,
+  percentile,
   openSignedInPhone,
   settle,
   startPhoneApp,
@@ -173,19 +175,32 @@ async function measureOpen(phone: PhonePage, open: Open): Promise<Sample> {
 
 const cell = (text: string, width: number) => text.padStart(width);
 
+/**
+ * Each round's open over the same round's floor, the median of those: the machine's speed
+ * drifts from minute to minute, and the floor of the same minute follows it.
+ */
+function roundRatios(samples: ReadonlyMap<Open, readonly Sample[]>, open: Open): number[] {
+  const floors = samples.get(FLOOR) ?? [];
+  return (samples.get(open) ?? []).map((s, i) => s.timing.ms / (floors[i]?.timing.ms ?? NaN));
+}
+
 const ratioOf = (samples: ReadonlyMap<Open, readonly Sample[]>, open: Open) =>
-  median((samples.get(open) ?? []).map((s) => s.timing.ms)) /
-  median((samples.get(FLOOR) ?? []).map((s) => s.timing.ms));
+  median(roundRatios(samples, open));
+
+/** The middle half of the rounds' ratios, to tell a figure that the load blurred. */
+function spreadOf(samples: ReadonlyMap<Open, readonly Sample[]>, open: Open): string {
+  const ratios = roundRatios(samples, open);
+  return `${percentile(ratios, 25).toFixed(2)}-${percentile(ratios, 75).toFixed(2)}`;
+}
 
 function printTable(
   build: string,
   opens: readonly Open[],
   samples: ReadonlyMap<Open, readonly Sample[]>,
 ): void {
-  const floor = median((samples.get(FLOOR) ?? []).map((s) => s.timing.ms));
   console.log(`\n${build}:`);
   console.log(
-    `  ${'open'.padEnd(40)}${cell('ms', 8)}${cell('/ floor', 9)}${cell('commits', 9)}${cell('long tasks', 12)}${cell('notified', 10)}`,
+    `  ${'open'.padEnd(40)}${cell('ms', 8)}${cell('/ floor', 9)}${cell('middle half', 13)}${cell('commits', 9)}${cell('long tasks', 12)}${cell('notified', 10)}`,
   );
   for (const open of [FLOOR, ...opens]) {
     const runs = samples.get(open) ?? [];
@@ -194,7 +209,8 @@ function printTable(
       [
         `  ${open.title.padEnd(40)}`,
         cell(ms.toFixed(0), 8),
-        cell((ms / floor).toFixed(2), 9),
+        cell(open === FLOOR ? '1.00' : ratioOf(samples, open).toFixed(2), 9),
+        cell(open === FLOOR ? '' : spreadOf(samples, open), 13),
         cell(median(runs.map((s) => s.timing.commits)).toFixed(0), 9),
         cell(`${median(runs.map((s) => s.timing.longTasks)).toFixed(0)} ms`, 12),
         cell(median(runs.map((s) => s.timing.notifications)).toFixed(0), 10),
