@@ -13,6 +13,9 @@ import { ItemListCardPersistentHeader } from './item-list-card-header';
 import type { ItemListCardCallbacks } from './item-list-card-view-model';
 
 const TAP_THROTTLE_MS = 1000;
+/** A row's height with its divider, with and without the path line (most rows: no properties). */
+const ROW_HEIGHT = 73;
+const BREADCRUMBS_ROW_HEIGHT = 93;
 const CARD_MARGIN = '8px';
 
 export interface ItemListCardWidgetProps {
@@ -232,6 +235,7 @@ export function ItemListCardWidget(props: ItemListCardWidgetProps) {
     body = (
       <SliverVirtualList
         count={count + 1}
+        estimateSize={props.isShowBreadcrumbs ? BREADCRUMBS_ROW_HEIGHT : ROW_HEIGHT}
         onVirtualizer={props.onVirtualizer}
         getItemKey={(i) => (i === count ? 'list-end' : (inventories[i]?.id ?? `row-${String(i)}`))}
         renderItem={(i) => {

@@ -10,6 +10,9 @@ import { SliverVirtualList } from '../../../widgets/lists/sliver-virtual-list';
 import type { SuggestionListCallbacks } from './suggestion-list-actions';
 import { SuggestionListHeader } from './suggestion-list-header';
 
+/** A found object's row with its path line and divider (most rows: no properties). */
+const ROW_HEIGHT = 93;
+
 export interface SuggestionListWidgetProps {
   readonly inventories: readonly Inventory[];
   readonly onPick: (inventory: Inventory) => void;
@@ -113,6 +116,7 @@ export function SuggestionListWidget(props: SuggestionListWidgetProps) {
       <Box data-testid="search-results">
         <SliverVirtualList
           count={inventories.length}
+          estimateSize={ROW_HEIGHT}
           getItemKey={(i) => inventories[i]?.id ?? `row-${String(i)}`}
           renderItem={(i) => {
             const inventory = inventories[i];
