@@ -53,6 +53,9 @@ function WindowedList({
   // Where the list starts in the container; no row is drawn before it is known, so that none is
   // drawn for a place the list does not have.
   const [margin, setMargin] = useState<number | undefined>(undefined);
+  // Whether the list lies within a screen of the view. A list further away (below another long
+  // list) draws no rows until it comes near.
+  const [near, setNear] = useState(true);
 
   // The content above may grow or shrink without this list rendering again.
   useLayoutEffect(() => {
@@ -62,14 +65,28 @@ function WindowedList({
     const measure = () => {
       const offset = Math.round(offsetWithin(list, scroller));
       setMargin((previous) => (previous === offset ? previous : offset));
+      return offset;
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    for (const child of Array.from(scroller.children)) observer.observe(child);
-    observer.observe(scroller);
+    const offset = measure();
+    const screen = scroller.clientHeight;
+    if (screen > 0) setNear(offset < scroller.scrollTop + 2 * screen);
+    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    for (const child of Array.from(scroller.children)) resizes?.observe(child);
+    resizes?.observe(scroller);
+    const nearness =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver(
+            (entries) => {
+              const entry = entries[entries.length - 1];
+              if (entry !== undefined) setNear(entry.isIntersecting);
+            },
+            { root: scroller, rootMargin: '100% 0px' },
+          );
+    nearness?.observe(list);
     return () => {
-      observer.disconnect();
+      resizes?.disconnect();
+      nearness?.disconnect();
     };
   }, [scrollElement]);
 
@@ -87,7 +104,7 @@ function WindowedList({
     onVirtualizer?.(virtualizer);
   });
 
-  const rows = margin === undefined ? [] : virtualizer.getVirtualItems();
+  const rows = margin === undefined || !near ? [] : virtualizer.getVirtualItems();
   return (
     <div ref={listRef} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
       {rows.map((row) => (
