@@ -99,6 +99,9 @@ function WindowedList({
     overscan: 6,
     scrollMargin: margin ?? 0,
     getItemKey,
+    // A row's draw runs in a task of its own rather than inside the scroll event, which the
+    // other listeners of the container (the app bar, the paging) read the layout in.
+    useFlushSync: false,
   });
   useEffect(() => {
     onVirtualizer?.(virtualizer);
