@@ -1,23 +1,25 @@
-// Flinging long lists in the running app, beside a plain page of 300 rows: for 3 s the list is
-// swiped again and again at a fling's speed (the browser's own synthetic scroll gestures, 3,000
-// px/s, down to the end and back; the headless browser carries no fling on after a touch), on a
-// 390x844 touch phone with the CPU four times slower; every frame's length is taken from the
-// page's animation frames. A frame over 20 ms is a dropped one.
+// Flinging long lists in the running app, beside a plain page of 300 rows: for 3 s a finger
+// flicks the list again and again (touches of 480 px in 130 ms, which the browser carries on as
+// flings, each flick caught by the next one, down to the end and back), on a 390x844 touch phone
+// with the CPU four times slower; every frame's length is taken from the page's animation
+// frames. A frame over 20 ms is a dropped one.
 // - the Inventory tab's "Parts warehouse" (55 sub-locations, 60 items, paged as it scrolls);
 // - its "Archive hall" (2,400 items from an import, paged as it scrolls);
 // - the search results for "Record" (the same 2,400 objects);
 // - the floor: a page of 300 plain rows of the same height, no framework.
 // The lists are measured interleaved, one fling run of each per round.
 // Run: npx tsx bench/list-flings.bench.ts. BENCH_RUNS=n sets the rounds (5), BENCH_ROWS=
-// warehouse,archive,search picks rows, BENCH_PROFILE=1 profiles each fling, BENCH_BUILDS=before=main,after=HEAD measures builds of git
+// warehouse,archive,search picks rows, BENCH_PROFILE=1 profiles each fling, BENCH_RENDERS=1
+// counts the components drawn (in an unminified build), BENCH_BUILDS=before=main,after=HEAD measures builds of git
 // revisions side by side (see ./phone-app/session.ts).
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import {
   openProfile,
   printProfiles,
   profileSourcesAt,
   type OpenProfile,
 } from './phone-app/open-profile';
+import { censusLine, renderCensusScript } from './phone-app/render-census';
 import {
   loadNote,
   median,
@@ -30,9 +32,13 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PROFILE = process.env.BENCH_PROFILE !== undefined;
+const CENSUS = process.env.BENCH_RENDERS !== undefined;
 const FLING_MS = 3000;
-const SPEED = 3000;
-const SWIPE_PX = 900;
+/** A flick: this many moves of this many pixels, a frame apart; then the fling runs this long. */
+const FLICK_MOVES = 8;
+const FLICK_STEP_PX = 60;
+const FRAME_MS = 16;
+const FLING_RUN_MS = 250;
 /** A frame longer than this missed its turn on a 60 Hz screen. */
 const DROPPED_MS = 20;
 /** The most a long list may drop. */
@@ -141,6 +147,7 @@ interface Frames {
   readonly frames: number;
   readonly travelled: number;
   readonly profile?: OpenProfile;
+  readonly renders?: Readonly<Record<string, number>>;
 }
 
 /** Records every animation frame until told to stop; a string, like the app's init scripts. */
@@ -151,6 +158,31 @@ const RECORD_FRAMES = `(() => {
   requestAnimationFrame(frame);
   window.__benchFrames = () => { on = false; return times; };
 })()`;
+
+/** One flick of a finger (up: -1) with the touches' own times, from which the browser flings. */
+async function flick(cdp: CDPSession, x: number, y: number, direction: -1 | 1): Promise<void> {
+  const start = Date.now();
+  const at = (i: number) => (start + i * FRAME_MS) / 1000;
+  const point = (i: number) => [{ x, y: y + direction * i * FLICK_STEP_PX }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(0),
+    timestamp: at(0),
+  });
+  for (let i = 1; i <= FLICK_MOVES; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(i),
+      timestamp: at(i),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: at(FLICK_MOVES + 1),
+  });
+}
 
 async function fling(phone: PhonePage, selector: string): Promise<Frames> {
   const { page, cdp } = phone;
@@ -164,24 +196,24 @@ async function fling(phone: PhonePage, selector: string): Promise<Frames> {
   await settle(page);
   const top = await target.evaluate((e) => e.scrollTop);
   await page.evaluate(RECORD_FRAMES);
+  if (CENSUS && !plain) await page.evaluate('window.__benchRenders.start()');
   const started = Date.now();
   let down = true;
   let travelled = 0;
   while (Date.now() - started < FLING_MS) {
     const before = await target.evaluate((e) => e.scrollTop);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y: down ? y : box.y + box.height * 0.25,
-      yDistance: down ? -SWIPE_PX : SWIPE_PX,
-      speed: SPEED,
-      gestureSourceType: 'default',
-    });
+    await flick(cdp, x, down ? y : box.y + box.height * 0.25, down ? -1 : 1);
+    await new Promise((resolve) => setTimeout(resolve, FLING_RUN_MS));
     const after = await target.evaluate((e) => e.scrollTop);
     travelled += Math.abs(after - before);
     // At an end the finger turns round.
     if (Math.abs(after - before) < 4) down = !down;
   }
   const times = await page.evaluate<number[]>('window.__benchFrames()');
+  const renders =
+    CENSUS && !plain
+      ? await page.evaluate<Record<string, number>>('window.__benchRenders.stop()')
+      : undefined;
   await target.evaluate((e, at) => {
     e.scrollTop = at;
   }, top);
@@ -191,10 +223,14 @@ async function fling(phone: PhonePage, selector: string): Promise<Frames> {
     p95: percentile(lengths, 95),
     frames: lengths.length,
     travelled,
+    ...(renders === undefined ? {} : { renders }),
   };
 }
 
+const VERBOSE = process.env.BENCH_VERBOSE !== undefined;
+
 async function measure(phone: PhonePage, list: Fling): Promise<Frames> {
+  if (VERBOSE) console.log(`${new Date().toISOString()} ${phone.build.name}: ${list.id}`);
   await list.open(phone);
   try {
     if (!PROFILE || list.id === 'plain') return await fling(phone, list.scroller);
@@ -243,12 +279,12 @@ async function main(): Promise<void> {
   const lists = FLINGS.filter(
     (f) => f.id === 'plain' || wanted === undefined || wanted.includes(f.id),
   );
-  const app = await startPhoneApp('flings');
+  const app = await startPhoneApp('flings', { keepNames: CENSUS });
   profileSourcesAt(app.builds.map((b) => [b.origin, b.outDir]));
   try {
     const phones: PhonePage[] = [];
     for (const build of app.builds) {
-      const phone = await openSignedInPhone(app, build);
+      const phone = await openSignedInPhone(app, build, renderCensusScript(CENSUS));
       await phone.page.route('**/__plain-rows', (route) =>
         route.fulfill({ contentType: 'text/html', body: PLAIN_PAGE }),
       );
@@ -275,6 +311,17 @@ async function main(): Promise<void> {
     phones.forEach((phone, i) => {
       printTable(phone.build.name, lists, results[i] ?? new Map());
     });
+    if (CENSUS) {
+      phones.forEach((phone, i) => {
+        for (const list of lists) {
+          const runs = (results[i]?.get(list) ?? []).flatMap((r) =>
+            r.renders === undefined ? [] : [r.renders],
+          );
+          if (runs.length > 0)
+            console.log(`\n${phone.build.name}, ${list.title}: ${censusLine(runs)}`);
+        }
+      });
+    }
     if (PROFILE) {
       phones.forEach((phone, i) => {
         for (const list of lists) {

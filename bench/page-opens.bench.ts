@@ -14,6 +14,7 @@
 // build, so its times are not the figures that count).
 import type { Page } from '@playwright/test';
 import { openTimerScript, type OpenTiming } from './phone-app/open-timer';
+import { censusLine, renderCensusScript } from './phone-app/render-census';
 import {
   openProfile,
   printProfiles,
@@ -229,18 +230,9 @@ function printTable(
   }
   if (CENSUS) {
     for (const open of [FLOOR, ...opens]) {
-      const runs = (samples.get(open) ?? []).map((s) => s.timing.renders);
-      const all = new Map<string, number>();
-      for (const run of runs) {
-        for (const [name, n] of Object.entries(run))
-          all.set(name, (all.get(name) ?? 0) + n / runs.length);
-      }
-      const total = [...all.values()].reduce((a, b) => a + b, 0);
-      const top = [...all.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40);
       console.log(
-        `\n${open.title}: ${total.toFixed(0)} component renders per open, the most drawn:`,
+        `\n${open.title}: ${censusLine((samples.get(open) ?? []).map((s) => s.timing.renders))}`,
       );
-      console.log(top.map(([name, n]) => `${name} ${n.toFixed(0)}`).join(', '));
     }
   }
   if (!PROFILE) return;
@@ -278,7 +270,11 @@ async function main(): Promise<void> {
     const tests = Object.fromEntries(all.map((o) => [o.id, o.content]));
     const phones: PhonePage[] = [];
     for (const build of app.builds) {
-      const phone = await openSignedInPhone(app, build, openTimerScript(tests, CENSUS));
+      const phone = await openSignedInPhone(
+        app,
+        build,
+        renderCensusScript(CENSUS) + openTimerScript(tests),
+      );
       await phone.page.getByRole('button', { name: 'Inventory', exact: true }).click();
       await row(phone.page, 'Archive hall').waitFor();
       await settle(phone.page);

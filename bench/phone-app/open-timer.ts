@@ -2,8 +2,8 @@
 /**
  * The page's side of an open's timing, as a script run before the app: `__benchOpen.arm(kind)`
  * waits for the next touch, then for the first frame that shows the kind's content, and gives
- * the milliseconds from the touch to the end of that frame, with the React commits and the long
- * tasks in between. A string, as the runner's compiled functions would carry helpers that the
+ * the milliseconds from the touch to the end of that frame, with the React commits, the long
+ * tasks and the store's notifications in between. A string, as the runner's compiled functions would carry helpers that the
  * page does not have.
  */
 export interface OpenTiming {
@@ -23,56 +23,14 @@ export interface OpenTiming {
 /** What a kind of open shows once it is done, as the body of a test of the top layer. */
 export type ContentTests = Readonly<Record<string, string>>;
 
-/**
- * `census`: every commit walks the tree and counts the components that drew, by name (for a
- * build that keeps its names; slow).
- */
-export function openTimerScript(tests: ContentTests, census = false): string {
+/** Needs `renderCensusScript` run before it. */
+export function openTimerScript(tests: ContentTests): string {
   const table = Object.entries(tests)
     .map(([kind, body]) => `${JSON.stringify(kind)}: (layer) => { ${body} }`)
     .join(',\n');
   return `
   (() => {
     const tests = { ${table} };
-    let commits = 0;
-    const census = ${String(census)};
-    let counting;
-    let previous = new Set();
-    const nameOf = (type) => {
-      if (typeof type === 'function') return type.displayName || type.name || '(anonymous)';
-      if (type !== null && typeof type === 'object') {
-        return type.displayName || nameOf(type.render ?? type.type ?? null) || '(object)';
-      }
-      return undefined;
-    };
-    const walk = (root) => {
-      const seen = new Set();
-      const stack = [root];
-      while (stack.length > 0) {
-        const fiber = stack.pop();
-        for (let f = fiber; f !== null; f = f.sibling) {
-          seen.add(f);
-          const name = nameOf(f.type);
-          if (counting !== undefined && name !== undefined && (f.flags & 1) !== 0 && !previous.has(f)) {
-            counting[name] = (counting[name] ?? 0) + 1;
-          }
-          if (f.child !== null) stack.push(f.child);
-        }
-      }
-      previous = seen;
-    };
-    const hook = window.__REACT_DEVTOOLS_GLOBAL_HOOK__ ?? {
-      supportsFiber: true, renderers: new Map(), inject: () => 1, checkDCE() {},
-      onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
-      onCommitFiberRoot() {},
-    };
-    const commit = hook.onCommitFiberRoot;
-    hook.onCommitFiberRoot = (...args) => {
-      commits += 1;
-      if (census) walk(args[1].current);
-      return commit.apply(hook, args);
-    };
-    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
     const longTasks = [];
     try {
       new PerformanceObserver((list) => {
@@ -106,8 +64,8 @@ export function openTimerScript(tests: ContentTests, census = false): string {
           addEventListener('touchstart', (event) => {
             current.touched = event.timeStamp;
             last = store?.getState();
-            counting = {};
-            const startCommits = commits;
+            window.__benchRenders.start();
+            const startCommits = window.__benchRenders.commits();
             const frame = () => {
               const layer = topLayer();
               if (layer === null || !test(layer)) { requestAnimationFrame(frame); return; }
@@ -119,11 +77,10 @@ export function openTimerScript(tests: ContentTests, census = false): string {
                   .filter(([start]) => start >= current.touched && start <= end)
                   .reduce((sum, [, duration]) => sum + duration, 0);
                 stopWatching?.();
-                const renders = counting ?? {};
-                counting = undefined;
+                const renders = window.__benchRenders.stop();
                 resolve({
                   ms: end - current.touched,
-                  commits: commits - startCommits,
+                  commits: window.__benchRenders.commits() - startCommits,
                   longTasks: long,
                   notifications,
                   parts,
