@@ -153,13 +153,14 @@ function LocationsWidget({
       const m = latest.current.model;
       const noAttachments = m.attachments.length === 0;
       const threshold = noAttachments ? 75 : 123;
-      if (offset >= 50 && titleState.value !== TitleState.COLLAPSED) {
-        titleState.set(TitleState.COLLAPSED);
-        liveTitle.set(noAttachments ? 'Location' : '');
-      }
-      if (offset > threshold && titleState.value !== TitleState.EXPANDED) {
+      // Beyond the threshold every scroll would fold the title and open it again at once: only
+      // where that ends is set, since each passing title draws the bar again inside the scroll.
+      if (offset > threshold) {
         titleState.set(TitleState.EXPANDED);
         liveTitle.set(provideName(m.location, { useDivider: true }));
+      } else if (offset >= 50 && titleState.value !== TitleState.COLLAPSED) {
+        titleState.set(TitleState.COLLAPSED);
+        liveTitle.set(noAttachments ? 'Location' : '');
       }
     },
     [liveTitle, titleState],
