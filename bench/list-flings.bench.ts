@@ -193,6 +193,9 @@ async function fling(phone: PhonePage, selector: string): Promise<Frames> {
   if (box === null) throw new Error(`no scroller ${selector}`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.75;
+  // The taps that opened the list left the mouse over a row, and rows passing under it would
+  // take hover styles as no finger gives them.
+  await page.mouse.move(1, 1);
   await settle(page);
   const top = await target.evaluate((e) => e.scrollTop);
   await page.evaluate(RECORD_FRAMES);
