@@ -8,9 +8,11 @@ import { RovidaImage } from './rovida-image';
 
 const SIZE = 40;
 
-/** Takes the room of an icon and shows nothing. */
+const EMPTY = { width: SIZE, height: SIZE } as const;
+
+/** Takes the room of an icon and shows nothing; a plain box, as every row without a picture has it. */
 function EmptyIcon() {
-  return <Box data-testid="thumbnail-empty" aria-hidden sx={{ width: SIZE, height: SIZE }} />;
+  return <div data-testid="thumbnail-empty" aria-hidden style={EMPTY} />;
 }
 
 function PrinterFallback() {

@@ -1,5 +1,17 @@
-import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { Row } from './list-row-tile';
+
+/** Each share's style, made once: rows mount by the dozen while a list scrolls. */
+const shareStyles = new Map<number, CSSProperties>();
+
+function shareStyle(share: number): CSSProperties {
+  let style = shareStyles.get(share);
+  if (style === undefined) {
+    style = { flex: `${String(share)} ${String(share)} 0` };
+    shareStyles.set(share, style);
+  }
+  return style;
+}
 
 /**
  * The detail line of a row: cells side by side in their shares of the width. When the text is
@@ -16,19 +28,14 @@ export function DetailCells({
   readonly children?: ReactNode;
 }) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', py: '2px', columnGap: 1 }}>
+    <div className={Row.line}>
       {cells.map(([text, share], i) => (
-        <Typography
-          // The cells of a line never change places.
-          key={i}
-          variant="body2"
-          color="text.secondary"
-          sx={{ flex: `${String(share)} ${String(share)} 0`, minWidth: 'max-content' }}
-        >
+        // The cells of a line never change places.
+        <p key={i} className={Row.cell} style={shareStyle(share)}>
           {text}
-        </Typography>
+        </p>
       ))}
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,9 @@
-import { Box, Typography } from '@mui/material';
 import { memo } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import type { Property } from '../../../core/domain/models/property';
 import { provideDateStored } from '../../../core/utils/inventory-utils';
 import { MULTI_VALUE_SEPARATOR } from '../../../core/utils/property-utils';
+import { Row } from './list-row-tile';
 
 function valueText(property: Property): string {
   if (property.intValue !== undefined) return String(property.intValue);
@@ -38,21 +38,16 @@ export const PropertiesWrapWidget = memo(function PropertiesWrapWidget({
   const list = inventory.previewProperties;
   if (list === undefined || list.length === 0) return null;
   return (
-    <Box data-testid="preview-properties" sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1 }}>
+    <div data-testid="preview-properties" className={Row.properties}>
       {list.map((property, index) => {
         const text = propertyPreviewText(property);
         if (text === undefined) return null;
         return (
-          <Typography
-            key={property.id ?? index}
-            variant="body2"
-            color="text.secondary"
-            sx={{ pt: 0.5, whiteSpace: 'pre-wrap' }}
-          >
+          <p key={property.id ?? index} className={Row.property}>
             {text}
-          </Typography>
+          </p>
         );
       })}
-    </Box>
+    </div>
   );
 });

@@ -1,5 +1,6 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { Box, Button, CircularProgress, Paper } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { Throttle } from '../../utils/throttle';
@@ -80,15 +81,22 @@ interface CardRowProps {
   readonly isLast: boolean;
 }
 
-const rowSx = { mx: CARD_MARGIN, overflow: 'hidden' } as const;
-const lastRowSx = { ...rowSx, borderRadius: '0 0 8px 8px', mb: CARD_MARGIN } as const;
+/** A row's piece of the card, drawn as the toolkit's paper of elevation 1 draws it. */
+const CardPiece = styled('div')(({ theme }) => ({
+  margin: `0 ${CARD_MARGIN}`,
+  overflow: 'hidden',
+  backgroundColor: theme.palette.background.paper,
+  color: theme.palette.text.primary,
+  boxShadow: theme.shadows[1],
+  '&.last': { borderRadius: '0 0 8px 8px', marginBottom: CARD_MARGIN },
+}));
 
 /** One object's row in its piece of the card; drawn again only when one of its props changes. */
 const CardRow = memo(function CardRow({ isLast, ...row }: CardRowProps) {
   return (
-    <Paper square elevation={1} sx={isLast ? lastRowSx : rowSx}>
+    <CardPiece className={isLast ? 'last' : undefined}>
       <InventoryRow {...row} locationBreadcrumbs={false} />
-    </Paper>
+    </CardPiece>
   );
 });
 
