@@ -10,7 +10,7 @@
 // The lists are measured interleaved, one fling run of each per round.
 // Run: npx tsx bench/list-flings.bench.ts. BENCH_RUNS=n sets the rounds (5), BENCH_ROWS=
 // warehouse,archive,search picks rows, BENCH_PROFILE=1 profiles each fling, BENCH_RENDERS=1
-// counts the components drawn (in an unminified build), BENCH_BUILDS=before=main,after=HEAD measures builds of git
+// counts the components drawn (in a build left readable), BENCH_BUILDS=before=main,after=HEAD measures builds of git
 // revisions side by side (see ./phone-app/session.ts).
 import type { CDPSession, Page } from '@playwright/test';
 import {

@@ -10,7 +10,7 @@
 // Run: npx tsx bench/page-opens.bench.ts. BENCH_RUNS=n sets the rounds (10), BENCH_ROWS=
 // location,details,... picks rows, BENCH_PROFILE=1 adds a profile of each open (app code,
 // forced layouts), BENCH_BUILDS=before=main,after=HEAD measures builds of git revisions side by
-// side (see ./phone-app/session.ts), BENCH_RENDERS=1 counts the components drawn by each open (in an unminified
+// side (see ./phone-app/session.ts), BENCH_RENDERS=1 counts the components drawn by each open (in a readable
 // build, so its times are not the figures that count).
 import type { Page } from '@playwright/test';
 import { openTimerScript, type OpenTiming } from './phone-app/open-timer';

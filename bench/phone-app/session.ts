@@ -88,7 +88,7 @@ function build(root: string, outDir: string, keepNames: boolean): void {
 
 /**
  * Builds the app as the journeys build it into dist-bench/<name> (with hidden source maps, for
- * profiles; unminified with `keepNames`, so that components keep their names), once for each
+ * profiles; not minified, with `keepNames`, so that components keep their names), once for each
  * wanted build, starts the local service and serves each build on a port of this checkout.
  */
 export async function startPhoneApp(
