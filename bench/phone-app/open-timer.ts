@@ -48,7 +48,7 @@ export function openTimerScript(tests: ContentTests): string {
         if (test === undefined) throw new Error('no content test for ' + kind);
         armed = { kind, test, touched: undefined, result: undefined };
         const current = armed;
-        const store = window.__testEntry?.store();
+        const store = window.__testEntry?.store?.();
         let notifications = 0;
         const parts = {};
         let last = store?.getState();
