@@ -25,6 +25,7 @@ import {
   median,
   openSignedInPhone,
   percentile,
+  printPageErrors,
   settle,
   startPhoneApp,
   type PhonePage,
@@ -333,11 +334,7 @@ async function main(): Promise<void> {
         }
       });
     }
-    for (const phone of phones) {
-      if (phone.errors.length > 0) {
-        console.log(`\npage errors (${phone.build.name}):\n  ${phone.errors.join('\n  ')}`);
-      }
-    }
+    printPageErrors(phones);
   } finally {
     await app.close();
   }

@@ -26,6 +26,7 @@ import {
   median,
   percentile,
   openSignedInPhone,
+  printPageErrors,
   settle,
   startPhoneApp,
   type PhonePage,
@@ -308,11 +309,7 @@ async function main(): Promise<void> {
         samples,
       );
     }
-    for (const phone of phones) {
-      if (phone.errors.length > 0) {
-        console.log(`\npage errors (${phone.build.name}):\n  ${phone.errors.join('\n  ')}`);
-      }
-    }
+    printPageErrors(phones);
   } finally {
     await app.close();
   }

@@ -178,6 +178,15 @@ export async function openSignedInPhone(
   return { build, context, page, cdp, errors };
 }
 
+/** Prints each phone's page errors, if it saw any. */
+export function printPageErrors(phones: readonly PhonePage[]): void {
+  for (const phone of phones) {
+    if (phone.errors.length > 0) {
+      console.log(`\npage errors (${phone.build.name}):\n  ${phone.errors.join('\n  ')}`);
+    }
+  }
+}
+
 /**
  * Waits until the page has been idle for a few frames in a row: answers landed, renders done,
  * animations over.
