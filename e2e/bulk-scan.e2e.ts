@@ -11,7 +11,7 @@ import {
   SEEDED,
   test,
 } from './kit';
-import { openSingleScan } from './scan-helpers';
+import { expectRowsToFill, openSingleScan } from './scan-helpers';
 
 // The twelve power tools of the seeded workshop carry "Ws01x" to "Ws12x".
 const lids = Array.from({ length: 12 }, (_, i) => `Ws${String(i + 1).padStart(2, '0')}x`);
@@ -29,7 +29,7 @@ test('twelve labels in bulk: listed, resumed, searched and kept in the history',
   await openHome(page, SEEDED.ann, { initials: 'AA' });
   await openSingleScan(page);
   await page.getByRole('button', { name: 'Open bulk scan' }).click();
-  await expect(rows(page)).toHaveCount(12);
+  await expectRowsToFill(rows(page), 12);
   await expect(
     page.getByRole('heading', { name: /^Session \d\d\w{3}\d\d \d\d:\d\d\(12\)$/ }),
   ).toBeVisible();
@@ -72,8 +72,7 @@ test('the last scanned row scrolls clear of the finish button, upright and turne
   await openHome(page, SEEDED.ann, { initials: 'AA' });
   await openSingleScan(page);
   await page.getByRole('button', { name: 'Open bulk scan' }).click();
-  // The camera reads the labels one by one; a loaded machine reads them slowly.
-  await expect(rows(page)).toHaveCount(12, { timeout: 20_000 });
+  await expectRowsToFill(rows(page), 12);
   const last = rows(page).last();
   for (const [frame, viewport] of [
     ['portrait', { width: 412, height: 915 }],

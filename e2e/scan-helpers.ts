@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { requestsSince } from './kit';
 import { APP, CHANNELS, SERVICE } from './ports';
 
@@ -6,6 +6,22 @@ import { APP, CHANNELS, SERVICE } from './ports';
 export async function openSingleScan(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Scan', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Single scan' })).toBeVisible();
+}
+
+/**
+ * Waits until `rows` holds `count` rows as a scan fills them: the camera reads the labels one by
+ * one and each is looked up before the next, so with late answers (or a loaded machine) the whole
+ * list takes many answers' time. What must come within the expect timeout is the next row, as a
+ * person watching the list would expect.
+ */
+export async function expectRowsToFill(rows: Locator, count: number): Promise<void> {
+  for (let seen = await rows.count(); seen < count; seen = await rows.count()) {
+    const before = seen;
+    await expect
+      .poll(() => rows.count(), { message: `a row after ${String(before)} of ${String(count)}` })
+      .toBeGreaterThan(before);
+  }
+  await expect(rows).toHaveCount(count);
 }
 
 /**
