@@ -74,7 +74,7 @@ import { UserProfilePageViewModel } from '../pages/user-profile/user-profile-pag
 import { WorkspaceProfileViewModel } from '../pages/workspace-profile/workspace-profile-view-model';
 import { SwitchWorkspaceViewModel } from '../pages/workspaces/switch-workspace-view-model';
 import { CreateWorkspaceViewModel } from '../pages/workspaces/create-workspace-view-model';
-import { WorkspaceProfileViewModel as AddAdminsViewModel } from '../pages/add-admins/add-admins-view-model';
+import { AddAdminsViewModel } from '../pages/add-admins/add-admins-view-model';
 import {
   getStarterSetPageViewModel,
   type GetStarterSetPageViewModel,

@@ -1,3 +1,4 @@
+import { createSelector } from 'reselect';
 import type { TeamUser, TeamUserRole } from '../../../core/domain/models/team';
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import { TeamActions } from '../../../core/domain/state/team/team.actions';
@@ -5,8 +6,8 @@ import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
 
-/** What the add-administrators page shows and does. */
-export interface WorkspaceProfileViewModel extends ViewModel {
+/** What the add-administrators page shows and does; the same object while those stay the same. */
+export interface AddAdminsViewModel extends ViewModel {
   /** The active members who are no administrators. */
   readonly members: readonly TeamUser[];
   readonly addAdmin: (role: TeamUserRole) => void;
@@ -14,17 +15,22 @@ export interface WorkspaceProfileViewModel extends ViewModel {
   readonly setLoading: (loading: boolean) => void;
 }
 
-export const WorkspaceProfileViewModel = {
-  build: (state: AppState, dispatch: Dispatch): WorkspaceProfileViewModel => {
-    return {
-      members: TeamSelectors.getActiveTeamUsersMembers(state),
+export const AddAdminsViewModel = {
+  build: createSelector(
+    [
+      TeamSelectors.getActiveTeamUsersMembers,
+      TeamSelectors.isAddAdminPageLoading,
+      (_state: AppState, dispatch: Dispatch) => dispatch,
+    ],
+    (members, isLoading, dispatch): AddAdminsViewModel => ({
+      members,
       addAdmin: (role) => {
         dispatch(TeamActions.setAdminRoleTo(role));
       },
-      isLoading: TeamSelectors.isAddAdminPageLoading(state),
+      isLoading,
       setLoading: (loading) => {
         dispatch(TeamActions.stateSetAddAdminPageIsLoading(loading));
       },
-    };
-  },
+    }),
+  ),
 };

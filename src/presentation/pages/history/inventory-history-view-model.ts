@@ -7,8 +7,8 @@ import { HistorySelectors } from '../../../core/domain/state/history/history.sel
 import type { Action } from '../../../core/domain/state/store/action';
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import type { ErrorDetails } from '../../../core/domain/state/store/error-details';
-import { currentTeamId } from '../../../core/utils/session/session-utils';
-import type { Dispatch } from '../../connectors/store-context';
+import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
+import type { Dispatch, ReadState } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
 
 /** What the history page of one object shows and does. */
@@ -36,8 +36,16 @@ export const InventoryHistoryViewModel = {
       HistorySelectors.getAutoFocus,
       HistorySelectors.getError,
       (_state: AppState, dispatch: Dispatch) => dispatch,
+      (_state: AppState, _dispatch: Dispatch, readState: ReadState) => readState,
     ],
-    (activeInventory, activities, autoFocus, error, dispatch): InventoryHistoryViewModel => ({
+    (
+      activeInventory,
+      activities,
+      autoFocus,
+      error,
+      dispatch,
+      readState,
+    ): InventoryHistoryViewModel => ({
       activeInventory,
       activities,
       autoFocus,
@@ -51,7 +59,7 @@ export const InventoryHistoryViewModel = {
         dispatch(HistoryActions.stateSetInventoryActivities(undefined));
         dispatch(
           HistoryActions.getInventoryActivities({
-            teamId: currentTeamId(),
+            teamId: TeamSelectors.getCurrentTeamId(readState()),
             objectId,
             isEssential,
           }),

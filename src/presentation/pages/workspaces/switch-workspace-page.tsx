@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { AppRouter } from '../../../core/router/app-router';
 import { Log } from '../../../core/utils/log/log';
-import { currentTeamId } from '../../../core/utils/session/session-utils';
 import { StoreConnectors } from '../../connectors/store-connectors';
 import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
@@ -13,7 +12,7 @@ import { WorkspaceSelectorWidget } from '../../widgets/workspaces/workspace-sele
 export default function SwitchWorkspacePage() {
   const model = StoreConnectors.switchWorkspacePage();
   const place = useNavigatorEntry();
-  const currentId = currentTeamId();
+  const currentId = model.currentTeamId;
   const { invitationCheckResult, showInvitationCheckResultDialog } = model;
 
   // A pending invitation check shows its dialog over this page.

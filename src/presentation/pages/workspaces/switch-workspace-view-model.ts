@@ -10,6 +10,8 @@ import type { ViewModel } from '../../connectors/view-model';
 /** The workspaces to switch to, a pending invitation check, and whether a switch runs. */
 export interface SwitchWorkspaceViewModel extends ViewModel {
   readonly teams: readonly Team[];
+  /** The session's workspace: choosing it again only closes the page. */
+  readonly currentTeamId: string | undefined;
   readonly invitationCheckResult: InvitationCheckResult | undefined;
   readonly select: (teamId: string) => void;
   readonly isTeamSwitchingLoading: boolean;
@@ -20,12 +22,20 @@ export const SwitchWorkspaceViewModel = {
   build: createSelector(
     [
       TeamSelectors.getActiveAvailableTeams,
+      TeamSelectors.getCurrentTeamId,
       TeamSelectors.getInvitationCheckResult,
       TeamSelectors.isTeamSwitchingLoading,
       (_state: AppState, dispatch: Dispatch) => dispatch,
     ],
-    (teams, invitationCheckResult, isTeamSwitchingLoading, dispatch): SwitchWorkspaceViewModel => ({
+    (
       teams,
+      currentTeamId,
+      invitationCheckResult,
+      isTeamSwitchingLoading,
+      dispatch,
+    ): SwitchWorkspaceViewModel => ({
+      teams,
+      currentTeamId,
       invitationCheckResult,
       isTeamSwitchingLoading,
       select: (teamId) => {
