@@ -32,6 +32,13 @@ module.exports = {
       to: { path: '^src/core/data/' },
     },
     {
+      name: 'screens-not-to-store-holder',
+      severity: 'error',
+      comment: 'Screens and widgets reach the store through their view model and its connector.',
+      from: { path: '^src/presentation/(pages|widgets)/', pathNot: TESTS },
+      to: { path: '^src/core/domain/state/store/store-holder\\.ts$' },
+    },
+    {
       name: 'production-not-to-test-code',
       severity: 'error',
       comment: 'Test kits, fakes and the local service stay out of the app.',

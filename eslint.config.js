@@ -78,6 +78,20 @@ export default tseslint.config(
     },
   },
   {
+    // A view model hands the view named callbacks, never the store or its dispatch.
+    files: ['src/presentation/**/*-view-model*.ts', 'src/presentation/**/*-model.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'TSInterfaceDeclaration[id.name=/ViewModel$/] TSPropertySignature[key.name=/^(dispatch|store)$/]',
+          message: 'Give the view a named callback that dispatches, not the store or `dispatch`.',
+        },
+      ],
+    },
+  },
+  {
     // Journeys take `test` from the kit, whose page watch fails them on the pages' warnings.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/kit/journey-test.ts'],
