@@ -95,6 +95,16 @@ import { CreatePropertyViewModel } from '../pages/create-property/create-propert
 import { AppUpdatesViewModel } from '../pages/update/app-updates-view-model';
 import { PlaceViewModel } from '../pages/place/place-view-model';
 import { InventoryDetailsViewModel } from '../pages/inventory-details/inventory-details-view-model';
+import { AboutPageViewModel } from '../pages/about/about-page-view-model';
+import {
+  buildListSortViewModel,
+  listSortViewModelEquals,
+  type ListSortViewModel,
+} from '../pages/list-sort/list-sort-view-model';
+import {
+  scanResultViewModel,
+  type ScanResultViewModel,
+} from '../pages/scan-result/scan-result-view-model';
 import { useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
 
@@ -283,6 +293,18 @@ function useInventoryDetailsPage(): InventoryDetailsViewModel {
   return useViewModel(InventoryDetailsViewModel.build, viewModelEquals);
 }
 
+function useAboutPage(): AboutPageViewModel {
+  return useViewModel(AboutPageViewModel.build);
+}
+
+function useListSortDialog(): ListSortViewModel {
+  return useViewModel(buildListSortViewModel, listSortViewModelEquals);
+}
+
+function useScanResultPage(): ScanResultViewModel {
+  return useViewModel(scanResultViewModel, viewModelEquals);
+}
+
 /**
  * Page connectors: each re-renders on every change of what it reads, or where the view model
  * says how it compares, only on a change by that comparison. Only pages import this file, so
@@ -334,4 +356,7 @@ export const StoreConnectors = {
   appUpdatesPage: useAppUpdatesPage,
   placePage: usePlacePage,
   inventoryDetailsPage: useInventoryDetailsPage,
+  aboutPage: useAboutPage,
+  listSortDialog: useListSortDialog,
+  scanResultPage: useScanResultPage,
 };

@@ -6,12 +6,11 @@ import type { ReactNode } from 'react';
 import { Log } from '../../../core/utils/log/log';
 import { supportLinks } from '../../../core/utils/support-links';
 import type { PlatformName } from '../../../core/services/device/device-info';
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { useAppServices } from '../../services/app-services';
 import { openLink } from '../../services/open-link';
 import { useServicesVersion } from '../../utils/use-services-version';
 import { PageScaffold } from '../../widgets/scaffold/page-scaffold';
-import { AboutPageViewModel } from './about-page-view-model';
 
 const platformNames: Readonly<Record<PlatformName, string>> = {
   android: 'Android',
@@ -49,7 +48,7 @@ function LinkRow({
 
 /** Who provides the app, its legal pages and support address, and the installed version. */
 export default function AboutPageView() {
-  useViewModel(AboutPageViewModel.build);
+  StoreConnectors.aboutPage();
   const { urlLauncher, platform } = useAppServices();
   const version = useServicesVersion();
   const open = (address: string) => () => {

@@ -11,15 +11,11 @@ import { useEffect, useState } from 'react';
 import { ListSortType, SortType } from '../../../core/domain/models/scan';
 import { ErrorDetails } from '../../../core/domain/state/store/error-details';
 import { Log } from '../../../core/utils/log/log';
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { primarySwatch } from '../../theme/app-colors';
 import { MaterialSwitch } from '../../widgets/forms/material-switch';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
-import {
-  buildListSortViewModel,
-  listSortViewModelEquals,
-  type ListSortViewModel,
-} from './list-sort-view-model';
+import type { ListSortViewModel } from './list-sort-view-model';
 import { ListRow } from '../../widgets/lists/list-row';
 
 const switchLabels = (field: string): readonly [string, string] =>
@@ -86,7 +82,7 @@ export function ListSortWidget({ model }: { readonly model: ListSortViewModel })
 
 /** The sort dialog's content over the store; a stored error is logged once per opening. */
 export default function ListSortDialogContent() {
-  const model = useViewModel(buildListSortViewModel, listSortViewModelEquals);
+  const model = StoreConnectors.listSortDialog();
   const { error } = model;
   useEffect(() => {
     if (error !== undefined) Log.info(ErrorDetails.toString(error));

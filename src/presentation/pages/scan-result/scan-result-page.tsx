@@ -1,11 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import { ScanSelectors } from '../../../core/domain/state/scan/scan.selectors';
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectors } from '../../connectors/store-connectors';
 import { PageScaffold } from '../../widgets/scaffold/page-scaffold';
 
 /** The scan state's results, each with whether it is a label link. */
 export default function ScanResultPage() {
-  const results = useViewModel(ScanSelectors.getScanResult);
+  const { results } = StoreConnectors.scanResultPage();
   return (
     <PageScaffold title="Scan Results">
       <Box
