@@ -292,8 +292,10 @@ describe('other requests of the store', () => {
     dispatch(TeamActions.isShowDeactivatedUser(true));
     dispatch(TeamActions.isShowDeactivatedUser(false));
     await flush();
-    expect(vi.mocked(checkDeepLink).mock.calls).toEqual([[deep]]);
-    expect(vi.mocked(checkDinamicLinkInvitation).mock.calls).toEqual([[dynamic]]);
+    expect(vi.mocked(checkDeepLink).mock.calls).toEqual([[deep, expect.any(Function)]]);
+    expect(vi.mocked(checkDinamicLinkInvitation).mock.calls).toEqual([
+      [dynamic, expect.any(Function)],
+    ]);
   });
 
   it('asks for the invitation-check dialog once per new result', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TeamInitialStatus } from '../../../core/domain/models/team';
 import { SnackBarMessagePayload } from '../../../core/domain/models/snack/snack-bar-message-payload';
 import { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
+import type { Action } from '../../../core/domain/state/store/action';
 import { AppState } from '../../../core/domain/state/store/app-state';
 import { HomeViewModel } from './home-view-model';
 
@@ -106,5 +107,33 @@ describe('home view model', () => {
     ],
   ])('reads %s', (_name, state, expected) => {
     expect(HomeViewModel.build(state, dispatch, readState)).toMatchObject(expected);
+  });
+
+  it.each<[string, (model: HomeViewModel, link: URL) => void, string, string[]]>([
+    [
+      'an invitation link is used up and checked',
+      (model, link) => {
+        model.checkInvitationLink(link);
+      },
+      'https://api.example/invite?token=t1&email=a@b.example',
+      [
+        'AuthStateSetDynamicLinkAction',
+        'AuthStateSetInvitationIdAction',
+        'TeamCheckInvitationAction',
+      ],
+    ],
+    [
+      'an app link opens its object',
+      (model, link) => {
+        model.openDeepLink(link);
+      },
+      'https://web.example/#/detailsLid/L-1',
+      ['OpenLinkAction'],
+    ],
+  ])('%s in the store it is built for', (_name, tap, link, types) => {
+    const seen: Action[] = [];
+    const model = HomeViewModel.build(base, (action) => seen.push(action), readState);
+    tap(model, new URL(link));
+    expect(seen.map((a) => a.type)).toEqual(types);
   });
 });

@@ -21,6 +21,7 @@ import { TeamActions } from '../../../core/domain/state/team/team.actions';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import type { Dispatch, ReadState } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
+import { checkDeepLink, checkDinamicLinkInvitation } from '../../incoming-links/link-checks';
 import {
   invitePeople,
   importFromExcel,
@@ -43,6 +44,8 @@ export interface HomeCallbacks {
   readonly askInitials: () => void;
   readonly logReleaseNote: () => void;
   readonly showInvitationCheckResult: () => void;
+  readonly checkInvitationLink: (link: URL) => void;
+  readonly openDeepLink: (link: URL) => void;
   /** Takes the store's request to open the search view. */
   readonly takeSearchRequest: () => void;
   /** The snack message waiting in the store now, not at the last render. */
@@ -80,6 +83,12 @@ function homeCallbacks(dispatch: Dispatch, readState: ReadState): HomeCallbacks 
     },
     showInvitationCheckResult: () => {
       dispatch(TeamActions.stateShowInvitationCheckResultDialog());
+    },
+    checkInvitationLink: (link) => {
+      checkDinamicLinkInvitation(link, dispatch);
+    },
+    openDeepLink: (link) => {
+      checkDeepLink(link, dispatch);
     },
     takeSearchRequest: () => {
       dispatch(SearchActions.stateSetIsShowSearch(false));

@@ -2,7 +2,6 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
 import { AppRouter } from '../../../core/router/app-router';
-import { checkDeepLink, checkDinamicLinkInvitation } from '../../incoming-links/link-checks';
 import { useAppServices } from '../../services/app-services';
 import { lazyComponent } from '../../utils/lazy-component';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
@@ -56,7 +55,7 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
   const services = useAppServices();
   const snacks = useSnackMessenger();
   const { askInitials, logReleaseNote, showInvitationCheckResult, takeSearchRequest } = model;
-  const { pendingSnackMessage, clearSnackMessage } = model;
+  const { pendingSnackMessage, clearSnackMessage, checkInvitationLink, openDeepLink } = model;
   const streams = useHomeStreams(askInitials);
   // The search button's delegate lives as long as the page.
   const [searchDelegate] = useState(() => new RovidaSearchDelegate());
@@ -86,11 +85,11 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
   // Each link and check result is handed over once, when it changes.
   const { dynamicLink, activeLink, invitationCheckResult, isShowSearch } = model;
   useEffect(() => {
-    if (dynamicLink !== undefined) checkDinamicLinkInvitation(dynamicLink);
-  }, [dynamicLink]);
+    if (dynamicLink !== undefined) checkInvitationLink(dynamicLink);
+  }, [dynamicLink, checkInvitationLink]);
   useEffect(() => {
-    if (activeLink !== undefined) checkDeepLink(activeLink);
-  }, [activeLink]);
+    if (activeLink !== undefined) openDeepLink(activeLink);
+  }, [activeLink, openDeepLink]);
   useEffect(() => {
     if (invitationCheckResult !== undefined) showInvitationCheckResult();
   }, [invitationCheckResult, showInvitationCheckResult]);
