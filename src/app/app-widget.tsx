@@ -2,13 +2,16 @@ import { useEffect, useMemo, useState } from 'react';
 import { AppRouter } from '../core/router/app-router';
 import { RovidaTheme } from '../presentation/theme/rovida-theme';
 import { resolveRoute, splashRoute } from '../presentation/routes/page-route';
-import { UniLinks } from '../presentation/services/uni-links/uni-links';
 import { AppFrame } from '../presentation/widgets/app-frame/app-frame';
 import { createAppServices } from './create-app-services';
 import { App } from './app';
+import { RootEvents } from './root-events';
 import type { StartupDeps } from './startup-deps';
 
-/** The root view: connectivity, analytics, services, theme, the snack host and the navigator. */
+/**
+ * The root view: services, theme, the snack host and the navigator over the app's store, whose
+ * events (connectivity, analytics, app links) reach the store through its connector.
+ */
 export function AppWidget({ deps }: { readonly deps: StartupDeps }) {
   const navigator = AppRouter.instance.key.current;
   const store = App.instance.store;
@@ -24,27 +27,15 @@ export function AppWidget({ deps }: { readonly deps: StartupDeps }) {
   useEffect(() => {
     document.title = 'ROVIDA ZIDIZOD';
     document.documentElement.lang = 'en-US';
-    const dispatchConnectivity = (available: boolean) => {
-      store.dispatch(deps.connectivityAction(available));
-    };
-    deps.connectivity.current().then(dispatchConnectivity, (error: unknown) => {
-      deps.recordNonFatal(error);
-    });
-    const stopConnectivity = deps.connectivity.onChange(dispatchConnectivity);
-    const analytics = deps.analyticsLoggerAction();
-    if (analytics !== undefined) store.dispatch(analytics);
     const stopBack = deps.appEvents.onBackButton(() => {
       if (!navigator.maybePop()) deps.appEvents.exitApp();
     });
-    return () => {
-      stopConnectivity();
-      stopBack();
-    };
-  }, [deps, navigator, store]);
+    return stopBack;
+  }, [deps, navigator]);
 
   return (
-    <UniLinks services={services} dispatch={store.dispatch}>
-      <AppFrame store={store} services={services} theme={theme} navigator={navigator} />
-    </UniLinks>
+    <AppFrame store={store} services={services} theme={theme} navigator={navigator}>
+      <RootEvents deps={deps} services={services} />
+    </AppFrame>
   );
 }

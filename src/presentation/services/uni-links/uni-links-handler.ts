@@ -1,5 +1,3 @@
-import { DeepLinkActions } from '../../../core/domain/state/deep-link/deep-link.actions';
-import type { Action } from '../../../core/domain/state/store/action';
 import { Platform } from '../../../core/services/device/platform';
 import { isInvitationLink } from '../../incoming-links/invitation-link';
 import type { AppServices } from '../app-services';
@@ -7,19 +5,20 @@ import { isContainsExcludedUrlPath } from './excluded-url-paths';
 
 export interface UniLinksOptions {
   readonly services: Pick<AppServices, 'appStatePorts' | 'urlLauncher'>;
-  readonly dispatch: (action: Action) => void;
-  /** False once the root view is gone: nothing is dispatched after that. */
+  /** Takes each app link, and at start the one the app started with or none. */
+  readonly onLink: (link: URL | undefined) => void;
+  /** False once the root view is gone: nothing is handed over after that. */
   readonly isShown: () => boolean;
   readonly isIOS?: boolean;
 }
 
 /**
- * App links become the deep-link state's active link: each one that arrives, then the one the
+ * Hands over the app links that become the active link: each one that arrives, then the one the
  * app started with (also none, so the state knows there was none). Invitation links are the
  * sign-in's. Resolves to the function that stops listening.
  */
 export async function startUniLinks(options: UniLinksOptions): Promise<() => void> {
-  const { services, dispatch, isShown } = options;
+  const { services, onLink, isShown } = options;
   const isIOS = options.isIOS ?? Platform.instance.isIOS;
   const { links } = await services.appStatePorts();
   const isExcluded = (link: URL | undefined) =>
@@ -29,7 +28,7 @@ export async function startUniLinks(options: UniLinksOptions): Promise<() => voi
     if (isInvitationLink(link)) return;
     isExcluded(link).then(
       (excluded) => {
-        if (!excluded && isShown()) dispatch(DeepLinkActions.stateSetLink(link));
+        if (!excluded && isShown()) onLink(link);
       },
       () => undefined,
     );
@@ -38,7 +37,7 @@ export async function startUniLinks(options: UniLinksOptions): Promise<() => voi
   const initial = await links.initialLink().catch(() => undefined);
   const appLink = initial === undefined || isInvitationLink(initial) ? undefined : initial;
   if (!(await isExcluded(appLink).catch(() => true)) && isShown()) {
-    dispatch(DeepLinkActions.stateSetLink(appLink));
+    onLink(appLink);
   }
   return stop;
 }

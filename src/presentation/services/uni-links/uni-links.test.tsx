@@ -1,8 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeDeviceInfo } from '../../../core/services/device/fake-device-info';
 import { Platform } from '../../../core/services/device/platform';
-import type { Action } from '../../../core/domain/state/store/action';
 import { FakeLinkSource } from '../../../core/services/incoming-links/fake-link-source';
 import { FakeUrlLauncher } from '../../../core/services/url-launcher/fake-url-launcher';
 import { fakeServices } from '../../../test-support/fake-services';
@@ -16,19 +15,16 @@ function world(options: { initial?: URL; isIOS?: boolean; launcher?: FakeUrlLaun
   const links = new FakeLinkSource(options.initial === undefined ? [] : [options.initial]);
   const urlLauncher = options.launcher ?? new FakeUrlLauncher();
   const services = fakeServices({ links, urlLauncher });
-  const seen: Action[] = [];
+  const seen: (URL | undefined)[] = [];
   let shown = true;
   const start = () =>
     startUniLinks({
       services,
-      dispatch: (a) => seen.push(a),
+      onLink: (link) => seen.push(link),
       isShown: () => shown,
       isIOS: options.isIOS ?? false,
     });
-  const stored = () =>
-    seen
-      .filter((a) => a.type === 'StateSetLinkAction')
-      .map((a) => (a.payload as URL | undefined)?.href);
+  const stored = () => seen.map((link) => link?.href);
   return { links, urlLauncher, services, seen, stored, start, hide: () => (shown = false) };
 }
 
@@ -89,7 +85,7 @@ describe('the app links', () => {
     expect(w.urlLauncher.opened).toEqual([]);
   });
 
-  it('dispatches nothing once the view is gone', async () => {
+  it('hands over nothing once the view is gone', async () => {
     const w = world({ initial: new URL('https://web.example/#/detailsId/7') });
     const started = w.start();
     w.hide();
@@ -103,19 +99,17 @@ describe('UniLinks', () => {
     Platform.init(new FakeDeviceInfo());
   });
 
-  it('shows the root view unchanged and stops listening when it goes', async () => {
+  it('draws nothing, hands over the start link and stops listening when it goes', async () => {
     Platform.init(new FakeDeviceInfo('android'));
     const links = new FakeLinkSource();
     const services = fakeServices({ links });
-    const seen: Action[] = [];
-    const { unmount } = render(
-      <UniLinks services={services} dispatch={(a) => seen.push(a)}>
-        <p>root view</p>
-      </UniLinks>,
+    const seen: (URL | undefined)[] = [];
+    const { container, unmount } = render(
+      <UniLinks services={services} onLink={(link) => seen.push(link)} />,
     );
-    expect(screen.getByText('root view')).toBeVisible();
+    expect(container).toBeEmptyDOMElement();
     await waitFor(() => {
-      expect(seen.map((a) => a.type)).toEqual(['StateSetLinkAction']);
+      expect(seen).toEqual([undefined]);
     });
     expect(links.listening).toBe(1);
     unmount();

@@ -1,22 +1,19 @@
-import { useEffect, type ReactNode } from 'react';
-import type { Action } from '../../../core/domain/state/store/action';
+import { useEffect } from 'react';
 import type { AppServices } from '../app-services';
 
-/** Shows the root view unchanged and hands the app links to the state while it is shown. */
+/** Hands the app links over while it is shown; it draws nothing. */
 export function UniLinks({
   services,
-  dispatch,
-  children,
+  onLink,
 }: {
   readonly services: AppServices;
-  readonly dispatch: (action: Action) => void;
-  readonly children: ReactNode;
+  readonly onLink: (link: URL | undefined) => void;
 }) {
   useEffect(() => {
     let shown = true;
     // The handling loads after the first paint: start-up does not need it.
     const stopping = import('../../incoming-links/incoming-links-start').then((m) =>
-      m.startUniLinks({ services, dispatch, isShown: () => shown }),
+      m.startUniLinks({ services, onLink, isShown: () => shown }),
     );
     return () => {
       shown = false;
@@ -24,6 +21,6 @@ export function UniLinks({
         stop();
       });
     };
-  }, [services, dispatch]);
-  return children;
+  }, [services, onLink]);
+  return null;
 }

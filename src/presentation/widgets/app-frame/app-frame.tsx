@@ -1,5 +1,6 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import type { AppStore } from '../../../core/domain/state/store/create-store';
 import type { Navigator } from '../../../core/router/navigator';
 import { StoreContext } from '../../connectors/store-context';
@@ -7,17 +8,22 @@ import { AppServicesContext, type AppServices } from '../../services/app-service
 import { NavigatorView } from '../navigation/navigator-view';
 import { SnackHost } from '../snack/snack-host';
 
-/** What the root view draws: store, services and theme around the snack host and the stack. */
+/**
+ * What the root view draws: store, services and theme around the snack host and the stack, and
+ * `children` (what watches the root view's events) after them, inside the same providers.
+ */
 export function AppFrame({
   store,
   services,
   theme,
   navigator,
+  children,
 }: {
   readonly store: AppStore;
   readonly services: AppServices;
   readonly theme: Theme;
   readonly navigator: Navigator;
+  readonly children?: ReactNode;
 }) {
   return (
     <StoreContext.Provider value={store}>
@@ -27,6 +33,7 @@ export function AppFrame({
           <SnackHost>
             <NavigatorView navigator={navigator} />
           </SnackHost>
+          {children}
         </ThemeProvider>
       </AppServicesContext.Provider>
     </StoreContext.Provider>
