@@ -54,6 +54,20 @@ import {
   workspaceInitialsAlertDialogViewModel,
   type WorkspaceInitialsAlertDialogViewModel,
 } from '../widgets/workspace/workspace-initials-alert-dialog-view-model';
+import { ScanSelectors } from '../../core/domain/state/scan/scan.selectors';
+import {
+  starterSetErrorDialogViewModel,
+  starterSetSuccessDialogViewModel,
+  type StarterSetDialogViewModel,
+} from '../widgets/get-starter-set/get-starter-set-dialog-view-models';
+import {
+  setupPrinterViewModel,
+  type SetupPrinterViewModel,
+} from '../widgets/setup-printer-dialog/setup-printer-view-model';
+import {
+  workspaceInitialsDialogContentViewModel,
+  type WorkspaceInitialsDialogContentViewModel,
+} from '../widgets/workspace/workspace-initials-dialog-content-view-model';
 import { useViewModel } from './store-context';
 import { viewModelEquals } from './view-model';
 
@@ -117,6 +131,27 @@ function useScanWarningDialog(): ScanWarningDialogViewModel {
   return useViewModel(warningViewModel, warningEquals);
 }
 
+function useStarterSetSuccessDialog(): StarterSetDialogViewModel {
+  return useViewModel(starterSetSuccessDialogViewModel, viewModelEquals);
+}
+
+function useStarterSetErrorDialog(): StarterSetDialogViewModel {
+  return useViewModel(starterSetErrorDialogViewModel, viewModelEquals);
+}
+
+function useWorkspaceInitialsDialogContent(): WorkspaceInitialsDialogContentViewModel {
+  return useViewModel(workspaceInitialsDialogContentViewModel, viewModelEquals);
+}
+
+function useSetupPrinterDialog(): SetupPrinterViewModel {
+  return useViewModel(setupPrinterViewModel, viewModelEquals);
+}
+
+/** Whether the scan state asks for the progress dialog. */
+function useScanProgressDialog(): boolean {
+  return useViewModel(ScanSelectors.isShowedProgressDialog);
+}
+
 /**
  * The connectors of the state-driven dialogs: each re-renders only on a change by value. They
  * load with the first dialog that is wanted, never at start-up.
@@ -137,4 +172,9 @@ export const StoreConnectorsDialogs = {
   workspaceInitialsDialog: useWorkspaceInitialsDialog,
   printingStatusDialog: usePrintingStatusDialog,
   addToSeriesSheet: useAddToSeriesSheet,
+  starterSetSuccessDialog: useStarterSetSuccessDialog,
+  starterSetErrorDialog: useStarterSetErrorDialog,
+  workspaceInitialsDialogContent: useWorkspaceInitialsDialogContent,
+  setupPrinterDialog: useSetupPrinterDialog,
+  scanProgressDialog: useScanProgressDialog,
 };

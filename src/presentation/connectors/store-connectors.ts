@@ -192,7 +192,8 @@ function useImportFromExcelPage(): ImportFromExcelViewModel {
   return useViewModel(buildImportFromExcelViewModel, importFromExcelViewModelEquals);
 }
 
-function useLabelPrintingPage(): LabelPrintingViewModel {
+/** What the printing page and the search results print with. */
+function useLabelPrinting(): LabelPrintingViewModel {
   return useViewModel(LabelPrintingViewModel.build);
 }
 
@@ -332,7 +333,7 @@ export const StoreConnectors = {
   moveListPage: useMoveListPage,
   printerMovePage: usePrinterMovePage,
   importFromExcelPage: useImportFromExcelPage,
-  labelPrintingPage: useLabelPrintingPage,
+  labelPrinting: useLabelPrinting,
   locationBrowserCard: useLocationBrowserCard,
   printerDetailsPage: usePrinterDetailsPage,
   singleScanPage: useSingleScanPage,

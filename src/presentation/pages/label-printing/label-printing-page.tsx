@@ -219,6 +219,6 @@ export function LabelPrintingWidget({ model }: { readonly model: LabelPrintingVi
 
 /** Route "/print". */
 export default function LabelPrintingPage() {
-  const model = StoreConnectors.labelPrintingPage();
+  const model = StoreConnectors.labelPrinting();
   return <LabelPrintingWidget model={model} />;
 }

@@ -1,14 +1,12 @@
 import { Button, Typography } from '@mui/material';
 import { Log } from '../../../core/utils/log/log';
 import { starterSetLinks } from '../../../core/utils/starter-set-links';
-import { useViewModel } from '../../connectors/store-context';
-import { viewModelEquals } from '../../connectors/view-model';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { useAppServices } from '../../services/app-services';
 import { openLink } from '../../services/open-link';
 import { useDialogWatcher } from '../dialog-watchers/use-dialog-watcher';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
 import { closeWithStarterSetPage } from './close-with-starter-set-page';
-import { starterSetErrorDialogViewModel } from './get-starter-set-dialog-view-models';
 import { StarterSetDialogFrame } from './starter-set-dialog-frame';
 
 function StarterSetErrorContent() {
@@ -46,7 +44,7 @@ function StarterSetErrorContent() {
 
 /** Offers the web order page once per rise of the error flag, unless the request succeeded. */
 export default function GetStarterSetDialogError() {
-  const model = useViewModel(starterSetErrorDialogViewModel, viewModelEquals);
+  const model = StoreConnectorsDialogs.starterSetErrorDialog();
   useDialogWatcher(
     model.isShow,
     () => <StarterSetErrorContent />,

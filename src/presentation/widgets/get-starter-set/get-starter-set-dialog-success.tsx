@@ -1,12 +1,10 @@
 import { Box, Button, Typography } from '@mui/material';
 import { hostNameOf, starterSetLinks } from '../../../core/utils/starter-set-links';
-import { useViewModel } from '../../connectors/store-context';
-import { viewModelEquals } from '../../connectors/view-model';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { useDialogWatcher } from '../dialog-watchers/use-dialog-watcher';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
 import { LinkTextSpan } from '../text/link-text-span';
 import { closeWithStarterSetPage } from './close-with-starter-set-page';
-import { starterSetSuccessDialogViewModel } from './get-starter-set-dialog-view-models';
 import { StarterSetDialogFrame } from './starter-set-dialog-frame';
 
 const linkStyle = {};
@@ -53,7 +51,7 @@ function StarterSetSuccessContent() {
 
 /** Confirms a sent starter-kit request once per rise of the success flag. */
 export default function GetStarterSetDialogSuccess() {
-  const model = useViewModel(starterSetSuccessDialogViewModel, viewModelEquals);
+  const model = StoreConnectorsDialogs.starterSetSuccessDialog();
   useDialogWatcher(
     model.isShow,
     () => <StarterSetSuccessContent />,

@@ -13,7 +13,8 @@ import { PrinterActions as A } from '../../../core/domain/state/printer/printer.
 import { makeTestStore, settle } from '../../../test-support/test-store';
 import { viewModelWorld } from '../../../test-support/view-model-kit';
 import { StoreContext } from '../../connectors/store-context';
-import { LabelPrintingViewModel, useLabelPrintingViewModel } from './label-printing-view-model';
+import { StoreConnectors } from '../../connectors/store-connectors';
+import { LabelPrintingViewModel } from './label-printing-view-model';
 import { NOT_CONNECTED } from './print-start';
 
 describe('the printing view model', () => {
@@ -27,7 +28,9 @@ describe('the printing view model', () => {
     const wrapper = ({ children }: { readonly children: ReactNode }) => (
       <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
     );
-    const { result, rerender } = renderHook(() => useLabelPrintingViewModel(), { wrapper });
+    const { result, rerender } = renderHook(() => StoreConnectors.labelPrinting(), {
+      wrapper,
+    });
     const first = result.current;
     expect(first.printers.map((p) => p.id)).toEqual([1, 2]);
     expect(first.labelLids).toBe(labels);

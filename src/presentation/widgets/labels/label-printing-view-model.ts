@@ -12,7 +12,7 @@ import { PrinterActions } from '../../../core/domain/state/printer/printer.actio
 import { PrinterSelectors } from '../../../core/domain/state/printer/printer.selectors';
 import type { AppState } from '../../../core/domain/state/store/app-state';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
-import { useViewModel, type Dispatch } from '../../connectors/store-context';
+import type { Dispatch } from '../../connectors/store-context';
 import type { ViewModel } from '../../connectors/view-model';
 import { quickPrint } from './quick-print';
 
@@ -86,8 +86,3 @@ export const LabelPrintingViewModel = {
     },
   ),
 };
-
-/** The printing view model of the store, for the views that print. */
-export function useLabelPrintingViewModel(): LabelPrintingViewModel {
-  return useViewModel(LabelPrintingViewModel.build);
-}

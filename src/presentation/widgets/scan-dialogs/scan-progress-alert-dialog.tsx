@@ -1,7 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
-import { ScanSelectors } from '../../../core/domain/state/scan/scan.selectors';
 import { DialogNames } from '../../../core/router/dialog-names';
-import { useViewModel } from '../../connectors/store-context';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { useDialogWatcher } from '../dialog-watchers/use-dialog-watcher';
 
 /** A third of the screen's height, but at least 150. */
@@ -46,7 +45,7 @@ export function ScanProgressContent() {
 
 /** Shown while the scan state asks; no buttons: the inventory state closes it by name. */
 export default function ScanProgressAlertDialog() {
-  const isShowed = useViewModel(ScanSelectors.isShowedProgressDialog);
+  const isShowed = StoreConnectorsDialogs.scanProgressDialog();
   useDialogWatcher(
     isShowed,
     () => <ScanProgressContent />,

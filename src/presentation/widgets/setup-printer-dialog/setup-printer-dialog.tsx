@@ -1,10 +1,8 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { AppRouter } from '../../../core/router/app-router';
 import { Log } from '../../../core/utils/log/log';
-import { useViewModel } from '../../connectors/store-context';
-import { viewModelEquals } from '../../connectors/view-model';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { afterFrame } from '../../utils/after-frame';
-import { setupPrinterViewModel } from './setup-printer-view-model';
 
 const SetupPrinterDialogContent = lazy(() => import('./setup-printer-dialog-content'));
 
@@ -14,7 +12,7 @@ const SetupPrinterDialogContent = lazy(() => import('./setup-printer-dialog-cont
  * pop-up, in whatever way, lowers the flag.
  */
 export default function SetupPrinterDialog() {
-  const model = useViewModel(setupPrinterViewModel, viewModelEquals);
+  const model = StoreConnectorsDialogs.setupPrinterDialog();
   const remembered = useRef<boolean | undefined>(undefined);
   useEffect(() => {
     const flag = model.isSetupDialogShowed;

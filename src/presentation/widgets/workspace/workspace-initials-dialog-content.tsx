@@ -10,13 +10,11 @@ import {
 import { useRef, useState } from 'react';
 import type { Team } from '../../../core/domain/models/team';
 import { workspaceInitialsValidator } from '../../../core/utils/validate-utils';
-import { useViewModel } from '../../connectors/store-context';
-import { viewModelEquals } from '../../connectors/view-model';
+import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { GuardedButton } from '../guards/guarded-button';
 import { Form, type FormHandle } from '../forms/form';
 import { TextController } from '../forms/text-controller';
 import { TextFormField } from '../forms/text-form-field';
-import { workspaceInitialsDialogContentViewModel } from './workspace-initials-dialog-content-view-model';
 
 /** The display name when there is one, else the unique name. */
 function shownName(team: Team): string {
@@ -50,7 +48,7 @@ function InitialsTitle({ name }: { readonly name: string }) {
  * starts showing the current initials, or editing when there are none.
  */
 export default function WorkspaceInitialsDialogContent() {
-  const model = useViewModel(workspaceInitialsDialogContentViewModel, viewModelEquals);
+  const model = StoreConnectorsDialogs.workspaceInitialsDialogContent();
   const current = model.settings?.initials;
   const [controller] = useState(() => new TextController(current ?? ''));
   const [editing, setEditing] = useState(() => current === undefined || current === '');

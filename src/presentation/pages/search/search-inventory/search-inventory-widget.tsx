@@ -3,7 +3,6 @@ import type { Inventory } from '../../../../core/domain/models/inventory';
 import { getTeamName } from '../../../../core/utils/team-utils';
 import { StoreConnectors } from '../../../connectors/store-connectors';
 import type { InventorySelectController } from '../../../utils/select-controller';
-import { useLabelPrintingViewModel } from '../../../widgets/labels/label-printing-view-model';
 import type { NotifyChanger } from '../../../widgets/lists/notify-changer';
 import { SliverContainer } from '../../../widgets/lists/sliver-container';
 import { SearchFiltersWidget } from './search-filters-widget';
@@ -28,7 +27,7 @@ function ResultsTab({
   readonly above?: (model: SearchInventoryViewModel) => ReactNode;
 }) {
   const model = StoreConnectors.searchInventoryTab();
-  const printing = useLabelPrintingViewModel();
+  const printing = StoreConnectors.labelPrinting();
   return (
     <SliverContainer>
       {above?.(model)}
