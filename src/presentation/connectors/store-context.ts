@@ -16,6 +16,12 @@ export type Dispatch = (action: Action) => void;
 /** The store's state at the time of the call, for a callback that must not act on a stale one. */
 export type ReadState = () => AppState;
 
+/** The store as a callback reads and writes it at the moment of a user action. */
+export interface StorePorts {
+  readonly getState: ReadState;
+  readonly dispatch: Dispatch;
+}
+
 /**
  * Builds a view model from the state and re-renders only when it changes by `equals`
  * (identity by default). The store is subscribed once per mount, whatever the renders.

@@ -10,15 +10,9 @@ import { ScanHistoryActions } from '../../../core/domain/state/scan-history/scan
 import { SearchActions } from '../../../core/domain/state/search/search.actions';
 import { SearchSelectors } from '../../../core/domain/state/search/search.selectors';
 import { AppRouter } from '../../../core/router/app-router';
-import type { Dispatch, ReadState } from '../../connectors/store-context';
+import type { Dispatch, StorePorts } from '../../connectors/store-context';
 import { afterFrame } from '../../utils/after-frame';
 import type { MenuItem } from '../../widgets/menu/popup-menu-button-widget';
-
-/** The store as a callback reads it at the moment of a user action. */
-export interface StorePorts {
-  readonly getState: ReadState;
-  readonly dispatch: Dispatch;
-}
 
 /** The scan button's tap, in this order: open single scan, log the tap, aim the scan at the tab. */
 export function onScanClicked(

@@ -11,8 +11,6 @@ import { SearchActions } from '../../../core/domain/state/search/search.actions'
 import type { SearchQueryPayload } from '../../../core/domain/state/search/search-payloads';
 import { SearchSelectors } from '../../../core/domain/state/search/search.selectors';
 import { SeriesActions } from '../../../core/domain/state/series/series.actions';
-import type { Action } from '../../../core/domain/state/store/action';
-import type { AppState } from '../../../core/domain/state/store/app-state';
 import { TeamSelectors } from '../../../core/domain/state/team/team.selectors';
 import { UserProfileSelectors } from '../../../core/domain/state/user-profile/user-profile.selectors';
 import {
@@ -20,12 +18,11 @@ import {
   PerfomanceType,
 } from '../../../core/services/performance/performance-type';
 import { currentUserId } from '../../../core/utils/session/session-utils';
+import type { StorePorts } from '../../connectors/store-context';
 import type { RovidaSearchDelegate } from './rovida-search-delegate';
 
 /** What the search page's work needs of the app. */
-export interface SearchPorts {
-  readonly getState: () => AppState;
-  readonly dispatch: (action: Action) => void;
+export interface SearchPorts extends StorePorts {
   readonly logButtonEvent: (type: AnalyticsType) => void;
   /** Takes the search page off the stack. */
   readonly closePage: () => void;

@@ -1,15 +1,8 @@
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { PropertyActions } from '../../../core/domain/state/property/property.actions';
 import { PropertySelectors } from '../../../core/domain/state/property/property.selectors';
-import type { AppState } from '../../../core/domain/state/store/app-state';
 import { sendRequest } from '../../../core/domain/state/store/request-outcome';
-import type { Dispatch } from '../../connectors/store-context';
-
-/** The store as an "Import from Excel" entry reads it once the templates have answered. */
-export interface ImportStore {
-  readonly getState: () => AppState;
-  readonly dispatch: Dispatch;
-}
+import type { Dispatch, StorePorts } from '../../connectors/store-context';
 
 /**
  * Reloads the property templates and tells, once they have answered, whether "Import from
@@ -18,7 +11,7 @@ export interface ImportStore {
  * A failed reload leaves the choice to the templates known before.
  */
 export async function goesToImportPage(
-  store: ImportStore,
+  store: StorePorts,
   isApiVersionV1: boolean,
 ): Promise<boolean> {
   await sendRequest(store.dispatch, PropertyActions.searchProperty());

@@ -6,8 +6,7 @@ import { TeamActions } from '../../../../core/domain/state/team/team.actions';
 import { UserProfileActions } from '../../../../core/domain/state/user-profile/user-profile.actions';
 import type { RouteName } from '../../../../core/router/route-names';
 import { askUndoLastImport, goesToImportPage } from '../../../widgets/excel-template/import-way';
-import type { Dispatch } from '../../../connectors/store-context';
-import type { StorePorts } from '../home-actions';
+import type { Dispatch, StorePorts } from '../../../connectors/store-context';
 
 /** What the drawer's actions need of the router and the dialogs. */
 export interface DrawerNavigation {
