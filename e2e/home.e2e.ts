@@ -22,6 +22,7 @@ const menuButton = (page: Page) => page.getByRole('button', { name: 'Show menu' 
 
 async function menuEntries(page: Page): Promise<string[]> {
   await menuButton(page).click();
+  await expect(page.getByRole('menu')).toBeVisible();
   const items = await page.getByRole('menuitem').allTextContents();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menu')).toHaveCount(0);

@@ -19,3 +19,8 @@ await Promise.all([
 afterEach(() => {
   App.reset();
 });
+
+// A menu's list loads when the first menu opens, in the app usually well before: loaded here,
+// a menu opens in the turn of its tap, as the tests of the menus' owners expect.
+const { PopupMenuList } = await import('./presentation/widgets/menu/popup-menu-button-widget');
+await PopupMenuList.preload();

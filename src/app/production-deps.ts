@@ -29,9 +29,6 @@ import {
 import type { EarlyReads } from './early-reads';
 import type { StartupDeps } from './startup-deps';
 
-/** How long work that the first page does not need waits for that page at most. */
-const FIRST_PAGE_WAIT_MS = 2000;
-
 const appStatePorts = (native: boolean) =>
   import('./app-state-port-choice').then((m) => m.appStatePorts(native));
 
@@ -44,7 +41,7 @@ export function productionDeps(mount: StartupDeps['mount'], reads: EarlyReads): 
   installPlatformServices(services);
   services.remoteConfig.prefetch?.();
   // One wait for everything that holds back for the first page, counted from start-up.
-  const firstPageShown = FirstPage.whenShown(FIRST_PAGE_WAIT_MS);
+  const firstPageShown = FirstPage.whenShown();
   const afterFirstPage = () => firstPageShown;
   void firstPageShown.then(preloadSnackbar);
   return {

@@ -128,3 +128,23 @@ describe('lazyComponent', () => {
     logged.mockRestore();
   });
 });
+
+describe('useIsLoaded', () => {
+  const g = gate();
+  const later = lazyComponent(g.load);
+
+  function StandIn() {
+    return later.useIsLoaded() ? <later.Component name="g" /> : <p>stand-in</p>;
+  }
+
+  it('shows the stand-in without loading, and the component once a preload brought it', async () => {
+    render(<StandIn />);
+    await settle();
+    expect(screen.getByText('stand-in')).toBeInTheDocument();
+    expect(g.calls()).toBe(0);
+    void later.preload();
+    g.resolve();
+    await settle();
+    expect(screen.getByRole('button', { name: 'g 0' })).toBeInTheDocument();
+  });
+});

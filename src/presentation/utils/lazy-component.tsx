@@ -1,10 +1,15 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, useState, useSyncExternalStore, type ComponentType } from 'react';
 
 /** A component whose code loads on first use, or earlier through `preload`. */
 export interface LazyComponent<P extends object> {
   readonly Component: ComponentType<P>;
   /** Starts loading the code (loading again costs nothing); settles when it is in or failed. */
   readonly preload: () => Promise<void>;
+  /**
+   * Whether the code is in, so that `Component` renders at once: for a view that shows a
+   * stand-in of its own meanwhile instead of suspending. It loads nothing itself.
+   */
+  readonly useIsLoaded: () => boolean;
 }
 
 /**
@@ -18,10 +23,14 @@ export function lazyComponent<P extends object>(
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const waiting = new Set<() => void>();
   const start = () => {
     loading ??= load().then(
       (component) => {
         loaded = component;
+        waiting.forEach((tell) => {
+          tell();
+        });
         return { default: component };
       },
       (error: unknown) => {
@@ -38,8 +47,16 @@ export function lazyComponent<P extends object>(
     const [Shown] = useState<ComponentType<P>>(() => loaded ?? standIn);
     return <Shown {...props} />;
   }
+  const subscribe = (tell: () => void) => {
+    waiting.add(tell);
+    return () => {
+      waiting.delete(tell);
+    };
+  };
+  const isLoaded = () => loaded !== undefined;
   return {
     Component,
+    useIsLoaded: () => useSyncExternalStore(subscribe, isLoaded),
     preload: () =>
       start().then(
         () => undefined,

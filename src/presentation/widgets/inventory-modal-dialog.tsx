@@ -1,14 +1,9 @@
-import AddBoxOutlinedIcon from '@mui/icons-material/AddBoxOutlined';
-import BoltIcon from '@mui/icons-material/Bolt';
-import LibraryAddOutlinedIcon from '@mui/icons-material/LibraryAddOutlined';
-import { List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { Inventory, ObjectType, SeriesSettings } from '../../core/domain/models/inventory';
 import { ItemActions } from '../../core/domain/state/item/item.actions';
 import { SeriesActions } from '../../core/domain/state/series/series.actions';
 import type { Action } from '../../core/domain/state/store/action';
 import { AppRouter } from '../../core/router/app-router';
-import { useNavigatorEntry } from './navigation/navigator-entry';
-import { ListRow } from './lists/list-row';
+import { lazyComponent } from '../utils/lazy-component';
 
 /** What the create chooser can make inside its parent. */
 export type CreateChoice = 'item' | 'series' | 'quickItem';
@@ -31,44 +26,10 @@ export function newInventoryIn(parent: Inventory, choice: CreateChoice): Invento
   });
 }
 
-const CHOICES: readonly (readonly [CreateChoice, string, typeof AddBoxOutlinedIcon])[] = [
-  ['item', 'Single item', AddBoxOutlinedIcon],
-  ['series', 'Series', LibraryAddOutlinedIcon],
-  ['quickItem', 'Quick item', BoltIcon],
-];
-
-function CreateInventorySheet() {
-  const entry = useNavigatorEntry();
-  return (
-    <List aria-label="Create" sx={{ pb: 'env(safe-area-inset-bottom)' }}>
-      {CHOICES.map(([choice, title, Icon]) => (
-        <ListRow key={choice}>
-          <ListItemButton
-            sx={{ minHeight: 56 }}
-            onClick={() => {
-              entry?.close(choice);
-            }}
-          >
-            <ListItemIcon>
-              <Icon color="primary" />
-            </ListItemIcon>
-            <ListItemText primary={title} />
-          </ListItemButton>
-        </ListRow>
-      ))}
-      <ListRow>
-        <ListItemButton
-          sx={{ minHeight: 56, justifyContent: 'center' }}
-          onClick={() => {
-            entry?.close();
-          }}
-        >
-          <ListItemText primary="BACK" sx={{ textAlign: 'center', color: 'primary.main' }} />
-        </ListItemButton>
-      </ListRow>
-    </List>
-  );
-}
+/** The sheet's code loads when it is first opened. */
+const CreateInventorySheet = lazyComponent(() =>
+  import('./create-inventory-sheet').then((module) => module.default),
+);
 
 const DISPATCH: Readonly<Record<CreateChoice, (object: Inventory) => Action>> = {
   item: (object) => ItemActions.stateShowCreateWizard(object),
@@ -86,7 +47,7 @@ export function showCreateInventoryModalDialog(
   dispatch: (action: Action) => void,
 ): void {
   dispatch(SeriesActions.stateSetSeriesSettings(SeriesSettings.create()));
-  void AppRouter.showBottomSheet<CreateChoice>(() => <CreateInventorySheet />, {
+  void AppRouter.showBottomSheet<CreateChoice>(() => <CreateInventorySheet.Component />, {
     label: 'Create',
   }).then((choice) => {
     if (choice === undefined) return;

@@ -1,9 +1,10 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, IconButton, Tooltip } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
 import { RoundedColorButton } from '../../widgets/buttons/rounded-color-button';
 import { PopupMenuButtonWidget, type MenuItem } from '../../widgets/menu/popup-menu-button-widget';
+import { LazyTooltip } from '../../widgets/tooltip/lazy-tooltip';
 import { MenuArrowIcon } from './menu-arrow-icon';
 
 const ROUND_BACKGROUND = 'rgba(0, 0, 0, 0.25)';
@@ -35,11 +36,11 @@ export function HomeAppBar({
   );
   const button = (name: string, icon: ReactNode, onClick: () => void) =>
     round(
-      <Tooltip title={name}>
+      <LazyTooltip title={name}>
         <IconButton aria-label={name} onClick={onClick} sx={{ width: 48, height: 48, color }}>
           {icon}
         </IconButton>
-      </Tooltip>,
+      </LazyTooltip>,
     );
   return (
     <Box

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
 import { AppRouter } from '../../../core/router/app-router';
 import { useAppServices } from '../../services/app-services';
+import { afterFirstPage } from '../../utils/after-first-page';
 import { lazyComponent } from '../../utils/lazy-component';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
-import { MainNavigationDrawerWidget } from './drawer/main-navigation-drawer-widget';
 import { FabScanWidget } from './fab/fab-scan-widget';
 import { homeMenuItems } from './home-actions';
 import { HomeAppBar } from './home-app-bar';
@@ -16,7 +16,6 @@ import { MenuArrowIcon } from './menu-arrow-icon';
 import type { HomeViewModel } from './home-view-model';
 import { RovidaSearchDelegate } from '../search/rovida-search-delegate';
 import { openSearch } from '../search/search-utils';
-import { PeopleTab } from '../people/people-tab';
 import { LocationsPage } from '../locations/locations-page';
 import { PageFrame } from '../../widgets/scaffold/page-frame';
 
@@ -25,6 +24,18 @@ const SNACK_DELAY_MS = 500;
 /** The Activity tab's code loads when it is first shown. */
 const Dashboard = lazyComponent(() =>
   import('../dashboard/dashboard-page').then((module) => module.default),
+);
+
+/** The People tab's code loads when it is first shown. */
+const PeopleTab = lazyComponent(() =>
+  import('../people/people-tab').then((module) => module.PeopleTab),
+);
+
+/** The drawer's code loads once the page is up, or when the drawer first opens. */
+const NavigationDrawer = lazyComponent(() =>
+  import('./drawer/main-navigation-drawer-widget').then(
+    (module) => module.MainNavigationDrawerWidget,
+  ),
 );
 
 /** The sort dialog's code loads when it is first opened. */
@@ -68,8 +79,16 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
         }}
       />
     ),
-    [HomePageType.PEOPLES.value]: <PeopleTab />,
+    [HomePageType.PEOPLES.value]: <PeopleTab.Component />,
   }));
+
+  useEffect(
+    () =>
+      afterFirstPage(() => {
+        void NavigationDrawer.preload();
+      }),
+    [],
+  );
 
   const logged = useRef(false);
   useEffect(() => {
@@ -122,7 +141,7 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
 
   const tab = model.lastHomePage;
   const openDrawer = () => {
-    void AppRouter.showDrawer(() => <MainNavigationDrawerWidget />, { label: 'Navigation menu' });
+    void AppRouter.showDrawer(() => <NavigationDrawer.Component />, { label: 'Navigation menu' });
   };
   const buildAppBar = (page: HomePageType) => (
     <HomeAppBar

@@ -1,32 +1,10 @@
-import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { AppRouter } from '../../../core/router/app-router';
+import { showLazyDialog } from '../../widgets/dialogs/show-lazy-dialog';
 
 /** Asks before the back button leaves the application; true lets it go. */
 export function showQuitDialog(): Promise<boolean | undefined> {
-  return AppRouter.showDialog<boolean>(() => (
-    <>
-      <DialogTitle>Quit?</DialogTitle>
-      <DialogContent>
-        <Typography>This will close ROVIDA Virurud until you open it again!</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button
-          sx={{ minHeight: 48 }}
-          onClick={() => {
-            AppRouter.pop(false);
-          }}
-        >
-          NO
-        </Button>
-        <Button
-          sx={{ minHeight: 48 }}
-          onClick={() => {
-            AppRouter.pop(true);
-          }}
-        >
-          YES
-        </Button>
-      </DialogActions>
-    </>
-  ));
+  return showLazyDialog<boolean>(() =>
+    import('./quit-dialog-content').then(({ default: QuitDialogContent }) => () => (
+      <QuitDialogContent />
+    )),
+  );
 }

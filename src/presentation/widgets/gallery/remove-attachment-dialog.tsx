@@ -1,50 +1,12 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
-import { AppRouter } from '../../../core/router/app-router';
-import { getCutFileName } from '../../utils/attachment-file-texts';
-
-const RED = '#F44336';
-
-/** Asks before an attachment is removed; answers true for "YES", false for "BACK". */
-export function RemoveAttachmentDialog({ fileName }: { readonly fileName: string }) {
-  return (
-    <>
-      <DialogTitle>Remove attachment ?</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography sx={{ color: RED, fontSize: 17, wordBreak: 'break-all' }}>
-          {getCutFileName(fileName, 23)}
-        </Typography>
-        <Typography>This action cannot be undone</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button
-          sx={{ minHeight: 48 }}
-          onClick={() => {
-            AppRouter.pop(false);
-          }}
-        >
-          BACK
-        </Button>
-        <Button
-          sx={{ minHeight: 48, color: RED }}
-          onClick={() => {
-            AppRouter.pop(true);
-          }}
-        >
-          YES
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
+import { showLazyDialog } from '../dialogs/show-lazy-dialog';
 
 /** Opens the question as an entry of the navigator; back counts as "BACK". */
 export async function askRemoveAttachment(fileName: string): Promise<boolean> {
-  const answer = await AppRouter.instance.key.current.pushOverlay<boolean>('dialog', () => (
-    <RemoveAttachmentDialog fileName={fileName} />
-  ));
+  const answer = await showLazyDialog<boolean>(() =>
+    import('./remove-attachment-dialog-content').then(
+      ({ default: RemoveAttachmentDialog }) =>
+        () => <RemoveAttachmentDialog fileName={fileName} />,
+    ),
+  );
   return answer === true;
 }

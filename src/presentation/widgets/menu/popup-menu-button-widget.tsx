@@ -1,6 +1,16 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton, Menu, MenuItem as MuiMenuItem, Tooltip } from '@mui/material';
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { IconButton } from '@mui/material';
+import {
+  Suspense,
+  useEffect,
+  useImperativeHandle,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { afterFirstPage } from '../../utils/after-first-page';
+import { lazyComponent } from '../../utils/lazy-component';
+import { LazyTooltip } from '../tooltip/lazy-tooltip';
 
 /** One entry of a three-dot menu; without `onTap` it shows disabled. */
 export interface MenuItem {
@@ -24,14 +34,33 @@ export interface PopupMenuButtonWidgetProps {
   readonly handle?: Ref<PopupMenuHandle>;
 }
 
+/**
+ * The open menu, whose code loads once the first page is up, or as a finger comes down on
+ * the first menu button before that.
+ */
+export const PopupMenuList = lazyComponent(() =>
+  import('./popup-menu-list').then((module) => module.PopupMenuList),
+);
+
+let preloadPlanned = false;
+
 /** The three-dot menu of app bars and list rows. */
 export function PopupMenuButtonWidget(props: PopupMenuButtonWidgetProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Once opened, the menu stays mounted, so that it can close as it opens.
+  const [opened, setOpened] = useState(false);
   const name = props.tooltip ?? 'Show menu';
   const close = () => {
     setAnchor(null);
     props.onShow?.(false);
   };
+  useEffect(() => {
+    if (preloadPlanned) return;
+    preloadPlanned = true;
+    afterFirstPage(() => {
+      void PopupMenuList.preload();
+    });
+  }, []);
   useImperativeHandle(props.handle, () => ({
     close: () => {
       if (anchor !== null) close();
@@ -42,8 +71,12 @@ export function PopupMenuButtonWidget(props: PopupMenuButtonWidgetProps) {
       aria-label={name}
       aria-haspopup="menu"
       aria-expanded={anchor !== null}
+      onPointerDown={() => {
+        void PopupMenuList.preload();
+      }}
       onClick={(event) => {
         setAnchor(event.currentTarget);
+        setOpened(true);
         props.onShow?.(true);
       }}
       sx={{
@@ -58,22 +91,16 @@ export function PopupMenuButtonWidget(props: PopupMenuButtonWidgetProps) {
   );
   return (
     <>
-      {props.tooltip === undefined ? button : <Tooltip title={props.tooltip}>{button}</Tooltip>}
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
-        {props.items.map((item) => (
-          <MuiMenuItem
-            key={item.title}
-            disabled={item.onTap === undefined}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              close();
-              item.onTap?.();
-            }}
-          >
-            {item.title}
-          </MuiMenuItem>
-        ))}
-      </Menu>
+      {props.tooltip === undefined ? (
+        button
+      ) : (
+        <LazyTooltip title={props.tooltip}>{button}</LazyTooltip>
+      )}
+      {opened ? (
+        <Suspense fallback={null}>
+          <PopupMenuList.Component items={props.items} anchor={anchor} onClose={close} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

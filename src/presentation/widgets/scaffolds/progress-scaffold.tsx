@@ -1,5 +1,6 @@
-import { Box, Drawer } from '@mui/material';
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { Box } from '@mui/material';
+import { Suspense, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { lazyComponent } from '../../utils/lazy-component';
 import { BusyOverlay } from './busy-overlay';
 import { PageFrame } from '../scaffold/page-frame';
 
@@ -20,6 +21,9 @@ export interface ProgressScaffoldProps {
   readonly bottomNavigationBar?: ReactNode;
   readonly scaffoldKey?: Ref<ScaffoldHandle>;
 }
+
+/** The side drawer's code loads with the first page that has one. */
+const Drawer = lazyComponent(() => import('@mui/material/Drawer').then((module) => module.default));
 
 /** A page frame whose body stays visible and usable under a busy spinner. */
 export function ProgressScaffold(props: ProgressScaffoldProps) {
@@ -62,14 +66,16 @@ export function ProgressScaffold(props: ProgressScaffoldProps) {
         </Box>
       )}
       {props.drawer === undefined ? null : (
-        <Drawer
-          open={drawerOpen}
-          onClose={() => {
-            setDrawerOpen(false);
-          }}
-        >
-          {props.drawer}
-        </Drawer>
+        <Suspense fallback={null}>
+          <Drawer.Component
+            open={drawerOpen}
+            onClose={() => {
+              setDrawerOpen(false);
+            }}
+          >
+            {props.drawer}
+          </Drawer.Component>
+        </Suspense>
       )}
     </PageFrame>
   );

@@ -1,35 +1,14 @@
-import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ScanTarget } from '../../../core/domain/models/scan';
-import { AppRouter } from '../../../core/router/app-router';
 import { StoreConnectorsWidgets } from '../../connectors/widget-connectors';
 import { RovidaSearchDelegate } from '../../pages/search/rovida-search-delegate';
 import { openSearch } from '../../pages/search/search-utils';
 import { afterFrame } from '../../utils/after-frame';
+import { showLazyDialog } from '../dialogs/show-lazy-dialog';
 import { SafeUiExecutor } from '../guards/safe-ui-executor';
-import { useNavigatorEntry } from '../navigation/navigator-entry';
 
 const HINT =
   'It seems you have scanned not a ROVIDA barcode. We will try to search within current workspace.';
-
-function NotFoundContent(props: { readonly target: ScanTarget; readonly notFound: string }) {
-  const entry = useNavigatorEntry();
-  const isLocation = props.target === ScanTarget.locationBrowser;
-  return (
-    <>
-      <DialogTitle>{isLocation ? 'Location Not Found' : 'Object Not Found'}</DialogTitle>
-      <DialogContent>
-        <Typography>
-          {`Scanned: ${props.notFound}${isLocation ? '. Please scan ROVIDA location' : '. Please scan ROVIDA object'}`}
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => entry?.close()}>OK</Button>
-        <Button onClick={() => entry?.close('search')}>Search in workspace</Button>
-      </DialogActions>
-    </>
-  );
-}
 
 /**
  * Tells, on the screen the scan was made for, that a label led to nothing (with the offer to
@@ -50,9 +29,11 @@ export function ScanNotFoundDialog(props: {
     const notFound = model.notFound;
     if (notFound === undefined || model.scanTarget !== target) return;
     afterFrame(() => {
-      void AppRouter.showDialog<string>(() => (
-        <NotFoundContent target={target} notFound={notFound} />
-      )).then((answer) => {
+      void showLazyDialog<string>(() =>
+        import('./scan-not-found-content').then(({ default: NotFoundContent }) => () => (
+          <NotFoundContent target={target} notFound={notFound} />
+        )),
+      ).then((answer) => {
         if (answer === 'search')
           void openSearch(new RovidaSearchDelegate({ initialQuery: notFound }));
         model.clearNotFound();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PropertyTemplate } from '../../../../core/domain/models/property';
 import { TeamInitialStatus } from '../../../../core/domain/models/team';
 import { AuthActions } from '../../../../core/domain/state/auth/auth.actions';
@@ -14,6 +14,15 @@ import { Gate } from '../../../../test-support/gate';
 import { settle } from '../../../../test-support/test-store';
 import HomePage from '../home-page';
 import { accountNameLine } from './drawer-account-info-widget';
+
+// The drawer's code and the navigator's overlays load on the first opening; a busy machine
+// takes long over them the first time.
+beforeAll(() =>
+  Promise.all([
+    import('./main-navigation-drawer-widget'),
+    import('../../../widgets/navigation/navigator-overlay'),
+  ]),
+);
 
 describe('name line', () => {
   it.each([
@@ -46,7 +55,12 @@ async function openDrawer(withSettings = true, options: RenderWithAppOptions = {
   await flush();
   await app.user.click(screen.getByRole('button', { name: 'Navigation menu' }));
   await flush();
-  const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
+  // The drawer comes with its code, which the first opening loads: a busy machine is slow at it.
+  const drawer = await screen.findByRole(
+    'navigation',
+    { name: 'Navigation menu' },
+    { timeout: 10_000 },
+  );
   return { ...app, drawer };
 }
 
@@ -62,7 +76,7 @@ describe('drawer', () => {
     expect(within(drawer).getByTestId('drawer-name-line')).toHaveTextContent('Ann Archer (ann)');
     expect(within(drawer).getByText('ann@example.com')).toBeVisible();
     expect(within(drawer).getByLabelText('Initials')).toHaveTextContent('AA');
-    expect(within(drawer).getByText('Version: 2.3.1')).toBeVisible();
+    expect(await within(drawer).findByText('Version: 2.3.1')).toBeVisible();
   });
 
   it('is a named panel whose entries and account menu are lists, without a serious finding', async () => {
