@@ -1,6 +1,6 @@
-import LibraryAddIcon from '@mui/icons-material/LibraryAdd';
 import type { Observable } from 'rxjs';
 import { FabDropTarget } from './fab-drop-target';
+import { BULK_SCAN_TARGET } from './fab-targets';
 
 /** The bulk-scan drop target beside the scan button. */
 export function FabBulkScanWidget({
@@ -10,15 +10,5 @@ export function FabBulkScanWidget({
   readonly dragController: Observable<boolean>;
   readonly onDrop: () => void;
 }) {
-  return (
-    <FabDropTarget
-      id="bulk-scan"
-      label="Bulk scan"
-      pressed={dragController}
-      width={100}
-      height={80}
-      icon={<LibraryAddIcon />}
-      onDrop={onDrop}
-    />
-  );
+  return <FabDropTarget look={BULK_SCAN_TARGET} pressed={dragController} onDrop={onDrop} />;
 }

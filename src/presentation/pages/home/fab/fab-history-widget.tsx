@@ -1,6 +1,6 @@
-import HistoryIcon from '@mui/icons-material/History';
 import type { Observable } from 'rxjs';
 import { FabDropTarget } from './fab-drop-target';
+import { SCAN_HISTORY_TARGET } from './fab-targets';
 
 /** The scan-history drop target beside the scan button. */
 export function FabHistoryWidget({
@@ -10,15 +10,5 @@ export function FabHistoryWidget({
   readonly pressed: Observable<boolean>;
   readonly onDrop: () => void;
 }) {
-  return (
-    <FabDropTarget
-      id="scan-history"
-      label="Scan history"
-      pressed={pressed}
-      width={100}
-      height={100}
-      icon={<HistoryIcon />}
-      onDrop={onDrop}
-    />
-  );
+  return <FabDropTarget look={SCAN_HISTORY_TARGET} pressed={pressed} onDrop={onDrop} />;
 }

@@ -1,21 +1,11 @@
-import {
-  DndContext,
-  DragOverlay,
-  PointerSensor,
-  TouchSensor,
-  useDraggable,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
-import { Box, Fab } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Subject } from 'rxjs';
 import { HomePageType } from '../../../../core/domain/state/recent-inventory/home-page-type';
-import { FabBulkScanWidget } from './fab-bulk-scan-widget';
-import type { DropTargetData } from './fab-drop-target';
-import { FabHistoryWidget } from './fab-history-widget';
-import { fadeSx } from './fade';
+import { afterFirstPage } from '../../../utils/after-first-page';
+import { lazyComponent } from '../../../utils/lazy-component';
+import { DropTargetView } from './fab-drop-target-view';
+import { BULK_SCAN_TARGET, SCAN_HISTORY_TARGET } from './fab-targets';
+import { ScanButtonGroup, ScanFab } from './scan-button-parts';
 import { useStreamValue } from './use-stream-value';
 
 export interface FabScanWidgetProps {
@@ -32,118 +22,79 @@ export interface FabScanWidgetProps {
   readonly onBulkScan: () => void;
 }
 
-const scanIcon = (
-  <Box component="img" src="assets/scan_barcode.svg" alt="" sx={{ width: 28, height: 28 }} />
+/** The drag and drop's code, loaded once the first page is up or the button is first touched. */
+const DragGroup = lazyComponent(() =>
+  import('./fab-scan-drag').then((module) => module.FabScanDragGroup),
 );
 
-/** The scan button, draggable onto its two drop targets, each carrying the text "data". */
-function ScanButton({
-  touchable,
-  buttonController,
-  dragController,
-  onPressed,
-}: Pick<FabScanWidgetProps, 'buttonController' | 'dragController' | 'onPressed'> & {
-  readonly touchable: boolean;
-}) {
-  const { setNodeRef, listeners, attributes } = useDraggable({
-    id: 'scan-button',
-    data: { text: 'data' },
-  });
-  const shown = useStreamValue(buttonController, true);
-  return (
-    <Fab
-      ref={setNodeRef}
-      aria-label="Scan"
-      {...attributes}
-      {...listeners}
-      onPointerDown={(event) => {
-        dragController.next(true);
-        listeners?.onPointerDown?.(event);
-      }}
-      onPointerUp={() => {
-        dragController.next(false);
-      }}
-      onClick={onPressed}
-      sx={{
-        opacity: shown ? 1 : 0,
-        touchAction: 'none',
-        pointerEvents: touchable ? 'auto' : 'none',
-      }}
-    >
-      {scanIcon}
-    </Fab>
-  );
-}
+/** How long after a touch on the stand-in its tap may still come. */
+const TAP_END_MS = 400;
 
-/** The scan button group of the Inventory tab; it fades while the list scrolls towards its end. */
+/**
+ * The scan button group of the Inventory tab. Until its drag and drop is in, an identical
+ * button stands in that taps and shows the targets, but drags nothing; the real one takes its
+ * place between touches, so that a tap never loses its button.
+ */
 export function FabScanWidget(props: FabScanWidgetProps) {
   const visible = useStreamValue(props.visibilityController, true);
-  const [dragging, setDragging] = useState(false);
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { distance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { distance: 8 } }),
+  const pressed = useStreamValue(props.dragController, false);
+  const dragReady = DragGroup.useIsLoaded();
+  const [touched, setTouched] = useState(false);
+  const tapEnd = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(
+    () =>
+      afterFirstPage(() => {
+        void DragGroup.preload();
+      }),
+    [],
+  );
+  useEffect(
+    () => () => {
+      clearTimeout(tapEnd.current);
+    },
+    [],
   );
   if (props.homePageType !== HomePageType.INVENTORY) return null;
-  const finish = () => {
-    setDragging(false);
-    props.buttonController.next(true);
+  if (dragReady && !touched) {
+    return (
+      <DragGroup.Component
+        visible={visible}
+        dragController={props.dragController}
+        visibilityController={props.visibilityController}
+        buttonController={props.buttonController}
+        onPressed={props.onPressed}
+        onShowScanHistory={props.onShowScanHistory}
+        onBulkScan={props.onBulkScan}
+      />
+    );
+  }
+  const release = () => {
     props.dragController.next(false);
-  };
-  const onDragEnd = (event: DragEndEvent) => {
-    const target = event.over?.data.current as DropTargetData | undefined;
-    finish();
-    target?.onDrop();
+    clearTimeout(tapEnd.current);
+    tapEnd.current = setTimeout(() => {
+      setTouched(false);
+    }, TAP_END_MS);
   };
   return (
-    <DndContext
-      sensors={sensors}
-      onDragStart={() => {
-        setDragging(true);
-        props.buttonController.next(false);
-      }}
-      onDragEnd={onDragEnd}
-      onDragCancel={finish}
-    >
-      <Box
-        data-testid="scan-button-group"
-        aria-hidden={!visible}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          ...fadeSx(visible),
-          // Only the buttons take touches; the group's free corners let them through.
-          pointerEvents: 'none',
-        }}
-      >
-        <FabHistoryWidget pressed={props.dragController} onDrop={props.onShowScanHistory} />
-        <Box sx={{ display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
-          <FabBulkScanWidget dragController={props.dragController} onDrop={props.onBulkScan} />
-          <ScanButton
-            touchable={visible}
-            buttonController={props.buttonController}
-            dragController={props.dragController}
-            onPressed={props.onPressed}
-          />
-        </Box>
-      </Box>
-      <DragOverlay dropAnimation={null} zIndex={1100}>
-        {dragging ? (
-          <Box
-            sx={{
-              width: 65,
-              height: 65,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Fab aria-hidden tabIndex={-1} component="div">
-              {scanIcon}
-            </Fab>
-          </Box>
-        ) : null}
-      </DragOverlay>
-    </DndContext>
+    <ScanButtonGroup
+      visible={visible}
+      history={<DropTargetView look={SCAN_HISTORY_TARGET} visible={pressed} isOver={false} />}
+      bulkScan={<DropTargetView look={BULK_SCAN_TARGET} visible={pressed} isOver={false} />}
+      button={
+        <ScanFab
+          shown
+          touchable={visible}
+          onPointerDown={() => {
+            clearTimeout(tapEnd.current);
+            setTouched(true);
+            props.dragController.next(true);
+            void DragGroup.preload();
+          }}
+          onPointerUp={release}
+          onPointerCancel={release}
+          onClick={props.onPressed}
+        />
+      }
+    />
   );
 }
