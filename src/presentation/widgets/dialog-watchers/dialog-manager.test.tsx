@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AuthActions } from '../../../core/domain/state/auth/auth.actions';
+import { FirstPage } from '../../../core/utils/start-up/first-page';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { DialogManager } from '../managers/dialog-manager';
 const home = (
@@ -10,6 +11,19 @@ const home = (
 );
 
 describe('dialog manager', () => {
+  // First in the file: the first page is shown once for the whole process.
+  it('puts its watchers beside the page once the first page is on screen, and a flag set meanwhile opens its dialog', async () => {
+    const { container, dispatch } = await renderWithApp(home);
+    expect(screen.getByText('home page')).toBeInTheDocument();
+    expect(container.querySelectorAll('[data-dialog-watcher]')).toHaveLength(0);
+    dispatch(AuthActions.isShowQrInvitationErrorDialog(true));
+    act(() => {
+      FirstPage.markAsShown();
+    });
+    expect(await screen.findByRole('dialog', { name: 'Scan result' })).toBeInTheDocument();
+    expect(container.querySelectorAll('[data-dialog-watcher]')).toHaveLength(13);
+  });
+
   it('stacks the thirteen watchers in order, the page last', async () => {
     const { container } = await renderWithApp(home);
     const watchers = [...container.querySelectorAll('[data-dialog-watcher]')].map((e) =>

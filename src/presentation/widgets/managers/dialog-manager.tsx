@@ -1,18 +1,40 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { FirstPage } from '../../../core/utils/start-up/first-page';
 import { DIALOG_WATCHERS } from '../dialog-watchers/dialog-watchers';
+
+/** Whether the first page is on screen, turning true when it comes. */
+function useFirstPageShown(): boolean {
+  const [shown, setShown] = useState(FirstPage.isShown);
+  useEffect(() => {
+    if (shown) return;
+    let mounted = true;
+    void FirstPage.whenShown().then(() => {
+      if (mounted) setShown(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [shown]);
+  return shown;
+}
 
 /**
  * Puts the watchers of the state-driven dialogs beside the page. The watchers draw nothing;
- * each opens its dialog as a navigator entry, so it shows above whatever page is on top.
+ * each opens its dialog as a navigator entry, so it shows above whatever page is on top. They
+ * come once the first page is on screen, so that start-up renders the page first; a flag set
+ * meanwhile opens its dialog as they come.
  */
 export function DialogManager({ children }: { readonly children: ReactNode }) {
+  const watching = useFirstPageShown();
   return (
     <>
-      {DIALOG_WATCHERS.map(([name, Watcher]) => (
-        <span key={name} data-dialog-watcher={name} hidden>
-          <Watcher />
-        </span>
-      ))}
+      {watching
+        ? DIALOG_WATCHERS.map(([name, Watcher]) => (
+            <span key={name} data-dialog-watcher={name} hidden>
+              <Watcher />
+            </span>
+          ))
+        : null}
       {children}
     </>
   );
