@@ -373,22 +373,23 @@ async function main(): Promise<void> {
       title: build.name === '' ? row.title : `${build.name}: ${row.title}`,
     })),
   );
-  const service = start('npx tsx fake-service/main.ts', {
-    FAKE_SERVICE_PORT: String(E2E_PORTS.service),
-    FAKE_CHANNELS_PORT: String(E2E_PORTS.channels),
-  });
   await buildFloor(FLOOR_DIR, PROFILE);
-  const webs = await Promise.all(
-    builds.map((build) => serveBuild(build.dir, Number(new URL(build.url).port))),
-  );
-  const floorWeb = await serveBuild(FLOOR_DIR, FLOOR_PORT);
   const origins = new SourceOrigins(
     new Map([
       ...builds.map((build) => [new URL(build.url).origin, build.dir] as const),
       [new URL(FLOOR).origin, FLOOR_DIR],
     ]),
   );
+  const servers: { close: () => void }[] = [];
+  const service = start('npx tsx fake-service/main.ts', {
+    FAKE_SERVICE_PORT: String(E2E_PORTS.service),
+    FAKE_CHANNELS_PORT: String(E2E_PORTS.channels),
+  });
   try {
+    for (const build of builds) {
+      servers.push(await serveBuild(build.dir, Number(new URL(build.url).port)));
+    }
+    servers.push(await serveBuild(FLOOR_DIR, FLOOR_PORT));
     await waitFor(`${SERVICE}/health`);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -423,8 +424,7 @@ async function main(): Promise<void> {
     }
   } finally {
     stop(service);
-    for (const web of webs) web.close();
-    floorWeb.close();
+    for (const server of servers) server.close();
   }
 }
 

@@ -86,11 +86,12 @@ export function serveBuild(root: string, port: number): Promise<Server> {
     });
     res.end(body);
   });
-  return new Promise((resolve) =>
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       resolve(server);
-    }),
-  );
+    });
+  });
 }
 
 /**
