@@ -1,5 +1,5 @@
-import { Box, Button, CircularProgress } from '@mui/material';
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Button, CircularProgress } from '@mui/material';
+import { memo, Suspense, useEffect, type ReactNode } from 'react';
 import { ScanTarget } from '../../../core/domain/models/scan';
 import type { Printer } from '../../../core/domain/models/printer';
 import type { SnackBarMessagePayload } from '../../../core/domain/models/snack/snack-bar-message-payload';
@@ -22,8 +22,19 @@ export interface HomePageBodyProps {
   readonly onConfirmInitials: () => void;
 }
 
+// Plain styles: the body is on the first frame of a signed-in start.
+const centred = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const tabArea = { position: 'relative', height: '100%' } as const;
+
+const confirmButton = { minHeight: 48, textTransform: 'none', fontSize: 16 } as const;
+
 /** A spinner until the settings arrive, the initials request while they are not confirmed, else the tab. */
-export function HomePageBody(props: HomePageBodyProps) {
+export const HomePageBody = memo(function HomePageBody(props: HomePageBodyProps) {
   const loaded = props.teamSettings !== undefined;
   const isAuto = props.teamSettings?.initialsStatus === TeamInitialStatus.Auto;
   const { initials, snackMessage, showSnackMessage, onOpenPrinterInfo } = props;
@@ -45,46 +56,35 @@ export function HomePageBody(props: HomePageBodyProps) {
 
   if (!loaded) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={centred}>
         <CircularProgress aria-label="Loading" />
-      </Box>
+      </div>
     );
   }
   if (isAuto) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Button
-          variant="text"
-          sx={{ minHeight: 48, textTransform: 'none', fontSize: 16 }}
-          onClick={props.onConfirmInitials}
-        >
+      <div style={centred}>
+        <Button variant="text" sx={confirmButton} onClick={props.onConfirmInitials}>
           Confirm initials
         </Button>
-      </Box>
+      </div>
     );
   }
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
+    <div style={tabArea}>
       <ScanNotFoundDialog target={ScanTarget.locationTab}>
         {/* A tab whose code is still loading leaves the app bar in place. */}
         <Suspense
           fallback={
-            <Box
-              sx={{
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div style={centred}>
               <CircularProgress aria-label="Loading" />
-            </Box>
+            </div>
           }
         >
           {props.tabPage}
         </Suspense>
       </ScanNotFoundDialog>
       {props.buildAppBar(props.homePageType)}
-    </Box>
+    </div>
   );
-}
+});

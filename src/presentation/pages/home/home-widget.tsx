@@ -1,5 +1,5 @@
-import { Box, CircularProgress, IconButton } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { CircularProgress, IconButton } from '@mui/material';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
 import { AppRouter } from '../../../core/router/app-router';
 import { useAppServices } from '../../services/app-services';
@@ -42,6 +42,56 @@ const NavigationDrawer = lazyComponent(() =>
 const ListSortDialog = lazyComponent(() =>
   import('../list-sort/list-sort-dialog-content').then((module) => module.default),
 );
+
+const showSortDialog = () => AppRouter.showDialog(() => <ListSortDialog.Component />);
+
+// Plain styles: the page renders on every change of the store while start-up streams in.
+// What the page lays over itself stays below what is laid over the page.
+const frame = { position: 'relative', isolation: 'isolate' } as const;
+const main = { flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' } as const;
+const drawerButtonCorner = {
+  position: 'absolute',
+  top: 'env(safe-area-inset-top)',
+  left: 4,
+  zIndex: 2,
+} as const;
+const scanSpinnerCover = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  zIndex: 3,
+} as const;
+// Only the buttons inside take touches; the rows below stay reachable around them.
+const scanButtonCorner = {
+  position: 'absolute',
+  right: 16,
+  bottom: 16,
+  zIndex: 2,
+  pointerEvents: 'none',
+} as const;
+
+const squareButton = { width: 48, height: 48 } as const;
+
+/** The drawer's button while the settings (and with them the app bar) are not in. */
+const DrawerButton = memo(function DrawerButton({ onOpen }: { readonly onOpen: () => void }) {
+  return (
+    <div style={drawerButtonCorner}>
+      <IconButton aria-label="Navigation menu" onClick={onOpen} sx={squareButton}>
+        <MenuArrowIcon />
+      </IconButton>
+    </div>
+  );
+});
+
+function ScanSpinner() {
+  return (
+    <div style={scanSpinnerCover}>
+      <CircularProgress aria-label="Resolving the scan" />
+    </div>
+  );
+}
 
 /** The streams live as long as the page; a remount in the same turn keeps them. */
 function useHomeStreams(onInitialsNeeded: () => void): HomeStreams {
@@ -140,36 +190,55 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
   }, [snacks, pendingSnackMessage, clearSnackMessage]);
 
   const tab = model.lastHomePage;
-  const openDrawer = () => {
+  // Start-up streams actions in, and the page rebuilds for each: what is handed down stays the
+  // same object unless it changed, so that the bars, the body and the scan button skip those.
+  const openDrawer = useCallback(() => {
     void AppRouter.showDrawer(() => <NavigationDrawer.Component />, { label: 'Navigation menu' });
-  };
-  const buildAppBar = (page: HomePageType) => (
-    <HomeAppBar
-      homePageType={page}
-      hasActiveLocationAttachments={model.hasActiveLocationAttachments}
-      menuItems={homeMenuItems(
-        page === HomePageType.DASHBOARD,
-        model.isShowDeactivatedUsers,
-        model,
-        () => AppRouter.showDialog(() => <ListSortDialog.Component />),
-      )}
-      onOpenDrawer={openDrawer}
-      onOpenSearch={() => {
-        model.prepareSearch();
-        void openSearch(searchDelegate);
-      }}
-    />
+  }, []);
+  const { isShowDeactivatedUsers, hasActiveLocationAttachments } = model;
+  const { prepareSearch, showScanHistory, showDeactivatedUsers, scan, showTab } = model;
+  const buildAppBar = useCallback(
+    (page: HomePageType) => (
+      <HomeAppBar
+        homePageType={page}
+        hasActiveLocationAttachments={hasActiveLocationAttachments}
+        menuItems={homeMenuItems(
+          page === HomePageType.DASHBOARD,
+          isShowDeactivatedUsers,
+          { showScanHistory, showDeactivatedUsers },
+          showSortDialog,
+        )}
+        onOpenDrawer={openDrawer}
+        onOpenSearch={() => {
+          prepareSearch();
+          void openSearch(searchDelegate);
+        }}
+      />
+    ),
+    [
+      hasActiveLocationAttachments,
+      isShowDeactivatedUsers,
+      showScanHistory,
+      showDeactivatedUsers,
+      openDrawer,
+      prepareSearch,
+      searchDelegate,
+    ],
+  );
+  const onScanPressed = useCallback(() => {
+    scan(services.logButtonEvent);
+  }, [scan, services]);
+  const onTabTapped = useCallback(
+    (page: HomePageType) => {
+      streams.resetButtonsShown();
+      showTab(page);
+    },
+    [streams, showTab],
   );
 
   return (
-    <PageFrame
-      sx={{
-        position: 'relative',
-        // What the page lays over itself stays below what is laid over the page.
-        isolation: 'isolate',
-      }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>
+    <PageFrame style={frame}>
+      <div style={main}>
         <HomePageBody
           teamSettings={model.teamSettings}
           snackMessage={model.snackMessage}
@@ -182,54 +251,22 @@ export function HomeWidget({ model }: { readonly model: HomeViewModel }) {
           onOpenPrinterInfo={model.openPrinterInfo}
           onConfirmInitials={askInitials}
         />
-        {model.teamSettings === undefined ? (
-          <Box sx={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 4, zIndex: 2 }}>
-            <IconButton
-              aria-label="Navigation menu"
-              onClick={openDrawer}
-              sx={{ width: 48, height: 48 }}
-            >
-              <MenuArrowIcon />
-            </IconButton>
-          </Box>
-        ) : null}
-        {model.isScanLoading ? (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              zIndex: 3,
-            }}
-          >
-            <CircularProgress aria-label="Resolving the scan" />
-          </Box>
-        ) : null}
-        {/* Only the buttons inside take touches; the rows below stay reachable around them. */}
-        <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2, pointerEvents: 'none' }}>
+        {model.teamSettings === undefined ? <DrawerButton onOpen={openDrawer} /> : null}
+        {model.isScanLoading ? <ScanSpinner /> : null}
+        <div style={scanButtonCorner}>
           <FabScanWidget
             key={tab.value}
             homePageType={tab}
             dragController={streams.pressed}
             visibilityController={streams.visibility}
             buttonController={streams.drag}
-            onPressed={() => {
-              model.scan(services.logButtonEvent);
-            }}
+            onPressed={onScanPressed}
             onShowScanHistory={model.showScanHistory}
             onBulkScan={model.openBulkScan}
           />
-        </Box>
-      </Box>
-      <HomeBottomBar
-        current={tab}
-        onTabTapped={(page) => {
-          streams.resetButtonsShown();
-          model.showTab(page);
-        }}
-      />
+        </div>
+      </div>
+      <HomeBottomBar current={tab} onTabTapped={onTabTapped} />
     </PageFrame>
   );
 }

@@ -1,5 +1,23 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+
+// Plain styles: the home page's app bar draws three of these on its first frame.
+const touchArea = {
+  width: 48,
+  height: 48,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const circle = {
+  width: 40,
+  height: 40,
+  borderRadius: '50%',
+  overflow: 'visible',
+  transition: 'background-color 200ms',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 /** A 40-point circle of colour around its child; its touch area is 48 points. */
 export function RoundedColorButton({
@@ -10,30 +28,8 @@ export function RoundedColorButton({
   readonly color: string;
 }) {
   return (
-    <Box
-      sx={{
-        width: 48,
-        height: 48,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          overflow: 'visible',
-          backgroundColor: color,
-          transition: 'background-color 200ms',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {child}
-      </Box>
-    </Box>
+    <div style={touchArea}>
+      <div style={{ ...circle, backgroundColor: color }}>{child}</div>
+    </div>
   );
 }

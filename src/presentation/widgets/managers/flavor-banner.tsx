@@ -1,5 +1,4 @@
 import { deepPurple } from '@mui/material/colors';
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { FlavorConfig } from '../../../core/config/flavor-config';
 import { useAppServices } from '../../services/app-services';
@@ -16,6 +15,9 @@ export function getDefaultBanner(): BannerConfig {
   return { bannerName: FlavorConfig.getName(), bannerColor: deepPurple.A200 };
 }
 
+/** Every page has one: a plain style, no style work. */
+const pageArea = { position: 'relative', height: '100%' } as const;
+
 /** Wraps every page; on iOS it lays the status-bar backdrop over the top of the page. */
 export function FlavorBanner({
   children,
@@ -26,9 +28,9 @@ export function FlavorBanner({
 }) {
   const { platform } = useAppServices();
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
+    <div style={pageArea}>
       {children}
       {platform === 'ios' ? <StatusBar /> : null}
-    </Box>
+    </div>
   );
 }

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { Subject } from 'rxjs';
 import { HomePageType } from '../../../../core/domain/state/recent-inventory/home-page-type';
 import { afterFirstPage } from '../../../utils/after-first-page';
 import { lazyComponent } from '../../../utils/lazy-component';
-import { DropTargetView } from './fab-drop-target-view';
-import { BULK_SCAN_TARGET, SCAN_HISTORY_TARGET } from './fab-targets';
+import { BULK_SCAN_TARGET, SCAN_HISTORY_TARGET, type DropTargetLook } from './fab-targets';
 import { ScanButtonGroup, ScanFab } from './scan-button-parts';
 import { useStreamValue } from './use-stream-value';
 
@@ -30,14 +29,18 @@ const DragGroup = lazyComponent(() =>
 /** How long after a touch on the stand-in its tap may still come. */
 const TAP_END_MS = 400;
 
+/** The room a drop target takes while it is hidden, so that the button keeps its place. */
+const roomOf = (look: DropTargetLook) => ({ width: look.width, height: look.height });
+const historyRoom = roomOf(SCAN_HISTORY_TARGET);
+const bulkScanRoom = roomOf(BULK_SCAN_TARGET);
+
 /**
  * The scan button group of the Inventory tab. Until its drag and drop is in, an identical
- * button stands in that taps and shows the targets, but drags nothing; the real one takes its
- * place between touches, so that a tap never loses its button.
+ * button stands in that taps but drags nothing (its hidden targets come with the drag and
+ * drop); the real one takes its place between touches, so that a tap never loses its button.
  */
-export function FabScanWidget(props: FabScanWidgetProps) {
+export const FabScanWidget = memo(function FabScanWidget(props: FabScanWidgetProps) {
   const visible = useStreamValue(props.visibilityController, true);
-  const pressed = useStreamValue(props.dragController, false);
   const dragReady = DragGroup.useIsLoaded();
   const [touched, setTouched] = useState(false);
   const tapEnd = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -78,8 +81,8 @@ export function FabScanWidget(props: FabScanWidgetProps) {
   return (
     <ScanButtonGroup
       visible={visible}
-      history={<DropTargetView look={SCAN_HISTORY_TARGET} visible={pressed} isOver={false} />}
-      bulkScan={<DropTargetView look={BULK_SCAN_TARGET} visible={pressed} isOver={false} />}
+      history={<div style={historyRoom} />}
+      bulkScan={<div style={bulkScanRoom} />}
       button={
         <ScanFab
           shown
@@ -97,4 +100,4 @@ export function FabScanWidget(props: FabScanWidgetProps) {
       }
     />
   );
-}
+});

@@ -1,31 +1,43 @@
-import { Box, Fab, type FabProps } from '@mui/material';
+import { Fab, type FabProps } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { fadeSx } from './fade';
 
-export const scanIcon = (
-  <Box component="img" src="assets/scan_barcode.svg" alt="" sx={{ width: 28, height: 28 }} />
-);
+export const scanIcon = <img src="assets/scan_barcode.svg" alt="" width={28} height={28} />;
+
+const untouchable = { touchAction: 'none' } as const;
 
 /** The scan button; `shown` is false while it is dragged, `touchable` while its group shows. */
 export function ScanFab({
   shown,
   touchable,
   ...props
-}: Omit<FabProps, 'sx' | 'children'> & { readonly shown: boolean; readonly touchable: boolean }) {
+}: Omit<FabProps, 'sx' | 'style' | 'children'> & {
+  readonly shown: boolean;
+  readonly touchable: boolean;
+}) {
   return (
     <Fab
       aria-label="Scan"
       {...props}
-      sx={{
-        opacity: shown ? 1 : 0,
-        touchAction: 'none',
-        pointerEvents: touchable ? 'auto' : 'none',
-      }}
+      sx={untouchable}
+      style={{ opacity: shown ? 1 : 0, pointerEvents: touchable ? 'auto' : 'none' }}
     >
       {scanIcon}
     </Fab>
   );
 }
+
+const Group = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-end',
+  transition: 'opacity 200ms',
+  '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+  // Only the buttons take touches; the group's free corners let them through.
+  pointerEvents: 'none',
+});
+
+const row = { display: 'flex', alignItems: 'center', pointerEvents: 'none' } as const;
 
 /**
  * The scan button's group: the scan-history target above, the bulk-scan target and the
@@ -43,23 +55,16 @@ export function ScanButtonGroup({
   readonly button: ReactNode;
 }) {
   return (
-    <Box
+    <Group
       data-testid="scan-button-group"
       aria-hidden={!visible}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-end',
-        ...fadeSx(visible),
-        // Only the buttons take touches; the group's free corners let them through.
-        pointerEvents: 'none',
-      }}
+      style={{ opacity: visible ? 1 : 0 }}
     >
       {history}
-      <Box sx={{ display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
+      <div style={row}>
         {bulkScan}
         {button}
-      </Box>
-    </Box>
+      </div>
+    </Group>
   );
 }
