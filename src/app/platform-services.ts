@@ -18,9 +18,11 @@ import { RecordingPerformance } from '../core/services/performance/browser-perfo
 import { CapacitorPerformance } from '../core/services/performance/capacitor-performance';
 import { choosePerformanceService } from '../core/services/performance/firebase-performance-lib';
 import type { PerformanceService } from '../core/services/performance/performance';
-import { FixtureRemoteConfig } from '../core/services/remote-config/browser-remote-config';
+import {
+  defaultRemoteConfigUrl,
+  FixtureRemoteConfig,
+} from '../core/services/remote-config/browser-remote-config';
 import { CapacitorRemoteConfig } from '../core/services/remote-config/capacitor-remote-config';
-import { defaultRemoteConfigUrl } from '../core/services/remote-config/firebase-remote-config';
 import type { RemoteConfigService } from '../core/services/remote-config/remote-config';
 import { IndexedDbCredentialStorage } from '../core/services/secure-storage/browser-credential-storage';
 import { CapacitorCredentialStorage } from '../core/services/secure-storage/capacitor-credential-storage';
@@ -90,6 +92,7 @@ export function phoneServices(
 /** The browser build's services: recorders where a phone service has no browser form. */
 export function browserServices(
   credentialStorage: CredentialStorage = new IndexedDbCredentialStorage(),
+  remoteConfig: RemoteConfigService = new FixtureRemoteConfig({ url: defaultRemoteConfigUrl() }),
 ): PlatformServiceSet {
   return {
     native: false,
@@ -98,7 +101,7 @@ export function browserServices(
     analytics: new RecordingAnalytics(),
     crashReporting: new RecordingCrashReporting(),
     performance: new RecordingPerformance(),
-    remoteConfig: new FixtureRemoteConfig({ url: defaultRemoteConfigUrl() }),
+    remoteConfig,
     credentialStorage,
     media: () => import('./media-port-choice').then((m) => m.browserMediaPorts()),
     screenOrientation: () =>
@@ -124,8 +127,11 @@ export function browserServices(
 export function choosePlatformServices(
   native: boolean = Capacitor.isNativePlatform(),
   credentialStorage?: CredentialStorage,
+  remoteConfig?: RemoteConfigService,
 ): PlatformServiceSet {
-  return native ? phoneServices(credentialStorage) : browserServices(credentialStorage);
+  return native
+    ? phoneServices(credentialStorage)
+    : browserServices(credentialStorage, remoteConfig);
 }
 
 /** Hands the chosen services to the facades the rest of the app calls. */

@@ -37,7 +37,7 @@ const appStatePorts = (native: boolean) =>
  * whose first reads the entry asked for (`reads`).
  */
 export function productionDeps(mount: StartupDeps['mount'], reads: EarlyReads): StartupDeps {
-  const services = choosePlatformServices(reads.native, reads.credentials);
+  const services = choosePlatformServices(reads.native, reads.credentials, reads.remoteConfig);
   installPlatformServices(services);
   services.remoteConfig.prefetch?.();
   // One wait for everything that holds back for the first page, counted from start-up.

@@ -1,5 +1,11 @@
 import type { RemoteConfigService } from './remote-config';
 
+/** Where the browser build reads its remote configuration, if the build names a place. */
+export function defaultRemoteConfigUrl(): string | undefined {
+  const url = import.meta.env.VITE_REMOTE_CONFIG_URL;
+  return url === undefined || url === '' ? undefined : url;
+}
+
 export type RemoteConfigValues = Readonly<Record<string, string>>;
 
 export interface FixtureRemoteConfigOptions {

@@ -37,12 +37,6 @@ export class FirebaseRemoteConfig {
   }
 }
 
-/** Where the browser build reads its remote configuration, if the build names a place. */
-export function defaultRemoteConfigUrl(): string | undefined {
-  const url = import.meta.env.VITE_REMOTE_CONFIG_URL;
-  return url === undefined || url === '' ? undefined : url;
-}
-
 /** How long start-up waits for the remote configuration before it goes on without it. */
 export const REMOTE_CONFIG_WAIT_MS = 3000;
 
