@@ -143,7 +143,7 @@ describe('chunkPlan', () => {
     '/auth': { code: 'import { form } from "./form"; form(); import("./email");' },
     '/email': { code: 'import { field } from "./field"; field();' },
     '/home': {
-      code: 'import { Button, Grid } from "./lib"; import { share } from "./shared"; import { field } from "./field"; import { tabs } from "./tabs"; Button(Grid, share, field, tabs); import("./details");',
+      code: 'import { Button, Grid } from "./lib"; import { share } from "./shared"; import { field } from "./field"; import { form } from "./form"; import { tabs } from "./tabs"; Button(Grid, share, field, form, tabs); import("./details");',
     },
     '/tabs': { code: 'import { theme } from "./theme"; export const tabs = theme;' },
     '/form': { code: 'export const form = () => 1;' },
@@ -159,8 +159,11 @@ describe('chunkPlan', () => {
       app,
     );
     expect([...plan.startUp].sort()).toEqual(['/button', '/start', '/styled']);
-    // Not the grid and the shared module (the dialog's), nor the field (the sign-in step's).
+    // Not the grid and the shared module (the dialog's), nor the field (the sign-in step's),
+    // which goes with what the home page shares with the sign-in steps only, nor the form
+    // (the sign-in page's own), which stays where it was.
     expect([...plan.signedIn].sort()).toEqual(['/home', '/tabs', '/theme']);
+    expect([...plan.signedInShared]).toEqual(['/field']);
   });
 
   it('leaves out what another page of the build loads, at once or later', async () => {

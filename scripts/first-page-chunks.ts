@@ -18,6 +18,12 @@ export interface FirstRoutes {
 export interface ChunkPlan {
   readonly startUp: ReadonlySet<string>;
   readonly signedIn: ReadonlySet<string>;
+  /**
+   * What the signed-in route shares with the signed-out steps that come after their own first
+   * page, in a group of its own: one file for the signed-in start instead of many small ones,
+   * which the later steps load as they would load those.
+   */
+  readonly signedInShared: ReadonlySet<string>;
 }
 
 type Graph = (id: string) => Promise<ModuleShape | undefined>;
@@ -27,10 +33,11 @@ const minus = (set: ReadonlySet<string>, ...others: ReadonlySet<string>[]) =>
 
 /**
  * The start-up code apart from what the page's entry loads itself (and anything the build's
- * other pages load); and the signed-in route's
- * code apart from the start-up code and from everything else that start-up may fetch, the
- * signed-out route and the start-up code's other dynamic imports: the chunks those load stay
- * as they are, so that they never pull in the signed-in route's group.
+ * other pages load); the signed-in route's code apart from the start-up code and from all
+ * else that start-up may fetch (the signed-out route and its steps, the start-up code's other
+ * dynamic imports), so that those never pull in the signed-in route's group; and what that
+ * route shares with the signed-out steps only, beside it. What the signed-out route itself
+ * and every start load stays as the build splits it.
  */
 export async function chunkPlan(
   entries: readonly string[],
@@ -68,14 +75,13 @@ export async function chunkPlan(
     }
   }
   const elsewhere = await neededModules([...loadedLater], graph);
-  const signedIn = minus(
-    await neededModules(routes.signedIn, graph),
-    entry,
-    startUp,
-    signedOut,
-    elsewhere,
+  const signedOutRoute = await neededModules(routes.signedOut, graph);
+  const signedInRoute = minus(await neededModules(routes.signedIn, graph), entry, startUp);
+  const signedIn = minus(signedInRoute, signedOut, elsewhere);
+  const signedInShared = new Set(
+    [...minus(signedInRoute, signedOutRoute, elsewhere)].filter((id) => signedOut.has(id)),
   );
-  return { startUp, signedIn };
+  return { startUp, signedIn, signedInShared };
 }
 
 /** The module information of the build that the plan reads. */
@@ -156,6 +162,13 @@ export function firstPageChunks(routes: FirstRoutes): Plugin {
             {
               name: chunkName(routes.signedIn),
               test: inPlan('signedIn'),
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            {
+              // Not named like a page: the page asked for first is the route's own.
+              name: 'signed-in-shared',
+              test: inPlan('signedInShared'),
               priority: 1,
               includeDependenciesRecursively: false,
             },
