@@ -43,12 +43,13 @@ describe('filesToPreload', () => {
       'other.js': chunk('other.js', ['button.js', 'runtime.js'], {
         moduleIds: ['/app/src/pages/other.tsx'],
       }),
+      'button.js': chunk('button.js', ['ripple.js'], {
+        viteMetadata: { importedCss: new Set(['button.css']) },
+      }),
     };
-    expect(startUpFiles(withStartUp, 'index.js', startUp).sort()).toEqual([
-      'button.js',
-      'other.js',
-      'ripple.js',
-    ]);
+    const code = startUpFiles(withStartUp, 'index.js', startUp);
+    expect(code.scripts.sort()).toEqual(['button.js', 'other.js', 'ripple.js']);
+    expect(code.styles).toEqual(['button.css']);
     const page = filesToPreload(withStartUp, 'index.js', ['src/pages/page.tsx'], startUp);
     expect(page.scripts).toEqual(['page.js']);
   });

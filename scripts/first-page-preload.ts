@@ -50,10 +50,27 @@ export function chunksOf(bundle: Bundle, modules: readonly string[]): string[] {
   ];
 }
 
-/** The chunks the start-up modules need beyond what the page's entry chunk loads itself. */
-export function startUpFiles(bundle: Bundle, entry: string, startUp: readonly string[]): string[] {
+/** The style sheets that the given chunks import. */
+const stylesOf = (bundle: Bundle, names: readonly string[]): string[] =>
+  names.flatMap((name) => {
+    const chunk = bundle[name];
+    return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+  });
+
+/**
+ * The chunks the start-up modules need beyond what the page's entry chunk loads itself, and
+ * their style sheets, which the loader would otherwise ask for only once the entry has run.
+ */
+export function startUpFiles(
+  bundle: Bundle,
+  entry: string,
+  startUp: readonly string[],
+): { readonly scripts: string[]; readonly styles: string[] } {
   const loaded = closure(bundle, [entry]);
-  return [...closure(bundle, chunksOf(bundle, startUp))].filter((name) => !loaded.has(name));
+  const scripts = [...closure(bundle, chunksOf(bundle, startUp))].filter(
+    (name) => !loaded.has(name),
+  );
+  return { scripts, styles: stylesOf(bundle, scripts) };
 }
 
 /**
@@ -69,11 +86,7 @@ export function filesToPreload(
   const starts = chunksOf(bundle, modules);
   const loaded = closure(bundle, [entry, ...chunksOf(bundle, startUp)]);
   const scripts = [...closure(bundle, starts)].filter((name) => !loaded.has(name));
-  const styles = scripts.flatMap((name) => {
-    const chunk = bundle[name];
-    return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
-  });
-  return { scripts, styles };
+  return { scripts, styles: stylesOf(bundle, scripts) };
 }
 
 /**
@@ -142,15 +155,17 @@ export function firstPagePreload(pages: FirstPages): Plugin {
           base,
         );
         const startUpCode = startUpFiles(bundle, entry, startUp);
+        const link = (rel: string) => (name: string) => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: '', href: base + name },
+          injectTo: 'head' as const,
+        });
         return {
           html,
           tags: [
             { tag: 'script', children: script, injectTo: 'head-prepend' },
-            ...startUpCode.map((name) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: '', href: base + name },
-              injectTo: 'head' as const,
-            })),
+            ...startUpCode.scripts.map(link('modulepreload')),
+            ...startUpCode.styles.map(link('stylesheet')),
           ],
         };
       },
