@@ -355,6 +355,8 @@ describe('scan button', () => {
       ['scan-history', 'bulk-scan'].map((id) =>
         screen.getByTestId(`${id}-drop-target`).getAttribute('aria-hidden'),
       );
+    // The targets come with the drag and drop's code, which loads after the first page.
+    await screen.findByTestId('scan-history-drop-target');
     expect(targets()).toEqual(['true', 'true']);
     const scan = screen.getByRole('button', { name: 'Scan' });
     const { fireEvent } = await import('@testing-library/react');
