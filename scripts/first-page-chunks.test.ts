@@ -159,11 +159,14 @@ describe('chunkPlan', () => {
       app,
     );
     expect([...plan.startUp].sort()).toEqual(['/button', '/start', '/styled']);
-    // Not the grid and the shared module (the dialog's), nor the field (the sign-in step's),
-    // which goes with what the home page shares with the sign-in steps only, nor the form
-    // (the sign-in page's own), which stays where it was.
+    // Not the grid and the shared module (the dialog's, which the home page shares with what
+    // start-up loads later), nor the field (the sign-in step's), which goes with what the home
+    // page shares with the sign-in steps only, nor the form (the sign-in page's too), which
+    // goes with what both first routes need.
     expect([...plan.signedIn].sort()).toEqual(['/home', '/tabs', '/theme']);
     expect([...plan.signedInShared]).toEqual(['/field']);
+    expect([...plan.signedInLater].sort()).toEqual(['/grid', '/shared']);
+    expect([...plan.bothRoutes]).toEqual(['/form']);
   });
 
   it('leaves out what another page of the build loads, at once or later', async () => {

@@ -24,6 +24,13 @@ export interface ChunkPlan {
    * which the later steps load as they would load those.
    */
   readonly signedInShared: ReadonlySet<string>;
+  /**
+   * What both first routes need beyond the start-up code, in one group: whichever route a
+   * start takes loads all of it, as one file instead of a few dozen small ones.
+   */
+  readonly bothRoutes: ReadonlySet<string>;
+  /** What the signed-in route shares with what start-up loads later only, in a group too. */
+  readonly signedInLater: ReadonlySet<string>;
 }
 
 type Graph = (id: string) => Promise<ModuleShape | undefined>;
@@ -36,8 +43,8 @@ const minus = (set: ReadonlySet<string>, ...others: ReadonlySet<string>[]) =>
  * other pages load); the signed-in route's code apart from the start-up code and from all
  * else that start-up may fetch (the signed-out route and its steps, the start-up code's other
  * dynamic imports), so that those never pull in the signed-in route's group; and what that
- * route shares with the signed-out steps only, beside it. What the signed-out route itself
- * and every start load stays as the build splits it.
+ * route shares with the signed-out steps only, beside it; and what both routes need. The rest
+ * of what the signed-out route and every start load stays as the build splits it.
  */
 export async function chunkPlan(
   entries: readonly string[],
@@ -81,7 +88,11 @@ export async function chunkPlan(
   const signedInShared = new Set(
     [...minus(signedInRoute, signedOutRoute, elsewhere)].filter((id) => signedOut.has(id)),
   );
-  return { startUp, signedIn, signedInShared };
+  const bothRoutes = new Set([...signedInRoute].filter((id) => signedOutRoute.has(id)));
+  const signedInLater = new Set(
+    [...minus(signedInRoute, signedOutRoute, signedInShared)].filter((id) => elsewhere.has(id)),
+  );
+  return { startUp, signedIn, signedInShared, bothRoutes, signedInLater };
 }
 
 /** The module information of the build that the plan reads. */
@@ -169,6 +180,18 @@ export function firstPageChunks(routes: FirstRoutes): Plugin {
               // Not named like a page: the page asked for first is the route's own.
               name: 'signed-in-shared',
               test: inPlan('signedInShared'),
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'signed-in-later',
+              test: inPlan('signedInLater'),
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'first-routes-shared',
+              test: inPlan('bothRoutes'),
               priority: 1,
               includeDependenciesRecursively: false,
             },
