@@ -1,5 +1,5 @@
-import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { AppRouter } from '../../../core/router/app-router';
+import { DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { DialogCloseButton } from '../../widgets/dialogs/dialog-close-button';
 
 /** The question before the back button leaves the application. */
 export default function QuitDialogContent() {
@@ -10,22 +10,8 @@ export default function QuitDialogContent() {
         <Typography>This will close ROVIDA Virurud until you open it again!</Typography>
       </DialogContent>
       <DialogActions>
-        <Button
-          sx={{ minHeight: 48 }}
-          onClick={() => {
-            AppRouter.pop(false);
-          }}
-        >
-          NO
-        </Button>
-        <Button
-          sx={{ minHeight: 48 }}
-          onClick={() => {
-            AppRouter.pop(true);
-          }}
-        >
-          YES
-        </Button>
+        <DialogCloseButton text="NO" result={false} />
+        <DialogCloseButton text="YES" result={true} />
       </DialogActions>
     </>
   );

@@ -5,14 +5,17 @@ import { useNavigatorEntry } from '../navigation/navigator-entry';
 export function DialogCloseButton({
   text,
   result,
+  color,
 }: {
   readonly text: string;
   readonly result?: unknown;
+  /** The text's colour, where it is not the theme's. */
+  readonly color?: string;
 }) {
   const entry = useNavigatorEntry();
   return (
     <Button
-      sx={{ minHeight: 48 }}
+      sx={{ minHeight: 48, color }}
       onClick={() => {
         entry?.close(result);
       }}

@@ -1,10 +1,9 @@
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { AppRouter } from '../../../core/router/app-router';
 import { getCutFileName } from '../../utils/attachment-file-texts';
+import { DialogCloseButton } from '../dialogs/dialog-close-button';
 
 const RED = '#F44336';
 
@@ -20,22 +19,8 @@ export default function RemoveAttachmentDialog({ fileName }: { readonly fileName
         <Typography>This action cannot be undone</Typography>
       </DialogContent>
       <DialogActions>
-        <Button
-          sx={{ minHeight: 48 }}
-          onClick={() => {
-            AppRouter.pop(false);
-          }}
-        >
-          BACK
-        </Button>
-        <Button
-          sx={{ minHeight: 48, color: RED }}
-          onClick={() => {
-            AppRouter.pop(true);
-          }}
-        >
-          YES
-        </Button>
+        <DialogCloseButton text="BACK" result={false} />
+        <DialogCloseButton text="YES" result={true} color={RED} />
       </DialogActions>
     </>
   );
