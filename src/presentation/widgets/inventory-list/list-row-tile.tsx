@@ -1,5 +1,4 @@
-import { ListItemButton } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import {
@@ -7,17 +6,21 @@ import {
   provideExceptLastBreadcrumbList,
 } from '../../../core/utils/inventory-utils';
 import { useLongPress } from '../../utils/use-long-press';
+import { useStaticStyles } from '../../utils/use-static-styles';
 import { StructureFavoriteStarWidget } from '../app-bar/structure-favorite-star-widget';
 import { provideImage } from '../images/thumbnails';
+import { RowButton } from './row-button';
 
 /**
- * The class names of a row's parts. A row's texts are plain elements styled by the row's one
- * style rule: lists mount and drop rows by the dozen while they scroll, and a styled component
- * for every text would cost more than the row's drawing itself.
+ * The class names of a row's parts. A row is plain elements styled by one style sheet written
+ * once: lists mount and drop rows by the dozen while they scroll, and a styled component for
+ * every part would cost more than the row's drawing itself.
  */
 export const Row = {
+  root: 'object-row',
   button: 'row-button',
   withPath: 'row-with-path',
+  selected: 'row-selected',
   text: 'row-text',
   title: 'row-title',
   name: 'row-name',
@@ -34,72 +37,54 @@ export const Row = {
   archived: 'row-archived',
 } as const;
 
-const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const typography = ({
+  fontFamily,
+  fontWeight,
+  fontSize,
+  lineHeight,
+  color,
+}: {
+  fontFamily?: string | undefined;
+  fontWeight?: string | number | undefined;
+  fontSize?: string | number | undefined;
+  lineHeight?: string | number | undefined;
+  color?: string | undefined;
+}) =>
+  `font-family:${String(fontFamily)};font-weight:${String(fontWeight)};font-size:${String(fontSize)};line-height:${String(lineHeight)};${color === undefined ? '' : `color:${color};`}`;
+
+const NO_WRAP = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap;';
 
 /** The row and its parts, drawn as the toolkit's divider, list button and texts draw them. */
-const RowRoot = styled('div')(({ theme }) => ({
-  '& > hr': {
-    margin: 0,
-    flexShrink: 0,
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: theme.palette.divider,
-    borderBottomWidth: 'thin',
-  },
-  [`& .${Row.button}`]: {
-    alignItems: 'center',
-    minHeight: 72,
-    gap: theme.spacing(2),
-    paddingTop: theme.spacing(1),
-    paddingBottom: theme.spacing(1),
-    WebkitTouchCallout: 'none',
-    userSelect: 'none',
-  },
-  [`& .${Row.withPath}`]: { minHeight: 88 },
-  [`& .${Row.text}`]: { flex: 1, minWidth: 0 },
-  [`& .${Row.title}`]: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: theme.spacing(0.5),
-    minWidth: 0,
-  },
-  [`& .${Row.name}`]: {
-    margin: 0,
-    ...theme.typography.body1,
-    ...noWrap,
-    fontSize: 16,
-    minWidth: 0,
-  },
-  [`& .${Row.line}`]: {
-    display: 'flex',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    paddingTop: 2,
-    paddingBottom: 2,
-    columnGap: theme.spacing(1),
-  },
-  // In the row's own text colour, as these texts have always been drawn.
-  [`& .${Row.cell}, & .${Row.pathText}, & .${Row.property}`]: {
-    margin: 0,
-    ...theme.typography.body2,
-  },
-  [`& .${Row.cell}`]: { minWidth: 'max-content' },
-  [`& .${Row.pathText}`]: noWrap,
-  [`& .${Row.properties}`]: { display: 'flex', flexWrap: 'wrap', columnGap: theme.spacing(1) },
-  [`& .${Row.property}`]: { paddingTop: theme.spacing(0.5), whiteSpace: 'pre-wrap' },
-  [`& .${Row.path}`]: {
-    overflowX: 'auto',
-    paddingTop: theme.spacing(0.5),
-    paddingBottom: theme.spacing(0.5),
-  },
-  [`& .${Row.archived}`]: {
-    margin: 0,
-    ...theme.typography.body2,
-    color: '#F44336',
-    paddingTop: theme.spacing(0.5),
-    paddingBottom: theme.spacing(0.5),
-  },
-}));
+function rowCss(theme: Theme): string {
+  const r = `.${Row.root}`;
+  const button = `${r} .${Row.button}`;
+  const { action, primary, divider } = theme.palette;
+  const selected = (opacity: number) => theme.alpha(primary.main, opacity);
+  const body2 = typography(theme.typography.body2);
+  return `
+${r}>hr{margin:0;flex-shrink:0;border-width:0;border-style:solid;border-color:${divider};border-bottom-width:thin;}
+${button}{display:flex;flex-grow:1;justify-content:flex-start;align-items:center;position:relative;box-sizing:border-box;min-width:0;min-height:72px;gap:${theme.spacing(2)};margin:0;padding:8px 16px;border:0;border-radius:0;outline:0;background-color:transparent;color:inherit;text-align:left;text-decoration:none;vertical-align:middle;cursor:pointer;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;-webkit-tap-highlight-color:transparent;transition:background-color ${String(theme.transitions.duration.shortest)}ms ${theme.transitions.easing.easeInOut} 0ms;}
+${button}:hover{background-color:${action.hover};}
+@media (hover: none){${button}:hover{background-color:transparent;}}
+${button}.${Row.selected}{background-color:${selected(action.selectedOpacity)};}
+${button}.${Row.selected}:focus-visible{background-color:${selected(action.selectedOpacity + action.focusOpacity)};}
+${button}.${Row.selected}:hover{background-color:${selected(action.selectedOpacity + action.hoverOpacity)};}
+@media (hover: none){${button}.${Row.selected}:hover{background-color:${selected(action.selectedOpacity)};}}
+${button}:focus-visible{background-color:${action.focus};}
+${r} .${Row.withPath}{min-height:88px;}
+${r} .${Row.text}{flex:1;min-width:0;}
+${r} .${Row.title}{display:flex;align-items:center;gap:${theme.spacing(0.5)};min-width:0;}
+${r} .${Row.name}{margin:0;${typography(theme.typography.body1)}${NO_WRAP}font-size:16px;min-width:0;}
+${r} .${Row.line}{display:flex;flex-wrap:wrap;align-items:center;padding-top:2px;padding-bottom:2px;column-gap:${theme.spacing(1)};}
+${r} .${Row.cell},${r} .${Row.pathText},${r} .${Row.property}{margin:0;${body2}}
+${r} .${Row.cell}{min-width:max-content;}
+${r} .${Row.pathText}{${NO_WRAP}}
+${r} .${Row.properties}{display:flex;flex-wrap:wrap;column-gap:${theme.spacing(1)};}
+${r} .${Row.property}{padding-top:${theme.spacing(0.5)};white-space:pre-wrap;}
+${r} .${Row.path}{overflow-x:auto;padding-top:${theme.spacing(0.5)};padding-bottom:${theme.spacing(0.5)};}
+${r} .${Row.archived}{margin:0;${body2}color:#F44336;padding-top:${theme.spacing(0.5)};padding-bottom:${theme.spacing(0.5)};}
+`;
+}
 
 export interface ListRowTileProps {
   readonly inventory: Inventory;
@@ -130,15 +115,18 @@ function PathLine({ inventory, root }: { readonly inventory: Inventory; readonly
 /** One object row: a divider, then the name with its star, the details and the thumbnail. */
 export function ListRowTile(props: ListRowTileProps) {
   const { inventory, onTap, onLongPress, isShowBreadcrumbs } = props;
+  useStaticStyles(Row.root, rowCss);
   const longPress = useLongPress(() => onLongPress?.());
+  const classes: string[] = [Row.button];
+  if (isShowBreadcrumbs) classes.push(Row.withPath);
+  if (props.isSelected) classes.push(Row.selected);
   return (
-    <RowRoot data-object-id={inventory.id}>
+    <div className={Row.root} data-object-id={inventory.id}>
       <hr />
-      <ListItemButton
-        className={isShowBreadcrumbs ? `${Row.button} ${Row.withPath}` : Row.button}
-        selected={props.isSelected}
+      <RowButton
+        className={classes.join(' ')}
         aria-pressed={onLongPress === undefined ? undefined : props.isSelected}
-        onClick={() => {
+        onTap={() => {
           if (longPress.consumeLongPress()) return;
           onTap();
         }}
@@ -160,7 +148,7 @@ export function ListRowTile(props: ListRowTileProps) {
           )}
         </div>
         {provideImage(inventory.attachments ?? [])}
-      </ListItemButton>
-    </RowRoot>
+      </RowButton>
+    </div>
   );
 }

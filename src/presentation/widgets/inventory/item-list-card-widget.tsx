@@ -1,9 +1,10 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { Box, Button, CircularProgress, Paper } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { Throttle } from '../../utils/throttle';
+import { useStaticStyles } from '../../utils/use-static-styles';
 import type { InventorySelectController } from '../../utils/select-controller';
 import { InventoryRow } from '../inventory-list/inventory-row';
 import { PaginationLoadingWidget } from '../inventory-list/pagination-loading-widget';
@@ -81,22 +82,21 @@ interface CardRowProps {
   readonly isLast: boolean;
 }
 
+const PIECE = 'card-piece';
+
 /** A row's piece of the card, drawn as the toolkit's paper of elevation 1 draws it. */
-const CardPiece = styled('div')(({ theme }) => ({
-  margin: `0 ${CARD_MARGIN}`,
-  overflow: 'hidden',
-  backgroundColor: theme.palette.background.paper,
-  color: theme.palette.text.primary,
-  boxShadow: theme.shadows[1],
-  '&.last': { borderRadius: '0 0 8px 8px', marginBottom: CARD_MARGIN },
-}));
+const pieceCss = (theme: Theme) => `
+.${PIECE}{margin:0 ${CARD_MARGIN};overflow:hidden;background-color:${theme.palette.background.paper};color:${theme.palette.text.primary};box-shadow:${theme.shadows[1]};}
+.${PIECE}.last{border-radius:0 0 8px 8px;margin-bottom:${CARD_MARGIN};}
+`;
 
 /** One object's row in its piece of the card; drawn again only when one of its props changes. */
 const CardRow = memo(function CardRow({ isLast, ...row }: CardRowProps) {
+  useStaticStyles(PIECE, pieceCss);
   return (
-    <CardPiece className={isLast ? 'last' : undefined}>
+    <div className={isLast ? `${PIECE} last` : PIECE}>
       <InventoryRow {...row} locationBreadcrumbs={false} />
-    </CardPiece>
+    </div>
   );
 });
 
