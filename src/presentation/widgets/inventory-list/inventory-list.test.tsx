@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { ListItemButton } from '@mui/material';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
@@ -135,6 +136,43 @@ describe('object rows', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onLongPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['Enter', '{Enter}', 1],
+    ['Space', ' ', 1],
+    ['another key', 'a', 0],
+  ])('%s on the focused row taps it %i time(s), as on a button', async (_key, keys, taps) => {
+    const onTap = vi.fn();
+    render(
+      <InventoryListItem inventory={item} onTap={onTap} isSelected={false} isShowBreadcrumbs />,
+    );
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: /Hammer/ })).toHaveFocus();
+    await userEvent.keyboard(keys);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
+  it.each([false, true])(
+    'a row (selected: %s) has the background and padding of the toolkit list button',
+    (isSelected) => {
+      render(
+        <>
+          <InventoryListItem
+            inventory={item}
+            onTap={() => undefined}
+            isSelected={isSelected}
+            isShowBreadcrumbs={false}
+          />
+          <ListItemButton selected={isSelected}>toolkit</ListItemButton>
+        </>,
+      );
+      const [ours, toolkit] = screen.getAllByRole('button').map((b) => getComputedStyle(b));
+      for (const key of ['backgroundColor', 'paddingLeft', 'paddingTop', 'display'] as const) {
+        expect(ours?.[key]).toBe(toolkit?.[key]);
+      }
+      expect(document.querySelectorAll('style[data-static-styles="object-row"]')).toHaveLength(1);
+    },
+  );
 });
 
 const property = (fields: Partial<Property>): Property => ({ ...fields });
