@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DialogTitle } from '@mui/material';
 import { legacy_createStore } from 'redux';
@@ -136,6 +136,14 @@ describe('navigator view', () => {
   });
 });
 
+/** Resolves once a frame and a task after it have passed. */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => {
+      setTimeout(resolve, 0);
+    });
+  });
+
 describe('pages for keys and screen readers', () => {
   it('shows the top page as the one main landmark', () => {
     const navigator = setup();
@@ -147,7 +155,7 @@ describe('pages for keys and screen readers', () => {
     ]);
   });
 
-  it('gives the focus to a page that opens, and back to what had it when it is uncovered', () => {
+  it('gives the focus to a page that opens, and back to what had it when it is uncovered', async () => {
     const navigator = new Navigator();
     navigator.configure((s) => page(s.name, s.name === '/details' ? 'ios' : 'material'), {
       name: 'home',
@@ -159,11 +167,32 @@ describe('pages for keys and screen readers', () => {
     act(() => {
       void navigator.pushNamed('/details');
     });
-    expect(document.activeElement).toBe(screen.getByRole('main'));
+    await waitFor(() => {
+      expect(document.activeElement).toBe(screen.getByRole('main'));
+    });
     act(() => {
       navigator.pop();
     });
-    expect(screen.getByRole('button', { name: 'row' })).toHaveFocus();
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name: 'row' })).toHaveFocus();
+    });
+  });
+
+  it('leaves the focus where it went while the page opened', async () => {
+    const navigator = setup();
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    try {
+      act(() => {
+        void navigator.pushNamed('/details');
+      });
+      outside.focus();
+      await afterNextFrame();
+      expect(screen.getByText('/details page')).toBeVisible();
+      expect(outside).toHaveFocus();
+    } finally {
+      outside.remove();
+    }
   });
 
   it('leaves the focus in a field of the page that took it', () => {

@@ -21,11 +21,34 @@ export function usePageFocus(isTopPage: boolean): RefObject<HTMLElement | null> 
   }, []);
   useEffect(() => {
     const element = page.current;
-    if (!isTopPage || element === null) return;
-    if (element.contains(document.activeElement)) return;
-    const last = lastFocused.current;
-    const target = last !== null && element.contains(last) ? last : element;
-    target.focus({ preventScroll: true });
+    if (!isTopPage || element === null) return undefined;
+    const before = document.activeElement;
+    // Once the page's first frame is drawn: a focus lays the page out, which here would hold
+    // back the frame that shows it. What took the focus meanwhile (a dialog) keeps it.
+    return afterFirstFrame(() => {
+      if (document.activeElement !== before || element.contains(document.activeElement)) return;
+      const last = lastFocused.current;
+      const target = last !== null && element.contains(last) ? last : element;
+      target.focus({ preventScroll: true });
+    });
   }, [isTopPage]);
   return page;
+}
+
+/** Runs `work` in a task after the next frame; the returned function calls it off. */
+function afterFirstFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(work, 0);
+    return () => {
+      clearTimeout(timer);
+    };
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
