@@ -141,6 +141,7 @@ export const RowsCard = memo(function RowsCard({
             count={rows}
             estimateSize={ESTIMATED_ROW}
             getItemKey={(i) => (i === count ? 'loading-row' : (list[i]?.id ?? i))}
+            keySource={list}
             onVirtualizer={(v) => {
               virtualizer.current = v;
             }}

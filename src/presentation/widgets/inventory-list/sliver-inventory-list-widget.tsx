@@ -50,6 +50,7 @@ export function SliverInventoryListWidget(props: SliverInventoryListWidgetProps)
     <SliverVirtualList
       count={count + 1}
       getItemKey={(i) => (i === count ? END_KEY : (inventories[i]?.id ?? `row-${String(i)}`))}
+      keySource={inventories}
       renderItem={(i) => {
         if (i === count) {
           return isPaginationLoading === true ? (

@@ -246,6 +246,7 @@ export function ItemListCardWidget(props: ItemListCardWidgetProps) {
         estimateSize={props.isShowBreadcrumbs ? BREADCRUMBS_ROW_HEIGHT : ROW_HEIGHT}
         onVirtualizer={props.onVirtualizer}
         getItemKey={(i) => (i === count ? 'list-end' : (inventories[i]?.id ?? `row-${String(i)}`))}
+        keySource={inventories}
         renderItem={(i) => {
           if (i === count) {
             return props.isShowPaginationProgress ? (

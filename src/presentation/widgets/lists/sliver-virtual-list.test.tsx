@@ -72,3 +72,62 @@ describe('SliverVirtualList', () => {
     expect(screen.queryByText('row 0')).toBeNull();
   });
 });
+
+describe('SliverVirtualList keys', () => {
+  function Keyed({ source, draw }: { readonly source: readonly string[]; readonly draw: number }) {
+    return (
+      <div style={{ height: 600 }}>
+        <SliverContainer>
+          <SliverVirtualList
+            count={source.length}
+            getItemKey={(i) => {
+              keyReads.count += 1;
+              return source[i] ?? i;
+            }}
+            keySource={source}
+            renderItem={(i) => (
+              <p>
+                {source[i]} {draw}
+              </p>
+            )}
+          />
+        </SliverContainer>
+      </div>
+    );
+  }
+  const keyReads = { count: 0 };
+  const objects = Array.from({ length: 2400 }, (_, i) => `object ${String(i)}`);
+
+  it.each([
+    ['the same objects: the keys are not read again', objects, 0],
+    ['other objects: every key is read again', [...objects].reverse(), 2400],
+  ])('a draw with %s', (_case, next, atLeast) => {
+    const view = render(<Keyed source={objects} draw={1} />);
+    keyReads.count = 0;
+    view.rerender(<Keyed source={next} draw={2} />);
+    expect(screen.getByText(`${next[0] ?? ''} 2`)).toBeInTheDocument();
+    if (atLeast === 0) expect(keyReads.count).toBeLessThan(100);
+    else expect(keyReads.count).toBeGreaterThanOrEqual(atLeast);
+  });
+
+  it('a longer list keeps each key once, with the end row after the new rows', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Ended = ({ source }: { readonly source: readonly string[] }) => (
+      <div style={{ height: 600 }}>
+        <SliverContainer>
+          <SliverVirtualList
+            count={source.length + 1}
+            getItemKey={(i) => (i === source.length ? 'end' : (source[i] ?? i))}
+            keySource={source}
+            renderItem={(i) => <p>{source[i] ?? 'the end'}</p>}
+          />
+        </SliverContainer>
+      </div>
+    );
+    const view = render(<Ended source={['a', 'b']} />);
+    view.rerender(<Ended source={['a', 'b', 'c']} />);
+    expect(screen.getByText('c')).toBeInTheDocument();
+    expect(screen.getAllByText('the end')).toHaveLength(1);
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('same key');
+  });
+});

@@ -1,6 +1,14 @@
 import { Box } from '@mui/material';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { offsetWithin, useSliverScrollElement } from './sliver-scroll-context';
 
 /** Rows are measured only where their size changes can be followed. */
@@ -15,6 +23,12 @@ export interface SliverVirtualListProps {
   readonly count: number;
   readonly renderItem: (index: number) => ReactNode;
   readonly getItemKey: (index: number) => Key;
+  /**
+   * What the keys are read from (the list of objects). While it and the count stay the same the
+   * keys are taken to be the same: a key function fresh at each render would have every row's
+   * place worked out again at each scroll.
+   */
+  readonly keySource?: unknown;
   /** The height a row is guessed to have before it is measured. */
   readonly estimateSize?: number;
   /** Handed the list's virtualiser at each render, for measurements of the rows' places. */
@@ -45,6 +59,7 @@ function WindowedList({
   count,
   renderItem,
   getItemKey,
+  keySource,
   estimateSize = 72,
   onVirtualizer,
   scrollElement,
@@ -90,6 +105,14 @@ function WindowedList({
     };
   }, [scrollElement]);
 
+  // The key function of the draw that brought the source: its keys stand until the next one.
+  const sourcedKey = useMemo(
+    () => getItemKey,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [keySource, count],
+  );
+  const itemKey = keySource === undefined ? getItemKey : sourcedKey;
+
   // The virtualiser's own callbacks are fresh on every render; nothing below memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
@@ -98,7 +121,7 @@ function WindowedList({
     estimateSize: () => estimateSize,
     overscan: 6,
     scrollMargin: margin ?? 0,
-    getItemKey,
+    getItemKey: itemKey,
     // A row's draw runs in a task of its own rather than inside the scroll event, which the
     // other listeners of the container (the app bar, the paging) read the layout in.
     useFlushSync: false,

@@ -118,6 +118,7 @@ export function SuggestionListWidget(props: SuggestionListWidgetProps) {
           count={inventories.length}
           estimateSize={ROW_HEIGHT}
           getItemKey={(i) => inventories[i]?.id ?? `row-${String(i)}`}
+          keySource={inventories}
           renderItem={(i) => {
             const inventory = inventories[i];
             if (inventory === undefined) return null;
