@@ -9,6 +9,7 @@ import {
   SEEDED,
   test,
 } from './kit';
+import { answersSettled } from './slow/watch';
 import {
   api,
   detailsPage,
@@ -64,8 +65,12 @@ test('a refresh that fails shows the error page, and the page recovers', async (
   await expect(general).toBeVisible();
   await general.getByRole('button', { name: 'Back' }).click();
   await expect(general).toBeHidden();
+  // The next pull comes once this refresh has come and been drawn, as a person's would: the path
+  // shows from before, so it says nothing of the refresh.
+  const refreshed = answersSettled(page, (url) => url.includes('/api/'));
   await pullToRefresh(page);
   await expect(item.getByTestId('location-path')).toBeVisible();
+  await refreshed();
   await expect(general).toBeHidden();
 
   const backOnline = await goOfflineAtNextApiCall(page, context);
