@@ -1,9 +1,6 @@
 import { ObjectType, type Inventory } from '../../../../core/domain/models/inventory';
 import type { TeamUser } from '../../../../core/domain/models/team';
-import {
-  useStepClose,
-  withLabelLines,
-} from '../../../widgets/create-wizard-common/name-step-actions';
+import { withLabelLines } from '../../../widgets/create-wizard-common/name-step-actions';
 import { itemComparison } from './same-name';
 import {
   CURSOR_DELAY_MS,
@@ -61,8 +58,6 @@ export function InputItemStepWidget(props: InputItemStepWidgetProps) {
     await created;
   };
 
-  const onBackPressed = useStepClose(clearTemplate);
-
   return (
     <WizardNameStep
       title="Specify item name"
@@ -70,7 +65,7 @@ export function InputItemStepWidget(props: InputItemStepWidgetProps) {
       templateInventory={props.templateInventory}
       owned={props}
       dotsCount={2}
-      onBack={onBackPressed}
+      beforeClose={clearTemplate}
       onNext={onNextPressed}
     />
   );

@@ -1,9 +1,6 @@
 import { ObjectType, type Inventory } from '../../../../core/domain/models/inventory';
 import { InventoryListUtils } from '../../../../core/utils/inventory-list-utils';
-import {
-  useStepClose,
-  withLabelLines,
-} from '../../../widgets/create-wizard-common/name-step-actions';
+import { withLabelLines } from '../../../widgets/create-wizard-common/name-step-actions';
 import {
   CURSOR_DELAY_MS,
   hideKeyboard,
@@ -58,8 +55,6 @@ export function InputLocationStepWidget(props: InputLocationStepWidgetProps) {
     await created;
   };
 
-  const onBackPressed = useStepClose(clearTemplate);
-
   return (
     <WizardNameStep
       title="Specify location name"
@@ -67,7 +62,7 @@ export function InputLocationStepWidget(props: InputLocationStepWidgetProps) {
       templateInventory={props.templateInventory}
       dotsCount={2}
       isLoading={props.isCreateLoading}
-      onBack={onBackPressed}
+      beforeClose={clearTemplate}
       onNext={onNextPressed}
     />
   );

@@ -4,10 +4,7 @@ import {
   type Inventory,
 } from '../../../../core/domain/models/inventory';
 import type { TeamUser } from '../../../../core/domain/models/team';
-import {
-  useStepClose,
-  withLabelLines,
-} from '../../../widgets/create-wizard-common/name-step-actions';
+import { withLabelLines } from '../../../widgets/create-wizard-common/name-step-actions';
 import {
   CURSOR_DELAY_MS,
   useLabelStep,
@@ -50,8 +47,6 @@ export function InputSeriesStepWidget(props: InputSeriesStepWidgetProps) {
     props.onClearTemplate();
   };
 
-  const onBackPressed = useStepClose(props.onClearTemplate);
-
   return (
     <WizardNameStep
       title="Specify series name"
@@ -61,7 +56,7 @@ export function InputSeriesStepWidget(props: InputSeriesStepWidgetProps) {
       isThirdLineDisabled
       owned={props}
       dotsCount={3}
-      onBack={onBackPressed}
+      beforeClose={props.onClearTemplate}
       onNext={onNextPressed}
     />
   );

@@ -6,7 +6,7 @@ import {
   NameStepAppBar,
   NameStepFrame,
 } from '../../../widgets/create-wizard-common/name-step-frame';
-import { withOwner } from '../../../widgets/create-wizard-common/name-step-actions';
+import { useStepClose, withOwner } from '../../../widgets/create-wizard-common/name-step-actions';
 import type { LabelStep } from '../../../widgets/create-wizard-common/use-label-step';
 import { createSameNameDialog } from './create-same-name-dialog';
 import { hasSameName, type TypedLines } from './same-name';
@@ -30,8 +30,8 @@ export interface WizardNameStepProps {
   readonly owned?: OwnedNameStep | undefined;
   readonly dotsCount: number;
   readonly isLoading?: boolean;
-  /** The close icon and BACK. */
-  readonly onBack: () => void;
+  /** Runs before the page closes: by its close icon, BACK or the system back. */
+  readonly beforeClose: () => void;
   /** A promise (a creation) holds NEXT until it settles. */
   readonly onNext: () => unknown;
 }
@@ -39,6 +39,7 @@ export interface WizardNameStepProps {
 /** The name step of a create wizard: the close bar, the label card, the owner, BACK and NEXT. */
 export function WizardNameStep(props: WizardNameStepProps) {
   const { step, owned } = props;
+  const onBack = useStepClose(props.beforeClose);
   return (
     <NameStepFrame
       isLoading={props.isLoading ?? false}
@@ -46,7 +47,7 @@ export function WizardNameStep(props: WizardNameStepProps) {
         <NameStepAppBar
           title={props.title}
           withConnection={props.withConnection ?? false}
-          onClose={props.onBack}
+          onClose={onBack}
           onPaste={step.pasteActionFor(props.templateInventory)}
         />
       }
@@ -72,7 +73,7 @@ export function WizardNameStep(props: WizardNameStepProps) {
           />
         )
       }
-      bottomBar={{ dotsCount: props.dotsCount, onBack: props.onBack, onNext: props.onNext }}
+      bottomBar={{ dotsCount: props.dotsCount, onBack, onNext: props.onNext }}
     />
   );
 }
