@@ -1,18 +1,23 @@
 import { concatMap, filter, map } from 'rxjs';
 import { Log } from '../../../utils/log/log';
 import { getEmailCut } from '../../../utils/user-utils';
-import { ApiError } from '../../models/api-error/api-error';
 import { PinNotEntered } from '../../models/box';
 import { AuthStep } from '../../models/user/auth-step';
-import type { User } from '../../models/user/user';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import type { Epic } from '../store/epic';
-import { effect } from '../store/epic-kit';
-import { runRequest } from '../store/request-outcome';
+import type { ErrorRoutine } from '../store/epic-kit';
+import { byCode, runRequest } from '../store/request-outcome';
 import { TeamActions } from '../team/team.actions';
 import { AUTH_TAG, authError } from './auth-epic-kit';
 import { AuthActions } from './auth.actions';
+
+/** The invitation was refused: forget it; the next attempt goes without it. */
+const invitationRefused: ErrorRoutine = (_error, _action, emit) => {
+  emit(TeamActions.stateSetCheckInvitationResult(undefined));
+  emit(TeamActions.stateSetInvitations(undefined));
+  emit(AuthActions.stateSetInvitationId(undefined));
+};
 
 /**
  * The e-mail step: a known address goes on with the typed record, an unknown one creates the
@@ -22,27 +27,18 @@ export const _checkAuthEmailEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(AuthActions.checkEmailAndCreateIfFalse.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        const { user, invitationId } = action.payload;
-        let record: User = user;
-        try {
+      runRequest(
+        action,
+        async (emit) => {
+          const { user, invitationId } = action.payload;
           const exists = await deps.api.user.emailExists(user.email ?? '');
-          if (!exists) record = await deps.api.user.create(user, invitationId);
-        } catch (error) {
-          if (error instanceof ApiError && error.code === 400) {
-            // The invitation was refused: forget it; the next attempt goes without it.
-            emit(TeamActions.stateSetCheckInvitationResult(undefined));
-            emit(TeamActions.stateSetInvitations(undefined));
-            emit(AuthActions.stateSetInvitationId(undefined));
-          } else {
-            authError(error, action, emit);
-          }
-          return;
-        }
-        emit(AuthActions.setCreatedNewUser(record.modified === undefined));
-        emit(AuthActions.stateSetUser(record));
-        emit(AuthActions.sendEmail(record.email ?? ''));
-      }, AUTH_TAG),
+          const record = exists ? user : await deps.api.user.create(user, invitationId);
+          emit(AuthActions.setCreatedNewUser(record.modified === undefined));
+          emit(AuthActions.stateSetUser(record));
+          emit(AuthActions.sendEmail(record.email ?? ''));
+        },
+        { failed: byCode({ 400: invitationRefused }, authError), tag: AUTH_TAG },
+      ),
     ),
   );
 

@@ -1,9 +1,8 @@
 import { concatMap, filter, map, mergeMap, EMPTY, of } from 'rxjs';
-import { ApiError } from '../../models/api-error/api-error';
-import type { InvitationCheckResult } from '../../models/invitation';
 import { AuthStep } from '../../models/user/auth-step';
 import type { Epic } from '../store/epic';
-import { effect } from '../store/epic-kit';
+import type { ErrorRoutine } from '../store/epic-kit';
+import { byCode, runRequest } from '../store/request-outcome';
 import { TeamActions } from '../team/team.actions';
 import { AUTH_TAG, authError } from './auth-epic-kit';
 import { AuthActions } from './auth.actions';
@@ -13,6 +12,10 @@ import { invitationAuthStateOf } from './invitation-auth-state';
 const isJoiningStep = (step: AuthStep) =>
   step === AuthStep.enterUserData || step === AuthStep.createFirstTeam;
 
+const invitationExpired: ErrorRoutine = (_error, _action, emit) => {
+  emit(TeamActions.stateSetCheckInvitationResult({ isExpired: true }));
+};
+
 /**
  * An invitation met during sign-in (scanned or from a link) is checked; a valid one travels
  * in the flow, an expired or used one is explained. One at a time.
@@ -21,42 +24,42 @@ export const _checkInvitationBeforeAuthEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     filter(AuthActions.checkInvitationBeforeAuth.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        const token = action.payload;
-        if (isJoiningStep(state$.value.authData.authStep)) {
-          emit(AuthActions.stateAuthStepShowLoading());
-        }
-        let result: InvitationCheckResult;
-        try {
-          result = await deps.api.invitations.checkInvitation(token);
-        } catch (error) {
-          emit(AuthActions.stateAuthStepHideLoading());
-          emit(AuthActions.stateSetSnackBarMessage('Error check invitation'));
-          if (error instanceof ApiError && error.code === 400) {
-            emit(TeamActions.stateSetCheckInvitationResult({ isExpired: true }));
-          } else {
-            authError(error, action, emit);
+      runRequest(
+        action,
+        async (emit) => {
+          const token = action.payload;
+          if (isJoiningStep(state$.value.authData.authStep)) {
+            emit(AuthActions.stateAuthStepShowLoading());
           }
-          return;
-        }
-        if (result.isJoined !== true || result.isExpired !== true) {
-          emit(TeamActions.stateSetCheckInvitationResult(result));
-        }
-        emit(AuthActions.stateAuthStepHideLoading());
-        if (result.isExpired !== true) {
-          emit(AuthActions.stateSetInvitationId(token));
-          emit(AuthActions.inviteOnAuthStep(token));
-        } else if (result.isJoined === true) {
-          const name = result.teamName ?? '';
-          emit(AuthActions.stateSetSnackBarMessage(`You have joined ${name} workspace already!`));
-        } else {
-          emit(
-            AuthActions.stateSetSnackBarMessage(
-              'Invitation expired, ask your colleague for a new one',
-            ),
-          );
-        }
-      }, AUTH_TAG),
+          const result = await deps.api.invitations.checkInvitation(token);
+          if (result.isJoined !== true || result.isExpired !== true) {
+            emit(TeamActions.stateSetCheckInvitationResult(result));
+          }
+          emit(AuthActions.stateAuthStepHideLoading());
+          if (result.isExpired !== true) {
+            emit(AuthActions.stateSetInvitationId(token));
+            emit(AuthActions.inviteOnAuthStep(token));
+          } else if (result.isJoined === true) {
+            const name = result.teamName ?? '';
+            emit(AuthActions.stateSetSnackBarMessage(`You have joined ${name} workspace already!`));
+          } else {
+            emit(
+              AuthActions.stateSetSnackBarMessage(
+                'Invitation expired, ask your colleague for a new one',
+              ),
+            );
+          }
+        },
+        {
+          // A 400: the invitation is no more, which the check result says.
+          failed: byCode({ 400: invitationExpired }, authError),
+          undo: (emit) => {
+            emit(AuthActions.stateAuthStepHideLoading());
+            emit(AuthActions.stateSetSnackBarMessage('Error check invitation'));
+          },
+          tag: AUTH_TAG,
+        },
+      ),
     ),
   );
 

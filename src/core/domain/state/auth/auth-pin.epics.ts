@@ -6,9 +6,10 @@ import { ApiError } from '../../models/api-error/api-error';
 import { AuthStep } from '../../models/user/auth-step';
 import { PinCheck } from '../../models/user/pin-check';
 import type { KeyValueStore } from '../../../services/key-value/key-value-store';
-import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
-import { effect, type Emit } from '../store/epic-kit';
+import type { EpicDependencies } from '../store/epic-dependencies';
+import type { ErrorRoutine } from '../store/epic-kit';
+import { failsWith, runRequest } from '../store/request-outcome';
 import { TeamActions } from '../team/team.actions';
 import { PinInputError } from './auth-enums';
 import { AUTH_TAG, authError } from './auth-epic-kit';
@@ -30,7 +31,7 @@ async function deviceIdOf(kvs: KeyValueStore): Promise<string> {
  * A refused PIN: 205 means it expired, any other 4xx that it is wrong; both are reported. A
  * server failure says nothing about the PIN, so it goes to the error routine.
  */
-function pinRefused(error: unknown, action: Action, emit: Emit): void {
+const pinRefused: ErrorRoutine = (error, action, emit) => {
   const code = error instanceof ApiError ? error.code : undefined;
   const pinError =
     code === 205
@@ -48,6 +49,19 @@ function pinRefused(error: unknown, action: Action, emit: Emit): void {
     action,
     isNeedReportSlack: true,
   });
+};
+
+/** The PIN goes with this device's id and the workspace to work in. */
+async function sendPinFromDevice(deps: EpicDependencies, pin: PinCheck): Promise<void> {
+  const kvs = await deps.localStore.ready();
+  const deviceId = await deviceIdOf(kvs);
+  const newCurrentTeamId = await getLocalStorageTeamId();
+  const check = PinCheck.copy(pin, (twin) => {
+    twin.newCurrentTeamId = newCurrentTeamId;
+    twin.deviceId = deviceId;
+    return twin;
+  });
+  await deps.api.auth.sendPin(check);
 }
 
 /**
@@ -58,22 +72,10 @@ export const _checkPinEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(AuthActions.sendPin.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
-          const kvs = await deps.localStore.ready();
-          const deviceId = await deviceIdOf(kvs);
-          const newCurrentTeamId = await getLocalStorageTeamId();
-          const check = PinCheck.copy(action.payload, (twin) => {
-            twin.newCurrentTeamId = newCurrentTeamId;
-            twin.deviceId = deviceId;
-            return twin;
-          });
-          await deps.api.auth.sendPin(check);
-        } catch (error) {
-          pinRefused(error, action, emit);
-          return;
-        }
-        try {
+      runRequest(
+        action,
+        async (emit) => {
+          await failsWith(sendPinFromDevice(deps, action.payload), pinRefused);
           const user = await deps.api.user.fetchCurrent();
           if (user.modified === undefined) {
             emit(AuthActions.stateSetStep(AuthStep.enterUserData));
@@ -86,10 +88,9 @@ export const _checkPinEpic: Epic = (action$, _state$, deps) =>
             AuthActions.pinVerifiedWithAppliedTerms(),
             emit,
           );
-        } catch (error) {
-          authError(error, action, emit);
-        }
-      }, AUTH_TAG),
+        },
+        { failed: authError, tag: AUTH_TAG },
+      ),
     ),
   );
 

@@ -79,15 +79,11 @@ export const _signOutEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     filter(AuthActions.signOut.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        emit(clearRecentInventory);
-        try {
+      runRequest(
+        action,
+        async (emit) => {
+          emit(clearRecentInventory);
           await deps.api.auth.signOut();
-        } catch (error) {
-          authError(error, action, emit);
-          return;
-        }
-        try {
           const kvs = await deps.localStore.ready();
           // The next person's sign-in must not ask for this person's workspace.
           await kvs.setString(LocalStoreKeys.currentTeamId, '');
@@ -99,10 +95,9 @@ export const _signOutEpic: Epic = (action$, state$, deps) =>
           emit(ResetAppStateAction());
           emit(disableUndoLastImport);
           emit(AuthActions.init());
-        } catch (error) {
-          authError(error, action, emit);
-        }
-      }, AUTH_TAG),
+        },
+        { failed: authError, tag: AUTH_TAG },
+      ),
     ),
   );
 

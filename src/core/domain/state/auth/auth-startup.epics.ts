@@ -4,7 +4,7 @@ import { currentTeamId } from '../../../utils/session/session-utils';
 import { LocalStoreKeys } from '../../../utils/session/local-store-keys';
 import { SettingsActions } from '../settings/settings.actions';
 import type { Epic } from '../store/epic';
-import { effect, routeTo } from '../store/epic-kit';
+import { routeTo } from '../store/epic-kit';
 import { runRequest } from '../store/request-outcome';
 import { AUTH_TAG, authError } from './auth-epic-kit';
 import { startupLoads } from './auth-startup-loads';
@@ -22,8 +22,9 @@ export const _authInitEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(AuthActions.init.match),
     mergeMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           // Every read of the decision in one round: the stores answer side by side.
           const kvs = deps.localStore.ready();
           const [session, emails, servers, flag] = await Promise.all([
@@ -41,12 +42,16 @@ export const _authInitEpic: Epic = (action$, _state$, deps) =>
           }
           startupLoads(currentTeamId()).forEach(emit);
           routeTo(deps.router, MAIN_ROUTE, AUTH_TAG);
-        } catch (error) {
-          authError(error, action, emit);
-          // A start-up that cannot decide must not stay on the splash page.
-          routeTo(deps.router, AUTH_ROUTE, AUTH_TAG);
-        }
-      }, AUTH_TAG),
+        },
+        {
+          failed: (error, failedAction, emit) => {
+            authError(error, failedAction, emit);
+            // A start-up that cannot decide must not stay on the splash page.
+            routeTo(deps.router, AUTH_ROUTE, AUTH_TAG);
+          },
+          tag: AUTH_TAG,
+        },
+      ),
     ),
   );
 

@@ -4,8 +4,8 @@ import { ApiError } from '../../models/api-error/api-error';
 import type { InventoryHistory } from '../../models/history';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
-import { effect, featureError } from '../store/epic-kit';
-import { runRequest } from '../store/request-outcome';
+import { featureError } from '../store/epic-kit';
+import { byCode, runRequest, unshown } from '../store/request-outcome';
 import { InventoryActions } from '../inventory/inventory.actions';
 import { ofType } from '../inventory/inventory-epic-kit';
 import { LocationActions } from '../location/location.actions';
@@ -39,28 +39,36 @@ function page(
   );
 }
 
+/** A refused token (401) is asked again a few times: the token refresh runs meanwhile. */
+async function askedPastRefresh<T>(ask: () => Promise<T>, signal: AbortSignal): Promise<T> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await ask();
+    } catch (error) {
+      const refused = error instanceof ApiError && error.code === 401;
+      if (!refused || attempt >= FEED_401_RETRIES || signal.aborted) throw error;
+    }
+    await sleep(FEED_401_RETRY_MS);
+  }
+}
+
 /** The feed from its start: the newest ask wins. */
 const _initDashboardEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.initDashboard),
     switchMap((action) =>
-      effect(async (emit, signal) => {
-        for (let attempt = 0; ; attempt += 1) {
-          try {
-            emit(A.stateSetDashboard(await page(deps, action.payload, signal)));
-            return;
-          } catch (error) {
-            const refused = error instanceof ApiError && error.code === 401;
-            if (!refused) {
-              historyError(error, action, emit);
-              return;
-            }
-            // The token refresh runs meanwhile; after a few tries the feed stays as it was.
-            if (attempt >= FEED_401_RETRIES || signal.aborted) return;
-            await sleep(FEED_401_RETRY_MS);
-          }
-        }
-      }, TAG),
+      runRequest(
+        action,
+        async (emit, signal) => {
+          emit(
+            A.stateSetDashboard(
+              await askedPastRefresh(() => page(deps, action.payload, signal), signal),
+            ),
+          );
+        },
+        // Still refused after the tries: the feed stays as it was.
+        { failed: byCode({ 401: unshown }, historyError), tag: TAG },
+      ),
     ),
   );
 

@@ -19,7 +19,7 @@ import {
 import type { Inventory } from '../../models/inventory';
 import type { Epic, StateObservable } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
-import { effect } from '../store/epic-kit';
+import { effect, type Emit } from '../store/epic-kit';
 import { runRequest } from '../store/request-outcome';
 import type { Action } from '../store/action';
 import type { AppState } from '../store/app-state';
@@ -220,30 +220,30 @@ function loadMoreEpic(
   return (action$, state$, deps) =>
     action$.pipe(
       ofType(creator),
-      concatMap((action) =>
-        effect(async (emit, signal) => {
-          const p = action.payload;
-          const isDetail = p.pageType === PageType.Detail;
-          try {
+      concatMap((action) => {
+        const p = action.payload;
+        const isDetail = p.pageType === PageType.Detail;
+        // The loading rows end; a select-all that waited for this page has nothing to select.
+        const pageEnded = (emit: Emit) => {
+          emit(L.stateSetSelectAllExexute(undefined));
+          emit(L.stateSetIsPageLoading(false));
+          emit(isDetail ? route.detailDone : route.structureDone);
+        };
+        return runRequest(
+          action,
+          async (emit, signal) => {
             const page = await request(p, deps, signal);
             if (!isShownList(state$.value, p, activeId)) {
-              // A select-all waited for this page: it has nothing to select now.
-              emit(L.stateSetSelectAllExexute(undefined));
-              emit(L.stateSetIsPageLoading(false));
-              emit(isDetail ? route.detailDone : route.structureDone);
+              pageEnded(emit);
               return;
             }
             for (const a of isDetail ? route.detail(page) : route.structure(page)) emit(a);
             emit(L.stateSetIsPageLoading(false));
             selectAllDue(state$.value, emit);
-          } catch (error) {
-            emit(L.stateSetSelectAllExexute(undefined));
-            emit(L.stateSetIsPageLoading(false));
-            emit(isDetail ? route.detailDone : route.structureDone);
-            locationError(error, action, emit);
-          }
-        }, TAG),
-      ),
+          },
+          { failed: locationError, undo: pageEnded, tag: TAG },
+        );
+      }),
     );
 }
 

@@ -3,7 +3,7 @@ import { SingleScanHistoryObject } from '../../models/box';
 import type { Inventory } from '../../models/inventory';
 import { ofType } from '../inventory/inventory-epic-kit';
 import type { Epic } from '../store/epic';
-import { effect, featureError } from '../store/epic-kit';
+import { featureError } from '../store/epic-kit';
 import { runRequest } from '../store/request-outcome';
 import { ScanHistoryActions as A } from './scan-history.actions';
 
@@ -48,10 +48,11 @@ const _addItemToScanHistoryEpic: Epic = (action$, _state$, deps) =>
 const _loadScanHistoryFromDbActionEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.loadScanHistoryFromDb),
-    mergeMap((action) =>
-      effect(async (emit) => {
-        let loading = false;
-        try {
+    mergeMap((action) => {
+      let loading = false;
+      return runRequest(
+        action,
+        async (emit) => {
           const entries = await deps.database.historyScanDb.getHistoryScan();
           const ids = entries.flatMap((e) => (e.objectId === undefined ? [] : [e.objectId]));
           if (ids.length === 0) return;
@@ -71,12 +72,17 @@ const _loadScanHistoryFromDbActionEpic: Epic = (action$, _state$, deps) =>
           }
           emit(A.stateSetActiveListInventories(found));
           emit(A.stateSetLoadingInventories(false));
-        } catch (error) {
-          if (loading) emit(A.stateSetLoadingInventories(false));
-          historyError(error, action, emit);
-        }
-      }, TAG),
-    ),
+        },
+        {
+          failed: historyError,
+          // Only this run's own loading flag is taken back.
+          undo: (emit) => {
+            if (loading) emit(A.stateSetLoadingInventories(false));
+          },
+          tag: TAG,
+        },
+      );
+    }),
   );
 
 export const scanHistoryEpics: readonly Epic[] = [

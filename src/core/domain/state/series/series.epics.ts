@@ -4,14 +4,13 @@ import {
   PerfomanceType,
 } from '../../../services/performance/performance-type';
 import { isStringNotBlank } from '../../../utils/string-utils';
-import { ApiError } from '../../models/api-error/api-error';
 import { Inventory, SeriesSettings } from '../../models/inventory';
 import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, featureError, type Emit } from '../store/epic-kit';
 import { pageCloser, type PageCloser } from '../store/page-closer';
-import { runRequest } from '../store/request-outcome';
+import { byCode, runRequest, unshown } from '../store/request-outcome';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { InventoryActions } from '../inventory/inventory.actions';
@@ -138,18 +137,24 @@ const _getActiveSettingsByIdEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.getSeriesSettings),
     switchMap((action) =>
-      effect(async (emit, signal) => {
-        try {
+      runRequest(
+        action,
+        async (emit, signal) => {
           emit(
             A.stateSetSeriesSettings(
               await deps.repositories.inventory.getSeriesSetting(action.payload, signal),
             ),
           );
-        } catch (error) {
-          emit(A.stateSetSeriesSettings(SeriesSettings.create()));
-          if (!(error instanceof ApiError && error.code === 404)) seriesError(error, action, emit);
-        }
-      }, TAG),
+        },
+        {
+          // A series without settings of its own (404) shows the defaults, and no error.
+          failed: byCode({ 404: unshown }, seriesError),
+          undo: (emit) => {
+            emit(A.stateSetSeriesSettings(SeriesSettings.create()));
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 
@@ -160,11 +165,16 @@ const _getActiveSettingsByIdEpic: Epic = (action$, _state$, deps) =>
 const _loadMoreItemsEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.loadMoreItems),
-    concatMap((action) =>
-      effect(async (emit, signal) => {
-        const p = action.payload;
-        const isDetail = p.pageType === PageType.Detail;
-        try {
+    concatMap((action) => {
+      const p = action.payload;
+      const isDetail = p.pageType === PageType.Detail;
+      const pagingDone = () =>
+        isDetail
+          ? InventoryActions.stateSetIsPaginationSeriesItemsLoading(false)
+          : A.stateSetIsPaginationLoading(false);
+      return runRequest(
+        action,
+        async (emit, signal) => {
           const page = await seriesItems(
             deps,
             state$.value,
@@ -176,36 +186,31 @@ const _loadMoreItemsEpic: Epic = (action$, state$, deps) =>
             emit(LocationActions.stateSetSelectAllExexute(undefined));
             emit(LocationActions.stateSetIsPageLoading(false));
             emit(A.stateSetIsLoadMoreToPrintLoading(false));
-            emit(
-              isDetail
-                ? InventoryActions.stateSetIsPaginationSeriesItemsLoading(false)
-                : A.stateSetIsPaginationLoading(false),
-            );
+            emit(pagingDone());
             return;
           }
           if (isDetail) {
             emit(InventoryActions.stateAddItemsToSeries(page));
-            emit(InventoryActions.stateSetIsPaginationSeriesItemsLoading(false));
           } else {
             emit(A.stateAddItems(page));
-            emit(A.stateSetIsPaginationLoading(false));
           }
+          emit(pagingDone());
           emit(LocationActions.stateSetIsPageLoading(false));
           emit(A.stateSetIsLoadMoreToPrintLoading(false));
           selectAllDue(state$.value, emit);
-        } catch (error) {
-          emit(LocationActions.stateSetSelectAllExexute(undefined));
-          emit(LocationActions.stateSetIsPageLoading(false));
-          emit(
-            isDetail
-              ? InventoryActions.stateSetIsPaginationSeriesItemsLoading(false)
-              : A.stateSetIsPaginationLoading(false),
-          );
-          emit(A.stateSetIsLoadMoreToPrintLoading(false));
-          seriesError(error, action, emit);
-        }
-      }, TAG),
-    ),
+        },
+        {
+          failed: seriesError,
+          undo: (emit) => {
+            emit(LocationActions.stateSetSelectAllExexute(undefined));
+            emit(LocationActions.stateSetIsPageLoading(false));
+            emit(pagingDone());
+            emit(A.stateSetIsLoadMoreToPrintLoading(false));
+          },
+          tag: TAG,
+        },
+      );
+    }),
   );
 
 const _setPaginationProgressEpic: Epic = (action$) =>

@@ -5,7 +5,16 @@ import { Gate } from '../../../../test-support/gate';
 import { makeTestStore } from '../../../../test-support/test-store';
 import { payloadAction, type Action } from './action';
 import type { Epic } from './epic';
-import { runRequest, sendRequest, settleRequest, settlesRequest } from './request-outcome';
+import { ApiError } from '../../models/api-error/api-error';
+import {
+  byCode,
+  failsWith,
+  runRequest,
+  sendRequest,
+  settleRequest,
+  settlesRequest,
+  unshown,
+} from './request-outcome';
 
 const ask = payloadAction<string>('TestAskAction');
 const newest = payloadAction<string>('TestNewestAction');
@@ -13,6 +22,7 @@ const dropped = payloadAction<string>('TestDroppedAction');
 const loading = payloadAction<boolean>('TestLoadingAction');
 const shown = payloadAction<string>('TestShownAction');
 const failure = payloadAction<string>('TestFailureAction');
+const stepped = payloadAction<string>('TestSteppedAction');
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -56,6 +66,23 @@ async function world() {
         ),
       ),
     );
+  // Its first step's failure means something of its own.
+  const stepping: Epic = (action$) =>
+    action$.pipe(
+      filter(stepped.match),
+      switchMap((action) =>
+        runRequest(
+          action,
+          async () => {
+            await failsWith(answers.call('first'), (error, _a, emit) => {
+              emit(failure(`first step: ${String(error)}`));
+            });
+            await answers.call('second');
+          },
+          road,
+        ),
+      ),
+    );
   // An epic that lets a request go without a word once its run ends.
   const dropping: Epic = (action$) =>
     action$.pipe(
@@ -71,7 +98,7 @@ async function world() {
         return EMPTY;
       }),
     );
-  const { store } = await makeTestStore([asking, showing, dropping, watching]);
+  const { store } = await makeTestStore([asking, showing, stepping, dropping, watching]);
   return { answers, failed, seen, dispatch: store.dispatch };
 }
 
@@ -154,5 +181,77 @@ describe('the error road of a request', () => {
     await expect.poll(() => w.seen.filter((a) => shown.match(a))).toEqual([shown('B')]);
     expect(w.failed).not.toHaveBeenCalled();
     expect(logged).not.toHaveBeenCalled();
+  });
+});
+
+describe('a request whose first step fails its own way', () => {
+  it.each([
+    ['the first step', 0, [loading(false), failure('first step: Error: 404')], 0],
+    ['a later step', 1, [loading(false), failure('x: Error: 404')], 1],
+  ])(
+    'a failure of %s reaches its routine once, after the undo, and settles false',
+    async (_case, answered, seen, roadCalls) => {
+      const w = await world();
+      const outcome = sendRequest(w.dispatch, stepped('x'));
+      for (let i = 0; i < answered; i += 1) {
+        await expect.poll(() => w.answers.calls.length).toBe(i + 1);
+        w.answers.answer(true);
+      }
+      await expect.poll(() => w.answers.calls.length).toBe(answered + 1);
+      w.answers.fail(new Error('404'));
+      await expect(outcome).resolves.toBe(false);
+      await expect.poll(() => w.seen).toEqual(seen);
+      expect(w.failed).toHaveBeenCalledTimes(roadCalls);
+    },
+  );
+
+  it('a dropped run whose step fails reaches neither routine', async () => {
+    const logged = vi.spyOn(Log, 'error').mockImplementation(() => undefined);
+    const w = await world();
+    const first = sendRequest(w.dispatch, stepped('A'));
+    await expect.poll(() => w.answers.calls.length).toBe(1);
+    w.dispatch(stepped('B'));
+    await expect(first).resolves.toBe(false);
+    w.answers.fail(new Error('late'));
+    await expect.poll(() => w.answers.calls.length).toBe(2);
+    w.answers.answer(true);
+    await expect.poll(() => w.answers.calls.length).toBe(3);
+    w.answers.answer(true);
+    expect(w.seen).toEqual([]);
+    expect(w.failed).not.toHaveBeenCalled();
+    expect(logged).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failure by its answer code', () => {
+  const routed = (error: unknown) => {
+    const seen: string[] = [];
+    const to = (name: string) => () => {
+      seen.push(name);
+    };
+    byCode({ 403: to('elsewhere'), 404: to('gone') }, to('other'))(
+      error,
+      undefined,
+      () => undefined,
+    );
+    return seen;
+  };
+
+  it.each([
+    ['a 404', new ApiError({ code: 404 }), ['gone']],
+    ['a 403', new ApiError({ code: 403 }), ['elsewhere']],
+    ['another code', new ApiError({ code: 500 }), ['other']],
+    ['an answer without a code', new ApiError(), ['other']],
+    ['no answer at all', new TypeError('offline'), ['other']],
+  ])('%s takes its own routine only', (_case, error, seen) => {
+    expect(routed(error)).toEqual(seen);
+  });
+
+  it('an unshown failure emits nothing', () => {
+    const emit = vi.fn();
+    byCode({ 404: unshown }, () => {
+      emit('shown');
+    })(new ApiError({ code: 404 }), undefined, emit);
+    expect(emit).not.toHaveBeenCalled();
   });
 });

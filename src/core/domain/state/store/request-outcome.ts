@@ -1,4 +1,5 @@
 import { finalize, type MonoTypeOperatorFunction, type Observable } from 'rxjs';
+import { ApiError } from '../../models/api-error/api-error';
 import type { Action } from './action';
 import { effect, type Emit, type ErrorRoutine } from './epic-kit';
 
@@ -47,6 +48,41 @@ export interface RequestRoad {
   readonly tag?: string;
 }
 
+/** A failure of one step of a request, on its way to the step's own routine. */
+class StepFailure extends Error {
+  constructor(
+    readonly failure: unknown,
+    readonly routine: ErrorRoutine,
+  ) {
+    super('A step of a request failed');
+  }
+}
+
+/**
+ * One step of a request whose failure means something else than the rest's (a refused PIN, an
+ * object not found): it takes `routine` instead of the request's own.
+ */
+export function failsWith<T>(step: Promise<T>, routine: ErrorRoutine): Promise<T> {
+  return step.catch((error: unknown) => {
+    throw new StepFailure(error, routine);
+  });
+}
+
+/** The failure of a service answer with one of these codes takes its own routine. */
+export type CodeRoutines = Readonly<Partial<Record<number, ErrorRoutine>>>;
+
+/** A failure by the service's answer code: a code of `byCode` takes its own routine. */
+export function byCode(routines: CodeRoutines, otherwise: ErrorRoutine): ErrorRoutine {
+  return (error, action, emit) => {
+    const own =
+      error instanceof ApiError && error.code !== undefined ? routines[error.code] : undefined;
+    (own ?? otherwise)(error, action, emit);
+  };
+}
+
+/** A failure that says nothing to the person (a record already gone): nothing is shown. */
+export const unshown: ErrorRoutine = () => undefined;
+
 /**
  * An epic's request on the cancellable `effect`: the epic states the request and its result,
  * and the error road is written here once. Whoever sent `action` with `sendRequest` learns
@@ -62,10 +98,12 @@ export function runRequest(
     try {
       succeeded = (await work(emit, signal)) !== false;
     } catch (error) {
+      const [failure, routine] =
+        error instanceof StepFailure ? [error.failure, error.routine] : [error, road.failed];
       // A dropped run ends quietly; its emits would go nowhere anyway.
-      if (signal.aborted) throw error;
+      if (signal.aborted) throw failure;
       road.undo?.(emit);
-      road.failed(error, action, emit);
+      routine(failure, action, emit);
       succeeded = false;
     }
     settleRequest(action, succeeded);
