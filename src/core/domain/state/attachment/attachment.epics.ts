@@ -150,12 +150,12 @@ export const _uploadNextAttachment: Epic = (action$, state$, deps) =>
       if (entry === undefined) return EMPTY;
       return effect(async (emit) => {
         emit(A.stateUpdateUpload(withStatus(entry, AttachmentUploadStatus.uploading)));
+        // The entry itself shows how its upload went; the queue goes on either way.
         try {
           await upload(entry, deps, emit);
-        } catch (error) {
-          Log.error(error, TAG);
+        } finally {
+          emit(A.uploadNext());
         }
-        emit(A.uploadNext());
       }, TAG);
     }),
   );
@@ -212,15 +212,12 @@ export const _deleteAttachmentEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.stateDeleteAttachment),
     mergeMap((action) =>
+      // A failed delete is only logged, as the effect logs what its work throws.
       effect(async (emit) => {
         const { id, objectId, printerId } = action.payload.attachment;
-        try {
-          await deps.api.attachments.delete(id ?? '');
-          if (objectId !== undefined) emit(InventoryActions.refreshInventoryDetailsById(objectId));
-          else if (printerId !== undefined) emit(PrinterActions.setActiveById(printerId));
-        } catch (error) {
-          Log.error(error, TAG);
-        }
+        await deps.api.attachments.delete(id ?? '');
+        if (objectId !== undefined) emit(InventoryActions.refreshInventoryDetailsById(objectId));
+        else if (printerId !== undefined) emit(PrinterActions.setActiveById(printerId));
       }, TAG),
     ),
   );

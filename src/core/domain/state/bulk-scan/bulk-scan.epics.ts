@@ -1,17 +1,12 @@
 import { concatMap, EMPTY, from, mergeMap, type Observable } from 'rxjs';
-import { ApiError } from '../../models/api-error/api-error';
 import { BulkScanSession } from '../../models/box';
-import {
-  InventoryFromAnotherTeam,
-  InventoryNotFound,
-  type Inventory,
-} from '../../models/inventory';
+import { InventoryFromAnotherTeam, InventoryNotFound } from '../../models/inventory';
 import { ofType } from '../inventory/inventory-epic-kit';
 import type { Action } from '../store/action';
 import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
-import { effect, featureError } from '../store/epic-kit';
-import { runRequest } from '../store/request-outcome';
+import { featureError } from '../store/epic-kit';
+import { byCode, runRequest } from '../store/request-outcome';
 import { processError } from '../store/error-handler';
 import { BulkScanActions as A } from './bulk-scan.actions';
 import { BULK_SCAN_LIMIT } from './bulk-scan.state';
@@ -46,48 +41,56 @@ function byUpdatedDesc(a: BulkScanSession, b: BulkScanSession): number {
 const _scanBulkScanEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.bulkScanResult),
-    concatMap((action) =>
-      effect(async (emit) => {
-        const lid = action.payload;
-        if (lid === undefined || lid === '') return;
-        let object: Inventory | undefined;
-        try {
-          object = await deps.repositories.inventory.fetchByLabelId(FIELDS, lid);
-        } catch (error) {
-          if (error instanceof ApiError && error.code === 403) {
-            emit(A.stateAddLidsFromAnotherTeam(lid));
-            emit(A.stateAddBulkScanInventory(InventoryFromAnotherTeam.create(lid)));
-          } else if (error instanceof ApiError && error.code === 404) {
-            emit(A.stateAddLidsNotFoundObject(lid));
-            emit(A.stateAddBulkScanInventory(InventoryNotFound.create(lid)));
-          } else {
-            processError(error, action, undefined);
+    concatMap((action) => {
+      const lid = action.payload ?? '';
+      return runRequest(
+        action,
+        async (emit) => {
+          if (lid === '') return;
+          const object = await deps.repositories.inventory.fetchByLabelId(FIELDS, lid);
+          if (object.id === undefined) return;
+          const noted = bulk(state$.value).bulkScanSession;
+          if (noted === undefined) {
+            emit(
+              A.stateSetBulkScanSession(
+                BulkScanSession.of({
+                  id: crypto.randomUUID(),
+                  created: deps.clock.now(),
+                  objectIds: [],
+                  closed: false,
+                }),
+              ),
+            );
           }
-          return;
-        }
-        if (object?.id === undefined) return;
-        const noted = bulk(state$.value).bulkScanSession;
-        if (noted === undefined) {
-          emit(
-            A.stateSetBulkScanSession(
-              BulkScanSession.of({
-                id: crypto.randomUUID(),
-                created: deps.clock.now(),
-                objectIds: [],
-                closed: false,
-              }),
-            ),
-          );
-        }
-        if ((noted?.objectIds?.length ?? 0) >= BULK_SCAN_LIMIT) return;
-        emit(A.stateAddObjectIdToActiveSession(object.id));
-        emit(A.stateAddBulkScanInventory(object));
-        const active = bulk(state$.value).bulkScanSession;
-        if (active !== undefined && (active.objectIds?.length ?? 0) > 0) {
-          emit(A.updateSessionLocalStore(active));
-        }
-      }, TAG),
-    ),
+          if ((noted?.objectIds?.length ?? 0) >= BULK_SCAN_LIMIT) return;
+          emit(A.stateAddObjectIdToActiveSession(object.id));
+          emit(A.stateAddBulkScanInventory(object));
+          const active = bulk(state$.value).bulkScanSession;
+          if (active !== undefined && (active.objectIds?.length ?? 0) > 0) {
+            emit(A.updateSessionLocalStore(active));
+          }
+        },
+        {
+          // A label of another workspace, or of nothing, is listed as such.
+          failed: byCode(
+            {
+              403: (_error, _action, emit) => {
+                emit(A.stateAddLidsFromAnotherTeam(lid));
+                emit(A.stateAddBulkScanInventory(InventoryFromAnotherTeam.create(lid)));
+              },
+              404: (_error, _action, emit) => {
+                emit(A.stateAddLidsNotFoundObject(lid));
+                emit(A.stateAddBulkScanInventory(InventoryNotFound.create(lid)));
+              },
+            },
+            (error, failedAction) => {
+              processError(error, failedAction);
+            },
+          ),
+          tag: TAG,
+        },
+      );
+    }),
   );
 
 /**

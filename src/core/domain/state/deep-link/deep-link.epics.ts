@@ -1,13 +1,12 @@
 import { concatMap, filter } from 'rxjs';
 import { ObjectFieldSets } from '../../../data/api/services/object-field-sets';
-import { ApiError } from '../../models/api-error/api-error';
 import { OpenObjectType, type Inventory } from '../../models/inventory';
 import { SnackBarMessagePayload } from '../../models/snack/snack-bar-message-payload';
 import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
-import { effect, type Emit } from '../store/epic-kit';
-import { processError } from '../store/error-handler';
+import { effect, featureError, type Emit, type ErrorRoutine } from '../store/epic-kit';
+import { byCode, failsWith, runRequest, type CodeRoutines } from '../store/request-outcome';
 import { TeamActions } from '../team/team.actions';
 import { fullDetails, inventoryOrder } from './deep-link-details';
 import { InventoryActions } from '../inventory/inventory.actions';
@@ -52,45 +51,37 @@ function snack(message: string, emit: Emit): void {
   emit(TeamActions.stateSetSnackMessage(SnackBarMessagePayload.plain(message)));
 }
 
-function openFailed(error: unknown, action: Action, emit: Emit, notFound: readonly number[]) {
-  const code = error instanceof ApiError ? error.code : undefined;
-  if (code !== undefined && notFound.includes(code)) snack(NOT_FOUND, emit);
-  else if (code === 403) snack(OTHER_WORKSPACE, emit);
-  else inventoryError(error, action, emit);
-}
+const inventoryError = featureError(InventoryActions.stateSetError);
 
-function inventoryError(error: unknown, action: Action, emit: Emit): void {
-  processError(error, action, (details) => {
-    emit(InventoryActions.stateSetError(details));
-  });
-}
+// The object of a link that is not there, or in another workspace, is explained.
+const missing: ErrorRoutine = (_error, _action, emit) => {
+  snack(NOT_FOUND, emit);
+};
+const elsewhere: ErrorRoutine = (_error, _action, emit) => {
+  snack(OTHER_WORKSPACE, emit);
+};
 
 function openEpic(
   match: (action: Action) => action is Action<string>,
   fetch: (deps: EpicDependencies, key: string) => Promise<Inventory>,
-  notFound: readonly number[],
+  refused: CodeRoutines,
 ): Epic {
+  const opening = byCode(refused, inventoryError);
   return (action$, state$, deps) =>
     action$.pipe(
       filter(match),
       concatMap((action) =>
-        effect(async (emit) => {
-          let inventory: Inventory;
-          try {
-            inventory = await fetch(deps, action.payload ?? '');
-          } catch (error) {
-            openFailed(error, action, emit, notFound);
-            return;
-          }
-          try {
+        runRequest(
+          action,
+          async (emit) => {
+            const inventory = await failsWith(fetch(deps, action.payload ?? ''), opening);
             const repo = deps.repositories.inventory;
             const details = await fullDetails(inventory, repo, inventoryOrder(state$.value), emit);
             emit(InventoryActions.stateProcessDetails(details));
-          } catch (error) {
-            // Without its lists the object is not opened; the person learns why.
-            inventoryError(error, action, emit);
-          }
-        }, TAG),
+          },
+          // Without its lists the object is not opened; the person learns why.
+          { failed: inventoryError, tag: TAG },
+        ),
       ),
     );
 }
@@ -98,13 +89,13 @@ function openEpic(
 export const _openByLidEpic = openEpic(
   DeepLinkActions.openLinkByLid.match,
   (deps, lid) => deps.repositories.inventory.fetchByLabelId(ObjectFieldSets.details, lid),
-  [404],
+  { 404: missing, 403: elsewhere },
 );
 
 export const _openByIdEpic = openEpic(
   DeepLinkActions.openLinkById.match,
   (deps, id) => deps.repositories.inventory.fetchById(ObjectFieldSets.details, id),
-  [404, 400],
+  { 404: missing, 400: missing, 403: elsewhere },
 );
 
 export const deepLinkEpics: readonly Epic[] = [_openLinkEpic, _openByIdEpic, _openByLidEpic];

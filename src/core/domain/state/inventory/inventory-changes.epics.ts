@@ -1,12 +1,10 @@
 import { concatMap, EMPTY, mergeMap, of, switchMap } from 'rxjs';
-import { Log } from '../../../utils/log/log';
 import { ApiError } from '../../models/api-error/api-error';
 import { Inventory } from '../../models/inventory';
 import type { Action, PayloadAction } from '../store/action';
 import type { Epic } from '../store/epic';
 import { effect, type Emit } from '../store/epic-kit';
 import { runRequest } from '../store/request-outcome';
-import { isAbortError } from '../store/error-handler';
 import type { AppState } from '../store/app-state';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
@@ -31,22 +29,25 @@ const oneFavoriteEpic =
     action$.pipe(
       ofType(creator),
       mergeMap((action) =>
-        effect(async (emit) => {
-          emit(A.stateIsShowProgressFavorites(true));
-          const repo = deps.repositories.inventory;
-          const ids = [action.payload.id ?? ''];
-          try {
+        runRequest(
+          action,
+          async (emit) => {
+            emit(A.stateIsShowProgressFavorites(true));
+            const repo = deps.repositories.inventory;
+            const ids = [action.payload.id ?? ''];
             const answer = await (isFavorite ? repo.addFavorites(ids) : repo.deleteFavorites(ids));
-            if (answer.status === 200) {
-              emit(A.stateRefreshInventory(withFavorite(action.payload, isFavorite)));
-            } else {
-              inventoryError(statusError(answer.status), action, emit);
-            }
-          } catch (error) {
-            inventoryError(error, action, emit);
-          }
-          emit(A.stateIsShowProgressFavorites(false));
-        }, TAG),
+            if (answer.status !== 200) throw statusError(answer.status);
+            emit(A.stateRefreshInventory(withFavorite(action.payload, isFavorite)));
+            emit(A.stateIsShowProgressFavorites(false));
+          },
+          {
+            failed: inventoryError,
+            undo: (emit) => {
+              emit(A.stateIsShowProgressFavorites(false));
+            },
+            tag: TAG,
+          },
+        ),
       ),
     );
 
@@ -76,27 +77,23 @@ export const _deleteFavoriteEpic = oneFavoriteEpic(A.deleteFavorite, false);
 export const _addFavoritesEpic = manyFavoritesEpic(A.addFavorites, true);
 export const _deleteFavoritesEpic = manyFavoritesEpic(A.deleteFavorites, false);
 
-/** The count of the list shown: the newest ask wins. */
+/** The count of the list shown: the newest ask wins; a failure is only logged. */
 export const _fetchObjectCountEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.fetchObjectCount),
     switchMap((action) =>
       effect(async (emit, signal) => {
         const p = action.payload;
-        try {
-          const count = await deps.repositories.inventory.fetchCount(
-            {
-              isRootsOnly: p.isRootsOnly,
-              locationId: p.locationId,
-              objectType: p.objectType,
-              seriesId: p.seriesId,
-            },
-            signal,
-          );
-          emit(A.stateSetObjectCount(count));
-        } catch (error) {
-          if (!isAbortError(error)) Log.error(error, TAG);
-        }
+        const count = await deps.repositories.inventory.fetchCount(
+          {
+            isRootsOnly: p.isRootsOnly,
+            locationId: p.locationId,
+            objectType: p.objectType,
+            seriesId: p.seriesId,
+          },
+          signal,
+        );
+        emit(A.stateSetObjectCount(count));
       }, TAG),
     ),
   );

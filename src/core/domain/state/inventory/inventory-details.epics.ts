@@ -6,12 +6,11 @@ import {
   FirebasePerfomanceCore,
   PerfomanceType,
 } from '../../../services/performance/performance-type';
-import { ApiError } from '../../models/api-error/api-error';
 import { Inventory } from '../../models/inventory';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies, EpicRouter } from '../store/epic-dependencies';
-import { effect, switchMapBy, type Emit } from '../store/epic-kit';
-import { runRequest } from '../store/request-outcome';
+import { effect, switchMapBy, type Emit, type ErrorRoutine } from '../store/epic-kit';
+import { byCode, runRequest } from '../store/request-outcome';
 import type { AppState } from '../store/app-state';
 import { AttributesActions } from '../attributes/attributes.actions';
 import { ItemSelectors } from '../item/item.selectors';
@@ -121,41 +120,49 @@ function _updateActiveLocation(state: AppState, emit: Emit): void {
  * The object's full details. Per object the newest ask wins; going back past its page drops
  * the request, so a late answer never opens the page again.
  */
-export const _inventoryPushDetailsByIdEpic: Epic = (action$, state$, deps) =>
-  action$.pipe(
+export const _inventoryPushDetailsByIdEpic: Epic = (action$, state$, deps) => {
+  // Gone, or in another workspace: the person is told, and the list shown is read again.
+  const unopened =
+    (message: string): ErrorRoutine =>
+    (_error, _action, emit) => {
+      emit(A.stateSetProgressDetailPage(false));
+      snack(emit, message);
+      _updateActiveLocation(state$.value, emit);
+    };
+  return action$.pipe(
     ofType(A.pushDetailsById),
     switchMapBy(
       (action) => action.payload,
       (action) =>
-        effect(async (emit, signal) => {
-          const id = action.payload;
-          let entry: InventoryDetails;
-          try {
+        runRequest(
+          action,
+          async (emit, signal) => {
+            const id = action.payload;
             const o = await deps.repositories.inventory.fetchById(InventoryFields.one, id, signal);
-            entry = await getFullDetails(o, () => state$.value, deps, emit, signal);
-          } catch (error) {
-            const status = error instanceof ApiError ? error.code : undefined;
-            dropStub(id, state$.value, emit);
-            if (status === 404 || status === 403) {
-              emit(A.stateSetProgressDetailPage(false));
-              snack(emit, status === 404 ? NOT_FOUND_MESSAGE : OTHER_WORKSPACE_MESSAGE);
-              _updateActiveLocation(state$.value, emit);
+            const entry = await getFullDetails(o, () => state$.value, deps, emit, signal);
+            const stack = stackOf(state$.value);
+            const onTop = stack.at(-1)?.inventory.id === id;
+            if (!onTop && stack.some((e) => e.inventory.id === id)) {
+              // Another object was opened meanwhile: refresh this one where it stands.
+              emit(A.stateRefreshInventoryDetails(entry));
             } else {
-              inventoryError(error, action, emit);
+              emit(A.stateProcessDetails(entry));
             }
-            return;
-          }
-          const stack = stackOf(state$.value);
-          const onTop = stack.at(-1)?.inventory.id === id;
-          if (!onTop && stack.some((e) => e.inventory.id === id)) {
-            // Another object was opened meanwhile: refresh this one where it stands.
-            emit(A.stateRefreshInventoryDetails(entry));
-          } else {
-            emit(A.stateProcessDetails(entry));
-          }
-        }, TAG).pipe(takeUntil(leftStack(state$, action.payload))),
+          },
+          {
+            failed: byCode(
+              { 404: unopened(NOT_FOUND_MESSAGE), 403: unopened(OTHER_WORKSPACE_MESSAGE) },
+              inventoryError,
+            ),
+            undo: (emit) => {
+              dropStub(action.payload, state$.value, emit);
+            },
+            tag: TAG,
+          },
+        ).pipe(takeUntil(leftStack(state$, action.payload))),
     ),
   );
+};
 
 /** Per object the newest refresh wins; one whose page was left is dropped. */
 export const _refreshDetailsByIdEpic: Epic = (action$, state$, deps) =>

@@ -2,13 +2,13 @@ import { concatMap } from 'rxjs';
 import { StoreHolder } from '../store/store-holder';
 import { currentTeamId } from '../../../utils/session/session-utils';
 import { TxDateUtils } from '../../../utils/tx-date-utils';
-import { ApiError } from '../../models/api-error/api-error';
 import type { PropertyTemplate } from '../../models/property';
 import { ExportStatus } from '../../models/scan';
 import { SnackBarMessagePayload } from '../../models/snack/snack-bar-message-payload';
 import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import { effect, type Emit } from '../store/epic-kit';
+import { byCode, runRequest, unshown } from '../store/request-outcome';
 import { ItemSelectors } from '../item/item.selectors';
 import { TeamActions } from '../team/team.actions';
 import { InventoryActions as A } from './inventory.actions';
@@ -81,22 +81,20 @@ export const _checkImportStatusEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.checkExportStatus),
     concatMap((action) =>
-      effect(async (emit) => {
-        let status: ExportStatus | undefined;
-        try {
-          status = await deps.api.export.checkExportStatus(action.payload);
-        } catch (error) {
-          if (!(error instanceof ApiError && error.code === 404))
-            inventoryError(error, action, emit);
-          return;
-        }
-        if (status === ExportStatus.InProgress) {
-          await sleep(EXPORT_POLL_MS);
-          emit(A.checkExportStatus(action.payload));
-        } else if (status === ExportStatus.Failed) {
-          snack(emit, TRY_AGAIN);
-        }
-      }, TAG),
+      runRequest(
+        action,
+        async (emit) => {
+          const status = await deps.api.export.checkExportStatus(action.payload);
+          if (status === ExportStatus.InProgress) {
+            await sleep(EXPORT_POLL_MS);
+            emit(A.checkExportStatus(action.payload));
+          } else if (status === ExportStatus.Failed) {
+            snack(emit, TRY_AGAIN);
+          }
+        },
+        // An export the service no longer knows (404) is no longer watched.
+        { failed: byCode({ 404: unshown }, inventoryError), tag: TAG },
+      ),
     ),
   );
 

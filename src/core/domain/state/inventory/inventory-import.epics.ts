@@ -1,8 +1,6 @@
 import { concatMap } from 'rxjs';
-import { ApiError } from '../../models/api-error/api-error';
 import type { Epic } from '../store/epic';
-import { effect } from '../store/epic-kit';
-import { runRequest } from '../store/request-outcome';
+import { byCode, runRequest, unshown } from '../store/request-outcome';
 import { InventoryActions as A } from './inventory.actions';
 import { inventoryError, ofType, snack, TAG } from './inventory-epic-kit';
 
@@ -51,19 +49,23 @@ export const _undoImportEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.undoImport),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           await deps.api.import.undoImport(action.payload);
-        } catch (error) {
-          snack(emit, UNDO_NOT_POSSIBLE);
-          if (!(error instanceof ApiError && error.code === 400))
-            inventoryError(error, action, emit);
-          return;
-        }
-        snack(emit, UNDO_DONE);
-        emit(A.objectsChanged());
-        // What can be undone now is the service's to say; the undo buttons follow the flag.
-        emit(A.checkUndoLastImport(undefined));
-      }, TAG),
+          snack(emit, UNDO_DONE);
+          emit(A.objectsChanged());
+          // What can be undone now is the service's to say; the undo buttons follow the flag.
+          emit(A.checkUndoLastImport(undefined));
+        },
+        {
+          // A 400: the import can no longer be undone, which the message says.
+          failed: byCode({ 400: unshown }, inventoryError),
+          undo: (emit) => {
+            snack(emit, UNDO_NOT_POSSIBLE);
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );

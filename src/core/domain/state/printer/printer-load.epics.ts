@@ -5,7 +5,7 @@ import { Printer, PrinterStateInfo } from '../../models/printer';
 import type { Action, PayloadActionCreator } from '../store/action';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
-import { effect, type Emit } from '../store/epic-kit';
+import type { Emit } from '../store/epic-kit';
 import { runRequest } from '../store/request-outcome';
 import { ofType } from '../inventory/inventory-epic-kit';
 import { _processError, TAG } from './printer-epic-kit';
@@ -118,6 +118,13 @@ export const _checkPrinterStatusEpic = queued(A.checkPrinterStatus, async (id, d
   emit(A.stateSetScannedPrinterStatusInfo(await deps.api.printer.getPrinterStateInfo(id)));
 });
 
+/** The set-up dialog opens on a printer that is not available. */
+function notInstalled(lid: string, emit: Emit): void {
+  emit(A.stateSetScannedPrinterLid(lid));
+  emit(A.stateSetScannedPrinterStatusInfo(PrinterStateInfo.NULL));
+  emit(A.stateShowSetupDialog());
+}
+
 /**
  * Installs a scanned printer, then asks for its state again so the set-up dialog opens once
  * more. A refusal records no error: the dialog says the printer is not available.
@@ -126,25 +133,27 @@ export const _printerInstallEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     ofType(A.install),
     concatMap((action) =>
-      effect(async (emit) => {
-        const { lid, teamId } = action.payload;
-        let id: number | undefined;
-        try {
-          id = (await deps.api.printer.install(lid, teamId)).id;
-        } catch {
-          id = undefined;
-        }
-        if (id === undefined) {
+      runRequest(
+        action,
+        async (emit) => {
+          const { lid, teamId } = action.payload;
+          const { id } = await deps.api.printer.install(lid, teamId);
+          if (id === undefined) {
+            notInstalled(lid, emit);
+            return false;
+          }
+          emit(A.checkPrinterStatus(id));
+          emit(A.init());
           emit(A.stateSetScannedPrinterLid(lid));
-          emit(A.stateSetScannedPrinterStatusInfo(PrinterStateInfo.NULL));
           emit(A.stateShowSetupDialog());
-          return;
-        }
-        emit(A.checkPrinterStatus(id));
-        emit(A.init());
-        emit(A.stateSetScannedPrinterLid(lid));
-        emit(A.stateShowSetupDialog());
-      }, TAG),
+        },
+        {
+          failed: (_error, _action, emit) => {
+            notInstalled(action.payload.lid, emit);
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 

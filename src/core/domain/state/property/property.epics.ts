@@ -1,11 +1,10 @@
 import { concatMap, EMPTY, of } from 'rxjs';
 import { Log } from '../../../utils/log/log';
-import { ApiError } from '../../models/api-error/api-error';
 import type { Property } from '../../models/property';
 import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
-import { effect, featureError, type Emit } from '../store/epic-kit';
-import { runRequest } from '../store/request-outcome';
+import { featureError, type Emit } from '../store/epic-kit';
+import { byCode, runRequest } from '../store/request-outcome';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { AttributesActions } from '../attributes/attributes.actions';
@@ -84,20 +83,26 @@ const _deleteEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.delete),
     concatMap((action) =>
-      effect(async (emit) => {
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           await deps.api.property.delete(action.payload.id ?? '');
           afterDelete(action.payload, state$.value, emit);
-        } catch (error) {
-          if (error instanceof ApiError && error.code === 404) {
-            // Already gone: done as far as the user is concerned.
-            afterDelete(action.payload, state$.value, emit);
-            Log.throwError(error, { tag: 'Error: ', action });
-          } else {
-            propertyError(error, action, emit);
-          }
-        }
-      }, TAG),
+        },
+        {
+          failed: byCode(
+            {
+              404: (error, _action, emit) => {
+                // Already gone: done as far as the user is concerned.
+                afterDelete(action.payload, state$.value, emit);
+                Log.throwError(error, { tag: 'Error: ', action });
+              },
+            },
+            propertyError,
+          ),
+          tag: TAG,
+        },
+      ),
     ),
   );
 

@@ -25,6 +25,7 @@ import type { AppState } from '../store/app-state';
 import type { Epic, StateObservable } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, type Emit } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { TeamActions } from '../team/team.actions';
 import { TeamSelectors } from '../team/team.selectors';
 import { ScanActions as A } from './scan.actions';
@@ -259,39 +260,42 @@ const _authScanResultEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.authScanResult),
     concatMap((action) =>
-      effect(async (emit) => {
-        FirebasePerfomanceCore.traceStart(PerfomanceType.SCANNER);
-        const service = ScanProvider.instance.authScanService;
-        let results: ScanResult[];
-        try {
+      runRequest(
+        action,
+        async (emit) => {
+          FirebasePerfomanceCore.traceStart(PerfomanceType.SCANNER);
+          const service = ScanProvider.instance.authScanService;
           if (service === undefined) return;
-          results = await service.startScan(action.payload.qrValue);
-        } catch (error) {
+          const results = await service.startScan(action.payload.qrValue);
           closeScanPage(deps.router);
-          classificationFailed(error);
-          return;
-        }
-        closeScanPage(deps.router);
-        const first = results[0];
-        if (first === undefined) return;
-        if (first.isLink !== true) {
-          emit(AuthActions.isShowQrInvitationErrorDialog(true));
-          return;
-        }
-        const execute = AuthSelectors.getScanInvitationExecute(state$.value);
-        if (execute !== undefined) {
-          // The sign-in step moves to the link's server when asked, and checks it there.
-          execute(first.url, first.token, first.email);
-          emit(AuthActions.stateSetInvitationExecute(undefined));
-          return;
-        }
-        const server = originOf(first.url);
-        if (server !== undefined && server !== new URL(Api.baseUrl).origin) {
-          emit(AuthActions.isShowQrInvitationErrorDialog(true));
-          return;
-        }
-        emit(AuthActions.checkInvitationBeforeAuth(first.token ?? ''));
-      }, TAG),
+          const first = results[0];
+          if (first === undefined) return;
+          if (first.isLink !== true) {
+            emit(AuthActions.isShowQrInvitationErrorDialog(true));
+            return;
+          }
+          const execute = AuthSelectors.getScanInvitationExecute(state$.value);
+          if (execute !== undefined) {
+            // The sign-in step moves to the link's server when asked, and checks it there.
+            execute(first.url, first.token, first.email);
+            emit(AuthActions.stateSetInvitationExecute(undefined));
+            return;
+          }
+          const server = originOf(first.url);
+          if (server !== undefined && server !== new URL(Api.baseUrl).origin) {
+            emit(AuthActions.isShowQrInvitationErrorDialog(true));
+            return;
+          }
+          emit(AuthActions.checkInvitationBeforeAuth(first.token ?? ''));
+        },
+        {
+          failed: (error) => {
+            closeScanPage(deps.router);
+            classificationFailed(error);
+          },
+          tag: TAG,
+        },
+      ),
     ),
   );
 

@@ -13,8 +13,8 @@ import { AnalyticsType } from '../analytics/analytics-type';
 import { AuthActions } from '../auth/auth.actions';
 import type { Action } from '../store/action';
 import type { Epic } from '../store/epic';
-import { effect } from '../store/epic-kit';
-import { runRequest } from '../store/request-outcome';
+import type { ErrorRoutine } from '../store/epic-kit';
+import { byCode, runRequest } from '../store/request-outcome';
 import { TEAM_TAG, teamError } from './team-error';
 import { TeamActions } from './team.actions';
 
@@ -29,6 +29,10 @@ export const snack = (message: string): Action =>
 
 const expiredJoin: InvitationResult = { invitationState: InvitationResultState.Expired };
 
+const invitationGone: ErrorRoutine = (_error, _action, emit) => {
+  emit(TeamActions.stateSetCheckInvitationResult({ isExpired: true }));
+};
+
 /** 400 and 404 mean the invitation is no more: an expired result, not an error. */
 export const _checkInvitationResultEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
@@ -36,21 +40,17 @@ export const _checkInvitationResultEpic: Epic = (action$, _state$, deps) =>
     concatMap((action) => {
       const id = action.payload;
       if (id === undefined) return timer(0).pipe(concatMap(() => EMPTY));
-      return effect(async (emit) => {
-        try {
+      return runRequest(
+        action,
+        async (emit) => {
           emit(
             TeamActions.stateSetCheckInvitationResult(
               await deps.api.invitations.checkInvitation(id),
             ),
           );
-        } catch (error) {
-          if (error instanceof ApiError && (error.code === 400 || error.code === 404)) {
-            emit(TeamActions.stateSetCheckInvitationResult({ isExpired: true }));
-          } else {
-            teamError(error, action, emit);
-          }
-        }
-      }, TEAM_TAG);
+        },
+        { failed: byCode({ 400: invitationGone, 404: invitationGone }, teamError), tag: TEAM_TAG },
+      );
     }),
   );
 

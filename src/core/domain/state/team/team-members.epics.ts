@@ -2,7 +2,6 @@ import { concatMap, filter } from 'rxjs';
 import { Log } from '../../../utils/log/log';
 import { AuthActions } from '../auth/auth.actions';
 import type { Epic } from '../store/epic';
-import { effect } from '../store/epic-kit';
 import { runRequest } from '../store/request-outcome';
 import { UserProfileActions } from '../user-profile/user-profile.actions';
 import { TEAM_TAG, teamError } from './team-error';
@@ -14,16 +13,20 @@ export const _getUsersEpic: Epic = (action$, _state$, deps) =>
   action$.pipe(
     filter(TeamActions.getUsers.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        let failure: { error: unknown } | undefined;
-        try {
+      runRequest(
+        action,
+        async (emit) => {
           emit(TeamActions.stateSetUsers(await deps.api.team.fetchTeamUsers(action.payload ?? '')));
-        } catch (error) {
-          failure = { error };
-        }
-        emit(UserProfileActions.stateUpdateTeamUser());
-        if (failure !== undefined) teamError(failure.error, action, emit);
-      }, TEAM_TAG),
+          emit(UserProfileActions.stateUpdateTeamUser());
+        },
+        {
+          failed: teamError,
+          undo: (emit) => {
+            emit(UserProfileActions.stateUpdateTeamUser());
+          },
+          tag: TEAM_TAG,
+        },
+      ),
     ),
   );
 

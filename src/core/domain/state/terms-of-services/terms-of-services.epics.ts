@@ -1,7 +1,7 @@
 import { concatMap, filter } from 'rxjs';
 import { AuthActions } from '../auth/auth.actions';
 import type { Epic } from '../store/epic';
-import { effect } from '../store/epic-kit';
+import { runRequest } from '../store/request-outcome';
 import { processError } from '../store/error-handler';
 import { TermsOfServicesActions } from './terms-of-services.actions';
 
@@ -13,20 +13,27 @@ export const _applyTermsOfServicesVersionEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     filter(TermsOfServicesActions.applyTermsOfServicesVersion.match),
     concatMap((action) =>
-      effect(async (emit) => {
-        emit(AuthActions.stateAuthStepShowLoading());
-        try {
+      runRequest(
+        action,
+        async (emit) => {
+          emit(AuthActions.stateAuthStepShowLoading());
           await deps.api.terms.applyTermOfService(action.payload);
-        } catch (error) {
+          emit(TermsOfServicesActions.stateSetCurrentTermsOfServicesVersion(action.payload));
+          const callback = state$.value.termsOfServicesData.applyTermsCallback;
+          if (callback !== undefined) emit(callback);
           emit(AuthActions.stateAuthStepHideLoading());
-          processError(error, action);
-          return;
-        }
-        emit(TermsOfServicesActions.stateSetCurrentTermsOfServicesVersion(action.payload));
-        const callback = state$.value.termsOfServicesData.applyTermsCallback;
-        if (callback !== undefined) emit(callback);
-        emit(AuthActions.stateAuthStepHideLoading());
-      }, 'Terms: '),
+        },
+        {
+          // Recorded only: the dialog stays as it is.
+          failed: (error, failedAction) => {
+            processError(error, failedAction);
+          },
+          undo: (emit) => {
+            emit(AuthActions.stateAuthStepHideLoading());
+          },
+          tag: 'Terms: ',
+        },
+      ),
     ),
   );
 
