@@ -9,7 +9,8 @@ import { ObjectType, type Inventory } from '../../models/inventory';
 import { ScanTarget } from '../../models/scan';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
-import { effect, type Emit } from '../store/epic-kit';
+import type { Emit, ErrorRoutine } from '../store/epic-kit';
+import { failsWith, runRequest } from '../store/request-outcome';
 import type { AppState } from '../store/app-state';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
@@ -86,34 +87,39 @@ function handleFound(
 export const _inventoryShowInventoryByLabelIdEpic: Epic = (action$, state$, deps) =>
   action$.pipe(
     ofType(A.showInventoryByLabelId),
-    mergeMap((action) =>
-      effect(async (emit) => {
-        const payload = action.payload;
-        emit(ScanActions.stateIsLoading(true));
-        let items: Promise<void> | undefined;
-        try {
-          const o = await deps.repositories.inventory.fetchByLabelId(
-            InventoryFields.one,
-            payload.lid,
-          );
-          items = handleFound(o, payload, () => state$.value, deps, emit);
-        } catch (error) {
-          if (error instanceof ApiError) {
-            closeProgressDialog(state$.value, deps, emit);
-            emit(ScanActions.stateIsLoading(true));
-            if (error.code === 404) emit(ScanActions.stateSetScanNotFound(payload.raw));
-          } else {
-            inventoryError(error, action, emit);
-          }
+    mergeMap((action) => {
+      const payload = action.payload;
+      // The service's refusal of the label; 404: the label names nothing.
+      const lookupFailed: ErrorRoutine = (error, failedAction, emit) => {
+        if (error instanceof ApiError) {
+          closeProgressDialog(state$.value, deps, emit);
+          emit(ScanActions.stateIsLoading(true));
+          if (error.code === 404) emit(ScanActions.stateSetScanNotFound(payload.raw));
+        } else {
+          inventoryError(error, failedAction, emit);
         }
         emit(ScanActions.stateIsLoading(false));
-        try {
-          await items;
-        } catch (error) {
-          // No details open for an object whose items could not be read.
+      };
+      return runRequest(
+        action,
+        async (emit) => {
+          emit(ScanActions.stateIsLoading(true));
+          const o = await failsWith(
+            deps.repositories.inventory.fetchByLabelId(InventoryFields.one, payload.lid),
+            lookupFailed,
+          );
+          const items = handleFound(o, payload, () => state$.value, deps, emit);
           emit(ScanActions.stateIsLoading(false));
-          inventoryError(error, action, emit);
-        }
-      }, TAG),
-    ),
+          await items;
+        },
+        {
+          // No details open for an object whose items could not be read.
+          failed: (error, failedAction, emit) => {
+            emit(ScanActions.stateIsLoading(false));
+            inventoryError(error, failedAction, emit);
+          },
+          tag: TAG,
+        },
+      );
+    }),
   );
