@@ -14,7 +14,7 @@ import type { Action } from '../store/action';
 import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import { effect, featureError, type Emit } from '../store/epic-kit';
-import { runRequest } from '../store/request-outcome';
+import { failsWith, runRequest } from '../store/request-outcome';
 import { TeamSelectors } from '../team/team.selectors';
 import { MacroActions as A } from './macros.actions';
 import { MacroSelectors } from './macros.selectors';
@@ -132,23 +132,21 @@ const _executeActiveScriptEpic: Epic = (action$, state$, deps) =>
           const plan = steps.macroRunPlan(macro, workspaceOf(state), known);
           if (!(await deps.confirmation.confirmMacro(plan))) return false;
           emit(ScanActions.stateIsLoading(true));
-          try {
-            const result = await deps.api.scripts.execute(macro);
-            if (result.isSuccess === true) {
-              const ids = (result.objects ?? []).flatMap((o) => (o.id === undefined ? [] : [o.id]));
-              emit(ScanActions.stateIsLoading(false));
-              emit(InventoryActions.objectsChanged());
-              _openObjectsInSearch(ids, emit);
-              return true;
-            }
-            emit(A.stateSetMessages(MacroMessages.of(result.errorMessage)));
+          // Only the run itself holds the loading flag.
+          const result = await failsWith(deps.api.scripts.execute(macro), (error, a, to) => {
+            to(ScanActions.stateIsLoading(false));
+            _processError(error, a, to);
+          });
+          if (result.isSuccess === true) {
+            const ids = (result.objects ?? []).flatMap((o) => (o.id === undefined ? [] : [o.id]));
             emit(ScanActions.stateIsLoading(false));
-            return false;
-          } catch (error) {
-            emit(ScanActions.stateIsLoading(false));
-            _processError(error, action, emit);
-            return false;
+            emit(InventoryActions.objectsChanged());
+            _openObjectsInSearch(ids, emit);
+            return true;
           }
+          emit(A.stateSetMessages(MacroMessages.of(result.errorMessage)));
+          emit(ScanActions.stateIsLoading(false));
+          return false;
         },
         { failed: _processError, tag: TAG },
       ),
