@@ -5,7 +5,7 @@ import type { InventoryHistory } from '../../models/history';
 import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { featureError } from '../store/epic-kit';
-import { byCode, runRequest, unshown } from '../store/request-outcome';
+import { byCode, runRequest, quietly } from '../store/request-outcome';
 import { InventoryActions } from '../inventory/inventory.actions';
 import { ofType } from '../inventory/inventory-epic-kit';
 import { LocationActions } from '../location/location.actions';
@@ -67,7 +67,7 @@ const _initDashboardEpic: Epic = (action$, _state$, deps) =>
           );
         },
         // Still refused after the tries: the feed stays as it was.
-        { failed: byCode({ 401: unshown }, historyError), tag: TAG },
+        { failed: byCode({ 401: quietly }, historyError), tag: TAG },
       ),
     ),
   );

@@ -8,7 +8,7 @@ import { SnackBarMessagePayload } from '../../models/snack/snack-bar-message-pay
 import type { AppState } from '../store/app-state';
 import type { Epic } from '../store/epic';
 import { effect, type Emit } from '../store/epic-kit';
-import { byCode, runRequest, unshown } from '../store/request-outcome';
+import { byCode, runRequest, quietly } from '../store/request-outcome';
 import { ItemSelectors } from '../item/item.selectors';
 import { TeamActions } from '../team/team.actions';
 import { InventoryActions as A } from './inventory.actions';
@@ -93,7 +93,7 @@ export const _checkImportStatusEpic: Epic = (action$, _state$, deps) =>
           }
         },
         // An export the service no longer knows (404) is no longer watched.
-        { failed: byCode({ 404: unshown }, inventoryError), tag: TAG },
+        { failed: byCode({ 404: quietly }, inventoryError), tag: TAG },
       ),
     ),
   );

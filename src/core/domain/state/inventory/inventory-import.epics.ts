@@ -1,6 +1,6 @@
 import { concatMap } from 'rxjs';
 import type { Epic } from '../store/epic';
-import { byCode, runRequest, unshown } from '../store/request-outcome';
+import { byCode, runRequest, quietly } from '../store/request-outcome';
 import { InventoryActions as A } from './inventory.actions';
 import { inventoryError, ofType, snack, TAG } from './inventory-epic-kit';
 
@@ -60,7 +60,7 @@ export const _undoImportEpic: Epic = (action$, _state$, deps) =>
         },
         {
           // A 400: the import can no longer be undone, which the message says.
-          failed: byCode({ 400: unshown }, inventoryError),
+          failed: byCode({ 400: quietly }, inventoryError),
           undo: (emit) => {
             snack(emit, UNDO_NOT_POSSIBLE);
           },

@@ -10,7 +10,7 @@ import type { Epic } from '../store/epic';
 import type { EpicDependencies } from '../store/epic-dependencies';
 import { effect, featureError, type Emit } from '../store/epic-kit';
 import { pageCloser, type PageCloser } from '../store/page-closer';
-import { byCode, runRequest, unshown } from '../store/request-outcome';
+import { byCode, runRequest, quietly } from '../store/request-outcome';
 import { AnalyticsActions } from '../analytics/analytics.actions';
 import { AnalyticsType } from '../analytics/analytics-type';
 import { InventoryActions } from '../inventory/inventory.actions';
@@ -148,7 +148,7 @@ const _getActiveSettingsByIdEpic: Epic = (action$, _state$, deps) =>
         },
         {
           // A series without settings of its own (404) shows the defaults, and no error.
-          failed: byCode({ 404: unshown }, seriesError),
+          failed: byCode({ 404: quietly }, seriesError),
           undo: (emit) => {
             emit(A.stateSetSeriesSettings(SeriesSettings.create()));
           },

@@ -13,7 +13,7 @@ import {
   sendRequest,
   settleRequest,
   settlesRequest,
-  unshown,
+  quietly,
 } from './request-outcome';
 
 const ask = payloadAction<string>('TestAskAction');
@@ -247,9 +247,9 @@ describe('a failure by its answer code', () => {
     expect(routed(error)).toEqual(seen);
   });
 
-  it('an unshown failure emits nothing', () => {
+  it('a failure taken quietly emits nothing', () => {
     const emit = vi.fn();
-    byCode({ 404: unshown }, () => {
+    byCode({ 404: quietly }, () => {
       emit('shown');
     })(new ApiError({ code: 404 }), undefined, emit);
     expect(emit).not.toHaveBeenCalled();

@@ -81,7 +81,7 @@ export function byCode(routines: CodeRoutines, otherwise: ErrorRoutine): ErrorRo
 }
 
 /** A failure that says nothing to the person (a record already gone): nothing is shown. */
-export const unshown: ErrorRoutine = () => undefined;
+export const quietly: ErrorRoutine = () => undefined;
 
 /**
  * An epic's request on the cancellable `effect`: the epic states the request and its result,
