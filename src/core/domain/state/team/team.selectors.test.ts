@@ -20,6 +20,15 @@ afterEach(() => {
 });
 
 describe('current workspace', () => {
+  it.each(['not-a-jwt', `${b64({ alg: 'none' })}.not-json.sig`])(
+    'a session whose token %s cannot be read names no workspace, and throws nothing',
+    (accessToken) => {
+      setSessionSource(() => ({ accessToken, refreshToken: 'r' }));
+      expect(TeamSelectors.getCurrentTeamId(state())).toBeUndefined();
+      expect(TeamSelectors.getCurrentTeam(state())).toBeUndefined();
+    },
+  );
+
   it.each([
     ['w2', 'two'],
     ['w9', undefined],

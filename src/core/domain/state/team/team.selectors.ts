@@ -12,6 +12,15 @@ const _allTeamsSelector = (state: AppState) => state.teamData.availableTeams;
 const field = <K extends keyof TeamState>(key: K) =>
   createSelector([_teamDataSelector], (team): TeamState[K] => team[key]);
 
+/** A token that cannot be read names no workspace; start-up sends such a session to sign in. */
+function readableTeamId(): string | undefined {
+  try {
+    return currentTeamId();
+  } catch {
+    return undefined;
+  }
+}
+
 const hasInputError = (error: TeamInputError) =>
   createSelector([_teamDataSelector], (team) => team.teamInputErrorList?.has(error) === true);
 
@@ -20,14 +29,14 @@ export const TeamSelectors = {
    * The available workspace whose id is the one in the current access token. The token is an
    * input too, so a switch shows the new workspace at once.
    */
-  getCurrentTeam: createSelector([_allTeamsSelector, () => currentTeamId()], (teams, id) =>
+  getCurrentTeam: createSelector([_allTeamsSelector, readableTeamId], (teams, id) =>
     id === undefined ? undefined : teams.find((team) => team.id === id),
   ),
   /**
    * The current workspace's id, as the session holds it: known before the workspace list has
    * arrived. Screens read it here, with the state they were given, never from the token.
    */
-  getCurrentTeamId: (_state: AppState): string | undefined => currentTeamId(),
+  getCurrentTeamId: (_state: AppState): string | undefined => readableTeamId(),
   /** The workspaces that are not deactivated, in their order. */
   getActiveAvailableTeams: createSelector([_allTeamsSelector], (teams) =>
     teams.filter((team) => team.isDeactivated !== true),
