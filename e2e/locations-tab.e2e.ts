@@ -242,3 +242,73 @@ test('series in the tab', async ({ page }) => {
   await expect(row(page, 'Garage')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Locations' })).toBeVisible();
 });
+
+/** A finger on the screen at a point, moved down a step a frame, as a touch pull would be. */
+async function fingerDown(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = y;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  return {
+    down: async (by: number) => {
+      for (const end = at + by; at < end;) {
+        at = Math.min(end, at + 10);
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: at }],
+        });
+      }
+    },
+    up: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/** A finger on the first row of the Items card, the list at its top. */
+async function fingerOnItems(page: Page) {
+  await scroller(page).evaluate((e) => {
+    e.scrollTop = 0;
+  });
+  const box = await row(page, 'Pressure washer Kärcher').boundingBox();
+  if (box === null) throw new Error('no row');
+  return fingerDown(page, box.x + 100, box.y + box.height / 2);
+}
+
+const itemLoads = async (since: number) =>
+  (await requestsSince(since)).filter((r) => r.search.startsWith('?objectType=Inventory&')).length;
+
+test('a pull refreshes once; a tap on a row while it refreshes only opens the row', async ({
+  page,
+}) => {
+  await openTab(page);
+  await openRow(page, 'Garage');
+  await expect(row(page, 'Pressure washer Kärcher')).toBeVisible();
+  const mark = await requestMark();
+  const finger = await fingerOnItems(page);
+  await finger.down(150);
+  await finger.up();
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+  await row(page, 'Ladder (3 items)').tap();
+  await expect(page.getByRole('heading', { name: 'Ladder' })).toBeVisible();
+  await expect.poll(() => itemLoads(mark)).toBe(1);
+  await shot(page, 'tab-pull-then-tap');
+});
+
+test('a pull goes on while a late answer is drawn under the finger', async ({ page }) => {
+  await openTab(page);
+  await expect(row(page, 'Garage')).toBeVisible();
+  await scriptNextAnswer({ method: 'GET', pathEndsWith: '/objects', delayMs: 3000 });
+  await row(page, 'Garage').click();
+  const locations = page.getByRole('region', { name: 'Locations' });
+  await expect(locations.getByRole('progressbar')).toBeVisible();
+  const mark = await requestMark();
+  const finger = await fingerOnItems(page);
+  await finger.down(40);
+  // The sub-locations come while the finger is down and are drawn under it.
+  await expect(locations.getByRole('progressbar')).toBeHidden();
+  await finger.down(110);
+  await finger.up();
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+  await expect.poll(() => itemLoads(mark)).toBe(1);
+});

@@ -1,6 +1,6 @@
-import { Box, CircularProgress } from '@mui/material';
-import { useState, type ReactNode, type UIEvent } from 'react';
-import SimplePullToRefresh from 'react-simple-pull-to-refresh';
+import { Box, CircularProgress, styled } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { attachPullGesture, type PullGesture } from './pull-gesture';
 
 export interface PullToRefreshProps {
   /** Runs when the pull is let go past the threshold; the indicator shows until it settles. */
@@ -8,18 +8,65 @@ export interface PullToRefreshProps {
   readonly children: ReactNode;
 }
 
-const indicator = (
-  <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
-    <CircularProgress size={28} aria-label="Refreshing" />
-  </Box>
-);
+const EASE = 'transform 0.2s cubic-bezier(0, 0, 0.31, 1)';
+
+const Root = styled('div')({
+  position: 'relative',
+  height: '100%',
+  width: '100%',
+  overflow: 'hidden',
+  '& > .ptr__pull-down': {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    visibility: 'hidden',
+  },
+  '&:not([data-pull]) > .ptr__pull-down > *': { display: 'none' },
+  '&[data-pull="breached"] > .ptr__pull-down, &[data-pull="refreshing"] > .ptr__pull-down': {
+    opacity: '1 !important',
+  },
+  '& > .ptr__children': {
+    position: 'relative',
+    height: '100%',
+    width: '100%',
+    overflow: 'hidden',
+    transition: EASE,
+  },
+});
 
 /**
  * Pull down at the top of the scroll area inside to refresh. Pulling works only while that area
  * is scrolled to its top: a drag further down the list scrolls, it never pulls.
  */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const indicator = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const gesture = useRef<PullGesture | undefined>(undefined);
+  const latest = useRef(onRefresh);
+  useEffect(() => {
+    latest.current = onRefresh;
+  });
   const [atTop, setAtTop] = useState(true);
+  useEffect(() => {
+    if (root.current === null || indicator.current === null || content.current === null) {
+      return undefined;
+    }
+    const attached = attachPullGesture(
+      { root: root.current, indicator: indicator.current, content: content.current },
+      () => latest.current(),
+    );
+    gesture.current = attached;
+    return () => {
+      attached.detach();
+      gesture.current = undefined;
+    };
+  }, []);
+  useEffect(() => {
+    gesture.current?.setCancellable(atTop);
+  }, [atTop]);
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const target = event.target as HTMLElement;
     // A sideways scroller inside (a path of crumbs, a row of pictures) says nothing of the top.
@@ -31,14 +78,16 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   };
   return (
     <Box onScrollCapture={onScroll} sx={{ height: '100%' }}>
-      <SimplePullToRefresh
-        onRefresh={onRefresh}
-        isPullable={atTop}
-        pullingContent={indicator}
-        refreshingContent={indicator}
-      >
-        <>{children}</>
-      </SimplePullToRefresh>
+      <Root className="ptr" ref={root}>
+        <div className="ptr__pull-down" ref={indicator}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+            <CircularProgress size={28} aria-label="Refreshing" />
+          </Box>
+        </div>
+        <div className="ptr__children" ref={content}>
+          {children}
+        </div>
+      </Root>
     </Box>
   );
 }
