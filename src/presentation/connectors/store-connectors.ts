@@ -1,4 +1,3 @@
-import { shallowEqual } from '../../core/domain/models/copy-with';
 import { MacroTestViewModel } from '../pages/macros-test/macro-test-view-model';
 import { SettingsViewModel } from '../pages/settings/settings-view-model';
 import {
@@ -11,8 +10,6 @@ import {
   seriesViewModelEquals,
   type SeriesViewModel,
 } from '../pages/series/series-view-model';
-import { InvitePeopleViewModel } from '../pages/invite-people/invite-people-view-model';
-import { AuthViewModel } from '../pages/auth/auth-view-model';
 import {
   createWizardItemViewModel,
   createWizardLocationViewModel,
@@ -79,7 +76,6 @@ import {
   getStarterSetPageViewModel,
   type GetStarterSetPageViewModel,
 } from '../pages/get-starter-set/get-starter-set-model';
-import { HomeViewModel } from '../pages/home/home-view-model';
 import { PeopleListViewModel } from '../pages/people/people-list-view-model';
 import {
   buildEditPropertyListViewModel,
@@ -122,14 +118,6 @@ function useLocationsTab(): LocationListViewModel {
 
 function useSeriesTab(): SeriesViewModel {
   return useViewModel(buildSeriesViewModel, seriesViewModelEquals);
-}
-
-function useInvitePeoplePage(): InvitePeopleViewModel {
-  return useViewModel(InvitePeopleViewModel.build);
-}
-
-function useAuthPage(): AuthViewModel {
-  return useViewModel(AuthViewModel.build, viewModelEquals);
 }
 
 function useCreateWizardItemPage(): CreateWizardItemViewModel {
@@ -257,15 +245,6 @@ function useGetStarterSetPage(): GetStarterSetPageViewModel {
   return useViewModel(getStarterSetPageViewModel);
 }
 
-/**
- * Built on every change of the store; the drawer reads it too. While every field it holds stays
- * the same the last one is kept, so the page, its bars and its scan button draw again only for a
- * change of what they show: the page stays mounted under every page pushed over it.
- */
-function useHomePage(): HomeViewModel {
-  return useViewModel(HomeViewModel.build, shallowEqual);
-}
-
 function usePeoplePage(): PeopleListViewModel {
   return useViewModel(PeopleListViewModel.build);
 }
@@ -309,15 +288,15 @@ function useScanResultPage(): ScanResultViewModel {
 /**
  * Page connectors: each re-renders on every change of what it reads, or where the view model
  * says how it compares, only on a change by that comparison. Only pages import this file, so
- * it loads with the first page and never with start-up.
+ * it never loads with start-up; the first pages (home, sign-in) and the invitation pages have
+ * connectors of their own in their folders, so that neither first page brings every page's
+ * view model.
  */
 export const StoreConnectors = {
   settingsPage: useSettingsPage,
   macrosTestPage: useMacrosTestPage,
   locationsTab: useLocationsTab,
   seriesTab: useSeriesTab,
-  invitePeoplePage: useInvitePeoplePage,
-  authPage: useAuthPage,
   createWizardItemPage: useCreateWizardItemPage,
   createWizardLocationPage: useCreateWizardLocationPage,
   createWizardSeriesPage: useCreateWizardSeriesPage,
@@ -349,7 +328,6 @@ export const StoreConnectors = {
   createWorkspacePage: useCreateWorkspacePage,
   addAdminsPage: useAddAdminsPage,
   getStarterSetPage: useGetStarterSetPage,
-  homePage: useHomePage,
   peoplePage: usePeoplePage,
   editPropertyListPage: useEditPropertyListPage,
   dashboardPage: useDashboardPage,

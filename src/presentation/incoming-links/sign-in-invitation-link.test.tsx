@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AuthActions } from '../../core/domain/state/auth/auth.actions';
-import { StoreConnectors } from '../connectors/store-connectors';
+import { useAuthPage } from '../pages/auth/auth-connector';
 import { renderWithApp } from '../../test-support/render-with-app';
 import type { Action } from '../../core/domain/state/store/action';
 import { linkHosts } from '../../core/utils/link-hosts';
@@ -128,7 +128,7 @@ describe('an invitation link on the sign-in page', () => {
 
 describe('useSignInInvitationLink', () => {
   function SignInPage() {
-    const model = StoreConnectors.authPage();
+    const model = useAuthPage();
     useSignInInvitationLink(model.dynamicLink, fields, model.takeInvitationLink);
     return <p>sign-in page</p>;
   }

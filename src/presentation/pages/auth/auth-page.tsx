@@ -1,7 +1,7 @@
-import { StoreConnectors } from '../../connectors/store-connectors';
+import { useAuthPage } from './auth-connector';
 import { AuthWidget } from './auth-widget';
 
 /** The sign-in page ("/auth"): the steps from the welcome slides to the first workspace. */
 export default function AuthPage() {
-  return <AuthWidget model={StoreConnectors.authPage()} />;
+  return <AuthWidget model={useAuthPage()} />;
 }

@@ -1,7 +1,7 @@
-import { StoreConnectors } from '../../connectors/store-connectors';
+import { useHomePage } from './home-connector';
 import { HomeWidget } from './home-widget';
 
 /** The home page ("/main"). */
 export default function HomePage() {
-  return <HomeWidget model={StoreConnectors.homePage()} />;
+  return <HomeWidget model={useHomePage()} />;
 }

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { StoreConnectors } from '../../connectors/store-connectors';
+import { useInvitePeoplePage } from './invite-people-connector';
 import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { InvitePeopleWidget } from '../../widgets/invitation/invite-people-widget';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
@@ -8,7 +8,7 @@ import { sendInvites } from './invite-people-view-model';
 
 /** "/invite/old": invites people into one of the person's workspaces and closes at once. */
 export default function InvitePeoplePage() {
-  const model = StoreConnectors.invitePeoplePage();
+  const model = useInvitePeoplePage();
   const place = useNavigatorEntry();
   return (
     <InvitePeopleWidget

@@ -3,7 +3,7 @@ import type { Team } from '../../../core/domain/models/team';
 import { LocalStore } from '../../../core/utils/session/local-store';
 import { LocalStoreKeys } from '../../../core/utils/session/local-store-keys';
 import { Log } from '../../../core/utils/log/log';
-import { StoreConnectors } from '../../connectors/store-connectors';
+import { useInvitePeoplePage } from './invite-people-connector';
 import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { InvitePeopleWidget } from '../../widgets/invitation/invite-people-widget';
@@ -16,7 +16,7 @@ import { useLeaveByBack } from './use-leave-by-back';
  * new workspace; sending and "SKIP FOR NOW" also mark the person as signed in first.
  */
 export default function InvitePeopleToNewWorkspacePage() {
-  const model = StoreConnectors.invitePeoplePage();
+  const model = useInvitePeoplePage();
   const lastCreatedTeam = model.lastCreatedTeam;
 
   // Back answers yes: the page closes and the switch follows, without the sign-in mark.

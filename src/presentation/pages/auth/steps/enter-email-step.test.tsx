@@ -13,7 +13,7 @@ import { MemoryKeyValueStore } from '../../../../core/services/key-value/fake-ke
 import { LocalStore } from '../../../../core/utils/session/local-store';
 import { flush } from '../../../../test-support/render-page';
 import { renderWithApp } from '../../../../test-support/render-with-app';
-import { StoreConnectors } from '../../../connectors/store-connectors';
+import { useAuthPage } from '../auth-connector';
 import { Form, type FormHandle } from '../../../widgets/forms/form';
 import { AuthFields, defaultServerName } from '../auth-fields';
 import { parseRovidaUrl, serverRefusedText } from '../server-address';
@@ -60,7 +60,7 @@ async function openStep(options: Options = {}) {
   });
   function Harness() {
     const form = useRef<FormHandle>(null);
-    const model = StoreConnectors.authPage();
+    const model = useAuthPage();
     const [props] = useState(() => ({
       memorizedEmails: [],
       memorizedServers: [],

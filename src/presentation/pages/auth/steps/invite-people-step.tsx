@@ -1,6 +1,6 @@
-import { StoreConnectors } from '../../../connectors/store-connectors';
 import { StepperButton } from '../../../widgets/buttons/stepper-button';
 import { InvitePeopleWidget } from '../../../widgets/invitation/invite-people-widget';
+import { useInvitePeoplePage } from '../../invite-people/invite-people-connector';
 import { sendInvites } from '../../invite-people/invite-people-view-model';
 
 const HEADER =
@@ -12,7 +12,7 @@ export interface InvitePeopleStepProps {
 
 /** Step 6: the person invites colleagues into the new workspace, or skips. */
 export function InvitePeopleStep({ onDone }: InvitePeopleStepProps) {
-  const model = StoreConnectors.invitePeoplePage();
+  const model = useInvitePeoplePage();
   return (
     <InvitePeopleWidget
       headerText={<span style={{ whiteSpace: 'pre-wrap' }}>{HEADER}</span>}

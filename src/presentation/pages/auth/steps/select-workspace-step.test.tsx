@@ -7,7 +7,7 @@ import { LocalStore } from '../../../../core/utils/session/local-store';
 import { LocalStoreKeys } from '../../../../core/utils/session/local-store-keys';
 import { flush } from '../../../../test-support/render-page';
 import { renderWithApp } from '../../../../test-support/render-with-app';
-import { StoreConnectors } from '../../../connectors/store-connectors';
+import { useAuthPage } from '../auth-connector';
 import { SelectWorkspaceStep, type SelectWorkspaceStepProps } from './select-workspace-step';
 
 let kvs: MemoryKeyValueStore;
@@ -25,7 +25,7 @@ type StepProps = Omit<SelectWorkspaceStepProps, 'showInvitationCheckResult'>;
 
 /** The step as the page draws it: the dialog of a check result is asked through the store. */
 function Step(p: StepProps) {
-  const model = StoreConnectors.authPage();
+  const model = useAuthPage();
   return (
     <SelectWorkspaceStep {...p} showInvitationCheckResult={model.showInvitationCheckResultDialog} />
   );

@@ -15,7 +15,7 @@ import { useAppServices } from '../../../services/app-services';
 import { openLink } from '../../../services/open-link';
 import { useIsPortrait } from '../use-is-portrait';
 import { ContactsAlertDialog } from '../../../widgets/dialogs/contacts-alert-dialog';
-import { StoreConnectors } from '../../../connectors/store-connectors';
+import { useHomePage } from '../home-connector';
 import {
   showGetExcelTemplateDialog,
   showUndoExcelTemplateDialog,
@@ -60,7 +60,7 @@ export function MainNavigationDrawerWidget() {
   const services = useAppServices();
   const theme = useTheme();
   // Drawn over the page, not inside it: it follows the store through the page's connector.
-  const model = StoreConnectors.homePage();
+  const model = useHomePage();
   const place = useNavigatorEntry();
   const navigation = useMemo(() => drawerNavigation(place), [place]);
   const [isAccountMenuOpen, setAccountMenuOpen] = useState(false);
