@@ -1,16 +1,6 @@
 import { MacroTestViewModel } from '../pages/macros-test/macro-test-view-model';
 import { SettingsViewModel } from '../pages/settings/settings-view-model';
 import {
-  buildLocationListViewModel,
-  locationListViewModelEquals,
-  type LocationListViewModel,
-} from '../pages/locations/location-list-view-model';
-import {
-  buildSeriesViewModel,
-  seriesViewModelEquals,
-  type SeriesViewModel,
-} from '../pages/series/series-view-model';
-import {
   createWizardItemViewModel,
   createWizardLocationViewModel,
   createWizardSeriesViewModel,
@@ -110,14 +100,6 @@ function useSettingsPage(): SettingsViewModel {
 
 function useMacrosTestPage(): MacroTestViewModel {
   return useViewModel(MacroTestViewModel.build);
-}
-
-function useLocationsTab(): LocationListViewModel {
-  return useViewModel(buildLocationListViewModel, locationListViewModelEquals);
-}
-
-function useSeriesTab(): SeriesViewModel {
-  return useViewModel(buildSeriesViewModel, seriesViewModelEquals);
 }
 
 function useCreateWizardItemPage(): CreateWizardItemViewModel {
@@ -288,15 +270,13 @@ function useScanResultPage(): ScanResultViewModel {
 /**
  * Page connectors: each re-renders on every change of what it reads, or where the view model
  * says how it compares, only on a change by that comparison. Only pages import this file, so
- * it never loads with start-up; the first pages (home, sign-in) and the invitation pages have
- * connectors of their own in their folders, so that neither first page brings every page's
- * view model.
+ * it never loads with start-up; the first pages (home with its Inventory tab, sign-in) and the
+ * invitation pages have connectors of their own in their folders, so that neither first page
+ * brings every page's view model.
  */
 export const StoreConnectors = {
   settingsPage: useSettingsPage,
   macrosTestPage: useMacrosTestPage,
-  locationsTab: useLocationsTab,
-  seriesTab: useSeriesTab,
   createWizardItemPage: useCreateWizardItemPage,
   createWizardLocationPage: useCreateWizardLocationPage,
   createWizardSeriesPage: useCreateWizardSeriesPage,

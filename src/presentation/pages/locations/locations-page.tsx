@@ -4,7 +4,7 @@ import { ObjectType, type Inventory } from '../../../core/domain/models/inventor
 import { AppRouter } from '../../../core/router/app-router';
 import { headerBreadcrumbList, provideName } from '../../../core/utils/inventory-utils';
 import { getTeamName } from '../../../core/utils/team-utils';
-import { StoreConnectors } from '../../connectors/store-connectors';
+import { useLocationsTab } from './locations-connector';
 import { useAppServices } from '../../services/app-services';
 import {
   AttachmentsSliverAppBarWidget,
@@ -316,6 +316,6 @@ function LocationsWidget({
 
 /** The home page's Inventory tab: one location at a time, from the workspace root down. */
 export function LocationsPage({ onScrollDirection }: LocationsPageProps) {
-  const model = StoreConnectors.locationsTab();
+  const model = useLocationsTab();
   return <LocationsWidget model={model} callBackScrollDirection={onScrollDirection} />;
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { headerBreadcrumbList } from '../../../core/utils/inventory-utils';
 import { getTeamName } from '../../../core/utils/team-utils';
-import { StoreConnectors } from '../../connectors/store-connectors';
+import { useSeriesTab } from './series-connector';
 import {
   AttachmentsSliverAppBarWidget,
   TOOLBAR_HEIGHT,
@@ -150,6 +150,6 @@ export function SeriesPage({
 }: {
   readonly callBackScrollDirection: ScrollDirectionCallback;
 }) {
-  const model = StoreConnectors.seriesTab();
+  const model = useSeriesTab();
   return <SeriesWidget model={model} callBackScrollDirection={callBackScrollDirection} />;
 }
