@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
+import { Printer } from '../../../core/domain/models/printer';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
 import { LocationActions } from '../../../core/domain/state/location/location.actions';
 import { PrinterActions } from '../../../core/domain/state/printer/printer.actions';
@@ -99,6 +100,21 @@ describe('the item page', () => {
     const { user, seen } = await renderDetails([detailsOf({ ...item, isFavorite })]);
     await user.click(screen.getByRole('button', { name }));
     expect(of(seen, match).map((a) => a.payload.id)).toEqual([item.id]);
+  });
+
+  it('takes the printers that come in while it shows: its print button can then be dragged', async () => {
+    const { dispatch } = await renderDetails([detailsOf(item)]);
+    expect(screen.queryByTestId('quick-print-draggable')).toBeNull();
+    dispatch(PrinterActions.stateGetAll([Printer.create({ id: 1, name: 'Desk printer' })]));
+    expect(screen.getByTestId('quick-print-draggable')).toBeVisible();
+  });
+
+  it('shows the item again as its details are read again', async () => {
+    const { dispatch } = await renderDetails([detailsOf(item)]);
+    dispatch(
+      InventoryActions.stateRefreshInventoryDetails(detailsOf({ ...item, labelLine1: 'Drill' })),
+    );
+    expect(screen.getByTestId('expanded-title')).toHaveTextContent('Drill');
   });
 
   it('prints its own label from the card', async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { StoreConnectors } from '../../connectors/store-connectors';
+import { LabelPrintingContext } from '../../widgets/details/label-row';
 import { PullToRefresh, refreshFor } from '../../widgets/lists/pull-to-refresh';
 import { useBackHandler } from '../../widgets/navigation/navigator-entry';
 import type { InventoryDetailsViewModel } from './inventory-details-view-model';
@@ -80,12 +81,14 @@ export default function InventoryDetailsPage() {
       if (id !== undefined) model.refreshDetails(id);
     });
   return (
-    <PullToRefresh onRefresh={onRefresh}>
-      {model.isProgressDetailPage ? (
-        <LoadingDetailsPage onBack={model.closeDetails} />
-      ) : (
-        openActualDetailsScreen(model)
-      )}
-    </PullToRefresh>
+    <LabelPrintingContext.Provider value={model.labelPrinting}>
+      <PullToRefresh onRefresh={onRefresh}>
+        {model.isProgressDetailPage ? (
+          <LoadingDetailsPage onBack={model.closeDetails} />
+        ) : (
+          openActualDetailsScreen(model)
+        )}
+      </PullToRefresh>
+    </LabelPrintingContext.Provider>
   );
 }

@@ -284,6 +284,11 @@ function valuesEqual(a: DetailsValues, b: DetailsValues): boolean {
   return KEYS.every((key) => Object.is(a[key], b[key]));
 }
 
+/** The same values, whatever the printing state (which the pages take by context). */
+export function sameBesidesPrinting(a: DetailsValues, b: DetailsValues): boolean {
+  return KEYS.every((key) => key === 'labelPrinting' || Object.is(a[key], b[key]));
+}
+
 export const InventoryDetailsViewModel = {
   build: (state: AppState, dispatch: Dispatch, readState: ReadState): InventoryDetailsViewModel => {
     const values: DetailsValues = {

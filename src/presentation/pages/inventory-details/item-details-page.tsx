@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { AppRouter } from '../../../core/router/app-router';
 import { isNotChangeAfterPrint } from '../../../core/utils/inventory-utils';
@@ -12,7 +13,10 @@ import { labelLidOf } from './details-actions';
 import { DetailsActivityCard } from './details-activity-card';
 import { DetailsAppBar } from './details-app-bar';
 import { DetailsScaffold } from './details-scaffold';
-import type { InventoryDetailsViewModel } from './inventory-details-view-model';
+import {
+  sameBesidesPrinting,
+  type InventoryDetailsViewModel,
+} from './inventory-details-view-model';
 import { onEditPropertyPressed, type PropertyEditing } from './property-editing';
 
 export const NOT_IN_SERIES_TEXT = 'This item is not in series!';
@@ -29,8 +33,15 @@ export interface DetailsPageProps {
   readonly object: Inventory;
 }
 
+/** Whether a details page would draw the same: the printing state reaches it by context. */
+export const sameDetailsPage = (a: DetailsPageProps, b: DetailsPageProps): boolean =>
+  a.object === b.object && sameBesidesPrinting(a.model, b.model);
+
 /** An item's details: photos, label state, the item card and its activity. */
-export function ItemDetailsPage({ model, object: item }: DetailsPageProps) {
+export const ItemDetailsPage = memo(function ItemDetailsPage({
+  model,
+  object: item,
+}: DetailsPageProps) {
   const snack = useSnackMessenger();
   const showSnack = (message: string) => {
     snack.show({ message, hideCurrent: true });
@@ -69,7 +80,6 @@ export function ItemDetailsPage({ model, object: item }: DetailsPageProps) {
       <ItemDetailsCardWidget
         item={item}
         labelId={model.labelId}
-        labelPrinting={model.labelPrinting}
         teamName={getTeamName(model.currentTeam)}
         onMove={live(() => {
           model.moveItem(item);
@@ -97,4 +107,4 @@ export function ItemDetailsPage({ model, object: item }: DetailsPageProps) {
       <DetailsActivityCard object={item} archived={archived} model={model} />
     </DetailsScaffold>
   );
-}
+}, sameDetailsPage);

@@ -107,7 +107,6 @@ export function LocationDetailsPage(props: LocationDetailsPageProps) {
       <LocationDetailsCardWidget
         location={location}
         labelId={model.labelId}
-        labelPrinting={model.labelPrinting}
         teamName={teamName}
         onLocation={live(() => {
           if (location.locationId !== undefined) {

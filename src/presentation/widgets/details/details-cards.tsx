@@ -6,7 +6,6 @@ import { provideDateStored } from '../../../core/utils/inventory-utils';
 import { listHeaderStyle } from '../../../core/utils/style-utils';
 import { StoreConnectorsWidgets } from '../../connectors/widget-connectors';
 import { InheritedMarker } from '../inherited/inherited-marker';
-import type { LabelPrintingViewModel } from '../labels/label-printing-view-model';
 import { LabelRow } from './label-row';
 import { LocationBreadcrumbsWidget } from './location-breadcrumbs-widget';
 import { PropertiesDataWidget } from './properties-data-widget';
@@ -79,7 +78,6 @@ function OwnerTile({
 interface LabelledObjectProps {
   readonly object: Inventory;
   readonly labelId: string;
-  readonly labelPrinting: LabelPrintingViewModel;
   readonly teamName: string;
   readonly onMove: WhileLive<() => void>;
   readonly onPrint: WhileLive<(labelId: string) => void>;
@@ -101,12 +99,7 @@ function PlaceLabelAndProperties(props: LabelledObjectProps) {
         isInheritedLocation={object.isInheritedLocation === true}
       />
       <Divider />
-      <LabelRow
-        object={object}
-        labelId={props.labelId}
-        labelPrinting={props.labelPrinting}
-        onPrint={props.onPrint}
-      />
+      <LabelRow object={object} labelId={props.labelId} onPrint={props.onPrint} />
       <PropertiesDataWidget
         onAdd={props.onAddProperty}
         onPropertyTap={props.onEditProperty}

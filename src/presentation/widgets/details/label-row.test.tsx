@@ -4,7 +4,7 @@ import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { AppState } from '../../../core/domain/state/store/app-state';
 import { renderWithApp } from '../../../test-support/render-with-app';
 import { LabelPrintingViewModel } from '../labels/label-printing-view-model';
-import { LabelRow } from './label-row';
+import { LabelPrintingContext, LabelRow } from './label-row';
 
 const size = { width: window.innerWidth, height: window.innerHeight };
 afterEach(() => {
@@ -18,12 +18,15 @@ describe('the label row', () => {
   ])('gives the preview %s %s shares of the width', async (_name, width, height, shares) => {
     Object.assign(window, { innerWidth: width, innerHeight: height });
     await renderWithApp(
-      <LabelRow
-        object={Inventory.create({ id: 'i', objectType: ObjectType.Item, labelLine1: 'Drill' })}
-        labelId="Ab3xY"
-        labelPrinting={LabelPrintingViewModel.build(AppState.initial(), () => undefined)}
-        onPrint={undefined}
-      />,
+      <LabelPrintingContext.Provider
+        value={LabelPrintingViewModel.build(AppState.initial(), () => undefined)}
+      >
+        <LabelRow
+          object={Inventory.create({ id: 'i', objectType: ObjectType.Item, labelLine1: 'Drill' })}
+          labelId="Ab3xY"
+          onPrint={undefined}
+        />
+      </LabelPrintingContext.Provider>,
     );
     act(() => {
       window.dispatchEvent(new Event('resize'));

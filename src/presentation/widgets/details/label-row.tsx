@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { createContext, useContext } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import { useIsDisplayPortrait } from '../../utils/display-utils';
 import { LabelPreviewMini, labelPreviewMiniLineStyle } from '../labels/label-preview-mini';
@@ -6,16 +7,22 @@ import { LabelPrintWidget } from '../labels/label-print-widget';
 import type { LabelPrintingViewModel } from '../labels/label-printing-view-model';
 import { labelPreviewOf, printCountOf, printCountStatusOf } from './label-preview-rules';
 
+/**
+ * The printing state for the label rows of a page. It goes by context, not through the cards,
+ * so that a new printer list draws the print button again and leaves the page alone.
+ */
+export const LabelPrintingContext = createContext<LabelPrintingViewModel | undefined>(undefined);
+
 export interface LabelRowProps {
   readonly object: Inventory;
   readonly labelId: string;
-  readonly labelPrinting: LabelPrintingViewModel;
   /** Absent while the object is archived: the button then does nothing. */
   readonly onPrint: ((labelId: string) => void) | undefined;
 }
 
 /** The label preview beside the print button with its count; the preview is wider upright. */
-export function LabelRow({ object, labelId, labelPrinting, onPrint }: LabelRowProps) {
+export function LabelRow({ object, labelId, onPrint }: LabelRowProps) {
+  const labelPrinting = useContext(LabelPrintingContext);
   const portrait = useIsDisplayPortrait();
   const preview = labelPreviewOf(object);
   return (
