@@ -195,6 +195,24 @@ describe('pages for keys and screen readers', () => {
     }
   });
 
+  it('takes the focus when what had it lost it while the page opened', async () => {
+    const navigator = setup();
+    const row = document.createElement('button');
+    document.body.append(row);
+    try {
+      row.focus();
+      act(() => {
+        void navigator.pushNamed('/details');
+      });
+      // The page below is hidden before the new one's first frame on a slow phone.
+      row.blur();
+      await afterNextFrame();
+      expect(document.activeElement).toBe(screen.getByText('/details page').closest('main'));
+    } finally {
+      row.remove();
+    }
+  });
+
   it('leaves the focus in a field of the page that took it', () => {
     const navigator = setup();
     act(() => {

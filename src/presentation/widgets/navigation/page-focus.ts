@@ -24,9 +24,12 @@ export function usePageFocus(isTopPage: boolean): RefObject<HTMLElement | null> 
     if (!isTopPage || element === null) return undefined;
     const before = document.activeElement;
     // Once the page's first frame is drawn: a focus lays the page out, which here would hold
-    // back the frame that shows it. What took the focus meanwhile (a dialog) keeps it.
+    // back the frame that shows it. What took the focus meanwhile (a dialog) keeps it; a focus
+    // merely lost (the page below hidden first, on a slow phone) is no taker.
     return afterFirstFrame(() => {
-      if (document.activeElement !== before || element.contains(document.activeElement)) return;
+      const now = document.activeElement;
+      const taken = now !== before && now !== null && now !== document.body;
+      if (taken || element.contains(now)) return;
       const last = lastFocused.current;
       const target = last !== null && element.contains(last) ? last : element;
       target.focus({ preventScroll: true });
