@@ -1,14 +1,17 @@
 import { useEffect, useRef } from 'react';
 
 export const LONG_PRESS_MS = 500;
+/** How far a finger may wander and still be holding, not pulling or dragging. */
+const SLOP_PX = 10;
 
 /**
  * A press held for half a second (or the platform's own long press, the context menu) runs
- * `onLongPress`; the click that ends such a press is swallowed.
+ * `onLongPress`; the click that ends such a press is swallowed. A press that moves is none.
  */
 export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fired = useRef(false);
+  const origin = useRef<{ x: number; y: number } | undefined>(undefined);
   const latest = useRef(onLongPress);
   useEffect(() => {
     latest.current = onLongPress;
@@ -28,10 +31,17 @@ export function useLongPress(onLongPress: () => void) {
   };
   return {
     handlers: {
-      onPointerDown: () => {
+      onPointerDown: (event: { clientX: number; clientY: number }) => {
         fired.current = false;
         cancel();
+        origin.current = { x: event.clientX, y: event.clientY };
         timer.current = setTimeout(fire, LONG_PRESS_MS);
+      },
+      // A slow pull to refresh moves without the browser cancelling the pointer: not a press.
+      onPointerMove: (event: { clientX: number; clientY: number }) => {
+        const from = origin.current;
+        if (timer.current === undefined || from === undefined) return;
+        if (Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP_PX) cancel();
       },
       onPointerUp: cancel,
       onPointerLeave: cancel,
