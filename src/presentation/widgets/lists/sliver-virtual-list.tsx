@@ -1,6 +1,11 @@
 import { Box } from '@mui/material';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
+  observeElementOffset,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -16,6 +21,17 @@ const MEASURE = typeof ResizeObserver !== 'undefined';
 
 /** Every row's place is its transform; plain styles, as they are set for every row each time. */
 const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
+/**
+ * The draws a scroll asks for yield to the frames: the rows coming into view are made in short
+ * slices between frames instead of in one task that holds a frame up.
+ */
+const observeOffsetInTransitions: typeof observeElementOffset = (instance, report) =>
+  observeElementOffset(instance, (offset, isScrolling) => {
+    startTransition(() => {
+      report(offset, isScrolling);
+    });
+  });
 
 export type SliverVirtualizer = Virtualizer<HTMLElement, Element>;
 
@@ -122,6 +138,7 @@ function WindowedList({
     overscan: 6,
     scrollMargin: margin ?? 0,
     getItemKey: itemKey,
+    observeElementOffset: observeOffsetInTransitions,
     // A row's draw runs in a task of its own rather than inside the scroll event, which the
     // other listeners of the container (the app bar, the paging) read the layout in.
     useFlushSync: false,
