@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import {
   observeElementOffset,
   useVirtualizer,
+  type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
@@ -32,6 +33,23 @@ const observeOffsetInTransitions: typeof observeElementOffset = (instance, repor
       report(offset, isScrolling);
     });
   });
+
+/**
+ * Rows mount and leave in groups of this many, a group ahead of the view at least: a fling then
+ * draws one group now and then instead of one row in nearly every frame.
+ */
+const ROW_GROUP = 8;
+const OVERSCAN = 4;
+
+/** The rows to mount: those near the view, widened to whole groups. */
+function groupedRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+  const first = Math.max(0, Math.floor((startIndex - overscan) / ROW_GROUP) * ROW_GROUP);
+  const last = Math.min(
+    count - 1,
+    Math.ceil((endIndex + overscan + 1) / ROW_GROUP) * ROW_GROUP - 1,
+  );
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
+}
 
 export type SliverVirtualizer = Virtualizer<HTMLElement, Element>;
 
@@ -135,7 +153,8 @@ function WindowedList({
     count,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
-    overscan: 6,
+    overscan: OVERSCAN,
+    rangeExtractor: groupedRange,
     scrollMargin: margin ?? 0,
     getItemKey: itemKey,
     observeElementOffset: observeOffsetInTransitions,
