@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SliverContainer } from './sliver-container';
-import { SliverVirtualList } from './sliver-virtual-list';
+import { groupedRange, SliverVirtualList } from './sliver-virtual-list';
 
 /** The nearness observers the lists made, to report what a scroll would bring. */
 const watchers: { report: (near: boolean) => void }[] = [];
@@ -129,5 +129,29 @@ describe('SliverVirtualList keys', () => {
     expect(screen.getByText('c')).toBeInTheDocument();
     expect(screen.getAllByText('the end')).toHaveLength(1);
     expect(errors.mock.calls.flat().join(' ')).not.toContain('same key');
+  });
+});
+
+describe('the rows a list mounts', () => {
+  it.each([
+    ['at the top', 0, 8, 50, 0, 15],
+    ['a little down', 10, 18, 50, 0, 23],
+    ['further down', 20, 28, 50, 16, 39],
+    ['at the end', 41, 49, 50, 32, 49],
+    ['a list shorter than the view', 0, 2, 3, 0, 2],
+  ])('%s: whole groups around the view and its margin', (_case, start, end, count, first, last) => {
+    const rows = groupedRange({ startIndex: start, endIndex: end, overscan: 4, count });
+    expect([rows[0], rows[rows.length - 1], rows.length]).toEqual([first, last, last - first + 1]);
+    for (let i = Math.max(0, start - 4); i <= Math.min(count - 1, end + 4); i += 1) {
+      expect(rows).toContain(i);
+    }
+  });
+
+  it('a scroll row by row changes the mounted rows at most twice in eight rows', () => {
+    const at = (start: number) =>
+      groupedRange({ startIndex: start, endIndex: start + 8, overscan: 4, count: 2400 }).join();
+    let changes = 0;
+    for (let start = 1; start <= 80; start += 1) if (at(start) !== at(start - 1)) changes += 1;
+    expect(changes).toBeLessThanOrEqual(20);
   });
 });

@@ -42,7 +42,7 @@ const ROW_GROUP = 8;
 const OVERSCAN = 4;
 
 /** The rows to mount: those near the view, widened to whole groups. */
-function groupedRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+export function groupedRange({ startIndex, endIndex, overscan, count }: Range): number[] {
   const first = Math.max(0, Math.floor((startIndex - overscan) / ROW_GROUP) * ROW_GROUP);
   const last = Math.min(
     count - 1,
