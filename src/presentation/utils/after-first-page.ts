@@ -4,8 +4,8 @@ import { FirstPage } from '../../core/utils/start-up/first-page';
 const IDLE_WAIT_MS = 1000;
 
 function whenIdle(work: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
   } else {
     setTimeout(work, 0);
   }
@@ -19,6 +19,8 @@ function whenIdle(work: () => void): void {
 export function afterFirstPage(work: () => void): () => void {
   let cancelled = false;
   void FirstPage.whenShown().then(() => {
+    // What asked may be gone by now (a page left, a test's window torn down).
+    if (cancelled) return;
     whenIdle(() => {
       if (!cancelled) work();
     });
