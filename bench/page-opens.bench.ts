@@ -289,9 +289,13 @@ async function main(): Promise<void> {
       // Each round in another order, so that no open always follows the same one.
       const order = [...all];
       for (let i = 0; i < round % order.length; i += 1) order.push(order.shift() ?? FLOOR);
+      // The builds in another order too: an open that follows another build's finds the
+      // machine busier with that page's late work, and no build should always come second.
+      const turn = phones.map((_, i) => (i + round) % phones.length);
       for (const open of order) {
-        for (const [i, phone] of phones.entries()) {
-          samples[i]?.get(open)?.push(await measureOpen(phone, open));
+        for (const i of turn) {
+          const phone = phones[i];
+          if (phone !== undefined) samples[i]?.get(open)?.push(await measureOpen(phone, open));
         }
       }
       loads.push(loadNote());
