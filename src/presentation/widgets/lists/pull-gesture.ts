@@ -126,8 +126,6 @@ export function attachPullGesture(
     // A touch begun while another is followed (a second finger) starts the judgement again.
     finish(false);
     startY = yOf(event);
-    breached = false;
-    drawn = false;
     pulling = !scrolledDown(event.target) && content.getBoundingClientRect().top >= 0;
     if (!pulling) return;
     if (event.type === 'touchstart') {
