@@ -1,5 +1,8 @@
 import { CssBaseline } from '@mui/material';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+// The system's provider: the material one adds the colour-scheme machinery of CSS-variable
+// themes, which this theme does not use, to the start-up code.
+import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import type { AppStore } from '../../../core/domain/state/store/create-store';
 import type { Navigator } from '../../../core/router/navigator';
