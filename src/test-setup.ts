@@ -24,3 +24,14 @@ afterEach(() => {
 // a menu opens in the turn of its tap, as the tests of the menus' owners expect.
 const { PopupMenuList } = await import('./presentation/widgets/menu/popup-menu-button-widget');
 await PopupMenuList.preload();
+
+// The error pages, the dialog watchers and the stopped page load beside the first page in the
+// app; loaded here, a test sees them in the turn they are wanted.
+const { ErrorPagesCode } = await import('./presentation/widgets/managers/error-manager');
+const { DialogWatchersCode } = await import('./presentation/widgets/managers/dialog-manager');
+const { StoppedPageCode } = await import('./presentation/widgets/navigation/page-error-boundary');
+await Promise.all([
+  ErrorPagesCode.preload(),
+  DialogWatchersCode.preload(),
+  StoppedPageCode.preload(),
+]);

@@ -18,9 +18,9 @@ import { Api } from '../core/data/api/api';
 import { Database } from '../core/data/local/database';
 import { makeDataRepository } from '../core/data/repositories/data-repository';
 import { setupRecordBoxes } from '../core/data/local/setup-record-boxes';
-import { setupDownloader } from '../presentation/utils/download-utils';
 import { FirstPage } from '../core/utils/start-up/first-page';
 import { preloadSnackbar } from '../presentation/widgets/snack/snack-host';
+import { preloadStoppedPage } from '../presentation/widgets/navigation/page-error-boundary';
 import {
   choosePlatformServices,
   installMediaServices,
@@ -43,7 +43,10 @@ export function productionDeps(mount: StartupDeps['mount'], reads: EarlyReads): 
   // One wait for everything that holds back for the first page, counted from start-up.
   const firstPageShown = FirstPage.whenShown();
   const afterFirstPage = () => firstPageShown;
-  void firstPageShown.then(preloadSnackbar);
+  void firstPageShown.then(() => {
+    preloadSnackbar();
+    preloadStoppedPage();
+  });
   return {
     files: reads.files,
     device: new CapacitorDeviceInfo(),
@@ -56,10 +59,12 @@ export function productionDeps(mount: StartupDeps['mount'], reads: EarlyReads): 
     initFirebaseApp: () => Promise.resolve(),
     initFirebaseCrashlytics,
     recordNonFatal,
-    // Started and not waited for; the media services' code loads once the first page is in.
+    // Started and not waited for; the media services' and downloader's code loads once the
+    // first page is in.
     setupDownloader: async () => {
       await afterFirstPage();
       await installMediaServices(services);
+      const { setupDownloader } = await import('../presentation/utils/download-utils');
       await setupDownloader();
     },
     deferredEpicsAfter: afterFirstPage,

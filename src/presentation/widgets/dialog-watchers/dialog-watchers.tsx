@@ -96,3 +96,12 @@ export const DIALOG_WATCHERS: readonly (readonly [string, ComponentType])[] = [
   ['InvitationHandler', invitationWatcher('InvitationHandler')],
   ['ScanWarningDialog', ScanWarningDialog],
 ];
+
+/** Every watcher in its slot, hidden: they draw nothing of their own. */
+export function DialogWatchers() {
+  return DIALOG_WATCHERS.map(([name, Watcher]) => (
+    <span key={name} data-dialog-watcher={name} hidden>
+      <Watcher />
+    </span>
+  ));
+}

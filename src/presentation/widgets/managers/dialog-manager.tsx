@@ -1,6 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { FirstPage } from '../../../core/utils/start-up/first-page';
-import { DIALOG_WATCHERS } from '../dialog-watchers/dialog-watchers';
+import { lazyComponent } from '../../utils/lazy-component';
+
+/** The watchers' code (and the state it reads) loads when they come, not with start-up. */
+export const DialogWatchersCode = lazyComponent(() =>
+  import('../dialog-watchers/dialog-watchers').then((m) => m.DialogWatchers),
+);
 
 /** Whether the first page is on screen, turning true when it comes. */
 function useFirstPageShown(): boolean {
@@ -28,13 +33,11 @@ export function DialogManager({ children }: { readonly children: ReactNode }) {
   const watching = useFirstPageShown();
   return (
     <>
-      {watching
-        ? DIALOG_WATCHERS.map(([name, Watcher]) => (
-            <span key={name} data-dialog-watcher={name} hidden>
-              <Watcher />
-            </span>
-          ))
-        : null}
+      {watching ? (
+        <Suspense fallback={null}>
+          <DialogWatchersCode.Component />
+        </Suspense>
+      ) : null}
       {children}
     </>
   );

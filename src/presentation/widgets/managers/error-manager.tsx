@@ -1,8 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
-import { StoreConnectorsErrors } from '../../connectors/error-connectors';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { lazyComponent } from '../../utils/lazy-component';
 import { ErrorClaims } from '../errors/error-claims';
-import { ErrorPage } from '../errors/error-page';
-import { FEATURE_ERROR_FIELDS, type ErrorsViewModel } from '../errors/errors-view-model';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
 
 /** Every page has one: a plain style, no style work. */
@@ -12,6 +10,15 @@ const pageArea = { position: 'relative', height: '100%' } as const;
  * drawn after it cover all of them whatever their z-index.
  */
 const pageLayers = { height: '100%', isolation: 'isolate' } as const;
+
+/**
+ * The error pages with the reading of every feature's error: not start-up code, since no first
+ * page needs them. The splash page's manager asks for them, so that they are in well before a
+ * page can fail.
+ */
+export const ErrorPagesCode = lazyComponent(() =>
+  import('../errors/error-pages').then((m) => m.ErrorPages),
+);
 
 /**
  * Lays an error page over its page for every feature error the state holds, the last field's
@@ -32,50 +39,11 @@ export function ErrorManager({ children }: { readonly children: ReactNode }) {
   return (
     <div style={pageArea}>
       <div style={pageLayers}>{children}</div>
-      {onTop ? <ErrorPages /> : null}
+      {onTop ? (
+        <Suspense fallback={null}>
+          <ErrorPagesCode.Component />
+        </Suspense>
+      ) : null}
     </div>
   );
-}
-
-function ErrorPages() {
-  const entry = useNavigatorEntry();
-  const model = StoreConnectorsErrors.errorManager();
-  const pages = errorPagesOf(model).filter(
-    ({ details }) =>
-      entry === undefined ||
-      ErrorClaims.isFor(details, entry.entryId, (id) =>
-        entry.navigator.stack.some((e) => e.id === id),
-      ),
-  );
-  useEffect(() => {
-    if (entry === undefined) return;
-    for (const { details } of pages) ErrorClaims.claim(details, entry.entryId);
-  });
-  return (
-    <>
-      {pages.map(({ field, details }, index) => (
-        <ErrorPage
-          key={field}
-          details={details}
-          isTop={index === pages.length - 1}
-          isSentReportSuccessful={model.isSentReportSuccessful}
-          onReportAnnounced={model.reportAnnounced}
-          onRetry={() => {
-            model.retry(field);
-          }}
-          onBack={() => {
-            model.dismiss(field);
-          }}
-        />
-      ))}
-    </>
-  );
-}
-
-/** The set feature errors in field order. */
-export function errorPagesOf(model: ErrorsViewModel) {
-  return FEATURE_ERROR_FIELDS.flatMap((field) => {
-    const details = model[field];
-    return details === undefined ? [] : [{ field, details }];
-  });
 }

@@ -1,7 +1,16 @@
-import { Box, Typography } from '@mui/material';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { recordToolkitError } from '../../../core/services/crash-reporting/crashlytics';
-import { PageScaffold } from '../scaffold/page-scaffold';
+import { lazyComponent } from '../../utils/lazy-component';
+
+/** No first page shows it: its code comes once start-up is done (`preloadStoppedPage`). */
+export const StoppedPageCode = lazyComponent(() =>
+  import('./stopped-page').then((m) => m.StoppedPage),
+);
+
+/** Fetches the stopped page's code before any page can need it; start-up calls it when done. */
+export function preloadStoppedPage(): void {
+  void StoppedPageCode.preload();
+}
 
 interface Props {
   readonly children: ReactNode;
@@ -29,12 +38,9 @@ export class PageErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <PageScaffold title="Error">
-        <Box role="alert" sx={{ p: 3 }}>
-          <Typography variant="h6">This page stopped working</Typography>
-          <Typography>The problem was recorded. Go back and try again.</Typography>
-        </Box>
-      </PageScaffold>
+      <Suspense fallback={null}>
+        <StoppedPageCode.Component />
+      </Suspense>
     );
   }
 }
