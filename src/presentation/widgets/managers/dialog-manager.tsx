@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FirstPage } from '../../../core/utils/start-up/first-page';
 import { lazyComponent } from '../../utils/lazy-component';
 
@@ -31,13 +31,13 @@ function useFirstPageShown(): boolean {
  */
 export function DialogManager({ children }: { readonly children: ReactNode }) {
   const watching = useFirstPageShown();
+  const hasWatchers = DialogWatchersCode.useIsLoaded();
+  useEffect(() => {
+    if (watching) void DialogWatchersCode.preload();
+  }, [watching]);
   return (
     <>
-      {watching ? (
-        <Suspense fallback={null}>
-          <DialogWatchersCode.Component />
-        </Suspense>
-      ) : null}
+      {watching && hasWatchers ? <DialogWatchersCode.Component /> : null}
       {children}
     </>
   );

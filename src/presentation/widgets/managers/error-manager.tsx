@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { lazyComponent } from '../../utils/lazy-component';
 import { ErrorClaims } from '../errors/error-claims';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
@@ -14,7 +14,7 @@ const pageLayers = { height: '100%', isolation: 'isolate' } as const;
 /**
  * The error pages with the reading of every feature's error: not start-up code, since no first
  * page needs them. The splash page's manager asks for them, so that they are in well before a
- * page can fail.
+ * page can fail, and shows them once they are in.
  */
 export const ErrorPagesCode = lazyComponent(() =>
   import('../errors/error-pages').then((m) => m.ErrorPages),
@@ -30,6 +30,11 @@ export function ErrorManager({ children }: { readonly children: ReactNode }) {
   const entry = useNavigatorEntry();
   const onTop = entry?.isTopPage ?? true;
   const entryId = entry?.entryId;
+  // Nothing in their place meanwhile: no suspending, which would hold the page back.
+  const hasErrorPages = ErrorPagesCode.useIsLoaded();
+  useEffect(() => {
+    void ErrorPagesCode.preload();
+  }, []);
   useEffect(
     () => () => {
       if (entryId !== undefined) ErrorClaims.release(entryId);
@@ -39,11 +44,7 @@ export function ErrorManager({ children }: { readonly children: ReactNode }) {
   return (
     <div style={pageArea}>
       <div style={pageLayers}>{children}</div>
-      {onTop ? (
-        <Suspense fallback={null}>
-          <ErrorPagesCode.Component />
-        </Suspense>
-      ) : null}
+      {onTop && hasErrorPages ? <ErrorPagesCode.Component /> : null}
     </div>
   );
 }
