@@ -1,5 +1,5 @@
 import { AppBar, CssBaseline, Toolbar, Typography } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from './app-colors';
@@ -19,6 +19,13 @@ describe('theme', () => {
     );
     expect(getComputedStyle(screen.getByTestId('bar')).backgroundColor).toBe('rgb(255, 224, 0)');
     expect(getComputedStyle(screen.getByText('Title')).color).toBe('rgb(0, 0, 0)');
+  });
+
+  it('is a plain theme, which the app frame and the build take for granted', () => {
+    const theme = RovidaTheme.simpleTheme;
+    // Either would need MUI's CSS-variable machinery, which the build leaves out.
+    expect('vars' in theme).toBe(false);
+    expect('colorSchemes' in theme).toBe(false);
   });
 
   it('builds a new theme on each read with the brand blue as primary', () => {
