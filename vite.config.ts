@@ -12,6 +12,31 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+/**
+ * MUI's createTheme carries the builder of CSS-variable themes beside the plain one and calls
+ * it only for `cssVariables`, which the app's theme does not set: the build leaves it out of
+ * the start-up code. A theme that asks for it fails at once in the built app (so in every
+ * journey), not in the tests or the development server, which take MUI as it is.
+ */
+function plainThemesOnly(): Plugin {
+  const stub = '\0plain-themes-only';
+  return {
+    name: 'plain-themes-only',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromCreateTheme = importer?.endsWith('/@mui/material/styles/createTheme.mjs') === true;
+      return fromCreateTheme && source === './createThemeWithVars.mjs' ? stub : undefined;
+    },
+    load(id) {
+      if (id !== stub) return undefined;
+      return `export default function createThemeWithVars() {
+        throw new Error('CSS-variable themes are left out of the build (vite.config.ts)');
+      }`;
+    },
+  };
+}
+
 /** Stops a production build without its server settings: it would talk to the local service. */
 function productionSettings(): Plugin {
   return {
@@ -42,6 +67,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      plainThemesOnly(),
       productionSettings(),
       // Both from one list of the first routes, the same pages that src/app/warm-up.ts loads
       // at start-up: keep both lists alike.
