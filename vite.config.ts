@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
+import { defaultClientConditions, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -79,6 +79,9 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     resolve: {
+      // RxJS's ES2015 build: classes of the language instead of down-levelled ones and their
+      // helpers, smaller start-up code.
+      conditions: ['es2015', ...defaultClientConditions],
       alias: Object.fromEntries(
         ['firebase/analytics', 'firebase/performance', 'firebase/remote-config'].map((sdk) => [
           sdk,
