@@ -1,27 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { FirstPage } from '../../../core/utils/start-up/first-page';
+import { useEffect, type ReactNode } from 'react';
 import { lazyComponent } from '../../utils/lazy-component';
+import { useFirstPageShown } from '../../utils/use-first-page-shown';
 
 /** The watchers' code (and the state it reads) loads when they come, not with start-up. */
 export const DialogWatchersCode = lazyComponent(() =>
   import('../dialog-watchers/dialog-watchers').then((m) => m.DialogWatchers),
 );
-
-/** Whether the first page is on screen, turning true when it comes. */
-function useFirstPageShown(): boolean {
-  const [shown, setShown] = useState(FirstPage.isShown);
-  useEffect(() => {
-    if (shown) return;
-    let mounted = true;
-    void FirstPage.whenShown().then(() => {
-      if (mounted) setShown(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [shown]);
-  return shown;
-}
 
 /**
  * Puts the watchers of the state-driven dialogs beside the page. The watchers draw nothing;

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { lazyComponent } from '../../utils/lazy-component';
+import { useFirstPageShown } from '../../utils/use-first-page-shown';
 import { ErrorClaims } from '../errors/error-claims';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
 
@@ -12,9 +13,9 @@ const pageArea = { position: 'relative', height: '100%' } as const;
 const pageLayers = { height: '100%', isolation: 'isolate' } as const;
 
 /**
- * The error pages with the reading of every feature's error: not start-up code, since no first
- * page needs them. The splash page's manager asks for them, so that they are in well before a
- * page can fail, and shows them once they are in.
+ * The error pages with the reading of every feature's error: no first page needs them, and
+ * they share code with later pages. They come once the first page is on screen; an error set
+ * before shows then, over the page it belongs to.
  */
 export const ErrorPagesCode = lazyComponent(() =>
   import('../errors/error-pages').then((m) => m.ErrorPages),
@@ -30,11 +31,12 @@ export function ErrorManager({ children }: { readonly children: ReactNode }) {
   const entry = useNavigatorEntry();
   const onTop = entry?.isTopPage ?? true;
   const entryId = entry?.entryId;
+  const firstPageShown = useFirstPageShown();
   // Nothing in their place meanwhile: no suspending, which would hold the page back.
   const hasErrorPages = ErrorPagesCode.useIsLoaded();
   useEffect(() => {
-    void ErrorPagesCode.preload();
-  }, []);
+    if (firstPageShown) void ErrorPagesCode.preload();
+  }, [firstPageShown]);
   useEffect(
     () => () => {
       if (entryId !== undefined) ErrorClaims.release(entryId);
