@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { AttachmentUpload } from '../../../core/domain/models/attachment';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { AppRouter } from '../../../core/router/app-router';
@@ -60,11 +68,15 @@ function useTabState() {
   return state;
 }
 
-function LocationsWidget({
+const LocationsWidget = memo(function LocationsWidget({
   model,
+  newest,
   callBackScrollDirection,
 }: {
+  /** What is drawn: the store's model, or a moment behind it while a newer one is drawn. */
   readonly model: LocationListViewModel;
+  /** The store's model as it is now, for what a user does. */
+  readonly newest: () => LocationListViewModel;
   readonly callBackScrollDirection: ScrollDirectionCallback;
 }) {
   const services = useAppServices();
@@ -79,14 +91,10 @@ function LocationsWidget({
     },
     selectAllDue: model.selectAllExecute === 'due' && !model.isSeriesOpened,
     selectAllArrived: (selection) =>
-      selection.first?.objectType === ObjectType.Location ? model.sublocations : model.items,
+      selection.first?.objectType === ObjectType.Location ? newest().sublocations : newest().items,
     clearSelectAll: model.clearSelectAll,
   });
   const { selectController, loadMoreButtonVisibility, scrollRef, report } = tab;
-  const latest = useRef({ model });
-  useEffect(() => {
-    latest.current = { model };
-  });
 
   const reportForward = useCallback(() => {
     report('forward');
@@ -94,51 +102,51 @@ function LocationsWidget({
 
   const clearSelected = useCallback(() => {
     selectController.clear();
-    latest.current.model.card.forgetObjectCount();
-  }, [selectController]);
+    newest().card.forgetObjectCount();
+  }, [newest, selectController]);
   useEffect(() => clearSelected, [clearSelected]);
 
   const setActive = useCallback(
     (inventory: Inventory) => {
       reportForward();
-      latest.current.model.setActive(inventory);
-      latest.current.model.hidePaginationProgress();
+      newest().setActive(inventory);
+      newest().hidePaginationProgress();
     },
-    [reportForward],
+    [newest, reportForward],
   );
   const setActiveId = useCallback(
     (id: string | undefined) => {
       clearSelected();
       reportForward();
-      const m = latest.current.model;
+      const m = newest();
       if (id === undefined) m.init();
       else m.setActiveById(id);
       m.hidePaginationProgress();
     },
-    [clearSelected, reportForward],
+    [clearSelected, newest, reportForward],
   );
   const showActiveLocationDetails = useCallback(() => {
-    const m = latest.current.model;
+    const m = newest();
     clearSelected();
     m.setIsPageLoading(true);
     if (m.location.id !== undefined) m.showDetailsById(m.location.id);
     reportForward();
-  }, [clearSelected, reportForward]);
+  }, [clearSelected, newest, reportForward]);
   const showItemDetails = useCallback(
     (inventory: Inventory) => {
       const type = inventory.objectType;
       if (type === undefined) return;
       if (type === ObjectType.Item || type === ObjectType.Series) {
-        latest.current.model.showRowDetails(inventory);
+        newest().showRowDetails(inventory);
       }
       reportForward();
     },
-    [reportForward],
+    [newest, reportForward],
   );
   const createLocation = useCallback(() => {
-    latest.current.model.createLocation();
+    newest().createLocation();
     reportForward();
-  }, [reportForward]);
+  }, [newest, reportForward]);
 
   // Title: reset only when another location, or other pictures, are shown.
   const { location, attachments } = model;
@@ -150,7 +158,7 @@ function LocationsWidget({
   }, [titleKey, withAttachments, titleState, liveTitle]);
   const onScrollCallback = useCallback(
     (offset: number) => {
-      const m = latest.current.model;
+      const m = newest();
       const noAttachments = m.attachments.length === 0;
       const threshold = noAttachments ? 75 : 123;
       // Beyond the threshold every scroll would fold the title and open it again at once: only
@@ -163,7 +171,7 @@ function LocationsWidget({
         liveTitle.set(noAttachments ? 'Location' : '');
       }
     },
-    [liveTitle, titleState],
+    [liveTitle, newest, titleState],
   );
 
   const scrollPlace = useCallback(
@@ -173,14 +181,14 @@ function LocationsWidget({
   const loadAll = useCallback(
     (card: LocationsCard) => {
       tab.loadMoreThrottle.run(() => {
-        latest.current.model.loadAll(card, selectController, scrollPlace());
+        newest().loadAll(card, selectController, scrollPlace());
       });
     },
-    [scrollPlace, selectController, tab.loadMoreThrottle],
+    [newest, scrollPlace, selectController, tab.loadMoreThrottle],
   );
 
   useBackHandler(() => {
-    const m = latest.current.model;
+    const m = newest();
     if (m.isSeriesOpened) {
       m.closeSeries();
     } else if (m.location.isRoot || m.location.id === undefined) {
@@ -236,7 +244,7 @@ function LocationsWidget({
     <StructureTabFrame
       isLoading={model.isPageLoading}
       onRefresh={() => {
-        setActiveId(latest.current.model.location.id);
+        setActiveId(newest().location.id);
       }}
       scrollRef={scrollRef}
       onScroll={onScrollCallback}
@@ -249,10 +257,10 @@ function LocationsWidget({
           showOnlyFirstImage
           showTitle={attachments.length === 0}
           uploadFile={(file) => {
-            latest.current.model.uploadFile(file);
+            newest().uploadFile(file);
           }}
           uploadImage={(file) => {
-            latest.current.model.uploadImage(file);
+            newest().uploadImage(file);
           }}
           inventory={location}
           showActiveLocationDetails={isRoot ? undefined : showActiveLocationDetails}
@@ -286,7 +294,7 @@ function LocationsWidget({
         isRoot={isRoot}
         isShowPaginationProgress={model.isShowPaginationLocationsProgress}
         fetchObjectCount={() => {
-          latest.current.model.fetchObjectCount('Location');
+          newest().fetchObjectCount('Location');
         }}
       />
       <ItemListCardWidget
@@ -297,14 +305,14 @@ function LocationsWidget({
         onItemTap={showItemDetails}
         onAddNew={() => {
           clearSelected();
-          latest.current.model.showCreateChooser();
+          newest().showCreateChooser();
           reportForward();
         }}
         selectingNotifier={itemsSelecting}
         isRoot={false}
         isShowPaginationProgress={model.isShowPaginationItemsProgress}
         fetchObjectCount={() => {
-          latest.current.model.fetchObjectCount('Inventory');
+          newest().fetchObjectCount('Inventory');
         }}
         onSectionElement={(element) => {
           itemsSectionRef.current = element;
@@ -312,10 +320,20 @@ function LocationsWidget({
       />
     </StructureTabFrame>
   );
-}
+});
 
 /** The home page's Inventory tab: one location at a time, from the workspace root down. */
 export function LocationsPage({ onScrollDirection }: LocationsPageProps) {
   const model = useLocationsTab();
-  return <LocationsWidget model={model} callBackScrollDirection={onScrollDirection} />;
+  const latest = useRef(model);
+  useLayoutEffect(() => {
+    latest.current = model;
+  });
+  const newest = useCallback(() => latest.current, []);
+  // A page of a list that arrives while it is flung is drawn at transition priority, in slices
+  // between frames: the store's own update only draws this far.
+  const shown = useDeferredValue(model);
+  return (
+    <LocationsWidget model={shown} newest={newest} callBackScrollDirection={onScrollDirection} />
+  );
 }
