@@ -144,3 +144,69 @@ describe('leaving the Inventory tab', () => {
     });
   });
 });
+
+describe('pages of the lists arriving while the Inventory tab is scrolled', () => {
+  /** An object of the shelf's lists: items "Record n" (id in), sub-locations "Bin n" (id ln). */
+  const onShelf = (objectType: ObjectType, n: number) => {
+    const item = objectType === ObjectType.Item;
+    const name = `${item ? 'Record' : 'Bin'} ${String(n)}`;
+    return Inventory.create({
+      id: `${item ? 'i' : 'l'}${String(n)}`,
+      objectType,
+      labelLine1: name,
+      locationId: 'shelf',
+      ...(item ? {} : { breadcrumbs: crumbs('Shed', 'Shelf', name) }),
+    });
+  };
+  const item = (n: number) => onShelf(ObjectType.Item, n);
+  const place = (n: number) => onShelf(ObjectType.Location, n);
+  const shownRows = () =>
+    Array.from(document.querySelectorAll('[data-object-id]'), (e) =>
+      e.getAttribute('data-object-id'),
+    );
+
+  async function scrolledTab() {
+    const tab = await drawTab(shelf, {
+      actions: [
+        LocationActions.stateSetActiveSublocations([place(1)]),
+        LocationActions.stateSetLocationInventories([item(1), item(2)]),
+        LocationActions.stateSetIsShowPaginationItemssProgress(true),
+      ],
+    });
+    const scroller = screen.getAllByTestId('sliver-container')[0] as HTMLElement;
+    act(() => {
+      scroller.scrollTop = 40;
+      fireEvent.scroll(scroller);
+    });
+    return tab;
+  }
+
+  it.each([
+    ['items', LocationActions.stateAddItems([item(3), item(4)]), ['l1', 'i1', 'i2', 'i3', 'i4']],
+    ['sub-locations', LocationActions.stateAddSublocations([place(2)]), ['l1', 'l2', 'i1', 'i2']],
+  ])('draw a page of %s that arrives after the rows shown', async (_n, page, rows) => {
+    const tab = await scrolledTab();
+    tab.dispatch(page);
+    await waitFor(() => {
+      expect(shownRows()).toEqual(rows);
+    });
+  });
+
+  it.each([
+    ['an item of the page', 'Record 3', InventoryActions.pushDetailsById('i3')],
+    ['an item shown before it', 'Record 1', InventoryActions.pushDetailsById('i1')],
+    ['a sub-location of the page', 'Bin 2', LocationActions.setActive(place(2))],
+  ])('open the row tapped after a page arrived: %s', async (_n, name, opened) => {
+    const tab = await scrolledTab();
+    tab.dispatch(LocationActions.stateAddSublocations([place(2)]));
+    tab.dispatch(LocationActions.stateAddItems([item(3)]));
+    await tab.user.click(await screen.findByText(name));
+    await waitFor(() => {
+      expect(tab.seen).toContainEqual(opened);
+    });
+    const opens = tab.seen.filter(
+      (a) => InventoryActions.pushDetailsById.match(a) || LocationActions.setActive.match(a),
+    );
+    expect(opens.slice(-1)).toEqual([opened]);
+  });
+});
