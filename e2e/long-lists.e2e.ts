@@ -125,6 +125,9 @@ test('a failing page keeps the list and drops the pending select-all', async ({ 
   await expect(count).toHaveText('50 / 57 Items');
 
   // The next page arrives by scrolling and is not selected: the failed select-all was dropped.
+  // It may come after the rows at the end were measured, and the end has moved on then.
+  await toEnd(page);
+  await expect(row(page, 'Cable 51')).toBeAttached();
   await toEnd(page);
   await expect(row(page, 'Cable 57')).toBeVisible();
   await expect(count).toHaveText('50 / 57 Items');
