@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { createContext, useContext } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import { useIsDisplayPortrait } from '../../utils/display-utils';
@@ -20,21 +19,29 @@ export interface LabelRowProps {
   readonly onPrint: ((labelId: string) => void) | undefined;
 }
 
-/** The label preview beside the print button with its count; the preview is wider upright. */
+/**
+ * The label preview beside the print button with its count; the preview is wider upright.
+ * Plain elements: the row draws again with every change of its page.
+ */
 export function LabelRow({ object, labelId, onPrint }: LabelRowProps) {
   const labelPrinting = useContext(LabelPrintingContext);
   const portrait = useIsDisplayPortrait();
   const preview = labelPreviewOf(object);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
-      <Box
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
+      <div
         data-testid="label-preview-area"
-        style={{ flexGrow: portrait ? 17 : 10, flexShrink: 1, flexBasis: 0 }}
-        sx={{ minWidth: 0, aspectRatio: '1.895' }}
+        style={{
+          flexGrow: portrait ? 17 : 10,
+          flexShrink: 1,
+          flexBasis: 0,
+          minWidth: 0,
+          aspectRatio: '1.895',
+        }}
       >
         <LabelPreviewMini lineStyle={labelPreviewMiniLineStyle} {...preview} />
-      </Box>
-      <Box sx={{ flex: '10 1 0', minWidth: 0 }}>
+      </div>
+      <div style={{ flex: '10 1 0', minWidth: 0 }}>
         <LabelPrintWidget
           onPressed={() => {
             onPrint?.(labelId);
@@ -46,7 +53,7 @@ export function LabelRow({ object, labelId, onPrint }: LabelRowProps) {
           lid={labelId}
           noQuickPrint={false}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

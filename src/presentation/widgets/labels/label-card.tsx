@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { FittedText } from './fitted-text';
 
 /** The label's fixed colours. */
@@ -18,34 +17,37 @@ const LEFT_SHARE = 40;
 const RIGHT_SHARE = 55;
 
 /** Plain sizes and offsets that a caller adds to a zone or the card. */
-type ExtraStyle = Readonly<Record<string, string | number>>;
+type ExtraStyle = Readonly<CSSProperties>;
 
-/** A share of its row or column: a gap when it has no children. */
+/**
+ * A share of its row or column: a gap when it has no children. A label draws some thirty of
+ * them, so they are plain elements with inline styles, not styled components.
+ */
 export function Zone({
   share,
   row = false,
   children,
-  sx,
+  style,
 }: {
   readonly share: number;
   readonly row?: boolean;
   readonly children?: ReactNode;
-  readonly sx?: ExtraStyle;
+  readonly style?: ExtraStyle;
 }) {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         flex: `${String(share)} ${String(share)} 0`,
         minWidth: 0,
         minHeight: 0,
         display: 'flex',
         flexDirection: row ? 'row' : 'column',
         position: 'relative',
-        ...sx,
+        ...style,
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -53,20 +55,20 @@ export function Zone({
 export function LabelCard({
   left,
   right,
-  sx,
+  style,
   testId,
 }: {
   readonly left: ReactNode;
   readonly right: ReactNode;
-  readonly sx: ExtraStyle;
+  readonly style: ExtraStyle;
   readonly testId: string;
 }) {
   return (
-    <Box
+    <div
       data-testid={testId}
-      sx={{
+      style={{
         aspectRatio: `${String(LABEL_RATIO)} / 1`,
-        bgcolor: LabelColors.fill,
+        backgroundColor: LabelColors.fill,
         border: `1px solid ${LabelColors.border}`,
         borderRadius: '16px',
         boxSizing: 'border-box',
@@ -74,12 +76,12 @@ export function LabelCard({
         flexDirection: 'row',
         overflow: 'hidden',
         flexShrink: 0,
-        ...sx,
+        ...style,
       }}
     >
       <Zone share={LEFT_SHARE}>{left}</Zone>
       <Zone share={RIGHT_SHARE}>{right}</Zone>
-    </Box>
+    </div>
   );
 }
 
@@ -101,12 +103,11 @@ export function WordMark({ fontSize }: { readonly fontSize: number }) {
 /** The code picture: the same drawing on every label. */
 export function QrPicture() {
   return (
-    <Box
-      component="img"
+    <img
       src={`${import.meta.env.BASE_URL}assets/qr_code.svg`}
       alt=""
       aria-hidden
-      sx={{ width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'center' }}
+      style={{ width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'center' }}
     />
   );
 }

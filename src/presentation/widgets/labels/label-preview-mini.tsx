@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { memo } from 'react';
 import { FittedText } from './fitted-text';
 import { LabelCard, LabelColors, QrPicture, WordMark, Zone } from './label-card';
 
@@ -48,8 +48,11 @@ function buildTextLabel(lines: readonly (string | undefined)[], style: LabelLine
   );
 }
 
-/** The small read-only label, between 100 and 150 high as its place allows. */
-export function LabelPreviewMini(props: LabelPreviewMiniProps) {
+/**
+ * The small read-only label, between 100 and 150 high as its place allows. Its props are
+ * texts, so a page drawn again for other reasons leaves its thirty zones alone.
+ */
+export const LabelPreviewMini = memo(function LabelPreviewMini(props: LabelPreviewMiniProps) {
   const hasId = props.labelId !== undefined && props.labelId !== '';
   const left = (
     <>
@@ -113,12 +116,12 @@ export function LabelPreviewMini(props: LabelPreviewMiniProps) {
     </>
   );
   return (
-    <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+    <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
       <LabelCard
         testId="label-preview-mini"
         left={left}
         right={right}
-        sx={{
+        style={{
           width: '100%',
           minHeight: 100,
           maxHeight: 150,
@@ -126,6 +129,6 @@ export function LabelPreviewMini(props: LabelPreviewMiniProps) {
           maxWidth: 150 * 1.895,
         }}
       />
-    </Box>
+    </div>
   );
-}
+});

@@ -104,7 +104,7 @@ export function LabelPreviewWidget({ lineInputs, ...bottom }: LabelPreviewWidget
       <Zone share={4} />
       <Zone share={20} row>
         <Zone share={1} />
-        <Zone share={20} sx={{ pl: '10px' }}>
+        <Zone share={20} style={{ paddingLeft: '10px' }}>
           <FittedText
             text="####"
             fontFamily="RobotoMono"
@@ -135,7 +135,7 @@ export function LabelPreviewWidget({ lineInputs, ...bottom }: LabelPreviewWidget
   const right = (
     <>
       <Zone share={1} />
-      <Zone share={25} row sx={{ zIndex: 1 }}>
+      <Zone share={25} row style={{ zIndex: 1 }}>
         <Zone share={1} />
         <Zone share={11}>{lineInputs}</Zone>
         <Zone share={1} />
@@ -156,7 +156,7 @@ export function LabelPreviewWidget({ lineInputs, ...bottom }: LabelPreviewWidget
         testId="label-preview"
         left={left}
         right={right}
-        sx={{ height: EDITABLE_LABEL_HEIGHT, width: EDITABLE_LABEL_HEIGHT * LABEL_RATIO }}
+        style={{ height: EDITABLE_LABEL_HEIGHT, width: EDITABLE_LABEL_HEIGHT * LABEL_RATIO }}
       />
     </Box>
   );
