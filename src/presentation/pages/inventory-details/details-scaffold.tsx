@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import type { ReactNode, RefObject } from 'react';
+import { Details, useDetailsStyles } from '../../widgets/details/details-styles';
 import { SliverContainer } from '../../widgets/lists/sliver-container';
 
 /** A details page: one scroll area, the app bar first, the cards below. */
@@ -14,14 +14,15 @@ export function DetailsScaffold({
   readonly onScroll?: (offset: number) => void;
   readonly testId: string;
 }) {
+  useDetailsStyles();
   return (
-    <Box data-testid={testId} sx={{ height: '100%', bgcolor: 'background.default' }}>
+    <div data-testid={testId} className={Details.page}>
       <SliverContainer
         {...(controllerRef === undefined ? {} : { controllerRef })}
         {...(onScroll === undefined ? {} : { onScroll })}
       >
-        <Box sx={{ pb: 'calc(16px + env(safe-area-inset-bottom))' }}>{children}</Box>
+        <div className={Details.pageEnd}>{children}</div>
       </SliverContainer>
-    </Box>
+    </div>
   );
 }

@@ -1,10 +1,10 @@
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
-import { Box, ButtonBase, Card, Divider, IconButton, Typography } from '@mui/material';
+import { ButtonBase, IconButton } from '@mui/material';
 import { memo, useMemo } from 'react';
 import type { InventoryHistory } from '../../../core/domain/models/history';
-import { listHeaderStyle } from '../../../core/utils/style-utils';
 import { ActivityListItem } from '../activity/activity-list-item';
+import { Details, useDetailsStyles } from './details-styles';
 
 export interface ActivityCardWidgetProps {
   readonly activities: readonly InventoryHistory[] | undefined;
@@ -18,40 +18,33 @@ export const ActivityCardWidget = memo(function ActivityCardWidget({
   onShowAll,
   onAddComment,
 }: ActivityCardWidgetProps) {
+  useDetailsStyles();
   const reversed = useMemo(() => [...(activities ?? [])].reverse(), [activities]);
   return (
-    <Card sx={{ mx: 1, my: 0.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography component="h2" sx={{ ...listHeaderStyle(), p: '14px' }}>
-          Activity
-        </Typography>
+    <div className={Details.card}>
+      <div className={Details.head}>
+        <h2 className={`${Details.header} ${Details.sectionTitle}`}>Activity</h2>
         <IconButton
           aria-label="Show all activity"
           onClick={onShowAll}
-          sx={{ color: 'primary.main', width: 48, height: 48, mr: 0.5 }}
+          className={`${Details.iconButton} ${Details.primary}`}
+          style={{ marginRight: 4 }}
         >
           <UnfoldMoreIcon />
         </IconButton>
-      </Box>
-      <Divider />
-      <Box component="ul" sx={{ m: 0, p: 0 }}>
+      </div>
+      <hr className={Details.divider} />
+      <ul className={Details.list}>
         {reversed.map((history, i) => (
-          <Box
-            component="li"
-            key={`${history.created ?? ''}:${String(i)}`}
-            sx={{ listStyle: 'none' }}
-          >
+          <li key={`${history.created ?? ''}:${String(i)}`}>
             <ActivityListItem history={history} onTap={onShowAll} />
-          </Box>
+          </li>
         ))}
-      </Box>
-      <ButtonBase
-        onClick={onAddComment}
-        sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 2, minHeight: 56 }}
-      >
-        <ChatBubbleOutlineIcon sx={{ color: 'primary.main' }} />
-        <Typography sx={{ color: 'text.secondary' }}>Add comment</Typography>
+      </ul>
+      <ButtonBase onClick={onAddComment} className={Details.commentButton}>
+        <ChatBubbleOutlineIcon className={Details.primary} />
+        <p className={`${Details.text} ${Details.secondary}`}>Add comment</p>
       </ButtonBase>
-    </Card>
+    </div>
   );
 });

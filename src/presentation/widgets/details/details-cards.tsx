@@ -1,11 +1,11 @@
-import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import type { Property } from '../../../core/domain/models/property';
 import { provideDateStored } from '../../../core/utils/inventory-utils';
-import { listHeaderStyle } from '../../../core/utils/style-utils';
 import { StoreConnectorsWidgets } from '../../connectors/widget-connectors';
 import { InheritedMarker } from '../inherited/inherited-marker';
+import { Details, useDetailsStyles } from './details-styles';
 import { LabelRow } from './label-row';
 import { LocationBreadcrumbsWidget } from './location-breadcrumbs-widget';
 import { PropertiesDataWidget } from './properties-data-widget';
@@ -36,21 +36,13 @@ function Tile({
     <ButtonBase
       onClick={onTap}
       aria-label={shown === '' ? title : `${title}: ${shown}`}
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'block',
-        textAlign: 'start',
-        px: 2,
-        py: 1,
-        minHeight: 48,
-      }}
+      className={Details.tile}
     >
-      <Typography sx={listHeaderStyle()}>{title}</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minWidth: 0 }}>
+      <p className={Details.header}>{title}</p>
+      <div className={Details.valueLine}>
         {marker}
-        <Typography noWrap>{value}</Typography>
-      </Box>
+        <p className={Details.value}>{value}</p>
+      </div>
     </ButtonBase>
   );
 }
@@ -98,7 +90,7 @@ function PlaceLabelAndProperties(props: LabelledObjectProps) {
         rootBreadcrumb={props.teamName}
         isInheritedLocation={object.isInheritedLocation === true}
       />
-      <Divider />
+      <hr className={Details.divider} />
       <LabelRow object={object} labelId={props.labelId} onPrint={props.onPrint} />
       <PropertiesDataWidget
         onAdd={props.onAddProperty}
@@ -121,18 +113,19 @@ export interface ItemDetailsCardWidgetProps extends Omit<LabelledObjectProps, 'o
 /** The item's owner, series, location, label and properties. */
 export function ItemDetailsCardWidget(props: ItemDetailsCardWidgetProps) {
   const { item } = props;
+  useDetailsStyles();
   const series = item.series;
   const seriesName =
     series === undefined ? '-' : `${series.labelLine1 ?? ''} ${series.labelLine2 ?? ''}`;
   return (
-    <Card sx={{ mx: 1, my: 0.5 }}>
-      <Box sx={{ display: 'flex' }}>
+    <div className={Details.card}>
+      <div className={Details.row}>
         <OwnerTile object={item} isPassedOn={false} />
         <Tile title="Series" value={seriesName} onTap={props.onOpenSeries} />
-      </Box>
-      <Divider />
+      </div>
+      <hr className={Details.divider} />
       <PlaceLabelAndProperties {...props} object={item} />
-    </Card>
+    </div>
   );
 }
 
@@ -143,11 +136,12 @@ export interface LocationDetailsCardWidgetProps extends Omit<LabelledObjectProps
 /** The location's path, label and properties. */
 export function LocationDetailsCardWidget(props: LocationDetailsCardWidgetProps) {
   const { location } = props;
+  useDetailsStyles();
   return (
-    <Card sx={{ mx: 1, my: 0.5 }}>
-      <Divider />
+    <div className={Details.card}>
+      <hr className={Details.divider} />
       <PlaceLabelAndProperties {...props} object={location} />
-    </Card>
+    </div>
   );
 }
 
@@ -166,17 +160,18 @@ export function SeriesDetailsCardWidget({
   onMove,
   onLocation,
 }: SeriesDetailsCardWidgetProps) {
+  useDetailsStyles();
   return (
-    <Box sx={{ mx: 1, my: 0.5, bgcolor: '#FFFFFF' }}>
-      <Box sx={{ display: 'flex' }}>
+    <div className={Details.plain}>
+      <div className={Details.row}>
         <OwnerTile object={series} isPassedOn />
         <Tile
           title="Storage date"
           value={provideDateStored(series.stored)}
           marker={<InheritedMarker kind="passedOn" />}
         />
-      </Box>
-      <Divider />
+      </div>
+      <hr className={Details.divider} />
       <LocationBreadcrumbsWidget
         breadcrumbs={series.breadcrumbs}
         onTap={onLocation}
@@ -184,7 +179,7 @@ export function SeriesDetailsCardWidget({
         rootBreadcrumb={teamName}
         isAncestor
       />
-    </Box>
+    </div>
   );
 }
 
@@ -198,8 +193,9 @@ export interface PropertiesCardWidgetProps {
 
 /** A series' own values, which its items inherit, under "Common properties". */
 export function PropertiesCardWidget(props: PropertiesCardWidgetProps) {
+  useDetailsStyles();
   return (
-    <Card sx={{ mx: 1, my: 0.5 }}>
+    <div className={Details.card}>
       <PropertiesDataWidget
         onAdd={props.onAdd}
         onPropertyTap={props.onEdit}
@@ -207,6 +203,6 @@ export function PropertiesCardWidget(props: PropertiesCardWidgetProps) {
         item={props.object}
         isAncestor={props.isAncestor}
       />
-    </Card>
+    </div>
   );
 }

@@ -1,13 +1,13 @@
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { ButtonBase, IconButton } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import type { Breadcrumb } from '../../../core/domain/models/inventory';
 import {
   provideBreadcrumbs,
   provideExceptLastBreadcrumbList,
 } from '../../../core/utils/inventory-utils';
-import { listHeaderStyle } from '../../../core/utils/style-utils';
 import { InheritedMarker } from '../inherited/inherited-marker';
 import { ScrollController } from '../lists/scroll-controller';
+import { Details, useDetailsStyles } from './details-styles';
 
 /** How long after a new path the tile waits, then how long it scrolls to the path's end. */
 export const TILE_SCROLL_DELAY_MS = 500;
@@ -34,8 +34,6 @@ export function locationPathText(
   return provideBreadcrumbs(provideExceptLastBreadcrumbList(breadcrumbs), { rootBreadcrumb });
 }
 
-const RELOCATE = `${import.meta.env.BASE_URL}assets/ic_relocate.png`;
-
 /**
  * The "Location" tile: where the object stands, scrolled so that the path's end shows, and the
  * relocate button beside it.
@@ -49,6 +47,7 @@ export function LocationBreadcrumbsWidget({
   isInheritedLocation = false,
   isShowRelocate = true,
 }: LocationBreadcrumbsWidgetProps) {
+  useDetailsStyles();
   const path = locationPathText(breadcrumbs, rootBreadcrumb);
   const line = useMemo(() => new ScrollController('horizontal'), []);
   const text = useMemo(() => new ScrollController('horizontal'), []);
@@ -65,65 +64,49 @@ export function LocationBreadcrumbsWidget({
   }, [path, line, text]);
   const marker = isInheritedLocation ? 'inherited' : isAncestor ? 'passedOn' : undefined;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <div className={Details.centredRow}>
       <ButtonBase
         onClick={onTap}
         aria-label={`Location: ${path}`}
-        sx={{
-          flex: onRelocate === undefined ? '1 1 100%' : '4 1 0',
-          minWidth: 0,
-          display: 'block',
-          textAlign: 'start',
-          px: 2,
-          py: 1,
-          minHeight: 48,
-        }}
+        className={Details.tile}
+        // The relocate button takes a fifth of the row.
+        style={onRelocate === undefined ? { flex: '1 1 100%' } : { flex: '4 1 0' }}
       >
-        <Typography sx={listHeaderStyle()}>Location</Typography>
+        <p className={Details.header}>Location</p>
         {/* The button's name reads the whole path; the lines only scroll it into view. */}
-        <Box
+        <div
           aria-hidden
           ref={(element: HTMLDivElement | null) => {
             line.attach(element);
           }}
-          sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none' }}
+          className={Details.pathLine}
         >
           {marker === undefined ? null : (
-            <Box sx={{ mr: '5px', display: 'flex' }}>
+            <div className={Details.marker}>
               <InheritedMarker kind={marker} />
-            </Box>
+            </div>
           )}
-          <Box
+          <div
             ref={(element: HTMLDivElement | null) => {
               text.attach(element);
             }}
-            sx={{ overflowX: 'auto', py: '2px', whiteSpace: 'nowrap', scrollbarWidth: 'none' }}
+            className={Details.pathScroller}
           >
-            <Typography component="span" data-testid="location-path">
+            <span className={Details.text} data-testid="location-path">
               {path}
-            </Typography>
-          </Box>
-        </Box>
+            </span>
+          </div>
+        </div>
       </ButtonBase>
       {onRelocate === undefined ? null : (
-        <Box sx={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end' }}>
+        <div className={Details.end}>
           {isShowRelocate ? (
-            <IconButton aria-label="Relocate" onClick={onRelocate} sx={{ width: 48, height: 48 }}>
-              <Box
-                sx={{
-                  width: 24,
-                  height: 24,
-                  bgcolor: 'primary.main',
-                  maskImage: `url(${RELOCATE})`,
-                  maskSize: 'contain',
-                  WebkitMaskImage: `url(${RELOCATE})`,
-                  WebkitMaskSize: 'contain',
-                }}
-              />
+            <IconButton aria-label="Relocate" onClick={onRelocate} className={Details.iconButton}>
+              <div className={Details.relocate} />
             </IconButton>
           ) : null}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

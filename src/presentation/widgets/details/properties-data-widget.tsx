@@ -1,6 +1,6 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import EditIcon from '@mui/icons-material/Edit';
-import { Box, Divider, IconButton, LinearProgress, Paper, Typography } from '@mui/material';
+import { Box, IconButton, LinearProgress, Paper, Typography } from '@mui/material';
 import { memo, useCallback, useMemo } from 'react';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { PresenterViewCode, type Property } from '../../../core/domain/models/property';
@@ -9,13 +9,13 @@ import {
   formatFromMultiValue,
   providePropertyPreviewValue,
 } from '../../../core/utils/property-utils';
-import { listHeaderStyle } from '../../../core/utils/style-utils';
 import { StoreConnectorsWidgets } from '../../connectors/widget-connectors';
 import { ExpansionPanelWidget } from '../expansion/expansion-panel-widget';
 import { useTapGuard } from '../guards/use-tap-guard';
 import { InheritedMarker } from '../inherited/inherited-marker';
 import { TapRow } from '../lists/tap-row';
 import { LinkifiedText } from '../text/linkified-text';
+import { Details, useDetailsStyles } from './details-styles';
 
 export interface PropertiesDataWidgetProps {
   /** Without it the add button is disabled. */
@@ -142,6 +142,7 @@ export const PropertiesDataWidget = memo(function PropertiesDataWidget({
   item,
   title,
 }: PropertiesDataWidgetProps) {
+  useDetailsStyles();
   const editing = StoreConnectorsWidgets.propertiesEditing();
   const sorted = useMemo(() => sortedProperties(properties), [properties]);
   const guard = useTapGuard();
@@ -172,17 +173,17 @@ export const PropertiesDataWidget = memo(function PropertiesDataWidget({
     />
   );
   return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography component="h2" sx={{ ...listHeaderStyle(), p: '14px' }}>
+    <div>
+      <div className={Details.head}>
+        <h2 className={`${Details.header} ${Details.sectionTitle}`}>
           {title ?? 'Common properties'}
-        </Typography>
-        <Box sx={{ display: 'flex', gap: 1, pr: 0.5 }}>
+        </h2>
+        <div className={Details.buttons}>
           <IconButton
             aria-label="Edit all properties"
             disabled={editAll === undefined}
             onClick={editAll}
-            sx={{ color: 'primary.main', width: 48, height: 48 }}
+            className={`${Details.iconButton} ${Details.primary}`}
           >
             <EditIcon />
           </IconButton>
@@ -190,19 +191,23 @@ export const PropertiesDataWidget = memo(function PropertiesDataWidget({
             aria-label="Add property"
             disabled={onAdd === undefined}
             onClick={onAdd}
-            sx={{ color: 'primary.main', width: 48, height: 48 }}
+            className={`${Details.iconButton} ${Details.primary}`}
           >
             <AddCircleOutlineIcon />
           </IconButton>
-        </Box>
-      </Box>
-      {guard.showsProgress ? <LinearProgress aria-label="Loading values" /> : <Divider />}
+        </div>
+      </div>
+      {guard.showsProgress ? (
+        <LinearProgress aria-label="Loading values" />
+      ) : (
+        <hr className={Details.divider} />
+      )}
       {sorted.slice(0, 2).map(row)}
       {sorted.length > 2 ? (
         <ExpansionPanelWidget initiallyExpanded={false}>
           {sorted.slice(2).map((p, i) => row(p, i + 2))}
         </ExpansionPanelWidget>
       ) : null}
-    </Box>
+    </div>
   );
 });
