@@ -1,4 +1,6 @@
-import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
+import { useEffect, useMemo, useState } from 'react';
+import type { AttachmentUpload } from '../../../core/domain/models/attachment';
+import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { provideName } from '../../../core/utils/inventory-utils';
 import { AttachmentsSliverAppBarWidget } from '../../widgets/app-bar/attachments-sliver-app-bar-widget';
 import { showRestoreDialog } from '../../widgets/labels/restore-dialog';
@@ -18,57 +20,120 @@ export interface DetailsAppBarProps {
   readonly onListPressed?: (() => void) | undefined;
 }
 
+const NO_ATTACHMENTS: readonly AttachmentUpload[] = [];
+
+/** The newest props of a bar, for its handlers, which are called on taps and never in a draw. */
+class Latest {
+  constructor(
+    public props: DetailsAppBarProps,
+    public snack: ReturnType<typeof useSnackMessenger>,
+  ) {}
+
+  set(props: DetailsAppBarProps, snack: ReturnType<typeof useSnackMessenger>): void {
+    this.props = props;
+    this.snack = snack;
+  }
+}
+
 /**
  * The collapsing app bar of a details page with its menu: "Restore" alone while the object is
  * archived, else the page's edits, each closing the attachment edit mode first.
+ *
+ * The page draws again as its object comes in full and as it changes; the bar, with its gallery
+ * and buttons the page's largest part, then draws again only when what it shows changed. So its
+ * handlers stay the same from draw to draw and reach the newest object and callbacks through
+ * `latest`, set after each draw (a tap comes after it).
  */
-export function DetailsAppBar({ model, object, onListPressed, ...menu }: DetailsAppBarProps) {
+export function DetailsAppBar(props: DetailsAppBarProps) {
+  const { model, object } = props;
   const snack = useSnackMessenger();
-  const first = (run: () => void) => () => {
-    model.hideAttachmentEditMenu();
-    run();
-  };
-  const menuItems = detailsMenuItems({
-    isArchived: object.isDeleted === true,
-    onRestore: () => {
-      void showRestoreDialog(object);
-    },
-    onEditName: menu.onEditName === undefined ? undefined : first(menu.onEditName),
-    onUseAsTemplate: first(menu.onUseAsTemplate),
-    onArchive: first(menu.onArchive),
-    attachments: model.attachments,
-    isHideEditMenu: model.isHideEditMenu,
-    onEditAttachment: model.showAttachmentEditMenu,
+  const [latest] = useState(() => new Latest(props, snack));
+  useEffect(() => {
+    latest.set(props, snack);
   });
+  const actions = useMemo(() => {
+    const now = () => latest.props;
+    const first = (run: () => void) => {
+      now().model.hideAttachmentEditMenu();
+      run();
+    };
+    return {
+      restore: () => {
+        void showRestoreDialog(now().object);
+      },
+      editName: () => {
+        first(() => now().onEditName?.());
+      },
+      useAsTemplate: () => {
+        first(() => {
+          now().onUseAsTemplate();
+        });
+      },
+      archive: () => {
+        first(() => {
+          now().onArchive();
+        });
+      },
+      list: () => now().onListPressed?.(),
+      uploadImage: (file: File) => {
+        now().model.uploadImage(file, now().object);
+      },
+      uploadFile: (file: File) => {
+        now().model.uploadFile(file, now().object);
+      },
+      // The bar hands back what it was given, which may be an older copy of the object.
+      toggleFavorite: () => {
+        now().model.toggleFavorite(now().object);
+      },
+      share: () => {
+        shareFromUrl(now().object, (message) => {
+          latest.snack.show({ message, hideCurrent: true });
+        });
+      },
+    };
+  }, [latest]);
+  const isArchived = object.isDeleted === true;
+  const hasEditName = props.onEditName !== undefined;
+  const attachments = model.attachments.length === 0 ? NO_ATTACHMENTS : model.attachments;
+  const { isHideEditMenu, showAttachmentEditMenu } = model;
+  const menuItems = useMemo(
+    () =>
+      detailsMenuItems({
+        isArchived,
+        onRestore: actions.restore,
+        onEditName: hasEditName ? actions.editName : undefined,
+        onUseAsTemplate: actions.useAsTemplate,
+        onArchive: actions.archive,
+        attachments,
+        isHideEditMenu,
+        onEditAttachment: showAttachmentEditMenu,
+      }),
+    [actions, isArchived, hasEditName, attachments, isHideEditMenu, showAttachmentEditMenu],
+  );
+  // What the bar reads of the object: its id (to share) and whether it is a favourite.
+  const { id, isFavorite } = object;
+  const star = useMemo(() => Inventory.create({ id, isFavorite }), [id, isFavorite]);
   return (
     <AttachmentsSliverAppBarWidget
       title={provideName(object, { useDivider: true })}
-      attachments={model.attachments}
+      attachments={attachments}
       startImageId={model.startAttachmentId}
       height={256}
       menuItems={menuItems}
       onBackPressed={model.closeDetails}
-      uploadImage={(file) => {
-        model.uploadImage(file, object);
-      }}
-      uploadFile={(file) => {
-        model.uploadFile(file, object);
-      }}
+      uploadImage={actions.uploadImage}
+      uploadFile={actions.uploadFile}
       isInheritedName={object.objectType === ObjectType.Item && object.isInheritedName === true}
       isSeries={object.objectType === ObjectType.Series}
       showTitle
       isDetailAppBar
-      inventory={object}
-      isArchived={object.isDeleted === true}
+      inventory={star}
+      isArchived={isArchived}
       isShowActiveAttachmentEditMenu={model.isShowAttachmentEditMenu}
       isShowProgressFavorites={model.isShowProgressFavorites}
-      onToggleFavorite={model.toggleFavorite}
-      onListPressed={onListPressed}
-      onShareFromUrlPressed={() => {
-        shareFromUrl(object, (message) => {
-          snack.show({ message, hideCurrent: true });
-        });
-      }}
+      onToggleFavorite={actions.toggleFavorite}
+      onListPressed={props.onListPressed === undefined ? undefined : actions.list}
+      onShareFromUrlPressed={actions.share}
     />
   );
 }

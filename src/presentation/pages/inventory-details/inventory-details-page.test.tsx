@@ -117,6 +117,24 @@ describe('the item page', () => {
     expect(screen.getByTestId('expanded-title')).toHaveTextContent('Drill');
   });
 
+  it('hands the newest copy of its item to the star and the menu once it was read again', async () => {
+    const { user, seen, dispatch } = await renderDetails([detailsOf(item)]);
+    dispatch(
+      InventoryActions.stateRefreshInventoryDetails(
+        detailsOf({ ...item, labelLine1: 'Drill', isFavorite: false }),
+      ),
+    );
+    await user.click(screen.getByRole('button', { name: 'Add to favourites' }));
+    expect(of(seen, InventoryActions.addFavorite.match).map((a) => a.payload.labelLine1)).toEqual([
+      'Drill',
+    ]);
+    await user.click(screen.getByRole('button', { name: 'Menu' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Use as template' }));
+    expect(
+      of(seen, InventoryActions.stateSetTemplateInventory.match).map((a) => a.payload?.labelLine1),
+    ).toEqual(['Drill']);
+  });
+
   it('prints its own label from the card', async () => {
     const { user, seen } = await renderDetails([detailsOf(item)]);
     await user.click(screen.getByRole('button', { name: 'Print label' }));
