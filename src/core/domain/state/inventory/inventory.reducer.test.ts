@@ -53,7 +53,7 @@ describe('inventory reducer', () => {
   });
 
   it('stores setter payloads unchanged, absent included', () => {
-    const s = InventoryState.initial();
+    const s = inventoriesReducer(InventoryState.initial(), A.stateSetActive(obj('a')));
     const cases: [ReturnType<typeof A.stateSetObjectCount>, keyof InventoryState, unknown][] = [
       [A.stateSetObjectCount(7), 'activeObjectsCount', 7],
       [A.stateSetIsSeriesItemsLoading(true) as never, 'isSeriesItemsLoading', true],

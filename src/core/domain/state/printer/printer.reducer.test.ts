@@ -36,12 +36,6 @@ describe('printer reducer', () => {
     ['the active printer', A.stateSetActive(printer), 'activePrinter', printer],
     ['the printer to show', A.stateShowPrinterInfo(printer), 'showPrinterInfo', printer],
     ['the labels', A.stateSetLabelLids(labels), 'activeLabelLids', labels],
-    [
-      'the barcode type',
-      A.stateSetBarcodeType(BarcodeType.QR),
-      'activeBarcodeType',
-      BarcodeType.QR,
-    ],
     ['the start date', A.stateSetPrintStartDate(date), 'printStartDate', date],
     ['the results', A.stateSetPrintStatus(results), 'currentPrintLabelResults', results],
     [
@@ -69,6 +63,12 @@ describe('printer reducer', () => {
     expect(Object.isFrozen(after)).toBe(true);
     const others = (s: PrinterState) => ({ ...s, [key]: undefined });
     expect(others(after)).toEqual(others(before));
+  });
+
+  it('keeps the state when the barcode type is set to the one it holds (QR is the only one)', () => {
+    const before = PrinterState.initial();
+    expect(printerReducer(before, A.stateSetBarcodeType(BarcodeType.QR))).toBe(before);
+    expect(before.activeBarcodeType).toBe(BarcodeType.QR);
   });
 
   it('turns the set-up flag off again, and clears what an empty payload clears', () => {

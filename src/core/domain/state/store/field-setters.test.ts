@@ -30,6 +30,21 @@ describe('FieldSetters', () => {
     expect(shelf).toEqual({ name: 'Top', count: 3, isOpen: false });
   });
 
+  it.each([
+    ['a name', rename('Top')],
+    ['a count', recount(3)],
+    ['a flag', open(false)],
+  ])('hands back the very state when %s is set to what it holds', (_case, action) => {
+    expect(setters.apply(shelf, action)).toBe(shelf);
+  });
+
+  it('adds an absent field even when its value is undefined', () => {
+    const uncounted: Shelf = { name: 'Top', isOpen: false };
+    const next = setters.apply(uncounted, recount(undefined));
+    expect(next).not.toBe(uncounted);
+    expect(Object.keys(next ?? {})).toContain('count');
+  });
+
   it('takes no action it has no setter for', () => {
     expect(setters.apply(shelf, { type: 'OtherAction', payload: 'x' })).toBeUndefined();
   });

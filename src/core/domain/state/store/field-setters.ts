@@ -32,10 +32,14 @@ export class FieldSetters<S extends object> {
     this.fields = new Map(list(setter).map((s) => [s.type, s.field]));
   }
 
-  /** The state with the action's payload in its field; undefined when no setter takes it. */
+  /**
+   * The state with the action's payload in its field; the very state when the field already
+   * holds it (no change to tell the screens of); undefined when no setter takes it.
+   */
   apply(state: S, action: Action): S | undefined {
     const field = this.fields.get(action.type);
     if (field === undefined) return undefined;
+    if (field in state && Object.is(state[field], action.payload)) return state;
     return copyWith(state, (t) => {
       (t as Record<keyof S, unknown>)[field] = action.payload;
       return t;
