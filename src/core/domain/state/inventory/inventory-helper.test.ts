@@ -97,15 +97,15 @@ describe('entries and the stack', () => {
     expect(deleted?.inventory).toBe(entry.inventory);
   });
 
-  it('always builds a new stack, keeping unchanged entries', () => {
+  it('keeps the very stack when no entry changed, else the unchanged entries', () => {
     const e1 = InventoryDetails.of(obj('p'));
     const e2 = InventoryDetails.of(obj('q'));
     const stack = [e1, e2];
-    const merged = H.mergeInventoryDetailsListWithItem(stack, obj('z'));
-    expect(merged).not.toBe(stack);
-    expect(merged[0]).toBe(e1);
-    expect(merged[1]).toBe(e2);
+    expect(H.mergeInventoryDetailsListWithItem(stack, obj('z'))).toBe(stack);
+    expect(H.mergeCurrentLabelToInventoryDetailsList(stack, label('z'))).toBe(stack);
     const labelled = H.mergeCurrentLabelToInventoryDetailsList(stack, label('q'));
+    expect(labelled).not.toBe(stack);
+    expect(labelled[0]).toBe(e1);
     expect(labelled[1]?.inventory?.currentLabel?.lid).toBe('L1');
   });
 

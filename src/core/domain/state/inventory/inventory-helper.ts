@@ -147,14 +147,15 @@ export function mergeInventoryItemDetailsWithItemDetails(
 
 type Stack = readonly InventoryDetails[];
 
-/** Stack-level helpers always build a new list, even when no entry changed. */
+/** The very stack when no entry changed, so the pages over it need not draw again. */
 function stackThrough<S extends Maybe<Stack>, A>(
   stack: S,
   arg: Maybe<A>,
   perEntry: (e: InventoryDetails, a: A) => InventoryDetails,
 ): S {
   if (stack == null || stack.length === 0 || arg == null) return stack;
-  return stack.map((e) => perEntry(e, arg)) as unknown as S;
+  const next = stack.map((e) => perEntry(e, arg));
+  return (next.every((e, i) => e === stack[i]) ? stack : next) as unknown as S;
 }
 
 export function mergeInventoryDetailsListWithItem<S extends Maybe<Stack>>(

@@ -54,6 +54,12 @@ export function reduceInventoryChange<S extends object>(
       (l) => mergeInventoryListWithItem(l, o),
     );
   }
+  if (InventoryActions.stateRefreshInventories.match(action)) {
+    return action.payload.reduce(
+      (s, o) => reduceInventoryChange(s, InventoryActions.stateRefreshInventory(o), shown) ?? s,
+      state,
+    );
+  }
   if (InventoryActions.stateRefreshInventoryDetails.match(action)) {
     const o = action.payload.inventory;
     return into(

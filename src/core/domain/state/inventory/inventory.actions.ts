@@ -48,6 +48,8 @@ export const InventoryActions = {
   stateSetActive: payloadAction<Inventory | undefined>('InventorySetActiveAction'),
   stateGetAll: payloadAction<readonly Inventory[]>('InventoryGetAllStateAction'),
   stateRefreshInventory: payloadAction<Inventory>('InventoryRefreshAction'),
+  /** One `stateRefreshInventory` per object, in order, told to the screens once. */
+  stateRefreshInventories: payloadAction<readonly Inventory[]>('InventoryRefreshListAction'),
   /**
    * The app itself changed objects on the service (created, copied, edited, moved, archived,
    * restored, a macro run, an import undone): the open lists and the details on top read

@@ -102,6 +102,28 @@ describe('inventory reducer', () => {
     expect(next.detailsStack[1]?.inventory?.isFavorite).toBe(true);
   });
 
+  it('takes a refreshed chunk as the refreshes of its objects one by one', () => {
+    const [a, b] = [obj('a'), obj('b')];
+    let s = withStack(InventoryDetails.of(obj('p'), [a], [b]), InventoryDetails.of(a));
+    s = inventoriesReducer(s, A.stateSetActive(b));
+    s = inventoriesReducer(s, A.stateGetAll([a, obj('z'), b]));
+    const chunk = [obj('b', { labelLine1: 'B' }), obj('q'), obj('a', { labelLine1: 'A' })];
+    const oneByOne = chunk.reduce((t, o) => inventoriesReducer(t, A.stateRefreshInventory(o)), s);
+    const next = inventoriesReducer(s, A.stateRefreshInventories(chunk));
+    expect(next).toEqual(oneByOne);
+    expect(next.detailsStack.map((e) => e.inventory.labelLine1)).toEqual(['p', 'A']);
+    expect(next.activeInventory?.labelLine1).toBe('B');
+  });
+
+  it('keeps the stack and its entries when a refreshed object is in none of them', () => {
+    const s = withStack(
+      InventoryDetails.of(obj('p'), [obj('a')], []),
+      InventoryDetails.of(obj('a')),
+    );
+    const next = inventoriesReducer(s, A.stateRefreshInventories([obj('z'), obj('y')]));
+    expect(next.detailsStack).toBe(s.detailsStack);
+  });
+
   it('replaces the entries of a refreshed entry and keeps the others', () => {
     const other = InventoryDetails.of(obj('p'));
     const s = withStack(other, InventoryDetails.of(obj('a')));

@@ -119,6 +119,12 @@ export function inventoriesReducer(state: S, action: Action): S {
       t.detailsStack = mergeInventoryDetailsListWithItem(state.detailsStack, o);
     });
   }
+  if (A.stateRefreshInventories.match(action)) {
+    return action.payload.reduce(
+      (s, o) => inventoriesReducer(s, A.stateRefreshInventory(o)),
+      state,
+    );
+  }
   if (A.stateDeletedInventory.match(action)) {
     const id = action.payload;
     return copy(state, (t) => {

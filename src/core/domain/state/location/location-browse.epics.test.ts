@@ -215,6 +215,37 @@ describe('refreshing the listed objects after the details close', () => {
       ['300', '100'],
     ]);
   });
+
+  it('merges a chunk of fresh objects in one action: the screens are told once', async () => {
+    const parent = hall(3, 'item');
+    await activate(parent.id);
+    await w.until(() => {
+      expect(loc().activeLocationInventories).toHaveLength(3);
+    });
+    await w.drain();
+    for (const o of w.store.childrenOf(parent.id)) o.labelLine2 = `fresh ${o.labelLine1 ?? ''}`;
+    // The list as each notification finds it, once per change.
+    const lists: unknown[] = [loc().activeLocationInventories];
+    const unsubscribe = w.world.store.subscribe(() => {
+      const list = loc().activeLocationInventories;
+      if (list !== lists.at(-1)) lists.push(list);
+    });
+    const from = w.types().length;
+    w.dispatch(L.getActiveItemsProperties());
+    await w.until(() => {
+      expect(loc().activeLocationInventories?.map((o) => o.labelLine2)).toEqual([
+        'fresh R000',
+        'fresh R001',
+        'fresh R002',
+      ]);
+    }, 5000);
+    await w.drain();
+    unsubscribe();
+    expect(w.types(from).filter((t) => t.startsWith('InventoryRefresh'))).toEqual([
+      'InventoryRefreshListAction',
+    ]);
+    expect(lists).toHaveLength(2);
+  });
 });
 
 describe('two asks in quick succession on the tab', () => {

@@ -415,7 +415,8 @@ function propertiesRefreshEpic(
                   async (emit, signal) => {
                     const orderBy = sortText(state$.value);
                     const answer = await request(deps, active, chunk, orderBy, signal);
-                    for (const o of answer) emit(InventoryActions.stateRefreshInventory(o));
+                    // One notification for the chunk: a page shown meanwhile draws once.
+                    if (answer.length > 0) emit(InventoryActions.stateRefreshInventories(answer));
                   },
                   { failed: locationError, tag: TAG },
                 ),

@@ -181,6 +181,23 @@ describe('location reducer', () => {
     expect(deleted.activeSublocations).toBe(s.activeSublocations);
   });
 
+  it('takes a refreshed chunk as the refreshes of its objects one by one', () => {
+    const s = run(
+      L.setActive(loc),
+      L.stateSetActiveSublocations([inL('a'), inL('b')]),
+      L.stateSetLocationInventories([inL('x'), inL('y')]),
+    );
+    const chunk = ['b', 'x', 'gone', 'a'].map((id) =>
+      obj(id, { labelLine1: `${id}!`, locationId: 'L' }),
+    );
+    const oneByOne = chunk.reduce(
+      (t, o) => locationsReducer(t, InventoryActions.stateRefreshInventory(o)),
+      s,
+    );
+    expect(locationsReducer(s, InventoryActions.stateRefreshInventories(chunk))).toEqual(oneByOne);
+    expect(oneByOne.activeSublocations?.map((o) => o.labelLine1)).toEqual(['a!', 'b!']);
+  });
+
   it('returns the same state for requests handled only by epics and for other features', () => {
     const s = shown();
     for (const a of [
