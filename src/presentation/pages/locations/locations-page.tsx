@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AttachmentUpload } from '../../../core/domain/models/attachment';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { AppRouter } from '../../../core/router/app-router';
@@ -68,15 +60,11 @@ function useTabState() {
   return state;
 }
 
-const LocationsWidget = memo(function LocationsWidget({
+function LocationsWidget({
   model,
-  newest,
   callBackScrollDirection,
 }: {
-  /** What is drawn: the store's model, or a moment behind it while a newer one is drawn. */
   readonly model: LocationListViewModel;
-  /** The store's model as it is now, for what a user does. */
-  readonly newest: () => LocationListViewModel;
   readonly callBackScrollDirection: ScrollDirectionCallback;
 }) {
   const services = useAppServices();
@@ -91,10 +79,14 @@ const LocationsWidget = memo(function LocationsWidget({
     },
     selectAllDue: model.selectAllExecute === 'due' && !model.isSeriesOpened,
     selectAllArrived: (selection) =>
-      selection.first?.objectType === ObjectType.Location ? newest().sublocations : newest().items,
+      selection.first?.objectType === ObjectType.Location ? model.sublocations : model.items,
     clearSelectAll: model.clearSelectAll,
   });
   const { selectController, loadMoreButtonVisibility, scrollRef, report } = tab;
+  const latest = useRef({ model });
+  useEffect(() => {
+    latest.current = { model };
+  });
 
   const reportForward = useCallback(() => {
     report('forward');
@@ -102,51 +94,51 @@ const LocationsWidget = memo(function LocationsWidget({
 
   const clearSelected = useCallback(() => {
     selectController.clear();
-    newest().card.forgetObjectCount();
-  }, [newest, selectController]);
+    latest.current.model.card.forgetObjectCount();
+  }, [selectController]);
   useEffect(() => clearSelected, [clearSelected]);
 
   const setActive = useCallback(
     (inventory: Inventory) => {
       reportForward();
-      newest().setActive(inventory);
-      newest().hidePaginationProgress();
+      latest.current.model.setActive(inventory);
+      latest.current.model.hidePaginationProgress();
     },
-    [newest, reportForward],
+    [reportForward],
   );
   const setActiveId = useCallback(
     (id: string | undefined) => {
       clearSelected();
       reportForward();
-      const m = newest();
+      const m = latest.current.model;
       if (id === undefined) m.init();
       else m.setActiveById(id);
       m.hidePaginationProgress();
     },
-    [clearSelected, newest, reportForward],
+    [clearSelected, reportForward],
   );
   const showActiveLocationDetails = useCallback(() => {
-    const m = newest();
+    const m = latest.current.model;
     clearSelected();
     m.setIsPageLoading(true);
     if (m.location.id !== undefined) m.showDetailsById(m.location.id);
     reportForward();
-  }, [clearSelected, newest, reportForward]);
+  }, [clearSelected, reportForward]);
   const showItemDetails = useCallback(
     (inventory: Inventory) => {
       const type = inventory.objectType;
       if (type === undefined) return;
       if (type === ObjectType.Item || type === ObjectType.Series) {
-        newest().showRowDetails(inventory);
+        latest.current.model.showRowDetails(inventory);
       }
       reportForward();
     },
-    [newest, reportForward],
+    [reportForward],
   );
   const createLocation = useCallback(() => {
-    newest().createLocation();
+    latest.current.model.createLocation();
     reportForward();
-  }, [newest, reportForward]);
+  }, [reportForward]);
 
   // Title: reset only when another location, or other pictures, are shown.
   const { location, attachments } = model;
@@ -158,7 +150,7 @@ const LocationsWidget = memo(function LocationsWidget({
   }, [titleKey, withAttachments, titleState, liveTitle]);
   const onScrollCallback = useCallback(
     (offset: number) => {
-      const m = newest();
+      const m = latest.current.model;
       const noAttachments = m.attachments.length === 0;
       const threshold = noAttachments ? 75 : 123;
       // Beyond the threshold every scroll would fold the title and open it again at once: only
@@ -171,7 +163,7 @@ const LocationsWidget = memo(function LocationsWidget({
         liveTitle.set(noAttachments ? 'Location' : '');
       }
     },
-    [liveTitle, newest, titleState],
+    [liveTitle, titleState],
   );
 
   const scrollPlace = useCallback(
@@ -181,14 +173,14 @@ const LocationsWidget = memo(function LocationsWidget({
   const loadAll = useCallback(
     (card: LocationsCard) => {
       tab.loadMoreThrottle.run(() => {
-        newest().loadAll(card, selectController, scrollPlace());
+        latest.current.model.loadAll(card, selectController, scrollPlace());
       });
     },
-    [newest, scrollPlace, selectController, tab.loadMoreThrottle],
+    [scrollPlace, selectController, tab.loadMoreThrottle],
   );
 
   useBackHandler(() => {
-    const m = newest();
+    const m = latest.current.model;
     if (m.isSeriesOpened) {
       m.closeSeries();
     } else if (m.location.isRoot || m.location.id === undefined) {
@@ -244,7 +236,7 @@ const LocationsWidget = memo(function LocationsWidget({
     <StructureTabFrame
       isLoading={model.isPageLoading}
       onRefresh={() => {
-        setActiveId(newest().location.id);
+        setActiveId(latest.current.model.location.id);
       }}
       scrollRef={scrollRef}
       onScroll={onScrollCallback}
@@ -257,10 +249,10 @@ const LocationsWidget = memo(function LocationsWidget({
           showOnlyFirstImage
           showTitle={attachments.length === 0}
           uploadFile={(file) => {
-            newest().uploadFile(file);
+            latest.current.model.uploadFile(file);
           }}
           uploadImage={(file) => {
-            newest().uploadImage(file);
+            latest.current.model.uploadImage(file);
           }}
           inventory={location}
           showActiveLocationDetails={isRoot ? undefined : showActiveLocationDetails}
@@ -294,7 +286,7 @@ const LocationsWidget = memo(function LocationsWidget({
         isRoot={isRoot}
         isShowPaginationProgress={model.isShowPaginationLocationsProgress}
         fetchObjectCount={() => {
-          newest().fetchObjectCount('Location');
+          latest.current.model.fetchObjectCount('Location');
         }}
       />
       <ItemListCardWidget
@@ -305,14 +297,14 @@ const LocationsWidget = memo(function LocationsWidget({
         onItemTap={showItemDetails}
         onAddNew={() => {
           clearSelected();
-          newest().showCreateChooser();
+          latest.current.model.showCreateChooser();
           reportForward();
         }}
         selectingNotifier={itemsSelecting}
         isRoot={false}
         isShowPaginationProgress={model.isShowPaginationItemsProgress}
         fetchObjectCount={() => {
-          newest().fetchObjectCount('Inventory');
+          latest.current.model.fetchObjectCount('Inventory');
         }}
         onSectionElement={(element) => {
           itemsSectionRef.current = element;
@@ -320,20 +312,10 @@ const LocationsWidget = memo(function LocationsWidget({
       />
     </StructureTabFrame>
   );
-});
+}
 
 /** The home page's Inventory tab: one location at a time, from the workspace root down. */
 export function LocationsPage({ onScrollDirection }: LocationsPageProps) {
   const model = useLocationsTab();
-  const latest = useRef(model);
-  useLayoutEffect(() => {
-    latest.current = model;
-  });
-  const newest = useCallback(() => latest.current, []);
-  // A page of a list that arrives while it is flung is drawn at transition priority, in slices
-  // between frames: the store's own update only draws this far.
-  const shown = useDeferredValue(model);
-  return (
-    <LocationsWidget model={shown} newest={newest} callBackScrollDirection={onScrollDirection} />
-  );
+  return <LocationsWidget model={model} callBackScrollDirection={onScrollDirection} />;
 }
