@@ -21,8 +21,20 @@ export interface RenderWithAppOptions extends FakeServicesOptions {
   readonly actions?: readonly Action[];
   /** What pushed route names show, from their arguments; any other shows a page naming it. */
   readonly routes?: Readonly<Record<string, (args: unknown) => ReactNode>>;
+  /** Routes whose code is still coming: shown once that promise settles. */
+  readonly routesComing?: Readonly<Record<string, Promise<void>>>;
   /** Mounts and runs effects twice, as the development server does. */
   readonly strict?: boolean;
+}
+
+/** As a page's code: a promise until it is in, then nothing to wait for. */
+function readyOf(coming: Promise<void> | undefined): PageRoute['ready'] | undefined {
+  if (coming === undefined) return undefined;
+  let isIn = false;
+  void coming.then(() => {
+    isIn = true;
+  });
+  return () => (isIn ? undefined : coming);
 }
 
 /**
@@ -39,11 +51,12 @@ export async function renderWithApp(view: ReactNode, options: RenderWithAppOptio
   });
   AppRouter.setupNavigation();
   const navigator = AppRouter.instance.key.current;
-  const route = (name: string, build: () => ReactNode): PageRoute => ({
-    name,
-    transition: 'none',
-    build,
-  });
+  const route = (name: string, build: () => ReactNode): PageRoute => {
+    const ready = readyOf(options.routesComing?.[name]);
+    return ready === undefined
+      ? { name, transition: 'none', build }
+      : { name, transition: 'none', build, ready };
+  };
   navigator.configure(
     (settings) => {
       const build = options.routes?.[settings.name];

@@ -29,14 +29,18 @@ const page = (
   </ErrorManager>
 );
 
-function setup(actions: readonly Action[] = []) {
+function setup(
+  actions: readonly Action[] = [],
+  routesComing?: Readonly<Record<string, Promise<void>>>,
+) {
   return renderWithApp(page, {
     epics: requestLogerEpics,
     actions,
     routes: {
-      '/a': () => page,
+      '/a': () => <ErrorManager>page a</ErrorManager>,
       '/b': () => page,
     },
+    ...(routesComing === undefined ? {} : { routesComing }),
   });
 }
 
@@ -148,5 +152,24 @@ describe('error manager', () => {
       navigator.pop();
     });
     expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
+  it('gives an error that comes while the pushed page loads to that page once it shows', async () => {
+    let codeIn = () => {};
+    const code = new Promise<void>((resolve) => {
+      codeIn = resolve;
+    });
+    const { dispatch, navigator } = await setup([], { '/a': code });
+    act(() => {
+      void navigator.pushNamed('/a');
+    });
+    dispatch(InventoryActions.stateSetError(details(ErrorType.SERVER_OFFLINE)));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    await act(async () => {
+      codeIn();
+      await code;
+    });
+    const alert = await screen.findByRole('alert');
+    expect(alert.parentElement?.textContent).toContain('page a');
   });
 });

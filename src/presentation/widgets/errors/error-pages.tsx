@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { Navigator } from '../../../core/router/navigator';
 import { StoreConnectorsErrors } from '../../connectors/error-connectors';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
 import { ErrorClaims } from './error-claims';
@@ -17,7 +18,9 @@ export function ErrorPages() {
       ),
   );
   useEffect(() => {
-    if (entry === undefined) return;
+    // A page pushed while its code loads is on the stack but not yet on screen: an error that
+    // comes meanwhile is shown here until then, and belongs to the page being opened.
+    if (entry === undefined || !isTopPageOf(entry.navigator, entry.entryId)) return;
     for (const { details } of pages) ErrorClaims.claim(details, entry.entryId);
   });
   return (
@@ -39,6 +42,10 @@ export function ErrorPages() {
       ))}
     </>
   );
+}
+
+function isTopPageOf(navigator: Navigator, entryId: number): boolean {
+  return navigator.stack.findLast((e) => e.kind === 'page')?.id === entryId;
 }
 
 /** The set feature errors in field order. */
