@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
-import { useSliverScrollElement } from '../lists/sliver-scroll-context';
+import { useSliverScroll } from '../lists/sliver-scroll-context';
 
 /**
  * How far the page's `SliverContainer` is scrolled, up to `limit` (what its user draws no
  * differently beyond): past it, scrolling draws nothing again. 0 outside a container.
  */
 export function useSliverScrollOffset(limit = Number.POSITIVE_INFINITY): number {
-  const element = useSliverScrollElement();
+  const scroll = useSliverScroll();
   const [offset, setOffset] = useState(0);
   useEffect(() => {
+    // Passive effects run after the container's element is attached.
+    const element = scroll?.element;
     if (element === null || element === undefined) return undefined;
     const read = () => {
       setOffset(Math.min(element.scrollTop, limit));
@@ -32,6 +34,6 @@ export function useSliverScrollOffset(limit = Number.POSITIVE_INFINITY): number 
       first.disconnect();
       element.removeEventListener('scroll', read);
     };
-  }, [element, limit]);
+  }, [scroll, limit]);
   return offset;
 }

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { SliverScrollContext } from './sliver-scroll-context';
+import { SliverScroll, SliverScrollContext } from './sliver-scroll-context';
 
 export interface SliverContainerProps {
   readonly children: ReactNode;
@@ -9,20 +9,29 @@ export interface SliverContainerProps {
   readonly onScroll?: (offset: number) => void;
 }
 
+const SCROLL_AREA = {
+  height: '100%',
+  overflowY: 'scroll',
+  overscrollBehaviorY: 'contain',
+  position: 'relative',
+} as const;
+
 /**
  * A vertical scroll area that always scrolls and reports its offset. The windowed lists inside
  * it scroll with it (`SliverVirtualList`).
  */
 export function SliverContainer({ children, controllerRef, onScroll }: SliverContainerProps) {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  // One holder for the container's life: the element reaches the children without a draw.
+  const [scroll] = useState(() => new SliverScroll());
   const ref = useCallback(
     (node: HTMLDivElement | null) => {
       if (controllerRef !== undefined) controllerRef.current = node;
-      setElement(node);
+      scroll.attach(node);
     },
-    [controllerRef],
+    [controllerRef, scroll],
   );
   useEffect(() => {
+    const element = scroll.element;
     if (element === null || onScroll === undefined) return undefined;
     const listener = () => {
       onScroll(element.scrollTop);
@@ -31,19 +40,10 @@ export function SliverContainer({ children, controllerRef, onScroll }: SliverCon
     return () => {
       element.removeEventListener('scroll', listener);
     };
-  }, [element, onScroll]);
+  }, [scroll, onScroll]);
   return (
-    <Box
-      ref={ref}
-      data-testid="sliver-container"
-      sx={{
-        height: '100%',
-        overflowY: 'scroll',
-        overscrollBehaviorY: 'contain',
-        position: 'relative',
-      }}
-    >
-      <SliverScrollContext.Provider value={element}>{children}</SliverScrollContext.Provider>
+    <Box ref={ref} data-testid="sliver-container" sx={SCROLL_AREA}>
+      <SliverScrollContext.Provider value={scroll}>{children}</SliverScrollContext.Provider>
     </Box>
   );
 }

@@ -15,7 +15,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { offsetWithin, useSliverScrollElement } from './sliver-scroll-context';
+import { offsetWithin, useSliverScroll, type SliverScroll } from './sliver-scroll-context';
 
 /** Rows are measured only where their size changes can be followed. */
 const MEASURE = typeof ResizeObserver !== 'undefined';
@@ -75,9 +75,8 @@ export interface SliverVirtualListProps {
  * container every row is drawn.
  */
 export function SliverVirtualList(props: SliverVirtualListProps) {
-  const scrollElement = useSliverScrollElement();
-  if (scrollElement === null) return null;
-  if (scrollElement === undefined) {
+  const scroll = useSliverScroll();
+  if (scroll === undefined) {
     return (
       <Box>
         {Array.from({ length: props.count }, (_, i) => (
@@ -86,6 +85,20 @@ export function SliverVirtualList(props: SliverVirtualListProps) {
       </Box>
     );
   }
+  return <AttachedList {...props} scroll={scroll} />;
+}
+
+/** Draws the list once the container's element is attached (after the first commit of both). */
+function AttachedList({
+  scroll,
+  ...props
+}: SliverVirtualListProps & { readonly scroll: SliverScroll }) {
+  const [scrollElement, setScrollElement] = useState(scroll.element);
+  useLayoutEffect(
+    () => (scrollElement === null ? scroll.whenAttached(setScrollElement) : undefined),
+    [scroll, scrollElement],
+  );
+  if (scrollElement === null) return null;
   return <WindowedList {...props} scrollElement={scrollElement} />;
 }
 
