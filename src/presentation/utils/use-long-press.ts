@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useLatest } from './use-latest';
 
 export const LONG_PRESS_MS = 500;
 /** How far a finger may wander and still be holding, not pulling or dragging. */
@@ -12,10 +13,7 @@ export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fired = useRef(false);
   const origin = useRef<{ x: number; y: number } | undefined>(undefined);
-  const latest = useRef(onLongPress);
-  useEffect(() => {
-    latest.current = onLongPress;
-  });
+  const latest = useLatest(onLongPress);
   const cancel = () => {
     if (timer.current === undefined) return;
     clearTimeout(timer.current);

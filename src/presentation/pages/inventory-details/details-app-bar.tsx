@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { AttachmentUpload } from '../../../core/domain/models/attachment';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { provideName } from '../../../core/utils/inventory-utils';
+import { useLatest } from '../../utils/use-latest';
 import { AttachmentsSliverAppBarWidget } from '../../widgets/app-bar/attachments-sliver-app-bar-widget';
 import { showRestoreDialog } from '../../widgets/labels/restore-dialog';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
@@ -22,19 +23,6 @@ export interface DetailsAppBarProps {
 
 const NO_ATTACHMENTS: readonly AttachmentUpload[] = [];
 
-/** The newest props of a bar, for its handlers, which are called on taps and never in a draw. */
-class Latest {
-  constructor(
-    public props: DetailsAppBarProps,
-    public snack: ReturnType<typeof useSnackMessenger>,
-  ) {}
-
-  set(props: DetailsAppBarProps, snack: ReturnType<typeof useSnackMessenger>): void {
-    this.props = props;
-    this.snack = snack;
-  }
-}
-
 /**
  * The collapsing app bar of a details page with its menu: "Restore" alone while the object is
  * archived, else the page's edits, each closing the attachment edit mode first.
@@ -47,12 +35,10 @@ class Latest {
 export function DetailsAppBar(props: DetailsAppBarProps) {
   const { model, object } = props;
   const snack = useSnackMessenger();
-  const [latest] = useState(() => new Latest(props, snack));
-  useEffect(() => {
-    latest.set(props, snack);
-  });
+  // Read by the handlers, which run on taps and never in a draw.
+  const latest = useLatest({ props, snack });
   const actions = useMemo(() => {
-    const now = () => latest.props;
+    const now = () => latest.current.props;
     const first = (run: () => void) => {
       now().model.hideAttachmentEditMenu();
       run();
@@ -87,7 +73,7 @@ export function DetailsAppBar(props: DetailsAppBarProps) {
       },
       share: () => {
         shareFromUrl(now().object, (message) => {
-          latest.snack.show({ message, hideCurrent: true });
+          latest.current.snack.show({ message, hideCurrent: true });
         });
       },
     };

@@ -1,6 +1,7 @@
 import { Box, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { TeamUser } from '../../../core/domain/models/team';
+import { useLatest } from '../../utils/use-latest';
 import type { ErrorLabelStream } from './error-label-stream';
 import { FULL_NAME_MAX_LENGTH, fullNameMessageOf } from './full-name-check';
 
@@ -23,14 +24,11 @@ function NameField({
   readonly onCheck: (text: string) => void;
 }) {
   const [text, setText] = useState(initial);
-  const check = useRef(onCheck);
-  useEffect(() => {
-    check.current = onCheck;
-  });
+  const check = useLatest(onCheck);
   // Checked when first shown and after every change.
   useEffect(() => {
     check.current(text);
-  }, [text]);
+  }, [check, text]);
   return (
     <TextField
       variant="standard"

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, styled } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useLatest } from '../../utils/use-latest';
 import { attachPullGesture, type PullGesture } from './pull-gesture';
 
 export interface PullToRefreshProps {
@@ -45,10 +46,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const indicator = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const gesture = useRef<PullGesture | undefined>(undefined);
-  const latest = useRef(onRefresh);
-  useEffect(() => {
-    latest.current = onRefresh;
-  });
+  const latest = useLatest(onRefresh);
   const [atTop, setAtTop] = useState(true);
   useEffect(() => {
     if (root.current === null || indicator.current === null || content.current === null) {
@@ -63,7 +61,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       attached.detach();
       gesture.current = undefined;
     };
-  }, []);
+  }, [latest]);
   useEffect(() => {
     gesture.current?.setCancellable(atTop);
   }, [atTop]);

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import type { Navigator } from '../../../core/router/navigator';
+import { useLatest } from '../../utils/use-latest';
 
 /** Where a view sits: its navigator, its entry, and how that entry stands in the stack. */
 export interface NavigatorEntryPlace {
@@ -30,10 +31,7 @@ export function useNavigatorEntry(): NavigatorEntryPlace | undefined {
  */
 export function useBackHandler(handler: () => boolean): void {
   const place = useNavigatorEntry();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   const navigator = place?.navigator;
   const entryId = place?.entryId;
   useEffect(() => {
@@ -42,7 +40,7 @@ export function useBackHandler(handler: () => boolean): void {
     return () => {
       navigator.setBackHandler(entryId, undefined);
     };
-  }, [navigator, entryId]);
+  }, [navigator, entryId, latest]);
 }
 
 /**
@@ -52,10 +50,7 @@ export function useBackHandler(handler: () => boolean): void {
  */
 export function useEntryLeave(onLeave: () => void): void {
   const place = useNavigatorEntry();
-  const latest = useRef(onLeave);
-  useEffect(() => {
-    latest.current = onLeave;
-  });
+  const latest = useLatest(onLeave);
   const navigator = place?.navigator;
   const entryId = place?.entryId;
   useEffect(
@@ -63,6 +58,6 @@ export function useEntryLeave(onLeave: () => void): void {
       if (navigator?.stack.some((entry) => entry.id === entryId) === true) return;
       latest.current();
     },
-    [navigator, entryId],
+    [navigator, entryId, latest],
   );
 }
