@@ -1,6 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { lazyComponent } from '../../utils/lazy-component';
-import { useFirstPageShown } from '../../utils/use-first-page-shown';
+import { useCodeAfterFirstPage } from '../../utils/use-first-page-shown';
 
 /** The watchers' code (and the state it reads) loads when they come, not with start-up. */
 export const DialogWatchersCode = lazyComponent(() =>
@@ -14,11 +14,8 @@ export const DialogWatchersCode = lazyComponent(() =>
  * meanwhile opens its dialog as they come.
  */
 export function DialogManager({ children }: { readonly children: ReactNode }) {
-  const watching = useFirstPageShown();
-  const hasWatchers = DialogWatchersCode.useIsLoaded();
-  useEffect(() => {
-    if (watching) void DialogWatchersCode.preload();
-  }, [watching]);
+  const { firstPageShown: watching, loaded: hasWatchers } =
+    useCodeAfterFirstPage(DialogWatchersCode);
   return (
     <>
       {watching && hasWatchers ? <DialogWatchersCode.Component /> : null}

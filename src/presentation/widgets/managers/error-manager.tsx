@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { lazyComponent } from '../../utils/lazy-component';
-import { useFirstPageShown } from '../../utils/use-first-page-shown';
+import { useCodeAfterFirstPage } from '../../utils/use-first-page-shown';
 import { ErrorClaims } from '../errors/error-claims';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
 
@@ -31,12 +31,7 @@ export function ErrorManager({ children }: { readonly children: ReactNode }) {
   const entry = useNavigatorEntry();
   const onTop = entry?.isTopPage ?? true;
   const entryId = entry?.entryId;
-  const firstPageShown = useFirstPageShown();
-  // Nothing in their place meanwhile: no suspending, which would hold the page back.
-  const hasErrorPages = ErrorPagesCode.useIsLoaded();
-  useEffect(() => {
-    if (firstPageShown) void ErrorPagesCode.preload();
-  }, [firstPageShown]);
+  const { loaded: hasErrorPages } = useCodeAfterFirstPage(ErrorPagesCode);
   useEffect(
     () => () => {
       if (entryId !== undefined) ErrorClaims.release(entryId);
