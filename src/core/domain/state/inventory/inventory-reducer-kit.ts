@@ -54,12 +54,12 @@ export function reduceInventoryChange<S extends object>(
       (l) => mergeInventoryListWithItem(l, o),
     );
   }
-  if (InventoryActions.stateRefreshInventories.match(action)) {
-    return action.payload.reduce(
-      (s, o) => reduceInventoryChange(s, InventoryActions.stateRefreshInventory(o), shown) ?? s,
-      state,
-    );
-  }
+  const chunk = reduceRefreshedChunk(
+    state,
+    action,
+    (s, one) => reduceInventoryChange(s, one, shown) ?? s,
+  );
+  if (chunk !== undefined) return chunk;
   if (InventoryActions.stateRefreshInventoryDetails.match(action)) {
     const o = action.payload.inventory;
     return into(
@@ -83,6 +83,22 @@ export function reduceInventoryChange<S extends object>(
     );
   }
   return undefined;
+}
+
+/**
+ * A chunk of refreshed objects taken as the refreshes of its objects one by one, through the
+ * reducer that takes one; undefined for every other action.
+ */
+export function reduceRefreshedChunk<S>(
+  state: S,
+  action: Action,
+  reduce: (state: S, refresh: Action) => S,
+): S | undefined {
+  if (!InventoryActions.stateRefreshInventories.match(action)) return undefined;
+  return action.payload.reduce(
+    (s, o) => reduce(s, InventoryActions.stateRefreshInventory(o)),
+    state,
+  );
 }
 
 /**

@@ -3,6 +3,7 @@ import { copyWith, type Mutable } from '../../models/copy-with';
 import type { Action } from '../store/action';
 import { FieldSetters } from '../store/field-setters';
 import { InventoryActions as A } from './inventory.actions';
+import { reduceRefreshedChunk } from './inventory-reducer-kit';
 import {
   appendUnknownIds,
   deleteFromInventoryDetailsListById,
@@ -119,12 +120,8 @@ export function inventoriesReducer(state: S, action: Action): S {
       t.detailsStack = mergeInventoryDetailsListWithItem(state.detailsStack, o);
     });
   }
-  if (A.stateRefreshInventories.match(action)) {
-    return action.payload.reduce(
-      (s, o) => inventoriesReducer(s, A.stateRefreshInventory(o)),
-      state,
-    );
-  }
+  const chunk = reduceRefreshedChunk(state, action, inventoriesReducer);
+  if (chunk !== undefined) return chunk;
   if (A.stateDeletedInventory.match(action)) {
     const id = action.payload;
     return copy(state, (t) => {
