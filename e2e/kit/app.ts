@@ -66,16 +66,22 @@ export const homeTab = (page: Page, name: string) =>
 export const objectRow = (page: Page, name: string): Locator =>
   page.locator('[data-object-id]').filter({ has: page.getByText(name, { exact: true }) });
 
-/** Taps a location row until the path shows its location: a list takes one tap a second. */
+/**
+ * Taps a location row until the path shows its location. A list takes one tap a second, so a
+ * tap soon after the last open is dropped and the row stays; a tap taken replaces the list, so
+ * the row is tapped again only while it is still there and its location not shown yet.
+ */
 export async function openLocationRow(page: Page, name: string): Promise<void> {
-  const crumbs = page.getByRole('navigation', { name: 'Path' });
+  const row = objectRow(page, name);
+  const shown = page
+    .getByRole('navigation', { name: 'Path' })
+    .getByRole('button', { name, exact: true })
+    .and(page.locator('[aria-current="location"]'));
   await expect(async () => {
-    await objectRow(page, name).click();
-    await expect(crumbs.getByRole('button', { name, exact: true })).toHaveAttribute(
-      'aria-current',
-      'location',
-      { timeout: 600 },
-    );
+    if (await shown.isVisible()) return;
+    // Bounded: a row that goes between the look and the tap must not hold the journey.
+    if (await row.isVisible()) await row.click({ timeout: 5000 });
+    expect(await shown.isVisible(), `the path shows ${name}`).toBe(true);
   }).toPass();
 }
 
