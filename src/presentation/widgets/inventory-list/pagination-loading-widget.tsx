@@ -1,4 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
+import { memo } from 'react';
 
 const SPINNER = 24;
 const PADDING = 8;
@@ -11,11 +12,18 @@ const PADDING = 8;
  */
 export const PAGING_END_TOLERANCE = SPINNER + 2 * PADDING;
 
-/** The progress row at the end of a paged list while more pages may come. */
-export function PaginationLoadingWidget({ padding = PADDING }: { readonly padding?: number }) {
+/**
+ * The progress row at the end of a paged list while more pages may come. The list draws its
+ * rows again at each step of a scroll; the spinner's styled parts need not follow.
+ */
+export const PaginationLoadingWidget = memo(function PaginationLoadingWidget({
+  padding = PADDING,
+}: {
+  readonly padding?: number;
+}) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: `${padding}px` }}>
       <CircularProgress size={SPINNER} aria-label="Loading more" />
     </Box>
   );
-}
+});

@@ -18,6 +18,8 @@ export interface SliverInventoryListWidgetProps {
 
 /** Whether the list's last entry is the progress row. */
 const END_KEY = 'list-end';
+/** The end row without progress; one element, so that the list's draws at each scroll skip it. */
+const LIST_END = <Box sx={{ height: 1 }} />;
 
 /** A windowed list of object rows with its loading and empty states, in a `SliverContainer`. */
 export function SliverInventoryListWidget(props: SliverInventoryListWidgetProps) {
@@ -53,11 +55,7 @@ export function SliverInventoryListWidget(props: SliverInventoryListWidgetProps)
       keySource={inventories}
       renderItem={(i) => {
         if (i === count) {
-          return isPaginationLoading === true ? (
-            <PaginationLoadingWidget />
-          ) : (
-            <Box sx={{ height: 1 }} />
-          );
+          return isPaginationLoading === true ? <PaginationLoadingWidget /> : LIST_END;
         }
         const inventory = inventories[i];
         return inventory === undefined ? null : (

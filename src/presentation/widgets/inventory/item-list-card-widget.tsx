@@ -19,6 +19,8 @@ const TAP_THROTTLE_MS = 1000;
 const ROW_HEIGHT = 73;
 const BREADCRUMBS_ROW_HEIGHT = 93;
 const CARD_MARGIN = '8px';
+/** The end row without progress; one element, so that the list's draws at each scroll skip it. */
+const LIST_END = <Box sx={{ height: '1px' }} />;
 
 export interface ItemListCardWidgetProps {
   /** Absent while the first page loads. */
@@ -249,11 +251,7 @@ export function ItemListCardWidget(props: ItemListCardWidgetProps) {
         keySource={inventories}
         renderItem={(i) => {
           if (i === count) {
-            return props.isShowPaginationProgress ? (
-              <PaginationLoadingWidget />
-            ) : (
-              <Box sx={{ height: '1px' }} />
-            );
+            return props.isShowPaginationProgress ? <PaginationLoadingWidget /> : LIST_END;
           }
           const inventory = inventories[i];
           if (inventory === undefined) return null;
