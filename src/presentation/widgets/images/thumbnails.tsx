@@ -10,10 +10,11 @@ const SIZE = 40;
 
 const EMPTY = { width: SIZE, height: SIZE } as const;
 
-/** Takes the room of an icon and shows nothing; a plain box, as every row without a picture has it. */
-function EmptyIcon() {
-  return <div data-testid="thumbnail-empty" aria-hidden style={EMPTY} />;
-}
+/**
+ * Takes the room of an icon and shows nothing; one plain element, as every row without a
+ * picture has it.
+ */
+const EMPTY_ICON = <div data-testid="thumbnail-empty" aria-hidden style={EMPTY} />;
 
 function PrinterFallback() {
   return (
@@ -60,7 +61,7 @@ function thumbnail(attachments: readonly Attachment[], fallback: ReactElement): 
 
 /** The thumbnail of an object's row. */
 export function provideImage(attachments: readonly Attachment[]): ReactElement {
-  return thumbnail(attachments, <EmptyIcon />);
+  return thumbnail(attachments, EMPTY_ICON);
 }
 
 /** The thumbnail of a printer row. */

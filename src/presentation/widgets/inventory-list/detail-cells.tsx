@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { Row } from './list-row-tile';
 
 /** Each share's style, made once: rows mount by the dozen while a list scrolls. */
@@ -16,17 +16,14 @@ function shareStyle(share: number): CSSProperties {
 /**
  * The detail line of a row: cells side by side in their shares of the width. When the text is
  * large a cell that no longer fits moves to the next line whole, so that no count, date or
- * label id is ever cut.
+ * label id is ever cut. Elements, not a component: a row's parts are drawn with the row.
  */
-export function DetailCells({
-  cells,
-  children,
-}: {
+export function detailCells(
   /** Each cell's text and its share of the line. */
-  readonly cells: readonly (readonly [text: string, share: number])[];
+  cells: readonly (readonly [text: string, share: number])[],
   /** What follows the cells on the line. */
-  readonly children?: ReactNode;
-}) {
+  children?: ReactNode,
+): ReactElement {
   return (
     <div className={Row.line}>
       {cells.map(([text, share], i) => (

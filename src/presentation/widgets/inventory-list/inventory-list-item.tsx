@@ -4,9 +4,9 @@ import { Deployment } from '../../../core/config/deployment';
 import { provideDateStored, provideName } from '../../../core/utils/inventory-utils';
 import { Lid } from '../../../core/utils/lid/lid';
 import { QrCodeImage } from '../images/qr-code-image';
-import { DetailCells } from './detail-cells';
+import { detailCells } from './detail-cells';
 import { ListRowTile } from './list-row-tile';
-import { PropertiesWrapWidget } from './properties-wrap-widget';
+import { previewProperties } from './properties-wrap-widget';
 
 export interface InventoryListItemProps {
   readonly inventory: Inventory;
@@ -18,27 +18,26 @@ export interface InventoryListItemProps {
 }
 
 /** Owner's initials, storage date and label id, then the preview properties. */
-function UserData({ inventory }: { readonly inventory: Inventory }) {
+function userData(inventory: Inventory) {
   const lid = inventory.currentLabel?.lid ?? '';
   return (
     <>
-      <DetailCells
-        cells={[
+      {detailCells(
+        [
           [inventory.owner?.initials ?? '', 1],
           [provideDateStored(inventory.stored), 2],
           [lid, 2],
-        ]}
-      >
-        {Lid.isShowQr && lid !== '' ? (
+        ],
+        Lid.isShowQr && lid !== '' ? (
           <QrCodeImage
             data={Deployment.labelLinkPrefix + lid}
             size={60}
             alt="Label QR code"
             onError={() => undefined}
           />
-        ) : null}
-      </DetailCells>
-      <PropertiesWrapWidget inventory={inventory} />
+        ) : null,
+      )}
+      {previewProperties(inventory)}
     </>
   );
 }
@@ -49,7 +48,7 @@ export const InventoryListItem = memo(function InventoryListItem(props: Inventor
     <ListRowTile
       {...props}
       name={provideName(props.inventory, { showItemCount: true })}
-      details={<UserData inventory={props.inventory} />}
+      details={userData(props.inventory)}
     />
   );
 });

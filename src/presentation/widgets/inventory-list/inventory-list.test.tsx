@@ -9,7 +9,7 @@ import { mockListLayout } from '../../../test-support/list-layout';
 import { SliverContainer } from '../lists/sliver-container';
 import { InventoryListItem } from './inventory-list-item';
 import { LocationListItem } from './location-list-item';
-import { propertyPreviewText, PropertiesWrapWidget } from './properties-wrap-widget';
+import { previewProperties, propertyPreviewText } from './properties-wrap-widget';
 import { SliverInventoryListWidget } from './sliver-inventory-list-widget';
 
 mockListLayout();
@@ -193,17 +193,17 @@ describe('preview property values', () => {
   });
 
   it('an empty list hides the wrap; valueless entries are left out', () => {
-    const view = render(
-      <PropertiesWrapWidget inventory={Inventory.create({ previewProperties: [] })} />,
-    );
+    const view = render(<>{previewProperties(Inventory.create({ previewProperties: [] }))}</>);
     expect(screen.queryByTestId('preview-properties')).toBeNull();
     view.unmount();
     render(
-      <PropertiesWrapWidget
-        inventory={Inventory.create({
-          previewProperties: [property({ unit: 'kg' }), property({ intValue: 7, unit: 'm' })],
-        })}
-      />,
+      <>
+        {previewProperties(
+          Inventory.create({
+            previewProperties: [property({ unit: 'kg' }), property({ intValue: 7, unit: 'm' })],
+          }),
+        )}
+      </>,
     );
     expect(screen.getByTestId('preview-properties').textContent).toBe('7 m');
   });

@@ -99,7 +99,7 @@ export interface ListRowTileProps {
 }
 
 /** The path of an object without the object itself, starting at the workspace's name. */
-function PathLine({ inventory, root }: { readonly inventory: Inventory; readonly root: string }) {
+function pathLine(inventory: Inventory, root: string) {
   const path = provideBreadcrumbs(provideExceptLastBreadcrumbList(inventory.breadcrumbs), {
     rootBreadcrumb: root,
   });
@@ -112,7 +112,11 @@ function PathLine({ inventory, root }: { readonly inventory: Inventory; readonly
   );
 }
 
-/** One object row: a divider, then the name with its star, the details and the thumbnail. */
+/**
+ * One object row: a divider, then the name with its star, the details and the thumbnail. Its
+ * parts are elements of this one component, not components of their own: rows mount by the
+ * dozen while a list scrolls.
+ */
 export function ListRowTile(props: ListRowTileProps) {
   const { inventory, onTap, onLongPress, isShowBreadcrumbs } = props;
   useStaticStyles(Row.root, rowCss);
@@ -135,13 +139,16 @@ export function ListRowTile(props: ListRowTileProps) {
         <div className={Row.text}>
           <div className={Row.title}>
             <p className={Row.name}>{props.name}</p>
-            <StructureFavoriteStarWidget inventory={inventory} />
+            {/* Most rows are no favourites: they draw no star component at all. */}
+            {inventory.isFavorite === true ? (
+              <StructureFavoriteStarWidget inventory={inventory} />
+            ) : null}
           </div>
           {isShowBreadcrumbs ? (
             <>
               {inventory.isDeleted === true ? <p className={Row.archived}>archived</p> : null}
               {props.details}
-              <PathLine inventory={inventory} root={props.rootBreadcrumb ?? ''} />
+              {pathLine(inventory, props.rootBreadcrumb ?? '')}
             </>
           ) : (
             props.details

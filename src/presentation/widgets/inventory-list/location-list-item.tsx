@@ -5,9 +5,9 @@ import {
   provideName,
   provideSubLocations,
 } from '../../../core/utils/inventory-utils';
-import { DetailCells } from './detail-cells';
+import { detailCells } from './detail-cells';
 import { ListRowTile } from './list-row-tile';
-import { PropertiesWrapWidget } from './properties-wrap-widget';
+import { previewProperties } from './properties-wrap-widget';
 
 export interface LocationListItemProps {
   readonly inventory: Inventory;
@@ -18,16 +18,14 @@ export interface LocationListItemProps {
   readonly isShowBreadcrumbs: boolean;
 }
 
-function Counts({ inventory }: { readonly inventory: Inventory }) {
+function counts(inventory: Inventory) {
   return (
     <>
-      <DetailCells
-        cells={[
-          [provideSubLocations(inventory), 1],
-          [provideItemCount(inventory), 1],
-        ]}
-      />
-      <PropertiesWrapWidget inventory={inventory} />
+      {detailCells([
+        [provideSubLocations(inventory), 1],
+        [provideItemCount(inventory), 1],
+      ])}
+      {previewProperties(inventory)}
     </>
   );
 }
@@ -35,10 +33,6 @@ function Counts({ inventory }: { readonly inventory: Inventory }) {
 /** The row of a location: its name, its counts of sub-locations and items. */
 export const LocationListItem = memo(function LocationListItem(props: LocationListItemProps) {
   return (
-    <ListRowTile
-      {...props}
-      name={provideName(props.inventory)}
-      details={<Counts inventory={props.inventory} />}
-    />
+    <ListRowTile {...props} name={provideName(props.inventory)} details={counts(props.inventory)} />
   );
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import type { ReactElement } from 'react';
 import type { Inventory } from '../../../core/domain/models/inventory';
 import type { Property } from '../../../core/domain/models/property';
 import { provideDateStored } from '../../../core/utils/inventory-utils';
@@ -29,12 +29,8 @@ export function propertyPreviewText(property: Property): string | undefined {
   return `${valueText(property)} ${property.unit ?? ''}`;
 }
 
-/** The object's short property values under its row. */
-export const PropertiesWrapWidget = memo(function PropertiesWrapWidget({
-  inventory,
-}: {
-  readonly inventory: Inventory;
-}) {
+/** The object's short property values under its row, as elements of the row. */
+export function previewProperties(inventory: Inventory): ReactElement | null {
   const list = inventory.previewProperties;
   if (list === undefined || list.length === 0) return null;
   return (
@@ -50,4 +46,4 @@ export const PropertiesWrapWidget = memo(function PropertiesWrapWidget({
       })}
     </div>
   );
-});
+}
