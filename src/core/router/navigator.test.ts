@@ -19,6 +19,16 @@ describe('navigator', () => {
     expect(names()).toEqual(['splash']);
   });
 
+  it('knows the top page, whatever dialog lies over it', () => {
+    const nav = AppRouter.instance.key.current;
+    void AppRouter.pushNamed('/about');
+    const [splash, about] = nav.stack;
+    void nav.pushOverlay('dialog', () => 'dialog');
+    expect([nav.isTopPage(splash!.id), nav.isTopPage(about!.id)]).toEqual([false, true]);
+    void AppRouter.pushNamed('/printers');
+    expect(nav.isTopPage(about!.id)).toBe(false);
+  });
+
   it('closes a dialog pushed over a page with AppRouter.pop', async () => {
     void AppRouter.pushNamed('/about');
     const dialog = AppRouter.instance.key.current.pushOverlay<string>('dialog', () => 'dialog');

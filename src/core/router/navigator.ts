@@ -189,6 +189,11 @@ export class Navigator {
     return this.entries.some((e) => e.id === id);
   }
 
+  /** The entry of that id is the topmost page (dialogs and sheets above it do not count). */
+  isTopPage(id: number): boolean {
+    return this.entries.findLast((e) => e.kind === 'page')?.id === id;
+  }
+
   /** The id of the topmost open entry pushed by `name`; undefined when none is. */
   entryNamed(name: string): number | undefined {
     return this.entries.findLast((e) => e.pushedName === name)?.id;

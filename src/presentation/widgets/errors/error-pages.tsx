@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import type { Navigator } from '../../../core/router/navigator';
 import { StoreConnectorsErrors } from '../../connectors/error-connectors';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
 import { ErrorClaims } from './error-claims';
@@ -13,14 +12,12 @@ export function ErrorPages() {
   const pages = errorPagesOf(model).filter(
     ({ details }) =>
       entry === undefined ||
-      ErrorClaims.isFor(details, entry.entryId, (id) =>
-        entry.navigator.stack.some((e) => e.id === id),
-      ),
+      ErrorClaims.isFor(details, entry.entryId, (id) => entry.navigator.isOpen(id)),
   );
   useEffect(() => {
     // A page pushed while its code loads is on the stack but not yet on screen: an error that
     // comes meanwhile is shown here until then, and belongs to the page being opened.
-    if (entry === undefined || !isTopPageOf(entry.navigator, entry.entryId)) return;
+    if (entry === undefined || !entry.navigator.isTopPage(entry.entryId)) return;
     for (const { details } of pages) ErrorClaims.claim(details, entry.entryId);
   });
   return (
@@ -42,10 +39,6 @@ export function ErrorPages() {
       ))}
     </>
   );
-}
-
-function isTopPageOf(navigator: Navigator, entryId: number): boolean {
-  return navigator.stack.findLast((e) => e.kind === 'page')?.id === entryId;
 }
 
 /** The set feature errors in field order. */
