@@ -6,7 +6,7 @@ import { Lid } from '../../../core/utils/lid/lid';
 import { QrCodeImage } from '../images/qr-code-image';
 import { detailCells } from './detail-cells';
 import { ListRowTile } from './list-row-tile';
-import { previewProperties } from './properties-wrap-widget';
+import { previewProperties } from './preview-properties';
 
 export interface InventoryListItemProps {
   readonly inventory: Inventory;

@@ -9,7 +9,7 @@ import { mockListLayout } from '../../../test-support/list-layout';
 import { SliverContainer } from '../lists/sliver-container';
 import { InventoryListItem } from './inventory-list-item';
 import { LocationListItem } from './location-list-item';
-import { previewProperties, propertyPreviewText } from './properties-wrap-widget';
+import { previewProperties, propertyPreviewText } from './preview-properties';
 import { SliverInventoryListWidget } from './sliver-inventory-list-widget';
 
 mockListLayout();

@@ -7,7 +7,7 @@ import {
 } from '../../../core/utils/inventory-utils';
 import { detailCells } from './detail-cells';
 import { ListRowTile } from './list-row-tile';
-import { previewProperties } from './properties-wrap-widget';
+import { previewProperties } from './preview-properties';
 
 export interface LocationListItemProps {
   readonly inventory: Inventory;
