@@ -12,6 +12,7 @@ import { SliverInventoryListWidget } from '../../widgets/inventory-list/sliver-i
 import { ScrollDirectionTracker, type ScrollDirection } from '../../widgets/lists/scroll-direction';
 import { SliverContainer } from '../../widgets/lists/sliver-container';
 import type { LocationBrowserViewModel } from './location-browser-view-model';
+import { useLatest } from '../../utils/use-latest';
 
 /** A page is asked for once the list's end is this near, in pixels. */
 const NEAR_END = 50;
@@ -37,15 +38,12 @@ function LocationBrowserWidget({
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [tracker] = useState(() => new ScrollDirectionTracker());
   const paging = useRef({ requestedCount: 0, draftId: model.location.id });
-  const latest = useRef({ model, callBackScrollDirection });
-  useEffect(() => {
-    latest.current = { model, callBackScrollDirection };
-  });
+  const latestRef = useLatest({ model, callBackScrollDirection });
 
   const locationsPagination = useCallback(() => {
     const scroller = scrollRef.current;
     if (scroller === null) return;
-    const m = latest.current.model;
+    const m = latestRef.current.model;
     const held = m.sublocations?.length ?? 0;
     // Another draft starts its own paging: a lock shut by the last one must not carry over.
     if (paging.current.draftId !== m.location.id) {
@@ -57,26 +55,29 @@ function LocationBrowserWidget({
     if (scroller.scrollTop + NEAR_END < max || locked) return;
     paging.current.requestedCount = held;
     m.loadMoreSublocations(held);
-  }, []);
+  }, [latestRef]);
   useEffect(() => {
     const scroller = scrollRef.current;
     if (scroller === null) return undefined;
     const listener = () => {
       locationsPagination();
-      latest.current.callBackScrollDirection?.(tracker.next(scroller.scrollTop));
+      latestRef.current.callBackScrollDirection?.(tracker.next(scroller.scrollTop));
     };
     scroller.addEventListener('scroll', listener, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', listener);
     };
-  }, [locationsPagination, tracker]);
+  }, [latestRef, locationsPagination, tracker]);
 
-  const setActiveDraft = useCallback((id: string | undefined) => {
-    const m = latest.current.model;
-    if (id === undefined) m.setRootDraft();
-    else m.setDraftById(id);
-    latest.current.callBackScrollDirection?.('forward');
-  }, []);
+  const setActiveDraft = useCallback(
+    (id: string | undefined) => {
+      const m = latestRef.current.model;
+      if (id === undefined) m.setRootDraft();
+      else m.setDraftById(id);
+      latestRef.current.callBackScrollDirection?.('forward');
+    },
+    [latestRef],
+  );
 
   const { location, attachments } = model;
   return (

@@ -25,6 +25,7 @@ import { SeriesPage } from '../series/series-page';
 import type { LocationListViewModel, LocationsCard } from './location-list-view-model';
 import { HOME_BARS_HEIGHT, type ScrollPlace } from './locations-paging';
 import { showQuitDialog } from './quit-dialog';
+import { useLatest } from '../../utils/use-latest';
 
 export interface LocationsPageProps {
   readonly onScrollDirection: ScrollDirectionCallback;
@@ -83,10 +84,7 @@ function LocationsWidget({
     clearSelectAll: model.clearSelectAll,
   });
   const { selectController, loadMoreButtonVisibility, scrollRef, report } = tab;
-  const latest = useRef({ model });
-  useEffect(() => {
-    latest.current = { model };
-  });
+  const latestRef = useLatest(model);
 
   const reportForward = useCallback(() => {
     report('forward');
@@ -94,51 +92,51 @@ function LocationsWidget({
 
   const clearSelected = useCallback(() => {
     selectController.clear();
-    latest.current.model.card.forgetObjectCount();
-  }, [selectController]);
+    latestRef.current.card.forgetObjectCount();
+  }, [latestRef, selectController]);
   useEffect(() => clearSelected, [clearSelected]);
 
   const setActive = useCallback(
     (inventory: Inventory) => {
       reportForward();
-      latest.current.model.setActive(inventory);
-      latest.current.model.hidePaginationProgress();
+      latestRef.current.setActive(inventory);
+      latestRef.current.hidePaginationProgress();
     },
-    [reportForward],
+    [latestRef, reportForward],
   );
   const setActiveId = useCallback(
     (id: string | undefined) => {
       clearSelected();
       reportForward();
-      const m = latest.current.model;
+      const m = latestRef.current;
       if (id === undefined) m.init();
       else m.setActiveById(id);
       m.hidePaginationProgress();
     },
-    [clearSelected, reportForward],
+    [clearSelected, latestRef, reportForward],
   );
   const showActiveLocationDetails = useCallback(() => {
-    const m = latest.current.model;
+    const m = latestRef.current;
     clearSelected();
     m.setIsPageLoading(true);
     if (m.location.id !== undefined) m.showDetailsById(m.location.id);
     reportForward();
-  }, [clearSelected, reportForward]);
+  }, [clearSelected, latestRef, reportForward]);
   const showItemDetails = useCallback(
     (inventory: Inventory) => {
       const type = inventory.objectType;
       if (type === undefined) return;
       if (type === ObjectType.Item || type === ObjectType.Series) {
-        latest.current.model.showRowDetails(inventory);
+        latestRef.current.showRowDetails(inventory);
       }
       reportForward();
     },
-    [reportForward],
+    [latestRef, reportForward],
   );
   const createLocation = useCallback(() => {
-    latest.current.model.createLocation();
+    latestRef.current.createLocation();
     reportForward();
-  }, [reportForward]);
+  }, [latestRef, reportForward]);
 
   // Title: reset only when another location, or other pictures, are shown.
   const { location, attachments } = model;
@@ -150,7 +148,7 @@ function LocationsWidget({
   }, [titleKey, withAttachments, titleState, liveTitle]);
   const onScrollCallback = useCallback(
     (offset: number) => {
-      const m = latest.current.model;
+      const m = latestRef.current;
       const noAttachments = m.attachments.length === 0;
       const threshold = noAttachments ? 75 : 123;
       // Beyond the threshold every scroll would fold the title and open it again at once: only
@@ -163,7 +161,7 @@ function LocationsWidget({
         liveTitle.set(noAttachments ? 'Location' : '');
       }
     },
-    [liveTitle, titleState],
+    [latestRef, liveTitle, titleState],
   );
 
   const scrollPlace = useCallback(
@@ -173,14 +171,14 @@ function LocationsWidget({
   const loadAll = useCallback(
     (card: LocationsCard) => {
       tab.loadMoreThrottle.run(() => {
-        latest.current.model.loadAll(card, selectController, scrollPlace());
+        latestRef.current.loadAll(card, selectController, scrollPlace());
       });
     },
-    [scrollPlace, selectController, tab.loadMoreThrottle],
+    [latestRef, scrollPlace, selectController, tab.loadMoreThrottle],
   );
 
   useBackHandler(() => {
-    const m = latest.current.model;
+    const m = latestRef.current;
     if (m.isSeriesOpened) {
       m.closeSeries();
     } else if (m.location.isRoot || m.location.id === undefined) {
@@ -236,7 +234,7 @@ function LocationsWidget({
     <StructureTabFrame
       isLoading={model.isPageLoading}
       onRefresh={() => {
-        setActiveId(latest.current.model.location.id);
+        setActiveId(latestRef.current.location.id);
       }}
       scrollRef={scrollRef}
       onScroll={onScrollCallback}
@@ -249,10 +247,10 @@ function LocationsWidget({
           showOnlyFirstImage
           showTitle={attachments.length === 0}
           uploadFile={(file) => {
-            latest.current.model.uploadFile(file);
+            latestRef.current.uploadFile(file);
           }}
           uploadImage={(file) => {
-            latest.current.model.uploadImage(file);
+            latestRef.current.uploadImage(file);
           }}
           inventory={location}
           showActiveLocationDetails={isRoot ? undefined : showActiveLocationDetails}
@@ -286,7 +284,7 @@ function LocationsWidget({
         isRoot={isRoot}
         isShowPaginationProgress={model.isShowPaginationLocationsProgress}
         fetchObjectCount={() => {
-          latest.current.model.fetchObjectCount('Location');
+          latestRef.current.fetchObjectCount('Location');
         }}
       />
       <ItemListCardWidget
@@ -297,14 +295,14 @@ function LocationsWidget({
         onItemTap={showItemDetails}
         onAddNew={() => {
           clearSelected();
-          latest.current.model.showCreateChooser();
+          latestRef.current.showCreateChooser();
           reportForward();
         }}
         selectingNotifier={itemsSelecting}
         isRoot={false}
         isShowPaginationProgress={model.isShowPaginationItemsProgress}
         fetchObjectCount={() => {
-          latest.current.model.fetchObjectCount('Inventory');
+          latestRef.current.fetchObjectCount('Inventory');
         }}
         onSectionElement={(element) => {
           itemsSectionRef.current = element;

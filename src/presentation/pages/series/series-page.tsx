@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
 import { headerBreadcrumbList } from '../../../core/utils/inventory-utils';
 import { getTeamName } from '../../../core/utils/team-utils';
@@ -17,6 +17,7 @@ import { NotifyChanger } from '../../widgets/lists/notify-changer';
 import type { ScrollDirectionCallback } from '../../widgets/lists/scroll-direction';
 import type { SeriesViewModel } from './series-view-model';
 import { PAGING_END_TOLERANCE } from '../../widgets/inventory-list/pagination-loading-widget';
+import { useLatest } from '../../utils/use-latest';
 
 function SeriesWidget({
   model,
@@ -37,46 +38,44 @@ function SeriesWidget({
   });
   const { selectController, loadMoreButtonVisibility, report } = tab;
   const [selecting] = useState(() => new NotifyChanger<boolean>());
-  const latest = useRef({ model });
-  useEffect(() => {
-    latest.current = { model };
-  });
+  const latestRef = useLatest(model);
   useEffect(() => {
     selecting.set(false);
     return () => {
       selectController.clear();
-      latest.current.model.setIsPageLoading(false);
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the newest model, at the end
+      latestRef.current.setIsPageLoading(false);
     };
-  }, [selecting, selectController]);
+  }, [selecting, selectController, latestRef]);
 
   const onLoadMore = useCallback(() => {
     tab.loadMoreThrottle.run(() => {
-      latest.current.model.loadAll(selectController);
+      latestRef.current.loadAll(selectController);
     });
-  }, [tab.loadMoreThrottle, selectController]);
+  }, [tab.loadMoreThrottle, latestRef, selectController]);
 
   const setActive = useCallback(
     (id: string | undefined) => {
-      latest.current.model.openLocation(id);
+      latestRef.current.openLocation(id);
       report('forward');
     },
-    [report],
+    [latestRef, report],
   );
   const showSeriesDetails = useCallback(() => {
-    const series = latest.current.model.series;
+    const series = latestRef.current.series;
     if (series?.objectType !== undefined && series.id !== undefined) {
-      latest.current.model.pushDetailsById(series.id);
+      latestRef.current.pushDetailsById(series.id);
     }
     report('forward');
-  }, [report]);
+  }, [latestRef, report]);
   const onItemClick = useCallback(
     (inventory: Inventory) => {
       if (inventory.objectType === ObjectType.Item && inventory.id !== undefined) {
-        latest.current.model.pushDetailsById(inventory.id);
+        latestRef.current.pushDetailsById(inventory.id);
       }
       report('forward');
     },
-    [report],
+    [latestRef, report],
   );
 
   const { series, attachments, items } = model;
@@ -85,7 +84,7 @@ function SeriesWidget({
     <StructureTabFrame
       isLoading={model.isPageLoading}
       onRefresh={() => {
-        latest.current.model.refresh();
+        latestRef.current.refresh();
       }}
       scrollRef={tab.scrollRef}
       appBar={
@@ -128,13 +127,13 @@ function SeriesWidget({
         isShowPaginationProgress={model.isPaginationShowProgress}
         objectsCount={model.objectsCount}
         fetchObjectCount={() => {
-          latest.current.model.fetchObjectCount();
+          latestRef.current.fetchObjectCount();
         }}
         onLoadMore={onLoadMore}
         loadMoreButtonVisibility={loadMoreButtonVisibility}
         onItemTap={onItemClick}
         onAddNew={() => {
-          latest.current.model.showAddToSeries();
+          latestRef.current.showAddToSeries();
           report('forward');
         }}
         actions={model.card}
