@@ -14,6 +14,7 @@ import { SEARCH_PAGE, type RovidaSearchDelegate } from './rovida-search-delegate
 import type { SearchPageServices } from './search-page-view-model';
 import { SearchWidget } from './search-widget';
 import { PageFrame } from '../../widgets/scaffold/page-frame';
+import { useLatest } from '../../utils/use-latest';
 
 const ARROW_MS = 300;
 
@@ -69,10 +70,7 @@ function SearchView({ delegate }: { readonly delegate: RovidaSearchDelegate }) {
   const [query, setQuery] = useState(() => (opensOnResults ? '' : (delegate.initialQuery ?? '')));
   const [hint] = useState(() => (opensOnResults ? undefined : delegate.tooltipText));
   const field = useRef<HTMLInputElement | null>(null);
-  const queryRef = useRef(query);
-  useEffect(() => {
-    queryRef.current = query;
-  });
+  const queryRef = useLatest(query);
   const progress = useArrowProgress();
 
   const services = useMemo<SearchPageServices>(

@@ -9,6 +9,7 @@ import {
   SearchFavoritesWidget,
   SearchInventoryWidget,
 } from './search-inventory/search-inventory-widget';
+import { useLatest } from '../../utils/use-latest';
 
 export const HINT_HIDE_MS = 5000;
 
@@ -40,10 +41,7 @@ export function SearchWidget(props: SearchWidgetProps) {
   // While the pager scrolls to a tapped tab, the pages it passes are not choices.
   const scrollingTo = useRef<number | undefined>(undefined);
   const indexRef = useRef(index);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latestRef = useLatest(props);
 
   const hasHint = props.hint !== undefined;
   useEffect(() => {
@@ -67,7 +65,7 @@ export function SearchWidget(props: SearchWidgetProps) {
     setIndex(next);
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const tab = SearchTab.values[next];
-    if (tab !== undefined) latest.current.onTab(tab);
+    if (tab !== undefined) latestRef.current.onTab(tab);
   };
   const onTabClick = (next: number) => {
     choose(next);

@@ -9,6 +9,7 @@ import type { NotifyChanger } from '../../../widgets/lists/notify-changer';
 import { SliverVirtualList } from '../../../widgets/lists/sliver-virtual-list';
 import type { SuggestionListCallbacks } from './suggestion-list-actions';
 import { SuggestionListHeader } from './suggestion-list-header';
+import { useLatest } from '../../../utils/use-latest';
 
 /** A found object's row with its path line and divider (most rows: no properties). */
 const ROW_HEIGHT = 93;
@@ -35,10 +36,7 @@ export interface SuggestionListWidgetProps {
 export function SuggestionListWidget(props: SuggestionListWidgetProps) {
   const { inventories, controller, selectionMode } = props;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latestRef = useLatest(props);
   useEffect(() => selectionMode.subscribe(rerender), [selectionMode]);
 
   const listening = useRef(false);
@@ -49,7 +47,7 @@ export function SuggestionListWidget(props: SuggestionListWidgetProps) {
   }, []);
   useEffect(() => {
     onSelectionChange.current = () => {
-      const { controller: c, selectionMode: mode } = latest.current;
+      const { controller: c, selectionMode: mode } = latestRef.current;
       mode.set(c.isNotEmpty);
       if (c.isEmpty) {
         c.removeListener(onChange);
@@ -60,12 +58,12 @@ export function SuggestionListWidget(props: SuggestionListWidgetProps) {
   });
   useEffect(
     () => () => {
-      const c = latest.current.controller;
+      const c = latestRef.current.controller;
       if (listening.current) c.removeListener(onChange);
       listening.current = false;
       if (c.isNotEmpty) c.clear();
     },
-    [onChange],
+    [latestRef, onChange],
   );
 
   const toggle = (c: InventorySelectController, inventory: Inventory) => {
@@ -74,7 +72,7 @@ export function SuggestionListWidget(props: SuggestionListWidgetProps) {
   };
   const onLongPress = useCallback(
     (inventory: Inventory) => {
-      const { controller: c, selectionMode: mode } = latest.current;
+      const { controller: c, selectionMode: mode } = latestRef.current;
       if (mode.value !== true) {
         if (c.isNotEmpty) return;
         if (!listening.current) {
@@ -84,13 +82,16 @@ export function SuggestionListWidget(props: SuggestionListWidgetProps) {
       }
       toggle(c, inventory);
     },
-    [onChange],
+    [latestRef, onChange],
   );
-  const onTap = useCallback((inventory: Inventory) => {
-    const { controller: c, selectionMode: mode } = latest.current;
-    if (mode.value === true) toggle(c, inventory);
-    else if (c.isEmpty) latest.current.onPick(inventory);
-  }, []);
+  const onTap = useCallback(
+    (inventory: Inventory) => {
+      const { controller: c, selectionMode: mode } = latestRef.current;
+      if (mode.value === true) toggle(c, inventory);
+      else if (c.isEmpty) latestRef.current.onPick(inventory);
+    },
+    [latestRef],
+  );
 
   if (props.loadingStatus === LoadingStatus.loading) {
     return (
