@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PrinterType, type Printer } from '../../../core/domain/models/printer';
 import { PrinterListItem } from '../../widgets/printer/printer-list-item';
 import { initialPrinterChoice } from './label-print-rules';
+import { useLatest } from '../../utils/use-latest';
 
 export interface LabelPrinterListWidgetProps {
   readonly printers: readonly Printer[];
@@ -26,19 +27,16 @@ export function LabelPrinterListWidget({
 }: LabelPrinterListWidgetProps) {
   const [highlighted, setHighlighted] = useState(activePrinter?.id);
   const chosen = useRef(false);
-  const latest = useRef({ activePrinter, onSelected });
-  useEffect(() => {
-    latest.current = { activePrinter, onSelected };
-  });
+  const latestRef = useLatest({ activePrinter, onSelected });
   // The first time there are printers, one is chosen for the page.
   useEffect(() => {
     if (chosen.current || printers.length === 0) return;
     chosen.current = true;
-    const choice = initialPrinterChoice(printers, latest.current.activePrinter);
+    const choice = initialPrinterChoice(printers, latestRef.current.activePrinter);
     if (choice === undefined) return;
     setHighlighted(choice.id);
-    latest.current.onSelected(choice);
-  }, [printers]);
+    latestRef.current.onSelected(choice);
+  }, [latestRef, printers]);
   return (
     <List disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
       {printers.map((printer) => (

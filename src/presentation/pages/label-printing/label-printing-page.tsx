@@ -23,6 +23,7 @@ import { countLine, isSeriesItem, isTipShown, labelCount } from './label-print-r
 import { LabelPrinterListWidget } from './label-printer-list-widget';
 import { LabelPrintingTips } from './label-printing-tips';
 import { PageFrame } from '../../widgets/scaffold/page-frame';
+import { useLatest } from '../../utils/use-latest';
 
 export const REFRESH_EVERY_MS = 3000;
 const REFRESH_INDICATOR_MS = 2000;
@@ -34,15 +35,12 @@ const MAX_COPIES = 10;
  * dialog above it) and the app is in the foreground.
  */
 function usePrinterRefresh(isTop: boolean, reload: () => void, onPause: () => void): void {
-  const latest = useRef({ isTop, reload, onPause });
-  useEffect(() => {
-    latest.current = { isTop, reload, onPause };
-  });
+  const latestRef = useLatest({ isTop, reload, onPause });
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const start = () => {
     clearInterval(timer.current);
     timer.current = setInterval(() => {
-      if (latest.current.isTop) latest.current.reload();
+      if (latestRef.current.isTop) latestRef.current.reload();
     }, REFRESH_EVERY_MS);
   };
   const stop = () => {
@@ -53,10 +51,11 @@ function usePrinterRefresh(isTop: boolean, reload: () => void, onPause: () => vo
     start();
     return stop;
     // The timer lives as long as the page; its ticks read the latest values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useAppLifecycle({
     onPause: () => {
-      latest.current.onPause();
+      latestRef.current.onPause();
       stop();
     },
     onResume: start,
@@ -76,26 +75,23 @@ export function LabelPrintingWidget({ model }: { readonly model: LabelPrintingVi
   const [chosenIsVirtual, setChosenIsVirtual] = useState(
     model.activePrinter?.type === PrinterType.Virtual,
   );
-  const latest = useRef(model);
-  useEffect(() => {
-    latest.current = model;
-  });
+  const latestRef = useLatest(model);
   const snack = (message: string) => {
     snacks.show({ message, hideCurrent: true });
   };
   const reload = () => {
-    latest.current.reloadPrinters();
+    latestRef.current.reloadPrinters();
   };
   const keepChoice = () => {
-    if (chosen.current !== undefined) latest.current.setActivePrinter(chosen.current);
+    if (chosen.current !== undefined) latestRef.current.setActivePrinter(chosen.current);
   };
   usePrinterRefresh(place?.isTop ?? true, reload, keepChoice);
   useEffect(
     () => () => {
-      latest.current.setBarcodeType(barcodeType);
-      if (chosen.current !== undefined) latest.current.setActivePrinter(chosen.current);
+      latestRef.current.setBarcodeType(barcodeType);
+      if (chosen.current !== undefined) latestRef.current.setActivePrinter(chosen.current);
     },
-    [barcodeType],
+    [barcodeType, latestRef],
   );
 
   const onPrinterSelected = (printer: Printer) => {

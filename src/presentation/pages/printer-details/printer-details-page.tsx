@@ -1,6 +1,6 @@
 import { showLazyDialog } from '../../widgets/dialogs/show-lazy-dialog';
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { LabelPrint, PrinterStatus, BarcodeType } from '../../../core/domain/models/printer';
 import type { Property } from '../../../core/domain/models/property';
 import { AppRouter } from '../../../core/router/app-router';
@@ -21,6 +21,7 @@ import { openBuyLabels } from '../printer-list/buy-labels';
 import { PrinterDetailsCardWidget } from './printer-details-card';
 import type { PrinterDetailsViewModel } from './printer-details-view-model';
 import { inputPropertyValueDialog } from '../../widgets/properties/input-property-value-dialog';
+import { useLatest } from '../../utils/use-latest';
 
 export const OFFLINE = 'Printer looks to be offline!';
 /** The printer reloads this long after the page is first shown. */
@@ -37,20 +38,17 @@ export function PrinterDetailsWidget({ model }: { readonly model: PrinterDetails
     snacks.show({ message, hideCurrent: true });
   };
   const { printer } = model;
-  const latest = useRef({ printerId: printer?.id, reload: model.reload });
-  useEffect(() => {
-    latest.current = { printerId: printer?.id, reload: model.reload };
-  });
+  const latestRef = useLatest({ printerId: printer?.id, reload: model.reload });
   // Once per visit, a second after the page shows.
   useEffect(() => {
     const timer = setTimeout(() => {
-      const { printerId, reload } = latest.current;
+      const { printerId, reload } = latestRef.current;
       if (printerId !== undefined) reload(printerId);
     }, FIRST_RELOAD_MS);
     return () => {
       clearTimeout(timer);
     };
-  }, []);
+  }, [latestRef]);
   if (printer === undefined) {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

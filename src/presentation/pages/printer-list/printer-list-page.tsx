@@ -1,7 +1,7 @@
 import LabelIcon from '@mui/icons-material/Label';
 import PrintIcon from '@mui/icons-material/Print';
 import { Box, List, ListItemButton, Typography } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Log } from '../../../core/utils/log/log';
 import { buildBuyPrintersLink } from '../../../core/utils/url-utils';
 import { StoreConnectors } from '../../connectors/store-connectors';
@@ -13,6 +13,7 @@ import { NoPrinterText, PrinterListItem } from '../../widgets/printer/printer-li
 import { buyLabels } from './buy-labels';
 import type { PrinterListViewModel } from './printer-list-view-model';
 import { PageFrame } from '../../widgets/scaffold/page-frame';
+import { useLatest } from '../../utils/use-latest';
 
 /** The list reloads this long after the page is first shown, so every visit sees it fresh. */
 export const FIRST_RELOAD_MS = 1000;
@@ -41,18 +42,15 @@ export function PrinterListWidget({ model }: { readonly model: PrinterListViewMo
   const { reload } = model;
   // Each load gives a new list and so a new model: the timer must not start again with it,
   // or the page would reload every second for as long as it is shown.
-  const latestReload = useRef(reload);
-  useEffect(() => {
-    latestReload.current = reload;
-  });
+  const reloadRef = useLatest(reload);
   useEffect(() => {
     const timer = setTimeout(() => {
-      latestReload.current();
+      reloadRef.current();
     }, FIRST_RELOAD_MS);
     return () => {
       clearTimeout(timer);
     };
-  }, []);
+  }, [reloadRef]);
   const email = model.user.email ?? '';
   const hasPrinters = model.printers.length > 0;
   return (

@@ -3,6 +3,7 @@ import { PrintingStatus } from '../../../core/domain/models/printer';
 import { PrintDialogStatus } from '../../../core/domain/state/printer/print-dialog-status';
 import { CALIBRATE_LID } from '../../../core/domain/state/printer/printer-job.epics';
 import type { PrintingStatusViewModel } from './printing-status-view-model';
+import { useLatest } from '../../utils/use-latest';
 
 export const JOB_IDS_PER_REQUEST = 12;
 export const LONGEST_INTERVAL_S = 15;
@@ -57,15 +58,12 @@ export function askStatus(model: PrintingStatusViewModel): void {
  * latest view model, and only while the job is in progress does it adapt its interval and poll.
  */
 export function usePrintStatusPoller(model: PrintingStatusViewModel): void {
-  const latest = useRef(model);
-  useEffect(() => {
-    latest.current = model;
-  });
+  const latestRef = useLatest(model);
   const interval = useRef<number | undefined>(undefined);
   const finished = isFinalPrintStatus(model.dialogStatus);
   useEffect(() => {
     if (finished) return undefined;
-    interval.current ??= firstPollInterval(latest.current.labelLids.length);
+    interval.current ??= firstPollInterval(latestRef.current.labelLids.length);
     let timer: ReturnType<typeof setInterval> | undefined;
     const start = (seconds: number) => {
       clearInterval(timer);
@@ -73,7 +71,7 @@ export function usePrintStatusPoller(model: PrintingStatusViewModel): void {
       timer = setInterval(tick, seconds * 1000);
     };
     const tick = () => {
-      const now = latest.current;
+      const now = latestRef.current;
       if (now.dialogStatus !== PrintDialogStatus.PROCESS) return;
       const current = interval.current ?? SHORTEST_INTERVAL_S;
       const next = nextPollInterval(current, now.latestAnswer);
@@ -84,5 +82,5 @@ export function usePrintStatusPoller(model: PrintingStatusViewModel): void {
     return () => {
       clearInterval(timer);
     };
-  }, [finished]);
+  }, [finished, latestRef]);
 }
