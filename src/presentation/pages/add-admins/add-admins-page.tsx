@@ -20,6 +20,7 @@ import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { PeopleListItemWidget } from '../../widgets/people/people-list-item-widget';
 import { filterMembers } from './filter-members';
+import { useLatest } from '../../utils/use-latest';
 
 const DROP_DELAY_MS = 500;
 const MEASURE = typeof ResizeObserver !== 'undefined';
@@ -82,10 +83,7 @@ export default function AddAdminsPageView() {
   const [query, setQuery] = useState('');
   // The list shown: the members at first, then what the last search or tap left.
   const [shown, setShown] = useState<readonly TeamUser[] | undefined>(undefined);
-  const latest = useRef(model);
-  useEffect(() => {
-    latest.current = model;
-  });
+  const latestRef = useLatest(model);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const live = timers.current;
@@ -113,7 +111,7 @@ export default function AddAdminsPageView() {
     model.addAdmin(role);
     const id = setTimeout(() => {
       timers.current.delete(id);
-      setShown(latest.current.members.filter((m) => m.userId !== member.userId));
+      setShown(latestRef.current.members.filter((m) => m.userId !== member.userId));
     }, DROP_DELAY_MS);
     timers.current.add(id);
   };
@@ -151,7 +149,7 @@ export default function AddAdminsPageView() {
               onChange={(event) => {
                 const text = event.target.value;
                 setQuery(text);
-                setShown(filterMembers(latest.current.members, text));
+                setShown(filterMembers(latestRef.current.members, text));
               }}
               slotProps={{
                 input: {

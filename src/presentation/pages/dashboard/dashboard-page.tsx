@@ -11,6 +11,7 @@ import { showUndoExcelTemplateDialog } from '../../widgets/excel-template/show-e
 import { undoImportOf } from './dashboard-actions';
 import type { DashboardViewModel } from './dashboard-view-model';
 import { EmptyHistoryWidget } from './empty-history-widget';
+import { useLatest } from '../../utils/use-latest';
 
 const FIRST_PAGE = 50;
 const NEXT_PAGE = 20;
@@ -24,34 +25,34 @@ const feedPayload = (model: DashboardViewModel, offset: number, limit: number) =
 });
 
 function DashboardWidget({ model }: { readonly model: DashboardViewModel }) {
-  const latest = useRef(model);
-  useEffect(() => {
-    latest.current = model;
-  });
+  const latestRef = useLatest(model);
 
   // Once per mount: a second effect run of the same mount sends nothing.
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    latest.current.initDashboard(feedPayload(latest.current, 0, FIRST_PAGE));
-  }, []);
+    latestRef.current.initDashboard(feedPayload(latestRef.current, 0, FIRST_PAGE));
+  }, [latestRef]);
 
-  const onTap = useCallback((history: InventoryHistory) => {
-    latest.current.openActivity(history);
-  }, []);
+  const onTap = useCallback(
+    (history: InventoryHistory) => {
+      latestRef.current.openActivity(history);
+    },
+    [latestRef],
+  );
   const onLongPress = useCallback((history: InventoryHistory) => {
     const undo = undoImportOf(history);
     if (undo !== undefined) void showUndoExcelTemplateDialog(undo);
   }, []);
   const onNextPage = useCallback(() => {
-    latest.current.loadMoreDashboard(
-      feedPayload(latest.current, latest.current.nextOffset, NEXT_PAGE),
+    latestRef.current.loadMoreDashboard(
+      feedPayload(latestRef.current, latestRef.current.nextOffset, NEXT_PAGE),
     );
-  }, []);
+  }, [latestRef]);
   const onNearEnd = useCallback(() => {
-    latest.current.showPaginationProgress();
-  }, []);
+    latestRef.current.showPaginationProgress();
+  }, [latestRef]);
 
   const { activities, team } = model;
   let body = null;
@@ -61,14 +62,14 @@ function DashboardWidget({ model }: { readonly model: DashboardViewModel }) {
         <EmptyHistoryWidget
           team={team}
           onAddFirstLocation={() => {
-            latest.current.addFirstLocation(latest.current.location);
+            latestRef.current.addFirstLocation(latestRef.current.location);
           }}
         />
       ) : (
         <PullToRefresh
           onRefresh={() =>
             refreshFor(REFRESH_MS, () => {
-              latest.current.initDashboard(feedPayload(latest.current, 0, FIRST_PAGE));
+              latestRef.current.initDashboard(feedPayload(latestRef.current, 0, FIRST_PAGE));
             })
           }
         >

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
+import { useLatest } from '../../utils/use-latest';
 
 /**
  * Tells when the page is left by a back press or its back control: its entry is gone while
@@ -7,11 +8,8 @@ import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
  */
 export function useLeaveByBack(onBack: () => void): { readonly close: () => void } {
   const place = useNavigatorEntry();
-  const latest = useRef(onBack);
+  const latestRef = useLatest(onBack);
   const closing = useRef(false);
-  useEffect(() => {
-    latest.current = onBack;
-  });
   useEffect(() => {
     if (place === undefined) return undefined;
     const { navigator, entryId } = place;
@@ -22,9 +20,9 @@ export function useLeaveByBack(onBack: () => void): { readonly close: () => void
       const stack = navigator.stack;
       if (stack.some((e) => e.id === entryId)) return;
       closing.current = true;
-      if (below !== undefined && stack.some((e) => e.id === below)) latest.current();
+      if (below !== undefined && stack.some((e) => e.id === below)) latestRef.current();
     });
-  }, [place]);
+  }, [latestRef, place]);
   return {
     close: () => {
       closing.current = true;

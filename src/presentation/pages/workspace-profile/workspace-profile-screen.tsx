@@ -33,6 +33,7 @@ import {
 } from './workspace-profile-parts';
 import type { WorkspaceProfileViewModel } from './workspace-profile-view-model';
 import { prefersReducedMotion } from '../../utils/reduced-motion';
+import { useLatest } from '../../utils/use-latest';
 
 const FOCUS_DELAY_MS = 500;
 const SCROLL_DELAY_MS = 250;
@@ -107,13 +108,10 @@ export function WorkSpaceProfileScreen({ model }: { readonly model: WorkspacePro
   );
 
   // The model's callbacks only dispatch: the latest one serves every effect below.
-  const latest = useRef(model);
+  const latestRef = useLatest(model);
   useEffect(() => {
-    latest.current = model;
-  });
-  useEffect(() => {
-    latest.current.checkUndoLastImport();
-  }, []);
+    latestRef.current.checkUndoLastImport();
+  }, [latestRef]);
 
   // Each snack message of the workspace state shows once, through the root snack host.
   const { snackMessage } = model;
@@ -127,8 +125,8 @@ export function WorkSpaceProfileScreen({ model }: { readonly model: WorkspacePro
         ? {}
         : { actionLabel: snackMessage.actionLabel, onAction: snackMessage.action }),
     });
-    latest.current.clearSnackMessage();
-  }, [snackMessage, snacks]);
+    latestRef.current.clearSnackMessage();
+  }, [latestRef, snackMessage, snacks]);
 
   const onEditPressed = () => {
     setEditMode(true);

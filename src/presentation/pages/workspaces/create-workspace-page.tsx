@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Team, TeamAccessType } from '../../../core/domain/models/team';
 import { usernameValidator } from '../../../core/utils/validate-utils';
 import { StoreConnectors } from '../../connectors/store-connectors';
@@ -12,6 +12,7 @@ import { GuardedButton } from '../../widgets/guards/guarded-button';
 import { useTapGuard } from '../../widgets/guards/use-tap-guard';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { PageFrame } from '../../widgets/scaffold/page-frame';
+import { useLatest } from '../../utils/use-latest';
 
 export const WORKSPACE_NAME_MAX_LENGTH = 14;
 
@@ -21,23 +22,20 @@ export default function CreateWorkspacePage() {
   const place = useNavigatorEntry();
   const [controller] = useState(() => new TextController());
   const form = useRef<FormHandle>(null);
-  const latest = useRef(model);
-  useEffect(() => {
-    latest.current = model;
-  });
+  const latestRef = useLatest(model);
 
   // An edit of the name, a move of the cursor or the page's closing (its close icon, back)
   // takes the taken-name message away.
   useTakenNameMessage(controller, true, model.isAliasInputError, model.clearAliasInputError);
   const clearTaken = () => {
-    if (latest.current.isAliasInputError) latest.current.clearAliasInputError();
+    if (latestRef.current.isAliasInputError) latestRef.current.clearAliasInputError();
   };
 
   // The button and the keyboard's done share one guard: one creation at a time.
   const guard = useTapGuard();
   const create = () => {
     if (form.current?.validate() !== true) return undefined;
-    return latest.current.create(Team.create('', controller.text, TeamAccessType.Private));
+    return latestRef.current.create(Team.create('', controller.text, TeamAccessType.Private));
   };
 
   return (

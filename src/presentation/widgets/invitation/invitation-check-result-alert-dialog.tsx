@@ -3,6 +3,7 @@ import { Log } from '../../../core/utils/log/log';
 import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
 import { invitationCheckResultDialog, InviteAction } from './invitation-check-result-dialog';
 import { useIsOverSignIn } from './use-is-over-sign-in';
+import { useLatest } from '../../utils/use-latest';
 
 /**
  * Asks whether to join the workspace of a checked invitation whenever the dialog flag rises.
@@ -13,10 +14,7 @@ import { useIsOverSignIn } from './use-is-over-sign-in';
 export default function InvitationCheckResultAlertDialog() {
   const model = StoreConnectorsDialogs.invitationCheckResultDialog();
   const overSignIn = useIsOverSignIn();
-  const latest = useRef({ model, overSignIn });
-  useEffect(() => {
-    latest.current = { model, overSignIn };
-  });
+  const latestRef = useLatest({ model, overSignIn });
   const seen = useRef<boolean | undefined>(undefined);
 
   useEffect(() => {
@@ -32,12 +30,12 @@ export default function InvitationCheckResultAlertDialog() {
         : invitationCheckResultDialog(checkResult, model.dropCheckResult);
     asked
       .then((answer) => {
-        const { model: now, overSignIn: signIn } = latest.current;
+        const { model: now, overSignIn: signIn } = latestRef.current;
         now.answered(answer === InviteAction.JOIN, signIn);
       })
       .catch((error: unknown) => {
         Log.error(error);
       });
-  }, [model]);
+  }, [latestRef, model]);
   return null;
 }
