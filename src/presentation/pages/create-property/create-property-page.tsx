@@ -26,6 +26,7 @@ import { SpecifyAppBar } from '../../widgets/properties/specify-app-bar';
 import type { CreatePropertyViewModel } from './create-property-view-model';
 import { propertyNameError } from './property-name-rules';
 import { PageFrame } from '../../widgets/scaffold/page-frame';
+import { useLatest } from '../../utils/use-latest';
 
 const templateName = (t: PropertyTemplate) => t.name ?? '';
 
@@ -57,10 +58,7 @@ export function CreatePropertyWidget({ model }: { readonly model: CreateProperty
   const nameField = useRef<AutocompleteTextFieldHandle>(null);
   const form = useRef<FormHandle>(null);
   const hidesOnScroll = useRef(false);
-  const latest = useRef(model);
-  useEffect(() => {
-    latest.current = model;
-  });
+  const latestRef = useLatest(model);
   const { activeProperty, dataTypes, error, onSetActive } = model;
 
   useEffect(() => {
@@ -77,7 +75,7 @@ export function CreatePropertyWidget({ model }: { readonly model: CreateProperty
   const hideOverlay = () => nameField.current?.hideOverlay();
 
   const onUseTemplate = (template: PropertyTemplate) => {
-    const m = latest.current;
+    const m = latestRef.current;
     const id = template.dataTypeId;
     m.onSetActive({
       ...m.activeProperty,
@@ -89,14 +87,14 @@ export function CreatePropertyWidget({ model }: { readonly model: CreateProperty
 
   // The value editor closes itself once it has handed its value over.
   const createAndClose = (property: Property) => {
-    latest.current.onCreate(property);
+    latestRef.current.onCreate(property);
     place?.close();
   };
 
   /** Settles once the list of values has come (or failed): the check takes no tap before. */
   const onCreateClick = (): Promise<unknown> | undefined => {
     if (form.current?.validate() !== true) return undefined;
-    const m = latest.current;
+    const m = latestRef.current;
     const property: Property = { ...m.activeProperty, name: nameController.text };
     const presenter = property.dataType?.presenterViewCode;
     if (
@@ -173,8 +171,8 @@ export function CreatePropertyWidget({ model }: { readonly model: CreateProperty
               validator={(text) =>
                 propertyNameError(
                   text,
-                  latest.current.activePropertyList,
-                  latest.current.suggestionTemplates,
+                  latestRef.current.activePropertyList,
+                  latestRef.current.suggestionTemplates,
                 )
               }
               autofocus

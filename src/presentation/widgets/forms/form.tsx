@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { useLatest } from '../../utils/use-latest';
 
 /** When a field checks its value by itself. */
 export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
@@ -100,21 +101,18 @@ export function Form({
 /** Joins the surrounding form, if any, for as long as the field is shown. */
 export function useFormField(handle: FormFieldHandle): AutovalidateMode | undefined {
   const scope = useContext(FormContext);
-  const latest = useRef(handle);
-  useEffect(() => {
-    latest.current = handle;
-  });
+  const latestRef = useLatest(handle);
   useEffect(() => {
     if (scope === undefined) return undefined;
     return scope.register({
-      validate: () => latest.current.validate(),
+      validate: () => latestRef.current.validate(),
       save: () => {
-        latest.current.save();
+        latestRef.current.save();
       },
       reset: () => {
-        latest.current.reset();
+        latestRef.current.reset();
       },
     });
-  }, [scope]);
+  }, [latestRef, scope]);
   return scope?.autovalidateMode;
 }

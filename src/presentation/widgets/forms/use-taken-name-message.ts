@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { TextController } from './text-controller';
+import { useLatest } from '../../utils/use-latest';
 
 /**
  * Takes a "this name is already used" message away as soon as the name in the field changes,
@@ -12,18 +13,16 @@ export function useTakenNameMessage(
   isTaken: boolean,
   clear: () => void,
 ): void {
-  const latest = useRef({ isTaken, clear });
-  useEffect(() => {
-    latest.current = { isTaken, clear };
-  });
+  const latestRef = useLatest({ isTaken, clear });
   const clearIfTaken = useCallback(() => {
-    if (latest.current.isTaken) latest.current.clear();
-  }, []);
+    if (latestRef.current.isTaken) latestRef.current.clear();
+  }, [latestRef]);
   useEffect(() => controller.subscribe(clearIfTaken), [controller, clearIfTaken]);
   useEffect(() => {
     if (!shown) return undefined;
     return () => {
-      latest.current.clear();
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the newest handler, at the end
+      latestRef.current.clear();
     };
-  }, [shown]);
+  }, [latestRef, shown]);
 }

@@ -28,6 +28,7 @@ import {
   type KeyboardType,
   type TextInputAction,
 } from '../forms/text-form-field';
+import { useLatest } from '../../utils/use-latest';
 
 /** A typed text that no suggestion matched stays quiet this long before the list follows it. */
 export const AUTOCOMPLETE_DEBOUNCE_MS = 200;
@@ -120,13 +121,10 @@ export function AutocompleteTextFieldWidget<T>(props: AutocompleteTextFieldWidge
   const box = useRef<HTMLDivElement>(null);
   const followFocus = useRef(true);
   const listId = useId();
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latestRef = useLatest(props);
 
   const updateOverlay = useCallback(() => {
-    const p = latest.current;
+    const p = latestRef.current;
     const field = input.current;
     const current = p.controller.text;
     const focused = field !== null && field.ownerDocument.activeElement === field;
@@ -158,7 +156,7 @@ export function AutocompleteTextFieldWidget<T>(props: AutocompleteTextFieldWidge
     const anchor = box.current ?? field;
     const rect = anchor.getBoundingClientRect();
     setOverlay({ anchor, rows, width: rect.width, rowHeight: rect.height || 48 });
-  }, []);
+  }, [latestRef]);
 
   const changes = useRef<BehaviorSubject<boolean> | undefined>(undefined);
   useEffect(() => {
@@ -208,7 +206,7 @@ export function AutocompleteTextFieldWidget<T>(props: AutocompleteTextFieldWidge
   );
 
   const pick = (row: Row<T>) => {
-    const p = latest.current;
+    const p = latestRef.current;
     controller.setText(p.offerCreateValue === true ? '' : row.text);
     p.onSelected(row.item);
     p.onNoMatch?.(false);

@@ -4,6 +4,7 @@ import { Box, IconButton, InputBase } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { afterFrame } from '../../utils/after-frame';
 import { TextController } from '../forms/text-controller';
+import { useLatest } from '../../utils/use-latest';
 
 export interface NumPickerWidgetProps {
   readonly onChanged: (value: number) => void;
@@ -61,22 +62,19 @@ export function NumPickerWidget({
   );
   const number = useRef(clampedAtStart ? maxValue : initialValue);
   const input = useRef<HTMLInputElement>(null);
-  const latest = useRef({ onChanged, minValue, maxValue });
-  useEffect(() => {
-    latest.current = { onChanged, minValue, maxValue };
-  });
+  const latestRef = useLatest({ onChanged, minValue, maxValue });
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
 
   // A start above the maximum is reported once the picker is on screen.
   const [startReport] = useState(clampedAtStart ? maxValue : undefined);
   useEffect(() => {
-    if (startReport !== undefined) latest.current.onChanged(startReport);
-  }, [startReport]);
+    if (startReport !== undefined) latestRef.current.onChanged(startReport);
+  }, [latestRef, startReport]);
 
   useEffect(
     () =>
       controller.subscribe(() => {
-        const { onChanged: report, minValue: min, maxValue: max } = latest.current;
+        const { onChanged: report, minValue: min, maxValue: max } = latestRef.current;
         const read = readNumText(controller.text, min, max);
         number.current = read.value;
         if (read.text !== controller.text) {
@@ -88,7 +86,7 @@ export function NumPickerWidget({
         }
         report(read.value);
       }),
-    [controller],
+    [controller, latestRef],
   );
 
   const step = (by: 1 | -1) => {

@@ -18,6 +18,7 @@ import {
 } from './property-value-checks';
 import { ClearTextButton, PositiveNegativeButton } from './value-buttons';
 import { ValueListMenuButton } from './value-list-menu-button';
+import { useLatest } from '../../utils/use-latest';
 
 export interface SpecifyPropertyValueWidgetProps {
   readonly valueController: TextController;
@@ -47,18 +48,15 @@ export function SpecifyPropertyValueWidget(props: SpecifyPropertyValueWidgetProp
       : presenterViewCode === PresenterViewCode.decimalPresenter
         ? decimalValueError
         : undefined;
-  const onValidChanged = useRef(props.onValidChanged);
-  useEffect(() => {
-    onValidChanged.current = props.onValidChanged;
-  });
+  const onValidChangedRef = useLatest(props.onValidChanged);
   useEffect(() => {
     if (check === undefined) return undefined;
     return valueController.subscribe(() => {
       const message = check(valueController.text);
       setErrorText(message);
-      onValidChanged.current(message === undefined);
+      onValidChangedRef.current(message === undefined);
     });
-  }, [check, valueController]);
+  }, [check, onValidChangedRef, valueController]);
 
   switch (presenterViewCode) {
     case PresenterViewCode.intPresenter:
