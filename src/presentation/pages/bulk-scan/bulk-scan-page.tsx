@@ -26,6 +26,7 @@ import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { BulkScanCamera } from './bulk-scan-camera';
 import { FabRoom } from '../../widgets/scaffold/fab-room';
+import { useLatest } from '../../utils/use-latest';
 
 /** The two snacks share one throttle: at most one every 5 seconds. */
 const SNACK_THROTTLE_MS = 5000;
@@ -68,10 +69,7 @@ export default function BulkScanPage() {
   }, [inventories]);
 
   // The camera and the page's end keep one callback each, whatever the model's identity.
-  const callbacks = useRef(model);
-  useEffect(() => {
-    callbacks.current = model;
-  });
+  const callbacksRef = useLatest(model);
   useEffect(() => {
     const onChange = () => {
       afterFrame(rebuild);
@@ -82,9 +80,10 @@ export default function BulkScanPage() {
       selectController.removeListener(onChange);
       selectController.clear();
       void ScreenOrientations.current().then((o) => o.unlock());
-      callbacks.current.closeDatabaseBox();
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the newest model, at the end
+      callbacksRef.current.closeDatabaseBox();
     };
-  }, [selectController]);
+  }, [callbacksRef, selectController]);
 
   const onNewLabel = useCallback(
     (code: BulkScanResult) => {
@@ -117,9 +116,9 @@ export default function BulkScanPage() {
       }
       void haptics.mediumImpact();
       scanned.add(lid);
-      callbacks.current.sendScannedLabel(lid);
+      callbacksRef.current.sendScannedLabel(lid);
     },
-    [haptics, snacks, throttling, urlLauncher],
+    [callbacksRef, haptics, snacks, throttling, urlLauncher],
   );
 
   const forget = (lid: string | undefined) => {
@@ -138,10 +137,7 @@ export default function BulkScanPage() {
     });
   };
 
-  const latest = useRef({ session, model });
-  useEffect(() => {
-    latest.current = { session, model };
-  });
+  const latestRef = useLatest({ session, model });
 
   const onTap = useCallback(
     (inventory: Inventory) => {
@@ -151,10 +147,10 @@ export default function BulkScanPage() {
         return;
       }
       if (inventory.teamId === undefined || inventory.id === undefined) return;
-      latest.current.model.showDetails(inventory);
-      latest.current.model.pushDetailsById(inventory.id);
+      latestRef.current.model.showDetails(inventory);
+      latestRef.current.model.pushDetailsById(inventory.id);
     },
-    [selectController],
+    [latestRef, selectController],
   );
 
   const onLongPress = useCallback(

@@ -1,6 +1,6 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import { Box, LinearProgress, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   AttachmentType,
   AttachmentUploadStatus,
@@ -18,6 +18,7 @@ import { DownloadArea, ImageViewInfo } from './image-view-info';
 import { ImageViewGallery } from './image-view-gallery';
 import type { ImageViewViewModel } from './image-view-view-model';
 import { prefersReducedMotion } from '../../utils/reduced-motion';
+import { useLatest } from '../../utils/use-latest';
 
 const PAGE_MS = 300;
 
@@ -63,23 +64,20 @@ export function ImageViewWidget({ model }: { readonly model: ImageViewViewModel 
   );
 
   const { progress, completedTaskId, openCompleted } = useDownloadPort();
-  const open = useRef(openCompleted);
-  useEffect(() => {
-    open.current = openCompleted;
-  });
+  const openRef = useLatest(openCompleted);
   useEffect(() => {
     if (completedTaskId === undefined) return;
     snack.show({
       message: 'Download complete',
       actionLabel: 'OPEN',
       onAction: () => {
-        open.current().catch((error: unknown) => {
+        openRef.current().catch((error: unknown) => {
           Log.error(error, 'Download: ');
         });
       },
       hideCurrent: true,
     });
-  }, [completedTaskId, snack]);
+  }, [completedTaskId, openRef, snack]);
 
   const current = pages[position]?.attachment;
   const download = useCallback(() => {

@@ -10,6 +10,7 @@ import {
   type UploadFunction,
 } from '../../utils/add-gallery-helper';
 import { CameraAndFileButtons } from './camera-and-file-buttons';
+import { useLatest } from '../../utils/use-latest';
 
 const THROTTLE_MS = 5000;
 
@@ -42,19 +43,17 @@ export function AddGalleryItem({
 }: AddGalleryItemProps) {
   const lastTap = useRef<number | undefined>(undefined);
   const hasAttachments = attachments.length > 0;
-  const hide = useRef(hideEditMenu);
-  useEffect(() => {
-    hide.current = hideEditMenu;
-  }, [hideEditMenu]);
+  const hideRef = useLatest(hideEditMenu);
 
   const hidesMenu = hasAttachments && isInView;
   useEffect(() => {
     if (!hidesMenu) return;
-    hide.current(true);
+    hideRef.current(true);
     return () => {
-      hide.current(false);
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the newest handler, at the end
+      hideRef.current(false);
     };
-  }, [hidesMenu]);
+  }, [hideRef, hidesMenu]);
 
   const throttled = (action: () => void) => {
     if (isIOS) {

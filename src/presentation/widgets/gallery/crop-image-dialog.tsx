@@ -9,10 +9,11 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import type { CropOptions, CropRatio } from '../../../core/services/image-cropper/image-cropper';
 import { renderCrop, type CanvasLike, type CropArea } from './crop-output';
+import { useLatest } from '../../utils/use-latest';
 
 export interface DecodedPicture {
   readonly source: CanvasImageSource;
@@ -69,10 +70,7 @@ export function CropImageDialog({
   previewUrl = objectUrlOf,
   makeCanvas,
 }: CropImageDialogProps) {
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  }, [onClose]);
+  const closeRef = useLatest(onClose);
   const [picture, setPicture] = useState<DecodedPicture | undefined>();
   const [url, setUrl] = useState<string | undefined>();
   const [ratio, setRatio] = useState<CropRatio>(options.startRatio);
@@ -92,14 +90,14 @@ export function CropImageDialog({
         setArea(centredArea(decoded.width, decoded.height, options.startRatio));
       },
       (error: unknown) => {
-        if (live) close.current(error instanceof Error ? error : new Error(String(error)));
+        if (live) closeRef.current(error instanceof Error ? error : new Error(String(error)));
       },
     );
     return () => {
       live = false;
       if (shown.startsWith('blob:')) URL.revokeObjectURL(shown);
     };
-  }, [file, decode, previewUrl, options.startRatio]);
+  }, [file, decode, previewUrl, options.startRatio, closeRef]);
 
   const aspect =
     ratio === 'original' ? (picture === undefined ? 1 : picture.width / picture.height) : ratio;

@@ -9,6 +9,7 @@ import {
 import { useAppServices } from '../../services/app-services';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
 import './camera-preview.css';
+import { useLatest } from '../../utils/use-latest';
 
 /** Draws over the camera picture, in the preview's CSS pixels. */
 export type Painter = (
@@ -47,10 +48,7 @@ export function CameraPreview(props: CameraPreviewProps) {
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const { reportViewError } = useAppServices();
   const active = useNavigatorEntry()?.isTopPage ?? true;
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latestRef = useLatest(props);
   const { lens, mirror, cameraKey } = props;
 
   useEffect(() => {
@@ -68,10 +66,10 @@ export function CameraPreview(props: CameraPreviewProps) {
         camera.start({
           host: box,
           lens,
-          zoom: latest.current.zoom,
+          zoom: latestRef.current.zoom,
           mirror,
           onReport: (report) => {
-            if (!gone) latest.current.onReport(report);
+            if (!gone) latestRef.current.onReport(report);
           },
           onError: fail,
         }),
@@ -84,14 +82,14 @@ export function CameraPreview(props: CameraPreviewProps) {
         session = started;
         cameraKey.current = started;
         setFailure(undefined);
-        latest.current.onStarted?.();
+        latestRef.current.onStarted?.();
       }, fail);
     return () => {
       gone = true;
       if (session !== undefined && cameraKey.current === session) cameraKey.current = undefined;
       void session?.stop();
     };
-  }, [active, lens, mirror, cameraKey, reportViewError]);
+  }, [active, lens, mirror, cameraKey, reportViewError, latestRef]);
 
   // The painter is made anew for each change of what it draws: draw it then.
   const { painter } = props;
