@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useAppServices } from './app-services';
+import { useLatest } from '../utils/use-latest';
 
 export interface AppLifecycleHandlers {
   readonly onPause?: () => void;
@@ -12,18 +13,15 @@ export interface AppLifecycleHandlers {
  */
 export function useAppLifecycle(handlers: AppLifecycleHandlers): void {
   const { appStatePorts } = useAppServices();
-  const latest = useRef(handlers);
-  useEffect(() => {
-    latest.current = handlers;
-  });
+  const latestRef = useLatest(handlers);
   useEffect(() => {
     let stops: (() => void)[] | undefined;
     let gone = false;
     void appStatePorts().then(({ lifecycle }) => {
       if (gone) return;
       stops = [
-        lifecycle.onPause(() => latest.current.onPause?.()),
-        lifecycle.onResume(() => latest.current.onResume?.()),
+        lifecycle.onPause(() => latestRef.current.onPause?.()),
+        lifecycle.onResume(() => latestRef.current.onResume?.()),
       ];
     });
     return () => {
@@ -32,5 +30,5 @@ export function useAppLifecycle(handlers: AppLifecycleHandlers): void {
         stop();
       });
     };
-  }, [appStatePorts]);
+  }, [appStatePorts, latestRef]);
 }

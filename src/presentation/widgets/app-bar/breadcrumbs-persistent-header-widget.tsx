@@ -2,10 +2,11 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ArrowRightIcon from '@mui/icons-material/ArrowRight';
 import HomeIcon from '@mui/icons-material/Home';
 import { Box, Button, Divider, IconButton, Paper } from '@mui/material';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import type { Breadcrumb } from '../../../core/domain/models/inventory';
 import { BrandColors } from '../../theme/app-colors';
 import { ScrollController } from '../lists/scroll-controller';
+import { useLatest } from '../../utils/use-latest';
 
 /** The bar's fixed height: a 1 px divider over a 50 px row. */
 export const BREADCRUMBS_HEIGHT = 51;
@@ -47,10 +48,7 @@ const crumbSx = (current: boolean) =>
 export function BreadcrumbsPersistentHeaderWidget(props: BreadcrumbsPersistentHeaderWidgetProps) {
   const { breadcrumbs, isRoot, onRootDetails, showActiveLocationDetails } = props;
   const [controller] = useState(() => new ScrollController('horizontal'));
-  const latestTap = useRef(props.onBreadcrumbTap);
-  useEffect(() => {
-    latestTap.current = props.onBreadcrumbTap;
-  });
+  const onBreadcrumbTapRef = useLatest(props.onBreadcrumbTap);
 
   const pathKey = breadcrumbs.map((b) => `${b.key ?? ''}/${b.value ?? ''}`).join('|');
   const hasCrumbs = breadcrumbs.length > 0;
@@ -76,7 +74,7 @@ export function BreadcrumbsPersistentHeaderWidget(props: BreadcrumbsPersistentHe
       startIcon={<HomeIcon />}
       onClick={() => {
         if (isRoot) onRootDetails?.();
-        else latestTap.current(undefined);
+        else onBreadcrumbTapRef.current(undefined);
       }}
       sx={{ ...crumbSx(current), fontWeight: 700 }}
     >
@@ -88,7 +86,7 @@ export function BreadcrumbsPersistentHeaderWidget(props: BreadcrumbsPersistentHe
       variant="text"
       aria-current={current ? 'location' : undefined}
       onClick={() => {
-        latestTap.current(crumb.key);
+        onBreadcrumbTapRef.current(crumb.key);
       }}
       sx={crumbSx(current)}
     >
