@@ -1,10 +1,10 @@
 import { Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { TeamUser } from '../../../core/domain/models/team';
 import { Report } from '../../../core/domain/models/scan/report';
 import type { ErrorDetails } from '../../../core/domain/state/store/error-details';
 import { StoreConnectorsDialogs } from '../../connectors/dialog-connectors';
-import { useAppServices } from '../../services/app-services';
+import { useServicesVersion } from '../../utils/use-services-version';
 import { Form } from '../forms/form';
 import { useNavigatorEntry } from '../navigation/navigator-entry';
 
@@ -28,22 +28,9 @@ export function buildReport(
 /** Sends one error to the support channel, with the comment when one is typed. */
 export function ReportDialog({ details }: { readonly details: ErrorDetails }) {
   const entry = useNavigatorEntry();
-  const { getVersion } = useAppServices();
   const model = StoreConnectorsDialogs.reportDialog();
   const [comment, setComment] = useState('');
-  const [version, setVersion] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    getVersion().then(
-      (v) => {
-        if (live) setVersion(v);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [getVersion]);
+  const version = useServicesVersion() ?? undefined;
 
   const send = () => {
     const report = buildReport(details, comment, model.currentTeamUser, version);
