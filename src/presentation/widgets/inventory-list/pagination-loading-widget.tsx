@@ -27,3 +27,17 @@ export const PaginationLoadingWidget = memo(function PaginationLoadingWidget({
     </Box>
   );
 });
+
+/** The key of a paged list's last entry, the same with progress or without. */
+export const LIST_END_KEY = 'list-end';
+
+/**
+ * Without progress the end entry only holds that place, so it needs no height. One element, so
+ * that the list's draws at each scroll skip it.
+ */
+const LIST_END = <div />;
+
+/** A paged list's last entry: the progress row while more may come. */
+export function listEnd(isLoading: boolean) {
+  return isLoading ? <PaginationLoadingWidget /> : LIST_END;
+}

@@ -4,7 +4,7 @@ import type { Inventory } from '../../../core/domain/models/inventory';
 import type { ScrollDirection } from '../lists/scroll-direction';
 import { SliverVirtualList } from '../lists/sliver-virtual-list';
 import { InventoryRow } from './inventory-row';
-import { PaginationLoadingWidget } from './pagination-loading-widget';
+import { LIST_END_KEY, listEnd } from './pagination-loading-widget';
 
 export interface SliverInventoryListWidgetProps {
   /** Absent while the first page loads. */
@@ -15,11 +15,6 @@ export interface SliverInventoryListWidgetProps {
   readonly callBackScrollDirection?: ((direction: ScrollDirection) => void) | undefined;
   readonly isPaginationLoading?: boolean | undefined;
 }
-
-/** Whether the list's last entry is the progress row. */
-const END_KEY = 'list-end';
-/** The end row without progress; one element, so that the list's draws at each scroll skip it. */
-const LIST_END = <Box sx={{ height: 1 }} />;
 
 /** A windowed list of object rows with its loading and empty states, in a `SliverContainer`. */
 export function SliverInventoryListWidget(props: SliverInventoryListWidgetProps) {
@@ -51,12 +46,10 @@ export function SliverInventoryListWidget(props: SliverInventoryListWidgetProps)
   return (
     <SliverVirtualList
       count={count + 1}
-      getItemKey={(i) => (i === count ? END_KEY : (inventories[i]?.id ?? `row-${String(i)}`))}
+      getItemKey={(i) => (i === count ? LIST_END_KEY : (inventories[i]?.id ?? `row-${String(i)}`))}
       keySource={inventories}
       renderItem={(i) => {
-        if (i === count) {
-          return isPaginationLoading === true ? <PaginationLoadingWidget /> : LIST_END;
-        }
+        if (i === count) return listEnd(isPaginationLoading === true);
         const inventory = inventories[i];
         return inventory === undefined ? null : (
           <InventoryRow

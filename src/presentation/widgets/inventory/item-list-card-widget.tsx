@@ -7,7 +7,7 @@ import { Throttle } from '../../utils/throttle';
 import { useStaticStyles } from '../../utils/use-static-styles';
 import type { InventorySelectController } from '../../utils/select-controller';
 import { InventoryRow } from '../inventory-list/inventory-row';
-import { PaginationLoadingWidget } from '../inventory-list/pagination-loading-widget';
+import { LIST_END_KEY, listEnd } from '../inventory-list/pagination-loading-widget';
 import { LoadMoreActionButton } from '../lists/load-more-action-button';
 import type { NotifyChanger } from '../lists/notify-changer';
 import { SliverVirtualList, type SliverVirtualizer } from '../lists/sliver-virtual-list';
@@ -19,8 +19,6 @@ const TAP_THROTTLE_MS = 1000;
 const ROW_HEIGHT = 73;
 const BREADCRUMBS_ROW_HEIGHT = 93;
 const CARD_MARGIN = '8px';
-/** The end row without progress; one element, so that the list's draws at each scroll skip it. */
-const LIST_END = <Box sx={{ height: '1px' }} />;
 
 export interface ItemListCardWidgetProps {
   /** Absent while the first page loads. */
@@ -247,12 +245,12 @@ export function ItemListCardWidget(props: ItemListCardWidgetProps) {
         count={count + 1}
         estimateSize={props.isShowBreadcrumbs ? BREADCRUMBS_ROW_HEIGHT : ROW_HEIGHT}
         onVirtualizer={props.onVirtualizer}
-        getItemKey={(i) => (i === count ? 'list-end' : (inventories[i]?.id ?? `row-${String(i)}`))}
+        getItemKey={(i) =>
+          i === count ? LIST_END_KEY : (inventories[i]?.id ?? `row-${String(i)}`)
+        }
         keySource={inventories}
         renderItem={(i) => {
-          if (i === count) {
-            return props.isShowPaginationProgress ? <PaginationLoadingWidget /> : LIST_END;
-          }
+          if (i === count) return listEnd(props.isShowPaginationProgress);
           const inventory = inventories[i];
           if (inventory === undefined) return null;
           return (
