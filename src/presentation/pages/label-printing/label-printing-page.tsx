@@ -15,7 +15,7 @@ import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import type { LabelPrintingViewModel } from '../../widgets/labels/label-printing-view-model';
 import { printingContentFor, printRefusal } from '../../widgets/labels/print-start';
 import { PullToRefresh, refreshFor } from '../../widgets/lists/pull-to-refresh';
-import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
+import { useEntryStanding, useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { NumPickerWidget } from '../../widgets/pickers/num-picker-widget';
 import { showPrintingStatusDialog } from '../../widgets/print-wizard-common/show-printing-dialog';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
@@ -65,6 +65,7 @@ function usePrinterRefresh(isTop: boolean, reload: () => void, onPause: () => vo
 /** The page that prints the chosen labels on one of the workspace's printers. */
 export function LabelPrintingWidget({ model }: { readonly model: LabelPrintingViewModel }) {
   const place = useNavigatorEntry();
+  const isTop = useEntryStanding()?.isTop ?? true;
   const snacks = useSnackMessenger();
   const settings = StoreConnectors.settingsPage();
   const [copies, setCopies] = useState(MIN_COPIES);
@@ -85,7 +86,7 @@ export function LabelPrintingWidget({ model }: { readonly model: LabelPrintingVi
   const keepChoice = () => {
     if (chosen.current !== undefined) latestRef.current.setActivePrinter(chosen.current);
   };
-  usePrinterRefresh(place?.isTop ?? true, reload, keepChoice);
+  usePrinterRefresh(isTop, reload, keepChoice);
   useEffect(
     () => () => {
       latestRef.current.setBarcodeType(barcodeType);

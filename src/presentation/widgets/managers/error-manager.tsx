@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { lazyComponent } from '../../utils/lazy-component';
 import { useCodeAfterFirstPage } from '../../utils/use-first-page-shown';
 import { ErrorClaims } from '../errors/error-claims';
-import { useNavigatorEntry } from '../navigation/navigator-entry';
+import { useEntryStanding, useNavigatorEntry } from '../navigation/navigator-entry';
 
 /** Every page has one: a plain style, no style work. */
 const pageArea = { position: 'relative', height: '100%' } as const;
@@ -29,7 +29,7 @@ export const ErrorPagesCode = lazyComponent(() =>
  */
 export function ErrorManager({ children }: { readonly children: ReactNode }) {
   const entry = useNavigatorEntry();
-  const onTop = entry?.isTopPage ?? true;
+  const onTop = useEntryStanding()?.isTopPage ?? true;
   const entryId = entry?.entryId;
   const { loaded: hasErrorPages } = useCodeAfterFirstPage(ErrorPagesCode);
   useEffect(

@@ -2,27 +2,45 @@ import { createContext, useContext, useEffect } from 'react';
 import type { Navigator } from '../../../core/router/navigator';
 import { useLatest } from '../../utils/use-latest';
 
-/** Where a view sits: its navigator, its entry, and how that entry stands in the stack. */
+/**
+ * Where a view sits: its navigator and its entry. It stays the same while pages come and go
+ * above the entry, so the views that read it are not drawn again by a push over them.
+ */
 export interface NavigatorEntryPlace {
   readonly navigator: Navigator;
   readonly entryId: number;
   /** There is an entry below this one. */
   readonly canPop: boolean;
-  /** This entry is the topmost page (dialogs above it do not change that). */
-  readonly isTopPage: boolean;
-  /** This entry is the top of the whole stack: no page, dialog or sheet lies above it. */
-  readonly isTop: boolean;
   /** Removes this very entry, wherever it is in the stack. */
   readonly close: (result?: unknown) => void;
   /** This entry is still on the stack (an answer that comes late asks before it acts). */
   readonly isOpen: () => boolean;
 }
 
+/** How an entry stands in the stack: changes at every push or pop above it. */
+export interface NavigatorEntryStanding {
+  /** This entry is the topmost page (dialogs above it do not change that). */
+  readonly isTopPage: boolean;
+  /** This entry is the top of the whole stack: no page, dialog or sheet lies above it. */
+  readonly isTop: boolean;
+}
+
 export const NavigatorEntryContext = createContext<NavigatorEntryPlace | undefined>(undefined);
+export const NavigatorEntryStandingContext = createContext<NavigatorEntryStanding | undefined>(
+  undefined,
+);
 
 /** The place of the view being built; undefined outside a navigator (a view shown alone). */
 export function useNavigatorEntry(): NavigatorEntryPlace | undefined {
   return useContext(NavigatorEntryContext);
+}
+
+/**
+ * Whether the view's entry is on top; undefined outside a navigator. Only the views that read it
+ * are drawn again when a page is pushed or popped above them.
+ */
+export function useEntryStanding(): NavigatorEntryStanding | undefined {
+  return useContext(NavigatorEntryStandingContext);
 }
 
 /**

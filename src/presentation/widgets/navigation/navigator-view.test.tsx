@@ -9,6 +9,7 @@ import type { AppStore } from '../../../core/domain/state/store/create-store';
 import { Navigator, type PageRoute } from '../../../core/router/navigator';
 import { StoreContext, useViewModel } from '../../connectors/store-context';
 import { PageScaffold } from '../scaffold/page-scaffold';
+import { useBackHandler, useEntryStanding } from './navigator-entry';
 import { NavigatorView } from './navigator-view';
 
 const page = (name: string, transition: PageRoute['transition'] = 'material'): PageRoute => ({
@@ -309,6 +310,34 @@ describe('navigator entries', () => {
     });
     expect(renders).toEqual(['home', 'a', 'b', 'b', 'home']);
     expect(screen.getByText('a 0')).toBeVisible();
+  });
+
+  it('draws a page with a back handler once while pages come and go above it', () => {
+    const renders: string[] = [];
+    function HandledPage() {
+      useBackHandler(() => false);
+      renders.push('page');
+      return <Standing />;
+    }
+    function Standing() {
+      const { isTopPage, isTop } = useEntryStanding()!;
+      renders.push(isTop ? 'on top' : isTopPage ? 'under a dialog' : 'covered');
+      return null;
+    }
+    const { navigator } = setupWith({
+      home: () => <HandledPage />,
+      '/a': () => <p>a page</p>,
+    });
+    act(() => {
+      void navigator.pushNamed('/a');
+    });
+    act(() => {
+      navigator.pop();
+    });
+    act(() => {
+      void navigator.pushOverlay('dialog', () => <p>question</p>);
+    });
+    expect(renders).toEqual(['page', 'on top', 'covered', 'on top', 'under a dialog']);
   });
 
   it('shows an error on a page that throws, and the page below still works', async () => {

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import type { Navigator, NavigatorEntry, PageRoute } from '../../../core/router/navigator';
 import { PageStorage, PageStorageBucket } from '../page-storage/page-storage';
-import { NavigatorEntryContext } from './navigator-entry';
+import { NavigatorEntryContext, NavigatorEntryStandingContext } from './navigator-entry';
 import { BrandColors } from '../../theme/app-colors';
 import { PageErrorBoundary } from './page-error-boundary';
 import { usePageFocus } from './page-focus';
@@ -43,23 +43,24 @@ const EntryContent = memo(function EntryContent({
       navigator,
       entryId,
       canPop,
-      isTopPage,
-      isTop,
       close: (result?: unknown) => {
         navigator.remove(entryId, result);
       },
       isOpen: () => navigator.isOpen(entryId),
     }),
-    [navigator, entryId, canPop, isTopPage, isTop],
+    [navigator, entryId, canPop],
   );
+  const standing = useMemo(() => ({ isTopPage, isTop }), [isTopPage, isTop]);
   // The entry's page storage lives as long as the entry.
   const bucket = useMemo(() => new PageStorageBucket(), []);
   const content = useMemo(() => route.build(), [route]);
   return (
     <NavigatorEntryContext.Provider value={place}>
-      <PageStorage bucket={bucket}>
-        <PageErrorBoundary>{content}</PageErrorBoundary>
-      </PageStorage>
+      <NavigatorEntryStandingContext.Provider value={standing}>
+        <PageStorage bucket={bucket}>
+          <PageErrorBoundary>{content}</PageErrorBoundary>
+        </PageStorage>
+      </NavigatorEntryStandingContext.Provider>
     </NavigatorEntryContext.Provider>
   );
 });

@@ -7,7 +7,7 @@ import {
   type LensDirection,
 } from '../../../core/services/scanner/camera-scanner';
 import { useAppServices } from '../../services/app-services';
-import { useNavigatorEntry } from '../navigation/navigator-entry';
+import { useEntryStanding } from '../navigation/navigator-entry';
 import './camera-preview.css';
 import { useLatest } from '../../utils/use-latest';
 
@@ -47,7 +47,7 @@ export function CameraPreview(props: CameraPreviewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const { reportViewError } = useAppServices();
-  const active = useNavigatorEntry()?.isTopPage ?? true;
+  const active = useEntryStanding()?.isTopPage ?? true;
   const latestRef = useLatest(props);
   const { lens, mirror, cameraKey } = props;
 
