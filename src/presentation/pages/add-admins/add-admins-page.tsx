@@ -16,7 +16,7 @@ import { DateTime } from '../../../core/domain/models/date';
 import { TxDateUtils } from '../../../core/utils/tx-date-utils';
 import { StoreConnectors } from '../../connectors/store-connectors';
 import { useBackHandler, useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
-import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
+import { ProgressScaffold } from '../../widgets/scaffold/progress-scaffold';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { PeopleListItemWidget } from '../../widgets/people/people-list-item-widget';
 import { filterMembers } from './filter-members';

@@ -21,7 +21,7 @@ import { bulkScanTitle } from '../../widgets/bulk-scan/bulk-scan-title';
 import { SliverInventoryBulkScanList } from '../../widgets/bulk-scan/sliver-inventory-bulk-scan-list';
 import { PopupMenuButtonWidget } from '../../widgets/menu/popup-menu-button-widget';
 import { ScanPageFrame } from '../../widgets/scan/scan-page-frame';
-import { BusyOverlay } from '../../widgets/scaffolds/busy-overlay';
+import { BusyOverlay } from '../../widgets/scaffold/busy-overlay';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { useSnackMessenger } from '../../widgets/snack/snack-messenger';
 import { BulkScanCamera } from './bulk-scan-camera';

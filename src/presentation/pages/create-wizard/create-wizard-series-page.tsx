@@ -1,6 +1,6 @@
 import { CreateWizardStep } from '../../../core/domain/models/inventory';
 import { StoreConnectors } from '../../connectors/store-connectors';
-import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
+import { ProgressScaffold } from '../../widgets/scaffold/progress-scaffold';
 import { createOrCopy, type CreateWizardSeriesViewModel } from './create-wizard-view-models';
 import { CreateItemsSeriesStepWidget } from './series-items/create-items-series-step-widget';
 import { InputSeriesStepWidget } from './steps/input-series-step-widget';

@@ -6,7 +6,7 @@ import { ActivityListItem } from '../../widgets/activity/activity-list-item';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { PaggerList } from '../../widgets/lists/pagger-list';
 import { PullToRefresh, refreshFor } from '../../widgets/lists/pull-to-refresh';
-import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
+import { ProgressScaffold } from '../../widgets/scaffold/progress-scaffold';
 import { showUndoExcelTemplateDialog } from '../../widgets/excel-template/show-excel-template-dialogs';
 import { undoImportOf } from './dashboard-actions';
 import type { DashboardViewModel } from './dashboard-view-model';

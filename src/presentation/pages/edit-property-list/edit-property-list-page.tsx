@@ -19,7 +19,7 @@ import { Throttle } from '../../utils/throttle';
 import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { PopupMenuButtonWidget } from '../../widgets/menu/popup-menu-button-widget';
-import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
+import { ProgressScaffold } from '../../widgets/scaffold/progress-scaffold';
 import { showDeletePropertyDialog } from './delete-property-dialog';
 import { isShownInListView, type EditPropertyListViewModel } from './edit-property-list-view-model';
 

@@ -4,7 +4,7 @@ import type { Inventory } from '../../../core/domain/models/inventory';
 import { provideName } from '../../../core/utils/inventory-utils';
 import { StoreConnectors } from '../../connectors/store-connectors';
 import { CloseAppBar } from '../../widgets/app-bar/close-app-bar';
-import { EmptyProgressScaffold } from '../../widgets/scaffolds/empty-progress-scaffold';
+import { EmptyProgressScaffold } from '../../widgets/scaffold/empty-progress-scaffold';
 import { useEntryLeave, useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { CommentBar } from './comment-bar';
 import { useCommentDraft } from './comment-draft';

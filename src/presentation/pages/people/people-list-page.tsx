@@ -7,7 +7,7 @@ import { AppRouter } from '../../../core/router/app-router';
 import { Log } from '../../../core/utils/log/log';
 import { StoreConnectors } from '../../connectors/store-connectors';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
-import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
+import { ProgressScaffold } from '../../widgets/scaffold/progress-scaffold';
 import { InvitationListItem } from './invitation-list-widget';
 import { PeopleListItemWidget } from '../../widgets/people/people-list-item-widget';
 import { buildPeopleRows, type PeopleRow } from './people-rows';

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense } from 'react';
-import { EmptyProgressScaffold } from '../../widgets/scaffolds/empty-progress-scaffold';
+import { EmptyProgressScaffold } from '../../widgets/scaffold/empty-progress-scaffold';
 
 const PeopleListPage = lazy(() => import('./people-list-page'));
 

@@ -7,7 +7,7 @@ import { AppRouter } from '../../../core/router/app-router';
 import { StoreConnectors } from '../../connectors/store-connectors';
 import type { ScrollDirection } from '../../widgets/lists/scroll-direction';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
-import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
+import { ProgressScaffold } from '../../widgets/scaffold/progress-scaffold';
 import { ScanNotFoundDialog } from '../../widgets/scan/scan-not-found-dialog';
 import { LocationBrowserCardPage } from '../location-browser/location-browser-card-page';
 

@@ -11,7 +11,7 @@ import { LocationListItem } from '../../widgets/inventory-list/location-list-ite
 import { ListRow } from '../../widgets/lists/list-row';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { ScanAppBar } from '../../widgets/scan/scan-page-frame';
-import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
+import { ProgressScaffold } from '../../widgets/scaffold/progress-scaffold';
 
 function SessionRow(props: { readonly session: BulkScanSession; readonly onTap: () => void }) {
   return (

@@ -5,7 +5,7 @@ import { StoreConnectors } from '../../connectors/store-connectors';
 import { BrandColors } from '../../theme/app-colors';
 import { CloseAppBar } from '../../widgets/app-bar/close-app-bar';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
-import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
+import { ProgressScaffold } from '../../widgets/scaffold/progress-scaffold';
 import { ScanNotFoundDialog } from '../../widgets/scan/scan-not-found-dialog';
 import { LocationBrowserCardPage } from '../location-browser/location-browser-card-page';
 

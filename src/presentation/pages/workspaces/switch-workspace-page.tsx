@@ -4,7 +4,7 @@ import { Log } from '../../../core/utils/log/log';
 import { StoreConnectors } from '../../connectors/store-connectors';
 import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
-import { ProgressScaffold } from '../../widgets/scaffolds/progress-scaffold';
+import { ProgressScaffold } from '../../widgets/scaffold/progress-scaffold';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
 import { WorkspaceSelectorWidget } from '../../widgets/workspaces/workspace-selector-widget';
 

@@ -9,7 +9,7 @@ import { InputMainDataWidget } from './input-main-data-widget';
 import { useLatestLabelError } from './label-error-stream';
 import { StaticBottomControllerWidget } from '../inputs/static-bottom-controller-widget';
 import { LabelPreviewWidget, LABEL_DATE_PATTERN } from '../labels/label-preview-widget';
-import { ProgressScaffold } from '../scaffolds/progress-scaffold';
+import { ProgressScaffold } from '../scaffold/progress-scaffold';
 import { useIsTablet } from '../../utils/display-utils';
 import { TxDateUtils } from '../../../core/utils/tx-date-utils';
 import { hideKeyboard, type LabelStep } from './use-label-step';

@@ -6,7 +6,7 @@ import {
 } from '../app-bar/breadcrumbs-persistent-header-widget';
 import { PullToRefresh, refreshFor } from '../lists/pull-to-refresh';
 import { SliverContainer } from '../lists/sliver-container';
-import { ProgressScaffold } from '../scaffolds/progress-scaffold';
+import { ProgressScaffold } from '../scaffold/progress-scaffold';
 import { STRUCTURE_REFRESH_MS } from './use-structure-tab';
 import { BESIDE_FAB_IN_LANDSCAPE, FabRoom } from '../scaffold/fab-room';
 

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { Team } from '../../../core/domain/models/team';
-import { ProgressScaffold } from '../scaffolds/progress-scaffold';
+import { ProgressScaffold } from '../scaffold/progress-scaffold';
 import { EmailListInvitationWidget } from './email-list-invitation-widget';
 import { TeamSelectorRow } from './team-selector';
 

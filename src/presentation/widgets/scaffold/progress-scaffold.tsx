@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { Suspense, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { lazyComponent } from '../../utils/lazy-component';
 import { BusyOverlay } from './busy-overlay';
-import { PageFrame } from '../scaffold/page-frame';
+import { PageFrame } from './page-frame';
 
 /** What the owner of a page frame may do with it. */
 export interface ScaffoldHandle {
