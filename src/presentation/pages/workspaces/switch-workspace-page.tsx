@@ -6,7 +6,7 @@ import { BackAppBar } from '../../widgets/app-bar/back-app-bar';
 import { useNavigatorEntry } from '../../widgets/navigation/navigator-entry';
 import { ProgressScaffold } from '../../widgets/scaffold/progress-scaffold';
 import { TitleAppBar } from '../../widgets/app-bar/title-app-bar';
-import { WorkspaceSelectorWidget } from '../../widgets/workspaces/workspace-selector-widget';
+import { WorkspaceSelectorWidget } from '../../widgets/workspace/workspace-selector-widget';
 
 /** The person's workspaces: switch to another, scan an invitation or create a new one. */
 export default function SwitchWorkspacePage() {

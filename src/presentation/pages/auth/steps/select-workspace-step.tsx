@@ -6,7 +6,7 @@ import { Log } from '../../../../core/utils/log/log';
 import { setLocalStorageTeamId } from '../../../../core/utils/session/session-utils';
 import { StepperButton } from '../../../widgets/buttons/stepper-button';
 import { ScrollController } from '../../../widgets/lists/scroll-controller';
-import { WorkspaceSelectorWidget } from '../../../widgets/workspaces/workspace-selector-widget';
+import { WorkspaceSelectorWidget } from '../../../widgets/workspace/workspace-selector-widget';
 
 export interface SelectWorkspaceStepProps {
   readonly teams: readonly Team[];
