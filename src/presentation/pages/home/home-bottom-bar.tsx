@@ -4,6 +4,7 @@ import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo, type CSSProperties } from 'react';
 import { useFirstPageShown } from '../../utils/use-first-page-shown';
+import { PlainIcon } from './plain-icon';
 import { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
 
 const inventoryMask = {
@@ -71,36 +72,10 @@ const plainTab: CSSProperties = {
   flex: '1 1 0%',
   minWidth: 0,
 };
-const plainIcon: CSSProperties = {
-  userSelect: 'none',
-  WebkitUserSelect: 'none',
-  width: '1em',
-  height: '1em',
-  display: 'inline-block',
-  flexShrink: 0,
-  transition: 'fill 200ms cubic-bezier(0.4, 0, 0.2, 1)',
-  fill: 'currentColor',
-  fontSize: '1.5rem',
-  color: 'inherit',
-};
 // The paths of MUI's Dashboard and PeopleOutlineOutlined icons.
 const activityPath = 'M3 13h8V3H3zm0 8h8v-6H3zm10 0h8V11h-8zm0-18v6h8V3z';
 const peoplePath =
   'M9 13.75c-2.34 0-7 1.17-7 3.5V19h14v-1.75c0-2.33-4.66-3.5-7-3.5M4.34 17c.84-.58 2.87-1.25 4.66-1.25s3.82.67 4.66 1.25zM9 12c1.93 0 3.5-1.57 3.5-3.5S10.93 5 9 5 5.5 6.57 5.5 8.5 7.07 12 9 12m0-5c.83 0 1.5.67 1.5 1.5S9.83 10 9 10s-1.5-.67-1.5-1.5S8.17 7 9 7m7.04 6.81c1.16.84 1.96 1.96 1.96 3.44V19h4v-1.75c0-2.02-3.5-3.17-5.96-3.44M15 12c1.93 0 3.5-1.57 3.5-3.5S16.93 5 15 5c-.54 0-1.04.13-1.5.35.63.89 1 1.98 1 3.15s-.37 2.26-1 3.15c.46.22.96.35 1.5.35';
-
-function PlainIcon({ path }: { readonly path: string }) {
-  return (
-    <svg
-      className="MuiSvgIcon-root MuiSvgIcon-fontSizeMedium"
-      style={plainIcon}
-      focusable="false"
-      aria-hidden="true"
-      viewBox="0 0 24 24"
-    >
-      <path d={path} />
-    </svg>
-  );
-}
 
 /** MUI's bar as plain elements: the same elements, classes and styles, without MUI's work. */
 function PlainBottomBar({ current, onTabTapped }: HomeBottomBarProps) {
@@ -183,10 +158,7 @@ export const HomeBottomBar = memo(function HomeBottomBar(props: HomeBottomBarPro
   return useFirstPageShown() ? <MuiBottomBar {...props} /> : <PlainBottomBar {...props} />;
 });
 
-const MuiBottomBar = memo(function MuiBottomBar({
-  current,
-  onTabTapped,
-}: HomeBottomBarProps) {
+const MuiBottomBar = memo(function MuiBottomBar({ current, onTabTapped }: HomeBottomBarProps) {
   const index = HomePageType.values.indexOf(current);
   return (
     <Paper component="nav" aria-label="Home tabs" elevation={8} sx={bar}>

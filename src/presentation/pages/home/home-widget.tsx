@@ -12,7 +12,9 @@ import { HomeAppBar } from './home-app-bar';
 import { HomeBottomBar } from './home-bottom-bar';
 import { HomePageBody } from './home-page-body';
 import { HomeStreams } from './home-streams';
-import { MenuArrowIcon } from './menu-arrow-icon';
+import { MenuArrowIcon, menuArrowPath } from './menu-arrow-icon';
+import { PlainIcon } from './plain-icon';
+import { useFirstPageShown } from '../../utils/use-first-page-shown';
 import type { HomeViewModel } from './home-view-model';
 import { RovidaSearchDelegate } from '../search/rovida-search-delegate';
 import { openSearch } from '../search/search-utils';
@@ -74,13 +76,61 @@ const scanButtonCorner = {
 
 const squareButton = { width: 48, height: 48 } as const;
 
-/** The drawer's button while the settings (and with them the app bar) are not in. */
+// As MUI's IconButton draws it with the theme, for the first frame.
+const plainDrawerButton = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: 0,
+  border: 0,
+  margin: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  WebkitAppearance: 'none',
+  textDecoration: 'none',
+  textAlign: 'center',
+  flex: '0 0 auto',
+  fontSize: '1.5rem',
+  padding: 8,
+  borderRadius: '50%',
+  transition: 'background-color 150ms cubic-bezier(0.4, 0, 0.2, 1)',
+  color: '#000000',
+  ...squareButton,
+} as const;
+const menuPath = menuArrowPath();
+
+/**
+ * The drawer's button while the settings (and with them the app bar) are not in. The first
+ * frame draws it of plain elements, styled as MUI draws it; MUI's own button, with its
+ * ripple, takes its place once the first page is on screen.
+ */
 const DrawerButton = memo(function DrawerButton({ onOpen }: { readonly onOpen: () => void }) {
+  const muiDrawn = useFirstPageShown();
   return (
     <div style={drawerButtonCorner}>
-      <IconButton aria-label="Navigation menu" onClick={onOpen} sx={squareButton}>
-        <MenuArrowIcon />
-      </IconButton>
+      {muiDrawn ? (
+        <IconButton aria-label="Navigation menu" onClick={onOpen} sx={squareButton}>
+          <MenuArrowIcon />
+        </IconButton>
+      ) : (
+        <button
+          className="MuiButtonBase-root MuiIconButton-root MuiIconButton-sizeMedium"
+          style={plainDrawerButton}
+          tabIndex={0}
+          type="button"
+          aria-label="Navigation menu"
+          onClick={onOpen}
+        >
+          <PlainIcon path={menuPath} stroked />
+        </button>
+      )}
     </div>
   );
 });

@@ -16,17 +16,21 @@ const ARROW: readonly Line[] = [
 
 const mix = (a: number, b: number, t: number) => a + (b - a) * t;
 
-/** The drawer button's icon: three bars that fold into a back arrow as `progress` goes to 1. */
-export function MenuArrowIcon({ progress = 0 }: { readonly progress?: number }) {
+/** The icon's path: three bars that fold into a back arrow as `progress` goes to 1. */
+export function menuArrowPath(progress = 0): string {
   const t = Math.max(0, Math.min(1, progress));
-  const d = MENU.map((from, i) => {
+  return MENU.map((from, i) => {
     const to = ARROW[i] ?? from;
     const [x1, y1, x2, y2] = from.map((v, k) => mix(v, to[k] ?? v, t));
     return `M${String(x1)} ${String(y1)}L${String(x2)} ${String(y2)}`;
   }).join('');
+}
+
+/** The drawer button's icon: three bars that fold into a back arrow as `progress` goes to 1. */
+export function MenuArrowIcon({ progress = 0 }: { readonly progress?: number }) {
   return (
     <SvgIcon viewBox="0 0 24 24">
-      <path d={d} stroke="currentColor" strokeWidth={2} fill="none" />
+      <path d={menuArrowPath(progress)} stroke="currentColor" strokeWidth={2} fill="none" />
     </SvgIcon>
   );
 }
