@@ -4,7 +4,7 @@ import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo, type CSSProperties } from 'react';
 import { useFirstPageShown } from '../../utils/use-first-page-shown';
-import { PlainIcon } from './plain-icon';
+import { buttonBaseStyle, PlainIcon } from './plain-parts';
 import { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
 
 const inventoryMask = {
@@ -47,24 +47,8 @@ const plainNavigation: CSSProperties = {
   minHeight: 56,
 };
 const plainTab: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  position: 'relative',
-  boxSizing: 'border-box',
-  WebkitTapHighlightColor: 'transparent',
-  backgroundColor: 'transparent',
-  outline: 0,
-  border: 0,
-  margin: 0,
+  ...buttonBaseStyle,
   borderRadius: 0,
-  cursor: 'pointer',
-  userSelect: 'none',
-  WebkitUserSelect: 'none',
-  verticalAlign: 'middle',
-  appearance: 'none',
-  WebkitAppearance: 'none',
-  textDecoration: 'none',
   transition: `${moving('color')}, ${moving('padding-top')}`,
   padding: '8px 12px',
   maxWidth: 168,

@@ -13,7 +13,7 @@ import { HomeBottomBar } from './home-bottom-bar';
 import { HomePageBody } from './home-page-body';
 import { HomeStreams } from './home-streams';
 import { MenuArrowIcon, menuArrowPath } from './menu-arrow-icon';
-import { PlainIcon } from './plain-icon';
+import { buttonBaseStyle, PlainIcon } from './plain-parts';
 import { useFirstPageShown } from '../../utils/use-first-page-shown';
 import type { HomeViewModel } from './home-view-model';
 import { RovidaSearchDelegate } from '../search/rovida-search-delegate';
@@ -78,23 +78,7 @@ const squareButton = { width: 48, height: 48 } as const;
 
 // As MUI's IconButton draws it with the theme, for the first frame.
 const plainDrawerButton = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  position: 'relative',
-  boxSizing: 'border-box',
-  WebkitTapHighlightColor: 'transparent',
-  backgroundColor: 'transparent',
-  outline: 0,
-  border: 0,
-  margin: 0,
-  cursor: 'pointer',
-  userSelect: 'none',
-  WebkitUserSelect: 'none',
-  verticalAlign: 'middle',
-  appearance: 'none',
-  WebkitAppearance: 'none',
-  textDecoration: 'none',
+  ...buttonBaseStyle,
   textAlign: 'center',
   flex: '0 0 auto',
   fontSize: '1.5rem',

@@ -1,6 +1,29 @@
 import type { CSSProperties } from 'react';
 
-// As MUI's SvgIcon draws a medium icon with the theme: for the first frame's plain stand-ins.
+// The first frame's plain stand-ins for MUI's parts, styled as MUI draws them with the theme.
+
+/** What MUI's ButtonBase gives every button. */
+export const buttonBaseStyle: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: 0,
+  border: 0,
+  margin: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  WebkitAppearance: 'none',
+  textDecoration: 'none',
+};
+
+// A medium SvgIcon.
 const iconStyle: CSSProperties = {
   userSelect: 'none',
   WebkitUserSelect: 'none',
