@@ -1,7 +1,7 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, IconButton, Paper, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { type Inventory, type ObjectType } from '../../../core/domain/models/inventory';
 import { removeLastSymbol } from '../../../core/utils/string-utils';
 import { listHeaderStyle } from '../../../core/utils/style-utils';
@@ -28,11 +28,40 @@ export interface ItemListCardPersistentHeaderProps {
 
 const HEADER_HEIGHT = 56;
 
+const hasObjects = (inventories: readonly Inventory[] | undefined): boolean =>
+  inventories !== undefined && inventories.length > 0;
+
+/**
+ * Released, the header shows its title and "Add New" alone, so a new page of its list need not
+ * draw it again. Holding the selection it follows the controller, whose changes its props do
+ * not show, so it is drawn with its card then.
+ */
+function sameReleased(
+  a: ItemListCardPersistentHeaderProps,
+  b: ItemListCardPersistentHeaderProps,
+): boolean {
+  return (
+    !a.isSelecting &&
+    !b.isSelecting &&
+    a.title === b.title &&
+    a.objectType === b.objectType &&
+    a.top === b.top &&
+    a.onAddNew === b.onAddNew &&
+    a.fetchObjectCount === b.fetchObjectCount &&
+    a.objectsCount === b.objectsCount &&
+    a.actions === b.actions &&
+    a.selectController === b.selectController &&
+    hasObjects(a.inventories) === hasObjects(b.inventories)
+  );
+}
+
 /**
  * The card's sticky header: its title and "Add New", or, while the card holds the selection,
  * the bulk bar. Leaving the screen forgets a fetched total, so another list never shows it.
  */
-export function ItemListCardPersistentHeader(props: ItemListCardPersistentHeaderProps) {
+export const ItemListCardPersistentHeader = memo(function ItemListCardPersistentHeader(
+  props: ItemListCardPersistentHeaderProps,
+) {
   const snacks = useSnackMessenger();
   const { selectController: controller, title, actions } = props;
   const latestActions = useRef(actions);
@@ -78,7 +107,7 @@ export function ItemListCardPersistentHeader(props: ItemListCardPersistentHeader
     controller.isAllSelected && props.objectsCount !== undefined
       ? ` / ${String(props.objectsCount)}`
       : '';
-  const selectedTitle = (
+  const selectedTitle = () => (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
         <IconButton
@@ -116,13 +145,12 @@ export function ItemListCardPersistentHeader(props: ItemListCardPersistentHeader
       </Box>
     </>
   );
-  const hasObjects = props.inventories !== undefined && props.inventories.length > 0;
   const releasedTitle = (
     <>
       <Typography component="h2" noWrap sx={{ ...listHeaderStyle(), p: '14px', minWidth: 0 }}>
         {title}
       </Typography>
-      {hasObjects ? (
+      {hasObjects(props.inventories) ? (
         <Button
           variant="text"
           startIcon={<AddCircleOutlineIcon />}
@@ -155,8 +183,8 @@ export function ItemListCardPersistentHeader(props: ItemListCardPersistentHeader
           justifyContent: 'space-between',
         }}
       >
-        {props.isSelecting ? selectedTitle : releasedTitle}
+        {props.isSelecting ? selectedTitle() : releasedTitle}
       </Paper>
     </Box>
   );
-}
+}, sameReleased);

@@ -142,8 +142,6 @@ export function ItemListCardWidget(props: ItemListCardWidgetProps) {
     selectingNotifier,
     objectType,
     title,
-    onAddNew,
-    fetchObjectCount,
     objectsCount,
     headerTop = 0,
     onSectionElement,
@@ -155,6 +153,13 @@ export function ItemListCardWidget(props: ItemListCardWidgetProps) {
   useEffect(() => {
     latest.current = props;
   });
+  // The header keeps these across the card's draws, so that a new page does not draw it again.
+  const addNew = useCallback(() => {
+    latest.current.onAddNew();
+  }, []);
+  const fetchCount = useCallback(() => {
+    latest.current.fetchObjectCount();
+  }, []);
 
   const listening = useRef(false);
   // Registered on the controller while this card holds the selection.
@@ -273,12 +278,12 @@ export function ItemListCardWidget(props: ItemListCardWidgetProps) {
     <Box component="section" aria-label={title} ref={onSectionElement}>
       <ItemListCardPersistentHeader
         inventories={inventories}
-        onAddNew={onAddNew}
+        onAddNew={addNew}
         title={title}
         objectType={objectType}
         selectController={selectController}
         isSelecting={holds}
-        fetchObjectCount={fetchObjectCount}
+        fetchObjectCount={fetchCount}
         objectsCount={objectsCount}
         actions={props.actions}
         top={headerTop}

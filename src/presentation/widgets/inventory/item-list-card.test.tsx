@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { PaperProps } from '@mui/material';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { InventoryActions } from '../../../core/domain/state/inventory/inventory.actions';
@@ -20,6 +22,20 @@ import {
   type ItemListCardWidgetProps,
 } from './item-list-card-widget';
 import { itemListCardCallbacks } from './item-list-card-view-model';
+
+const paper = vi.hoisted(() => ({ draws: 0 }));
+
+vi.mock('@mui/material', async (importOriginal) => {
+  const material = await importOriginal<typeof import('@mui/material')>();
+  const Real = material.Paper;
+  return {
+    ...material,
+    Paper: (props: PaperProps) => {
+      paper.draws += 1;
+      return <Real {...props} />;
+    },
+  };
+});
 
 mockListLayout();
 const item = (id: string, fields: Partial<Inventory> = {}) =>
@@ -264,6 +280,66 @@ describe('ItemListCardWidget', () => {
     expect(
       within(screen.getByRole('region', { name: 'Items' })).getByText('Add New'),
     ).toBeVisible();
+  });
+});
+
+describe('the card header', () => {
+  it('is not drawn again as pages arrive, yet adds with the newest handler and follows a selection', async () => {
+    const added: number[] = [];
+    const shown: { set?: (list: Inventory[]) => void } = {};
+    function Growing() {
+      const [list, setList] = useState([item('i1')]);
+      useEffect(() => {
+        shown.set = setList;
+      }, []);
+      return (
+        <Card
+          inventories={list}
+          onItemTap={() => undefined}
+          onAddNew={() => {
+            added.push(list.length);
+          }}
+          title="Items"
+          objectType={ObjectType.Inventory}
+          isShowBreadcrumbs={false}
+          selectController={controller}
+          selectingNotifier={notifier}
+          isRoot={false}
+          isShowPaginationProgress={false}
+          fetchObjectCount={() => undefined}
+          objectsCount={undefined}
+          onLoadMore={() => undefined}
+          loadMoreButtonVisibility={visibility}
+        />
+      );
+    }
+    const controller = new InventorySelectController();
+    const notifier = new NotifyChanger<boolean>();
+    const visibility = new NotifyChanger<boolean>();
+    const view = await renderWithApp(
+      <div style={{ height: 600 }}>
+        <SliverContainer>
+          <Growing />
+        </SliverContainer>
+      </div>,
+    );
+    const drawn = paper.draws;
+    act(() => {
+      shown.set?.([item('i1'), item('i2')]);
+    });
+    expect(screen.getByText('Item i2')).toBeInTheDocument();
+    expect(paper.draws).toBe(drawn);
+    await view.user.click(screen.getByRole('button', { name: 'Add New' }));
+    expect(added).toEqual([2]);
+
+    const row = (name: string) => screen.getByText(name).closest('[role="button"]') as HTMLElement;
+    await view.user.pointer({ keys: '[MouseRight]', target: row('Item i1') });
+    expect(screen.getByTestId('selected-count')).toHaveTextContent(/^1 Item$/);
+    act(() => {
+      shown.set?.([item('i1'), item('i2'), item('i3')]);
+    });
+    await view.user.click(row('Item i3'));
+    expect(screen.getByTestId('selected-count')).toHaveTextContent('2 Items');
   });
 });
 
