@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PullToRefresh, refreshFor } from './pull-to-refresh';
 import { SliverContainer } from './sliver-container';
@@ -200,6 +201,50 @@ describe('pull to refresh', () => {
     fireEvent.scroll(crumbs);
     pull(row, 120);
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('touch moves wait only at the top; scrolling away and back draws nothing, reads one offset', () => {
+    const add = vi.spyOn(EventTarget.prototype, 'addEventListener');
+    const remove = vi.spyOn(EventTarget.prototype, 'removeEventListener');
+    /** Whether touch moves over the element wait for a listener that may cancel them. */
+    const waitsOn = (element: EventTarget) => {
+      const changes = (spy: typeof add | typeof remove, waits: boolean) =>
+        spy.mock.calls.flatMap(([type, , options], i) =>
+          spy.mock.contexts[i] === element &&
+          type === 'touchmove' &&
+          (!waits || (options as AddEventListenerOptions | undefined)?.passive === false)
+            ? [{ at: spy.mock.invocationCallOrder[i] ?? 0, waits }]
+            : [],
+        );
+      const all = [...changes(add, true), ...changes(remove, false)].sort((x, y) => x.at - y.at);
+      return all.at(-1)?.waits === true;
+    };
+    const draws = vi.fn();
+    render(
+      <Profiler id="pull" onRender={draws}>
+        <PullToRefresh onRefresh={() => Promise.resolve()}>
+          <SliverContainer>
+            <p>first row</p>
+          </SliverContainer>
+        </PullToRefresh>
+      </Profiler>,
+    );
+    const scroller = screen.getByText('first row').parentElement as HTMLElement;
+    const content = scroller.closest('.ptr__children') as HTMLElement;
+    expect(waitsOn(content)).toBe(true);
+    const widths = vi.fn(() => 0);
+    Object.defineProperty(scroller, 'scrollWidth', { get: widths, configurable: true });
+    draws.mockClear();
+    scroller.scrollTop = 200;
+    fireEvent.scroll(scroller);
+    expect(waitsOn(content)).toBe(false);
+    expect(widths).not.toHaveBeenCalled();
+    scroller.scrollTop = 0;
+    fireEvent.scroll(scroller);
+    expect(waitsOn(content)).toBe(true);
+    expect(draws).not.toHaveBeenCalled();
+    add.mockRestore();
+    remove.mockRestore();
   });
 
   it('keeps its promise for the time given, however quick the request', async () => {

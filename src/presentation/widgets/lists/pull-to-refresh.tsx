@@ -1,7 +1,7 @@
 import { Box, CircularProgress, styled } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useLatest } from '../../utils/use-latest';
-import { attachPullGesture, type PullGesture } from './pull-gesture';
+import { attachPullGesture } from './pull-gesture';
 
 export interface PullToRefreshProps {
   /** Runs when the pull is let go past the threshold; the indicator shows until it settles. */
@@ -38,6 +38,18 @@ const Root = styled('div')({
 });
 
 /**
+ * Whether a scroller that scrolled is at its top; nothing for a sideways one (a path of crumbs, a
+ * row of pictures), which says nothing of the top. One scrolled down needs no more reads.
+ */
+function isAtTop(target: EventTarget | null): boolean | undefined {
+  if (!(target instanceof Element)) return undefined;
+  if (target.scrollTop > 0) return false;
+  const sideways =
+    target.scrollWidth > target.clientWidth && target.scrollHeight <= target.clientHeight;
+  return sideways ? undefined : true;
+}
+
+/**
  * Pull down at the top of the scroll area inside to refresh. Pulling works only while that area
  * is scrolled to its top: a drag further down the list scrolls, it never pulls.
  */
@@ -45,37 +57,27 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const root = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const gesture = useRef<PullGesture | undefined>(undefined);
   const latest = useLatest(onRefresh);
-  const [atTop, setAtTop] = useState(true);
   useEffect(() => {
     if (root.current === null || indicator.current === null || content.current === null) {
       return undefined;
     }
-    const attached = attachPullGesture(
-      { root: root.current, indicator: indicator.current, content: content.current },
-      () => latest.current(),
-    );
-    gesture.current = attached;
+    const elements = { root: root.current, indicator: indicator.current, content: content.current };
+    const gesture = attachPullGesture(elements, () => latest.current());
+    gesture.setCancellable(true);
+    // A native listener, so that leaving the top or coming back draws nothing.
+    const onScroll = (event: Event) => {
+      const atTop = isAtTop(event.target);
+      if (atTop !== undefined) gesture.setCancellable(atTop);
+    };
+    elements.root.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
-      attached.detach();
-      gesture.current = undefined;
+      elements.root.removeEventListener('scroll', onScroll, { capture: true });
+      gesture.detach();
     };
   }, [latest]);
-  useEffect(() => {
-    gesture.current?.setCancellable(atTop);
-  }, [atTop]);
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const target = event.target as HTMLElement;
-    // A sideways scroller inside (a path of crumbs, a row of pictures) says nothing of the top.
-    if (target.scrollWidth > target.clientWidth && target.scrollHeight <= target.clientHeight) {
-      return;
-    }
-    const top = target.scrollTop <= 0;
-    if (top !== atTop) setAtTop(top);
-  };
   return (
-    <Box onScrollCapture={onScroll} sx={{ height: '100%' }}>
+    <Box sx={{ height: '100%' }}>
       <Root className="ptr" ref={root}>
         <div className="ptr__pull-down" ref={indicator}>
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
