@@ -1,5 +1,5 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
-import { Box, Button, CircularProgress, Paper } from '@mui/material';
+import { Button, CircularProgress, Paper } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ObjectType, type Inventory } from '../../../core/domain/models/inventory';
@@ -275,7 +275,7 @@ export function ItemListCardWidget(props: ItemListCardWidgetProps) {
   }
 
   return (
-    <Box component="section" aria-label={title} ref={onSectionElement}>
+    <section aria-label={title} ref={onSectionElement}>
       <ItemListCardPersistentHeader
         inventories={inventories}
         onAddNew={addNew}
@@ -289,6 +289,6 @@ export function ItemListCardWidget(props: ItemListCardWidgetProps) {
         top={headerTop}
       />
       {body}
-    </Box>
+    </section>
   );
 }

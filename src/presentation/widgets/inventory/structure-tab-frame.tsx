@@ -9,6 +9,7 @@ import { SliverContainer } from '../lists/sliver-container';
 import { ProgressScaffold } from '../scaffold/progress-scaffold';
 import { STRUCTURE_REFRESH_MS } from './use-structure-tab';
 import { BESIDE_FAB_IN_LANDSCAPE, FabRoom } from '../scaffold/fab-room';
+import { useStaticStyles } from '../../utils/use-static-styles';
 
 export interface StructureTabFrameProps {
   readonly isLoading: boolean;
@@ -25,16 +26,27 @@ export interface StructureTabFrameProps {
   readonly loadMoreButton: ReactNode;
 }
 
+const FRAME = 'structure-tab';
+
+/** Written once: the frame is drawn again with each page of its lists. */
+const frameCss = () => `
+.${FRAME}{position:relative;height:100%;isolation:isolate;}
+`;
+
+/** One element, so that the frame's draws skip it. */
+const FAB_ROOM_ROW = <FabRoom />;
+
 /**
  * A tab of an object's lists: pull to refresh over one scroll view of the object's bar, its
  * path and its list cards, with room below them for the home page's buttons.
  */
 export function StructureTabFrame(props: StructureTabFrameProps) {
+  useStaticStyles(FRAME, frameCss);
   return (
     <ProgressScaffold
       isLoading={props.isLoading}
       body={
-        <Box sx={{ position: 'relative', height: '100%', isolation: 'isolate' }}>
+        <div className={FRAME}>
           <PullToRefresh onRefresh={() => refreshFor(STRUCTURE_REFRESH_MS, props.onRefresh)}>
             <SliverContainer
               controllerRef={props.scrollRef}
@@ -44,11 +56,11 @@ export function StructureTabFrame(props: StructureTabFrameProps) {
               <BreadcrumbsPersistentHeaderWidget {...props.breadcrumbs} />
               {/* In landscape the cards run beside the scan button, never under it. */}
               <Box sx={BESIDE_FAB_IN_LANDSCAPE}>{props.children}</Box>
-              <FabRoom />
+              {FAB_ROOM_ROW}
             </SliverContainer>
           </PullToRefresh>
           {props.loadMoreButton}
-        </Box>
+        </div>
       }
     />
   );

@@ -1,6 +1,7 @@
-import { Box, CircularProgress, styled } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useLatest } from '../../utils/use-latest';
+import { useStaticStyles } from '../../utils/use-static-styles';
 import { attachPullGesture } from './pull-gesture';
 
 export interface PullToRefreshProps {
@@ -11,31 +12,21 @@ export interface PullToRefreshProps {
 
 const EASE = 'transform 0.2s cubic-bezier(0, 0, 0.31, 1)';
 
-const Root = styled('div')({
-  position: 'relative',
-  height: '100%',
-  width: '100%',
-  overflow: 'hidden',
-  '& > .ptr__pull-down': {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    overflow: 'hidden',
-    visibility: 'hidden',
-  },
-  '&:not([data-pull]) > .ptr__pull-down > *': { display: 'none' },
-  '&[data-pull="breached"] > .ptr__pull-down, &[data-pull="refreshing"] > .ptr__pull-down': {
-    opacity: '1 !important',
-  },
-  '& > .ptr__children': {
-    position: 'relative',
-    height: '100%',
-    width: '100%',
-    overflow: 'hidden',
-    transition: EASE,
-  },
-});
+/** Written once: the pull's box is drawn again with every draw of the list it holds. */
+const PTR_CSS = () => `
+.ptr{position:relative;height:100%;width:100%;overflow:hidden;}
+.ptr>.ptr__pull-down{position:absolute;top:0;left:0;right:0;overflow:hidden;visibility:hidden;}
+.ptr:not([data-pull])>.ptr__pull-down>*{display:none;}
+.ptr[data-pull="breached"]>.ptr__pull-down,.ptr[data-pull="refreshing"]>.ptr__pull-down{opacity:1 !important;}
+.ptr>.ptr__children{position:relative;height:100%;width:100%;overflow:hidden;transition:${EASE};}
+`;
+
+/** One element, so that the list's draws skip it. */
+const INDICATOR = (
+  <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+    <CircularProgress size={28} aria-label="Refreshing" />
+  </Box>
+);
 
 /**
  * Whether a scroller that scrolled is at its top; nothing for a sideways one (a path of crumbs, a
@@ -76,19 +67,16 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       gesture.detach();
     };
   }, [latest]);
+  useStaticStyles('ptr', PTR_CSS);
   return (
-    <Box sx={{ height: '100%' }}>
-      <Root className="ptr" ref={root}>
-        <div className="ptr__pull-down" ref={indicator}>
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
-            <CircularProgress size={28} aria-label="Refreshing" />
-          </Box>
-        </div>
-        <div className="ptr__children" ref={content}>
-          {children}
-        </div>
-      </Root>
-    </Box>
+    <div className="ptr" ref={root}>
+      <div className="ptr__pull-down" ref={indicator}>
+        {INDICATOR}
+      </div>
+      <div className="ptr__children" ref={content}>
+        {children}
+      </div>
+    </div>
   );
 }
 
