@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react';
-import type { CircularProgressProps } from '@mui/material';
 import { describe, expect, it, vi } from 'vitest';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
 import { SliverInventoryListWidget } from './sliver-inventory-list-widget';
@@ -7,15 +6,12 @@ import { SliverInventoryListWidget } from './sliver-inventory-list-widget';
 const spinner = vi.hoisted(() => ({ draws: 0 }));
 
 vi.mock('@mui/material', async (importOriginal) => {
-  const material = await importOriginal<typeof import('@mui/material')>();
-  const Real = material.CircularProgress;
-  return {
-    ...material,
-    CircularProgress: (props: CircularProgressProps) => {
-      spinner.draws += 1;
-      return <Real {...props} />;
-    },
-  };
+  const { withDrawCount } = await import('../../../test-support/draw-count');
+  return withDrawCount(
+    await importOriginal<typeof import('@mui/material')>(),
+    'CircularProgress',
+    spinner,
+  );
 });
 
 const shed = Inventory.create({ id: 'l1', objectType: ObjectType.Location, labelLine1: 'Shed' });

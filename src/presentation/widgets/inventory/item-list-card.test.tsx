@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { PaperProps } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Inventory, ObjectType } from '../../../core/domain/models/inventory';
@@ -26,15 +25,8 @@ import { itemListCardCallbacks } from './item-list-card-view-model';
 const paper = vi.hoisted(() => ({ draws: 0 }));
 
 vi.mock('@mui/material', async (importOriginal) => {
-  const material = await importOriginal<typeof import('@mui/material')>();
-  const Real = material.Paper;
-  return {
-    ...material,
-    Paper: (props: PaperProps) => {
-      paper.draws += 1;
-      return <Real {...props} />;
-    },
-  };
+  const { withDrawCount } = await import('../../../test-support/draw-count');
+  return withDrawCount(await importOriginal<typeof import('@mui/material')>(), 'Paper', paper);
 });
 
 mockListLayout();
