@@ -4,22 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FirstPage } from '../../../core/utils/start-up/first-page';
 import { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
+import { elementLooks } from '../../../test-support/element-looks';
 import { RovidaTheme } from '../../theme/rovida-theme';
 import { HomeBottomBar } from './home-bottom-bar';
 
-const looks = ['display', 'color', 'font-size', 'font-family', 'padding', 'min-height', 'flex'];
-
-/** What each element of the bar shows: its kind, MUI's classes and the styles that draw it. */
-function barLook(): string[] {
-  const bar = screen.getByRole('navigation', { name: 'Home tabs' });
-  return [bar, ...bar.querySelectorAll('*')].map((element) => {
-    const style = getComputedStyle(element);
-    const classes = (element.getAttribute('class') ?? '')
-      .split(' ')
-      .filter((name) => name !== '' && !name.startsWith('css-'));
-    return [element.tagName, ...classes, ...looks.map((p) => style.getPropertyValue(p))].join(' ');
-  });
-}
+const barLook = () => elementLooks(screen.getByRole('navigation', { name: 'Home tabs' }));
 
 function renderBar(onTabTapped: (page: HomePageType) => void) {
   return render(

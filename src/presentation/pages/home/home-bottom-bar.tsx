@@ -4,7 +4,7 @@ import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo, type CSSProperties } from 'react';
 import { useFirstPageShown } from '../../utils/use-first-page-shown';
-import { buttonBaseStyle, PlainIcon } from './plain-parts';
+import { buttonBaseStyle, PlainIcon } from '../../theme/plain-parts';
 import { HomePageType } from '../../../core/domain/state/recent-inventory/home-page-type';
 
 const inventoryMask = {

@@ -13,7 +13,7 @@ import { HomeBottomBar } from './home-bottom-bar';
 import { HomePageBody } from './home-page-body';
 import { HomeStreams } from './home-streams';
 import { MenuArrowIcon, menuArrowPath } from './menu-arrow-icon';
-import { buttonBaseStyle, PlainIcon } from './plain-parts';
+import { buttonBaseStyle, PlainIcon } from '../../theme/plain-parts';
 import { useFirstPageShown } from '../../utils/use-first-page-shown';
 import type { HomeViewModel } from './home-view-model';
 import { RovidaSearchDelegate } from '../search/rovida-search-delegate';

@@ -1,4 +1,8 @@
 import { Button } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { BrandColors } from '../../theme/app-colors';
+import { buttonBaseStyle } from '../../theme/plain-parts';
+import { useFirstPageShown } from '../../utils/use-first-page-shown';
 import {
   useEffect,
   useMemo,
@@ -81,7 +85,46 @@ interface FlatButtonProps {
   readonly onClick: () => void;
 }
 
+// As MUI's text Button draws it with the theme and the flat button's styles below.
+const plainFlatButton: CSSProperties = {
+  ...buttonBaseStyle,
+  fontWeight: 500,
+  fontSize: '0.875rem',
+  lineHeight: 1.75,
+  textTransform: 'uppercase',
+  transition: ['background-color', 'box-shadow', 'border-color', 'color']
+    .map((property) => `${property} 250ms cubic-bezier(0.4, 0, 0.2, 1)`)
+    .join(', '),
+  padding: '6px 16px',
+  color: BrandColors.textGrey,
+  minHeight: 48,
+  minWidth: 64,
+};
+
+/**
+ * The first frame draws the button of a plain element, styled as MUI draws it; MUI's own
+ * button, with its ripple, takes its place once the first page is on screen.
+ */
 function FlatButton({ label, color, highlight, radius, onClick }: FlatButtonProps) {
+  const { typography } = useTheme();
+  if (!useFirstPageShown()) {
+    return (
+      <button
+        className="MuiButtonBase-root MuiButton-root MuiButton-text MuiButton-sizeMedium MuiButton-colorPrimary"
+        style={{
+          ...plainFlatButton,
+          fontFamily: typography.fontFamily,
+          backgroundColor: color,
+          borderRadius: `${String(radius)}px`,
+        }}
+        tabIndex={0}
+        type="button"
+        onClick={onClick}
+      >
+        {label}
+      </button>
+    );
+  }
   return (
     <Button
       variant="text"
