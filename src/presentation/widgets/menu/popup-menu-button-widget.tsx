@@ -2,8 +2,10 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { IconButton } from '@mui/material';
 import {
   Suspense,
+  useCallback,
   useEffect,
   useImperativeHandle,
+  useRef,
   useState,
   type ReactNode,
   type Ref,
@@ -46,12 +48,16 @@ let preloadPlanned = false;
 
 /** The three-dot menu of app bars and list rows. */
 export function PopupMenuButtonWidget(props: PopupMenuButtonWidgetProps) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [isOpen, setIsOpen] = useState(false);
   // Once opened, the menu stays mounted, so that it can close as it opens.
   const [opened, setOpened] = useState(false);
+  // The tooltip's code can arrive while the menu opens and draw the button anew: the menu asks
+  // for the button as it is now, not the element the finger hit, which may be gone.
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const anchorOf = useCallback(() => buttonRef.current ?? document.body, []);
   const name = props.tooltip ?? 'Show menu';
   const close = () => {
-    setAnchor(null);
+    setIsOpen(false);
     props.onShow?.(false);
   };
   useEffect(() => {
@@ -63,19 +69,20 @@ export function PopupMenuButtonWidget(props: PopupMenuButtonWidgetProps) {
   }, []);
   useImperativeHandle(props.handle, () => ({
     close: () => {
-      if (anchor !== null) close();
+      if (isOpen) close();
     },
   }));
   const button = (
     <IconButton
+      ref={buttonRef}
       aria-label={name}
       aria-haspopup="menu"
-      aria-expanded={anchor !== null}
+      aria-expanded={isOpen}
       onPointerDown={() => {
         void PopupMenuList.preload();
       }}
-      onClick={(event) => {
-        setAnchor(event.currentTarget);
+      onClick={() => {
+        setIsOpen(true);
         setOpened(true);
         props.onShow?.(true);
       }}
@@ -98,7 +105,11 @@ export function PopupMenuButtonWidget(props: PopupMenuButtonWidgetProps) {
       )}
       {opened ? (
         <Suspense fallback={null}>
-          <PopupMenuList.Component items={props.items} anchor={anchor} onClose={close} />
+          <PopupMenuList.Component
+            items={props.items}
+            anchor={isOpen ? anchorOf : null}
+            onClose={close}
+          />
         </Suspense>
       ) : null}
     </>

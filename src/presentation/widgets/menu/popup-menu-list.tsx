@@ -3,7 +3,8 @@ import type { MenuItem } from './popup-menu-button-widget';
 
 interface PopupMenuListProps {
   readonly items: readonly MenuItem[];
-  readonly anchor: HTMLElement | null;
+  /** The button the menu hangs from, asked for each time the menu is placed; null: closed. */
+  readonly anchor: (() => HTMLElement) | null;
   readonly onClose: () => void;
 }
 
