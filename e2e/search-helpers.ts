@@ -44,6 +44,26 @@ export async function searchSettled(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Opens a panel of the search page (the filters, the history) by its toggle and waits until it
+ * has grown all the way: until then its rows move under a tap, which the press and the release
+ * then meet on two different rows.
+ */
+export async function openSearchPanel(page: Page, toggle: string): Promise<void> {
+  const button = searchPage(page).getByRole('button', { name: toggle });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-expanded', 'true');
+  const panel = button.locator('xpath=ancestor::section[1]');
+  await expect
+    .poll(() =>
+      panel.evaluate(
+        (region) =>
+          region.getAnimations({ subtree: true }).filter((a) => a instanceof CSSTransition).length,
+      ),
+    )
+    .toBe(0);
+}
+
 /** Opens a tab by its name and waits until its page is in view. */
 export async function showSearchTab(page: Page, name: string): Promise<void> {
   await searchPage(page).getByRole('tab', { name }).click();

@@ -9,6 +9,7 @@ import {
   test,
 } from './kit';
 import {
+  openSearchPanel,
   resultRow,
   searchField as field,
   searchPage,
@@ -24,7 +25,7 @@ async function search(page: Page, text: string, options: { archived?: boolean } 
   await expect(field(page)).toBeFocused();
   await searchSettled(page);
   if (options.archived === true) {
-    await searchPage(page).getByRole('button', { name: 'Show search filters' }).click();
+    await openSearchPanel(page, 'Show search filters');
     await searchPage(page).getByRole('switch', { name: 'Include archived' }).click();
   }
   await field(page).fill(text);

@@ -12,6 +12,7 @@ import {
 } from './kit';
 import { api } from './details-helpers';
 import {
+  openSearchPanel,
   resultRow,
   searchField as field,
   searchPage,
@@ -134,7 +135,7 @@ test('add items to a series, then an ordinary search finds every kind', async ({
   await submit(page, 'cellar');
   await expect.poll(async () => (await sent(next)).length).toBe(1);
   expect((await sent(next))[0]?.get('objectType')).toBeNull();
-  await searchPage(page).getByRole('button', { name: 'Show search filters' }).click();
+  await openSearchPanel(page, 'Show search filters');
   await searchPage(page).getByRole('button', { name: 'Clear the location' }).click();
   await field(page).press('Enter');
   await expect(cellarPlace(page)).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { journeyShot as shot, openHome, requestMark, requestsSince, SEEDED, test } from './kit';
 import {
+  openSearchPanel,
   openSearchPage,
   searchField as field,
   searchPage,
@@ -61,7 +62,7 @@ async function submit(page: Page, text: string) {
 test('filters narrow the next search; "Reset" lets them go', async ({ page }) => {
   await openSearchPage(page);
   const tab = searchPage(page);
-  await tab.getByRole('button', { name: 'Show search filters' }).click();
+  await openSearchPanel(page, 'Show search filters');
   await tab.getByRole('switch', { name: 'Include archived' }).click();
   await expect(tab.getByRole('heading', { name: 'SEARCH FILTERS (1)' })).toBeVisible();
   await tab.getByText('Owned by: any user').click();
@@ -96,14 +97,14 @@ test('filters narrow the next search; "Reset" lets them go', async ({ page }) =>
 test('search history runs an earlier search with its filters', async ({ page }) => {
   await openSearchPage(page);
   const tab = searchPage(page);
-  await tab.getByRole('button', { name: 'Show search filters' }).click();
+  await openSearchPanel(page, 'Show search filters');
   await tab.getByRole('switch', { name: 'Include archived' }).click();
   await submit(page, 'saw');
   await expect(results(page).getByText('Rusty saw')).toBeVisible();
   await tab.getByRole('button', { name: 'Reset' }).click();
   await submit(page, 'drill');
   const history = tab.getByRole('region', { name: 'SEARCH HISTORY' });
-  await history.getByRole('button', { name: 'Show search history' }).click();
+  await openSearchPanel(page, 'Show search history');
   await expect(history.getByRole('button', { name: 'saw' })).toBeVisible();
   await expect(history.getByRole('button', { name: 'drill' })).toBeVisible();
   await shot(page, 'search-history');
